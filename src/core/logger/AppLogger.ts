@@ -1,0 +1,106 @@
+/** Levels of the named-logger hierarchy (the usual java.util.logging values). */
+export const Level = {
+  ALL: 0,
+  FINEST: 300,
+  FINER: 400,
+  FINE: 500,
+  CONFIG: 700,
+  INFO: 800,
+  WARNING: 900,
+  SEVERE: 1000,
+  SHOUT: 1200,
+  OFF: 2000,
+} as const;
+export type LevelValue = (typeof Level)[keyof typeof Level];
+
+export interface LogRecord {
+  level: number;
+  loggerName: string;
+  message: string;
+  error?: unknown;
+}
+
+type Sink = (record: LogRecord) => void;
+
+/** The root of the named loggers: one level and one set of listeners for the whole run. */
+const root = {
+  level: Level.INFO as number,
+  sinks: [] as Sink[],
+};
+
+export class Logger {
+  constructor(readonly name: string) {}
+
+  log(level: number, message: string, error?: unknown): void {
+    if (level < root.level) return;
+    const record: LogRecord = { level, loggerName: this.name, message, error };
+    for (const sink of root.sinks) sink(record);
+  }
+  finest(message: string): void {
+    this.log(Level.FINEST, message);
+  }
+  fine(message: string): void {
+    this.log(Level.FINE, message);
+  }
+  config(message: string): void {
+    this.log(Level.CONFIG, message);
+  }
+  info(message: string): void {
+    this.log(Level.INFO, message);
+  }
+  warning(message: string, error?: unknown): void {
+    this.log(Level.WARNING, message, error);
+  }
+  severe(message: string, error?: unknown): void {
+    this.log(Level.SEVERE, message, error);
+  }
+  shout(message: string, error?: unknown): void {
+    this.log(Level.SHOUT, message, error);
+  }
+}
+
+const loggers = new Map<string, Logger>();
+
+/** The named logger of an owner ("ApiService", "AppSettingsService", ...); one instance per name. */
+export function getLogger(name: string): Logger {
+  let found = loggers.get(name);
+  if (!found) {
+    found = new Logger(name);
+    loggers.set(name, found);
+  }
+  return found;
+}
+
+/**
+ * Sets the root level to INFO and prints every record that passes as "[name] message".
+ * Create it once at start-up; creating it again does not print twice.
+ */
+export class AppLogger {
+  private static instance: AppLogger | undefined;
+
+  static create(print: (line: string) => void = (line) => console.log(line)): AppLogger {
+    if (AppLogger.instance) return AppLogger.instance;
+    const created = new AppLogger(print);
+    AppLogger.instance = created;
+    return created;
+  }
+
+  /** Test seam: forget the shared instance and its subscription. */
+  static resetForTests(): void {
+    root.sinks = [];
+    root.level = Level.INFO;
+    AppLogger.instance = undefined;
+  }
+
+  private constructor(private readonly print: (line: string) => void) {
+    root.level = Level.INFO;
+    root.sinks.push((record) => this.writeLog(record));
+  }
+
+  private writeLog(record: LogRecord): void {
+    this.print(`[${record.loggerName}] ${record.message}`);
+  }
+}
+
+/** The logger of recorded app errors. */
+export const appErrorLogger = (): Logger => getLogger('AppErrorLogger');

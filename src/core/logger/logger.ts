@@ -1,0 +1,54 @@
+/**
+ * The developer logger: debug and error lines in development builds only, so a release build
+ * prints nothing through it.
+ */
+declare const __DEV__: boolean | undefined;
+
+export interface DevLogger {
+  d(message: unknown): void;
+  i(message: unknown): void;
+  w(message: unknown): void;
+  e(message: unknown, error?: unknown): void;
+}
+
+function isDevelopment(): boolean {
+  return typeof __DEV__ !== 'undefined' ? Boolean(__DEV__) : process.env.NODE_ENV !== 'production';
+}
+
+function boxed(level: string, message: unknown, error?: unknown): string {
+  const text = typeof message === 'string' ? message : safeStringify(message);
+  const lines = [`┌── ${level}`, ...text.split('\n').map((line) => `│ ${line}`)];
+  if (error !== undefined) lines.push(`│ ${error instanceof Error ? error.message : safeStringify(error)}`);
+  lines.push('└──');
+  return lines.join('\n');
+}
+
+function safeStringify(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function createDevLogger(
+  enabled: () => boolean = isDevelopment,
+  out: (line: string) => void = (line) => console.log(line),
+): DevLogger {
+  const write = (level: string, message: unknown, error?: unknown) => {
+    if (enabled()) out(boxed(level, message, error));
+  };
+  return {
+    d: (message) => write('DEBUG', message),
+    i: (message) => write('INFO', message),
+    w: (message) => write('WARNING', message),
+    e: (message, error) => write('ERROR', message, error),
+  };
+}
+
+export const logger: DevLogger = createDevLogger();
+
+/** Plain debug console lines ("[APP STATE] paused", "App Init Completed"): development builds only. */
+export function debugPrint(message: string): void {
+  if (isDevelopment()) console.log(message);
+}

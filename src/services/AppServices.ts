@@ -1,0 +1,19 @@
+import { createContext, useContext } from 'react';
+
+import type { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
+
+/**
+ * The app's single service instances, created once at start (createAppServices) and handed down
+ * through context; tests build one with fakes. Nothing imports a live singleton from a module.
+ */
+export interface AppServices {
+  lifecycle: AppLifeCycleNotifier;
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+export function useServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('AppServices missing: wrap the tree in AppServicesContext');
+  return services;
+}

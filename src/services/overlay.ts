@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+
+export enum ToastType {
+  info = 'info',
+  success = 'success',
+  error = 'error',
+}
+
+export type ToastGravity = 'bottom' | 'center';
+
+/** Toasts over every page: the plain one-line toast and the styled AppToast. */
+export interface ToastService {
+  /** The plain one-line toast at the bottom centre. */
+  showToast(text: string): void;
+  /** The styled toast with its icon; 3 s, queued one after another. */
+  showAppToast(message: string, type: ToastType, gravity?: ToastGravity): void;
+}
+
+/** Global dialogs shown without a page: one at a time, a new one replaces the old. */
+export interface DialogService {
+  showGloablCustomDialog(builder: (close: () => void) => ReactNode): void;
+}
