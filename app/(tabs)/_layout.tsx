@@ -1,0 +1,1 @@
+export { ScaffoldWithNestedNavigation as default } from '@/pages/common/ScaffoldWithNestedNavigation';

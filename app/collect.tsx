@@ -1,0 +1,1 @@
+export { CollectScreen as default } from '@/routing/screens';

@@ -1,0 +1,1 @@
+export { CourseInfoScreen as default } from '@/routing/screens';

@@ -1,0 +1,1 @@
+export { LessionReadScreen as default } from '@/routing/screens';

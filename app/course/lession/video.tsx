@@ -1,0 +1,1 @@
+export { LessionVideoScreen as default } from '@/routing/screens';

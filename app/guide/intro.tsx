@@ -1,0 +1,1 @@
+export { GuideIntroScreen as default } from '@/routing/screens';

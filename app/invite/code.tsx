@@ -1,0 +1,1 @@
+export { InviteCodeScreen as default } from '@/routing/screens';

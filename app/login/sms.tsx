@@ -1,0 +1,1 @@
+export { LoginSmsScreen as default } from '@/routing/screens';

@@ -1,0 +1,1 @@
+export { ReadReportScreen as default } from '@/routing/screens';

@@ -1,0 +1,1 @@
+export { SelectRolesScreen as default } from '@/routing/screens';

@@ -1,0 +1,1 @@
+export { TranslatorScreen as default } from '@/routing/screens';

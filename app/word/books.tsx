@@ -1,0 +1,1 @@
+export { WordBooksScreen as default } from '@/routing/screens';

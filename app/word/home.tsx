@@ -1,0 +1,1 @@
+export { WordHomeScreen as default } from '@/routing/screens';

@@ -1,0 +1,1 @@
+export { WordPlanScreen as default } from '@/routing/screens';

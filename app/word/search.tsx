@@ -1,0 +1,1 @@
+export { WordSearchScreen as default } from '@/routing/screens';

@@ -1,0 +1,1 @@
+export { WriteFinishScreen as default } from '@/routing/screens';

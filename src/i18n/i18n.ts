@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+import i18next, { type i18n as I18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { FALLBACK_LOCALE, localeTag, pickStartLocale, type AppLocale } from './locales';
+import { translationFiles } from './translationFiles';
+
+/** Where the chosen locale is kept between runs. */
+export const SAVED_LOCALE_KEY = 'app_locale';
+
+export interface LocaleSources {
+  readSaved(): Promise<string | null>;
+  save(tag: string): Promise<void>;
+  device(): { languageCode?: string | null; regionCode?: string | null } | undefined;
+}
+
+const defaultSources: LocaleSources = {
+  readSaved: () => AsyncStorage.getItem(SAVED_LOCALE_KEY),
+  save: (tag) => AsyncStorage.setItem(SAVED_LOCALE_KEY, tag),
+  device: () => getLocales()[0],
+};
+
+/**
+ * Loads the translations of the start locale (and the fallback) and saves the chosen locale.
+ * A missing key shows the fallback's text, then the key itself.
+ */
+export async function initLocalization(
+  sources: LocaleSources = defaultSources,
+  instance: I18n = i18next,
+): Promise<{ i18n: I18n; locale: AppLocale }> {
+  let saved: string | null = null;
+  try {
+    saved = await sources.readSaved();
+  } catch {
+    saved = null;
+  }
+  const locale = pickStartLocale(saved, sources.device());
+  const tag = localeTag(locale);
+  const fallback = localeTag(FALLBACK_LOCALE);
+  const resources = {
+    [tag]: { translation: translationFiles[tag] ?? {} },
+    [fallback]: { translation: translationFiles[fallback] ?? {} },
+  };
+  if (!instance.isInitialized) instance.use(initReactI18next);
+  await instance.init({
+    resources,
+    lng: tag,
+    fallbackLng: fallback,
+    // Keys are plain texts (some Chinese, some with dots): no nesting, no namespaces in keys.
+    keySeparator: false,
+    nsSeparator: false,
+    returnEmptyString: true,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+  });
+  try {
+    await sources.save(tag);
+  } catch {
+    // Keeping the choice is a convenience; the app runs without it.
+  }
+  return { i18n: instance, locale };
+}

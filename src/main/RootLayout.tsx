@@ -1,0 +1,95 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Stack, ThemeProvider, DefaultTheme, useRootNavigationState } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import i18next from 'i18next';
+import { useEffect, useRef, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { AppState, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { debugPrint, logger } from '@/core/logger/logger';
+import { fromReactNativeAppState } from '@/providers/AppLifeCycleNotifier';
+import { navigationLogLines } from '@/routing/navigationLog';
+import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import { createAppServices } from '@/services/createAppServices';
+import { appLightTheme } from '@/theme/theme';
+
+import { initApp } from './startup';
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: appLightTheme.primaryColor,
+    background: appLightTheme.scaffoldBackgroundColor,
+  },
+};
+
+/** Writes the navigation log of the root stack (development builds only). */
+function NavigationLog() {
+  const state = useRootNavigationState();
+  const previous = useRef<string[]>([]);
+  const names = state?.routes?.map((route) => route.name) ?? [];
+  const signature = names.join('|');
+  useEffect(() => {
+    const next = signature === '' ? [] : signature.split('|');
+    for (const line of navigationLogLines(previous.current, next)) logger.d(line);
+    previous.current = next;
+  }, [signature]);
+  return null;
+}
+
+function MainApp({ services }: { services: AppServices }) {
+  useEffect(() => {
+    // The lifecycle observer lives for the whole run.
+    const subscription = AppState.addEventListener('change', (status) => {
+      const platformState = fromReactNativeAppState(status);
+      if (platformState) services.lifecycle.didChangeAppLifecycleState(platformState);
+    });
+    debugPrint('App Init Completed');
+    return () => subscription.remove();
+  }, [services]);
+
+  return (
+    <ThemeProvider value={navigationTheme}>
+      <StatusBar style="dark" />
+      <NavigationLog />
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
+      </Stack>
+    </ThemeProvider>
+  );
+}
+
+/** The root view: start-up first, then localisation, scaling and the app with its services. */
+export function RootLayout() {
+  const [ready, setReady] = useState(false);
+  const [services] = useState(createAppServices);
+  const [queryClient] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
+
+  useEffect(() => {
+    let alive = true;
+    initApp()
+      .catch((error: unknown) => logger.e('start-up failed', error))
+      .finally(() => {
+        if (alive) setReady(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (!ready) return <View style={{ flex: 1, backgroundColor: appLightTheme.scaffoldBackgroundColor }} />;
+
+  return (
+    <I18nextProvider i18n={i18next}>
+      <SafeAreaProvider>
+        <AppServicesContext.Provider value={services}>
+          <QueryClientProvider client={queryClient}>
+            <MainApp services={services} />
+          </QueryClientProvider>
+        </AppServicesContext.Provider>
+      </SafeAreaProvider>
+    </I18nextProvider>
+  );
+}

@@ -1,0 +1,90 @@
+import { Image } from 'expo-image';
+import { Tabs } from 'expo-router';
+import { StackActions } from 'expo-router/react-navigation';
+import type { BottomTabBarProps } from 'expo-router/tabs';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { scrollToTopNotifierProvider } from '@/providers/ScrollNotifier';
+import { useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { BOTTOM_BAR_ITEMS, goBranch } from './bottomBar';
+
+function BottomBar({ state, navigation }: BottomTabBarProps) {
+  const { t } = useTranslation();
+  const s = useScale();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+
+  const onTap = (tapped: number) => {
+    const decision = goBranch(state.index, tapped);
+    if (decision.notifyScrollToTop) scrollToTopNotifierProvider.notifyListeners();
+    const route = state.routes[tapped];
+    if (!route) return;
+    if (decision.resetToInitial) {
+      const nestedKey = route.state?.key;
+      if (nestedKey && (route.state?.index ?? 0) > 0) {
+        navigation.dispatch({ ...StackActions.popToTop(), target: nestedKey });
+      }
+      return;
+    }
+    navigation.navigate(route.name, route.params);
+  };
+
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom, height: s.w(56) + insets.bottom }]}
+      accessibilityRole="tablist"
+    >
+      {BOTTOM_BAR_ITEMS.map((item, index) => {
+        const selected = state.index === index;
+        const color = selected ? theme.primaryColor : '#999999';
+        return (
+          <Pressable
+            key={item.path}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`tab-${item.routeName}`}
+            onPress={() => onTap(index)}
+            android_ripple={null}
+            style={styles.item}
+          >
+            <Image
+              source={selected ? item.selectedIcon : item.icon}
+              style={{ width: s.w(24), height: s.w(24) }}
+              contentFit="contain"
+            />
+            <Text style={{ fontSize: s.sp(10), color, marginTop: s.w(2) }}>{t(item.label)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The four-tab shell: each tab keeps its own stack and state while another is shown. */
+export function ScaffoldWithNestedNavigation() {
+  return (
+    <Tabs
+      tabBar={(props) => <BottomBar {...props} />}
+      screenOptions={{ headerShown: false, animation: 'none', lazy: true }}
+      backBehavior="history"
+    >
+      {BOTTOM_BAR_ITEMS.map((item) => (
+        <Tabs.Screen key={item.routeName} name={item.routeName} />
+      ))}
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E6E6E6',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

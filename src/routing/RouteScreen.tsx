@@ -1,0 +1,32 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useState, type ReactElement } from 'react';
+
+import { RouteErrorPage } from '@/pages/common/RouteErrorPage';
+
+import { EXTRA_PARAM, readExtra, releaseExtra } from './navigation';
+import { resolveRouteData, routeFor, type RouteDataResult } from './routes';
+
+/**
+ * Builds a route's page from its data by the route table's rule; wrong or missing data shows
+ * an error page instead of reaching the page.
+ */
+export function RouteScreen({ path, render }: { path: string; render: (data: unknown) => ReactElement }) {
+  const params = useLocalSearchParams<{ [EXTRA_PARAM]?: string }>();
+  const key = params[EXTRA_PARAM];
+  const route = routeFor(path);
+  const [resolved] = useState<RouteDataResult>(() =>
+    route ? resolveRouteData(route.data, readExtra(key)) : { ok: false, reason: 'unknown route' },
+  );
+  useEffect(() => () => releaseExtra(key), [key]);
+  if (!resolved.ok) return <RouteErrorPage title={route?.title ?? ''} />;
+  return render(resolved.value);
+}
+
+/** A route's screen component for an expo-router file. */
+export function routeScreen(path: string, render: (data: unknown) => ReactElement): () => ReactElement {
+  function Screen() {
+    return <RouteScreen path={path} render={render} />;
+  }
+  Screen.displayName = `Route(${path})`;
+  return Screen;
+}

@@ -1,0 +1,38 @@
+import { PlaceholderPage } from '@/pages/common/PlaceholderPage';
+
+import { routeScreen } from './RouteScreen';
+import { routeFor } from './routes';
+
+/** A route whose page comes with a later feature: it shows only its title. */
+function placeholder(path: string, back = true) {
+  const title = routeFor(path)?.title ?? path;
+  return routeScreen(path, () => <PlaceholderPage title={title} back={back} />);
+}
+
+export const SplashScreen = placeholder('/', false);
+export const HomeScreen = placeholder('/home', false);
+export const RolesScreen = placeholder('/roles', false);
+export const ScenesScreen = placeholder('/scenes', false);
+export const MineScreen = placeholder('/mine', false);
+export const GuideIntroScreen = placeholder('/guide/intro');
+export const LoginSmsScreen = placeholder('/login/sms');
+export const LoginScreen = placeholder('/login');
+export const WebviewScreen = placeholder('/webview');
+export const ChatScreen = placeholder('/chat');
+export const AccountScreen = placeholder('/account');
+export const DeleteAccountScreen = placeholder('/account/delete');
+export const CollectScreen = placeholder('/collect');
+export const InviteScreen = placeholder('/invite');
+export const InviteCodeScreen = placeholder('/invite/code');
+export const SelectRolesScreen = placeholder('/roles/select');
+export const WriteScreen = placeholder('/write');
+export const WriteFinishScreen = placeholder('/write/finish');
+export const CourseInfoScreen = placeholder('/course/info');
+export const LessionReadScreen = placeholder('/course/lession/read');
+export const LessionVideoScreen = placeholder('/course/lession/video');
+export const ReadReportScreen = placeholder('/read/report');
+export const WordHomeScreen = placeholder('/word/home');
+export const WordBooksScreen = placeholder('/word/books');
+export const WordPlanScreen = placeholder('/word/plan');
+export const WordSearchScreen = placeholder('/word/search');
+export const TranslatorScreen = placeholder('/translator');
