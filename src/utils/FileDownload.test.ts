@@ -1,0 +1,54 @@
+import { create, type AxiosAdapter } from 'axios';
+
+import { MemoryFiles } from '@/platform/files/MemoryFiles';
+
+import { FileDownload } from './FileDownload';
+
+/** An adapter that reports two progress steps and answers with the bytes, or fails. */
+function adapter(bytes: Uint8Array | Error): AxiosAdapter {
+  return async (config) => {
+    if (bytes instanceof Error) throw bytes;
+    const progress = config.onDownloadProgress;
+    progress?.({ loaded: Math.floor(bytes.length / 2), total: bytes.length, bytes: 0, lengthComputable: true });
+    progress?.({ loaded: bytes.length, total: bytes.length, bytes: 0, lengthComputable: true });
+    return { data: bytes.buffer, status: 200, statusText: 'OK', headers: {}, config };
+  };
+}
+
+describe('FileDownload', () => {
+  test('writes into the download folder and reports completion only once saved', async () => {
+    const files = new MemoryFiles('/t', '/d');
+    const download = new FileDownload(create({ adapter: adapter(new Uint8Array(8)) }), files);
+    const reports: [number, number, boolean][] = [];
+    await download.start('https://cdn.example/sarah.zip', 'sarah.zip', (received, total) =>
+      reports.push([received, total, files.files.has('/t/download/sarah.zip')]),
+    );
+    expect(download.targetPath).toBe('/t/download/sarah.zip');
+    await download.whenSettled();
+    expect(reports).toEqual([
+      [4, 8, false],
+      [8, 8, true],
+    ]);
+  });
+
+  test('a failed download leaves no file and no completion report', async () => {
+    const files = new MemoryFiles('/t', '/d');
+    const download = new FileDownload(create({ adapter: adapter(new Error('offline')) }), files);
+    const onProgress = jest.fn();
+    await download.start('https://cdn.example/a.zip', 'a.zip', onProgress);
+    await download.whenSettled();
+    expect(onProgress).not.toHaveBeenCalled();
+    expect(files.files.has('/t/download/a.zip')).toBe(false);
+  });
+
+  test('a failed write removes the partial file', async () => {
+    const files = new MemoryFiles('/t', '/d');
+    files.failOn.write.add('/t/download/a.zip');
+    const download = new FileDownload(create({ adapter: adapter(new Uint8Array(4)) }), files);
+    const onProgress = jest.fn();
+    await download.start('https://cdn.example/a.zip', 'a.zip', onProgress);
+    await download.whenSettled();
+    expect(onProgress).toHaveBeenCalledWith(2, 4);
+    expect(onProgress).not.toHaveBeenCalledWith(4, 4);
+  });
+});

@@ -1,0 +1,73 @@
+import type { AxiosInstance } from 'axios';
+
+import { debugPrint } from '@/core/logger/logger';
+import type { FilesPlatform } from '@/platform/files/FilesPlatform';
+
+import { FileUtils } from './FileUtils';
+import { joinPath } from './paths';
+
+export type DownloadProgress = (received: number, total: number) => void;
+
+/**
+ * Downloads one file at a time into the temporary folder's "download" folder with progress. The
+ * final report (received equal to total) comes only once the file is on disk, so a caller that
+ * waits for it can open the file at once.
+ */
+export class FileDownload {
+  private target: string | undefined;
+  private running: Promise<void> | undefined;
+
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly files: FilesPlatform,
+  ) {}
+
+  get targetPath(): string | undefined {
+    return this.target;
+  }
+
+  /** Completes once the download has begun; its outcome shows only through the progress reports. */
+  async start(url: string, fileName: string, onProgress: DownloadProgress): Promise<void> {
+    const folder = joinPath(this.files.temporaryDir, 'download');
+    const target = joinPath(folder, fileName);
+    this.target = target;
+    try {
+      const dir = await new FileUtils(this.files).checkDir(folder);
+      if (!dir.ok) throw dir.failure;
+      this.running = this.download(url, target, onProgress);
+    } catch (error) {
+      debugPrint(`download not started: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** Test seam: the download that `start` began. */
+  whenSettled(): Promise<void> {
+    return this.running ?? Promise.resolve();
+  }
+
+  private async download(url: string, target: string, onProgress: DownloadProgress): Promise<void> {
+    let bytes: Uint8Array;
+    try {
+      const response = await this.client.get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        onDownloadProgress: (event) => {
+          const total = event.total ?? -1;
+          // Held back until the bytes are written.
+          if (total > 0 && event.loaded >= total) return;
+          onProgress(event.loaded, total);
+        },
+      });
+      bytes = new Uint8Array(response.data);
+    } catch (error) {
+      debugPrint(`download failed: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    try {
+      await this.files.writeBytes(target, bytes);
+      onProgress(bytes.length, bytes.length);
+    } catch (error) {
+      debugPrint(`download not saved: ${error instanceof Error ? error.message : String(error)}`);
+      await this.files.delete(target).catch(() => undefined);
+    }
+  }
+}

@@ -1,0 +1,108 @@
+import { strToU8, zipSync } from 'fflate';
+
+import { MemoryFiles } from '@/platform/files/MemoryFiles';
+
+import { CacheUtil } from './CacheUtil';
+import { FileUtils } from './FileUtils';
+
+const text = (bytes: Uint8Array | undefined) => (bytes ? new TextDecoder().decode(bytes) : undefined);
+
+function setup() {
+  const files = new MemoryFiles('/t', '/d');
+  return { files, utils: new FileUtils(files), cache: new CacheUtil(files) };
+}
+
+describe('FileUtils.checkDir', () => {
+  test('creates a missing last folder and reports it', async () => {
+    const { files, utils } = setup();
+    expect(await utils.checkDir('/t/audio')).toEqual({ ok: true, value: true });
+    expect(files.dirs.has('/t/audio')).toBe(true);
+  });
+
+  test('fails when the parent is missing', async () => {
+    const { utils } = setup();
+    const outcome = await utils.checkDir('/t/a/b');
+    expect(outcome.ok).toBe(false);
+  });
+});
+
+describe('FileUtils.unzipFiles', () => {
+  test('extracts nested entries into the destination', async () => {
+    const { files, utils } = setup();
+    files.putFile(
+      '/t/download/sarah.zip',
+      zipSync({ 'sarah-wait/0001.png': strToU8('w1'), 'sarah-talk/': {}, 'sarah-talk/0001.png': strToU8('t1') }),
+    );
+    expect(await utils.unzipFiles('/t/download/sarah.zip', '/d/roles_avatar')).toBe(true);
+    expect(text(files.files.get('/d/roles_avatar/sarah-wait/0001.png'))).toBe('w1');
+    expect(text(files.files.get('/d/roles_avatar/sarah-talk/0001.png'))).toBe('t1');
+  });
+
+  test('a hostile archive writes nothing outside the destination', async () => {
+    const { files, utils } = setup();
+    files.putFile(
+      '/t/evil.zip',
+      zipSync({
+        '../escape.txt': strToU8('x'),
+        'a/../../escape2.txt': strToU8('x'),
+        '/abs.txt': strToU8('x'),
+        '..\\win.txt': strToU8('x'),
+        'C:/drive.txt': strToU8('x'),
+        'ok/./fine.txt': strToU8('fine'),
+      }),
+    );
+    expect(await utils.unzipFiles('/t/evil.zip', '/d/out')).toBe(true);
+    const written = [...files.files.keys()].filter((p) => p !== '/t/evil.zip');
+    expect(written).toEqual(['/d/out/ok/fine.txt']);
+  });
+
+  test.each([
+    ['not an archive', () => new Uint8Array([1, 2, 3, 4])],
+    ['missing file', undefined],
+  ])('%s: reports false instead of failing', async (_name, bytes) => {
+    const { files, utils } = setup();
+    if (bytes) files.putFile('/t/bad.zip', bytes());
+    expect(await utils.unzipFiles('/t/bad.zip', '/d/out')).toBe(false);
+  });
+});
+
+describe('deleting and the cache', () => {
+  function filled() {
+    const s = setup();
+    s.files.putFile('/t/a.bin', new Uint8Array(10));
+    s.files.putFile('/t/audio/r1.wav', new Uint8Array(100));
+    s.files.putFile('/t/download/x/y.zip', new Uint8Array(1000));
+    s.files.putLink('/t/link');
+    return s;
+  }
+
+  test('total sums file lengths at any depth; links and folders add nothing', async () => {
+    expect(await filled().cache.total()).toEqual({ ok: true, value: 1110 });
+    expect(await setup().cache.total()).toEqual({ ok: true, value: 0 });
+  });
+
+  test('clear deletes every file and link, keeping the folders', async () => {
+    const { files, cache } = filled();
+    expect(await cache.clear()).toEqual({ ok: true, value: undefined });
+    expect(await cache.total()).toEqual({ ok: true, value: 0 });
+    expect(files.files.size).toBe(0);
+    expect(files.links.size).toBe(0);
+    expect(['/t', '/t/audio', '/t/download', '/t/download/x'].every((d) => files.dirs.has(d))).toBe(true);
+  });
+
+  test('stops at the first entry it cannot delete and hands over the error', async () => {
+    const { files, utils } = filled();
+    files.failOn.delete.add('/t/audio/r1.wav');
+    const outcome = await utils.deleteFile('/t');
+    expect(outcome.ok).toBe(false);
+    if (!outcome.ok) expect(outcome.failure.message).toContain('/t/audio/r1.wav');
+    expect(files.files.has('/t/audio/r1.wav')).toBe(true);
+  });
+
+  test('deleting a single file', async () => {
+    const { files, utils } = filled();
+    await utils.deleteFile({ path: '/t/a.bin' });
+    expect(files.files.has('/t/a.bin')).toBe(false);
+    expect(files.files.size).toBe(2);
+  });
+});

@@ -1,0 +1,86 @@
+import { unzipSync } from 'fflate';
+
+import { debugPrint } from '@/core/logger/logger';
+import type { FilesPlatform } from '@/platform/files/FilesPlatform';
+
+import { failed, success, type Outcome } from './outcome';
+import { joinPath, safeRelativeSegments } from './paths';
+
+/** A file named by its path; making one touches nothing on disk. */
+export interface FileRef {
+  readonly path: string;
+}
+
+export function fileFromPath(path: string): FileRef {
+  return { path };
+}
+
+/** The folder, file and archive helpers over the platform's file system. */
+export class FileUtils {
+  constructor(readonly platform: FilesPlatform) {}
+
+  /** True when the folder exists, creating it (its last level only) when missing. */
+  async checkDir(path: string): Promise<Outcome<boolean>> {
+    try {
+      if ((await this.platform.kindOf(path)) === 'directory') return success(true);
+      await this.platform.createDir(path);
+      return success((await this.platform.kindOf(path)) === 'directory');
+    } catch (error) {
+      return failed(error);
+    }
+  }
+
+  /**
+   * Deletes a file or link; a folder is emptied depth-first and itself kept. Stops at the first
+   * entry that cannot be listed or deleted; what was deleted before stays deleted.
+   */
+  async deleteFile(entity: FileRef | string): Promise<Outcome<void>> {
+    const path = typeof entity === 'string' ? entity : entity.path;
+    try {
+      await this.deleteEntry(path, await this.platform.kindOf(path));
+      return success(undefined);
+    } catch (error) {
+      return failed(error);
+    }
+  }
+
+  private async deleteEntry(path: string, kind: string): Promise<void> {
+    if (kind === 'none') return;
+    if (kind !== 'directory') {
+      await this.platform.delete(path);
+      return;
+    }
+    for (const entry of await this.platform.list(path)) await this.deleteEntry(entry.path, entry.kind);
+  }
+
+  /**
+   * Extracts every entry of the archive into the destination. Entries whose names are absolute or
+   * climb out with ".." are refused and skipped. Never fails its caller: false when nothing could
+   * be extracted (the cause is printed).
+   */
+  async unzipFiles(zipPath: string, destination: string): Promise<boolean> {
+    try {
+      const archive = unzipSync(await this.platform.readBytes(zipPath));
+      await this.platform.ensureDir(destination);
+      for (const [name, bytes] of Object.entries(archive)) {
+        const segments = safeRelativeSegments(name);
+        if (segments === null) {
+          debugPrint(`unzip: refused entry outside the target folder: ${name}`);
+          continue;
+        }
+        if (segments.length === 0) continue;
+        const target = joinPath(destination, ...segments);
+        if (name.endsWith('/') || name.endsWith('\\')) {
+          await this.platform.ensureDir(target);
+          continue;
+        }
+        if (segments.length > 1) await this.platform.ensureDir(joinPath(destination, ...segments.slice(0, -1)));
+        await this.platform.writeBytes(target, bytes);
+      }
+      return true;
+    } catch (error) {
+      debugPrint(`unzip failed: ${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    }
+  }
+}

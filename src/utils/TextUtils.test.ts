@@ -1,0 +1,32 @@
+import { TextUtils } from './TextUtils';
+
+describe('TextUtils.cleanPunctuation', () => {
+  test.each([
+    ['', ''],
+    ['hello,', 'hello'],
+    ["don't", 'dont'],
+    ['你好世界', ''],
+    ['café', 'caf'],
+    ['\u201Cquoted\u201D', 'quoted'],
+    ['  two words! ', 'two words'],
+    ['snake_case 42', 'snake_case 42'],
+    ['\u3000word\u00A0', 'word'],
+    ['\u0085word\u0085', 'word'],
+  ])('%j -> %j', (input, expected) => {
+    expect(TextUtils.cleanPunctuation(input)).toBe(expected);
+  });
+});
+
+describe('TextUtils.removePunctuation', () => {
+  test.each([
+    ['', ''],
+    [' (word) ', 'word'],
+    ['well-known', 'well-known'],
+    ['"it\'s,"', "it's"],
+    ['...hello world!!', 'hello world'],
+    ['¿qué?', 'qu'],
+    ['!!!', ''],
+  ])('%j -> %j', (input, expected) => {
+    expect(TextUtils.removePunctuation(input)).toBe(expected);
+  });
+});
