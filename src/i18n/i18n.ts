@@ -53,6 +53,7 @@ export async function initLocalization(
     returnEmptyString: true,
     interpolation: { escapeValue: false },
     initAsync: false,
+    showSupportNotice: false,
   });
   try {
     await sources.save(tag);

@@ -1,0 +1,72 @@
+import { isAppRoute, registerRouteRecord, resolveRouteData, routeFor, ROUTE_PATHS } from './routes';
+
+function rule(path: string) {
+  const route = routeFor(path);
+  if (!route) throw new Error(`no route ${path}`);
+  return route.data;
+}
+
+class FakeRecord {
+  constructor(readonly id: string) {}
+}
+registerRouteRecord('WordBookDto', (value) => value instanceof FakeRecord);
+
+describe('route data', () => {
+  test.each<[string, string, unknown, unknown]>([
+    ['/chat without data gives an empty map', '/chat', undefined, {}],
+    ['/chat with a map of texts gives the same entries', '/chat', { sceneId: 's1', name: 'Cafe' }, { sceneId: 's1', name: 'Cafe' }],
+    ['/webview keeps url and title', '/webview', { url: 'https://a.b/c', title: 'T' }, { url: 'https://a.b/c', title: 'T' }],
+    ['/write/finish with the JSON text of an object', '/write/finish', '{"content":"ok","details":["a"]}', { content: 'ok', details: ['a'] }],
+    ['/write/finish from an app link (a map)', '/write/finish', { content: 'x' }, {}],
+    ['/write/finish without data', '/write/finish', undefined, {}],
+    ['/course/info with the JSON text of an object', '/course/info', '{"courseId":"c1"}', { courseId: 'c1' }],
+    ['/course/info with a map of the same entry', '/course/info', { courseId: 'c1' }, { courseId: 'c1' }],
+    ['/course/lession/read with a map', '/course/lession/read', { lessionId: 'l1' }, { lessionId: 'l1' }],
+    ['/login/sms hands the page the mobile text', '/login/sms', { mobile: '13800000000' }, '13800000000'],
+    ['/home takes no data', '/home', { anything: 1 }, undefined],
+  ])('%s', (_name, path, data, expected) => {
+    const result = resolveRouteData(rule(path), data);
+    expect(result).toEqual({ ok: true, value: expected });
+  });
+
+  test.each<[string, string, unknown]>([
+    ['/chat with a list', '/chat', ['a']],
+    ['/chat with a text', '/chat', 'sceneId=1'],
+    ['/chat with a value that is not JSON', '/chat', { n: BigInt(1) }],
+    ['/webview with a number', '/webview', 5],
+    ['/login/sms without data', '/login/sms', undefined],
+    ['/login/sms with a number as mobile', '/login/sms', { mobile: 138 }],
+    ['/write/finish with a text that is not JSON', '/write/finish', '{oops'],
+    ['/write/finish with the JSON text of a list', '/write/finish', '[1,2]'],
+    ['/course/info without data', '/course/info', undefined],
+    ['/course/info with a list', '/course/info', [{ courseId: 'c' }]],
+    ['/course/lession/read with a broken text', '/course/lession/read', 'nope'],
+    ['/word/plan without a word book', '/word/plan', undefined],
+    ['/word/plan with a map that looks like one', '/word/plan', { id: 'b1' }],
+    ['/read/report with anything', '/read/report', { score: 1 }],
+  ])('%s is refused', (_name, path, data) => {
+    expect(resolveRouteData(rule(path), data).ok).toBe(false);
+  });
+
+  test('the JSON copy shares nothing with the caller', () => {
+    const data = { nested: { a: 1 } };
+    const result = resolveRouteData(rule('/chat'), data);
+    if (!result.ok) throw new Error('refused');
+    expect(result.value).toEqual(data);
+    expect((result.value as typeof data).nested).not.toBe(data.nested);
+  });
+
+  test('a record route takes the record itself', () => {
+    const book = new FakeRecord('b1');
+    expect(resolveRouteData(rule('/word/plan'), book)).toEqual({ ok: true, value: book });
+  });
+});
+
+test('the app routes are exactly the table', () => {
+  expect(ROUTE_PATHS).toHaveLength(27);
+  expect(isAppRoute('/chat')).toBe(true);
+  expect(isAppRoute('')).toBe(true);
+  expect(isAppRoute('/chat/')).toBe(false);
+  expect(isAppRoute('/unknown')).toBe(false);
+  expect(isAppRoute('https://evil.example/')).toBe(false);
+});
