@@ -39,7 +39,9 @@ export function parseUri(text: string): ParsedUri | undefined {
   let host = '';
   if (authority !== undefined) {
     const withoutUser = authority.slice(authority.lastIndexOf('@') + 1);
-    host = withoutUser.startsWith('[') ? withoutUser.slice(0, withoutUser.indexOf(']') + 1) : withoutUser.split(':')[0]!;
+    host = withoutUser.startsWith('[')
+      ? withoutUser.slice(0, withoutUser.indexOf(']') + 1)
+      : withoutUser.split(':')[0]!;
     if (decodeComponent(host) === undefined) return undefined;
   }
   if (decodeComponent(path) === undefined) return undefined;
@@ -63,8 +65,15 @@ export function parseUri(text: string): ParsedUri | undefined {
   };
 }
 
+/** Escapes the characters a typed address may hold unescaped (blanks, quotes, braces); controls stay and fail. */
+export function escapeLooseCharacters(text: string): string {
+  return text.replace(/[ "<>\\^`{|}]/g, (character) => encodeURIComponent(character));
+}
+
 /** True for an absolute http(s) address with a host: the only kind the app opens outside itself. */
 export function isWebAddress(text: string): boolean {
   const parsed = parseUri(text);
-  return parsed !== undefined && (parsed.scheme === 'http' || parsed.scheme === 'https') && parsed.host !== '';
+  return (
+    parsed !== undefined && (parsed.scheme === 'http' || parsed.scheme === 'https') && parsed.host !== ''
+  );
 }

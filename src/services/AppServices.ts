@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { AppBridges } from '@/bridges/AppBridges';
 import type { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
 
 /**
@@ -8,6 +9,8 @@ import type { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
  */
 export interface AppServices {
   lifecycle: AppLifeCycleNotifier;
+  /** Native services: analytics, link and ad attribution, the chat-app SDK. */
+  bridges: AppBridges;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

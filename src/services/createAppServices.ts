@@ -1,3 +1,4 @@
+import { createAppBridges } from '@/bridges/AppBridges';
 import { AppLifeCycleNotifier, type LifecyclePlayer, type LifecycleSession } from '@/providers/AppLifeCycleNotifier';
 
 import type { AppServices } from './AppServices';
@@ -11,5 +12,6 @@ export function createAppServices(): AppServices {
     () => ((services as { audio?: LifecyclePlayer }).audio ?? idlePlayer),
     () => ((services as { auth?: LifecycleSession }).auth ?? idleSession),
   );
+  services.bridges = createAppBridges();
   return services as AppServices;
 }
