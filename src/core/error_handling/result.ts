@@ -1,0 +1,12 @@
+import type { Failure } from './failures';
+
+/** The outcome of an operation at a service boundary: failures are values, never thrown. */
+export type Result<T, F = Failure> = { ok: true; value: T } | { ok: false; failure: F };
+
+export function success<T>(value: T): { ok: true; value: T } {
+  return { ok: true, value };
+}
+
+export function failed<F>(failure: F): { ok: false; failure: F } {
+  return { ok: false, failure };
+}
