@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugPrint, logger } from '@/core/logger/logger';
 import { fromReactNativeAppState } from '@/providers/AppLifeCycleNotifier';
+import { installE2eNavigationHook } from '@/routing/navigation';
 import { navigationLogLines } from '@/routing/navigationLog';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { createAppServices } from '@/services/createAppServices';
@@ -46,6 +47,7 @@ function MainApp({ services }: { services: AppServices }) {
       const platformState = fromReactNativeAppState(status);
       if (platformState) services.lifecycle.didChangeAppLifecycleState(platformState);
     });
+    installE2eNavigationHook();
     debugPrint('App Init Completed');
     return () => subscription.remove();
   }, [services]);

@@ -90,5 +90,16 @@ export function pop(extraKey?: string | string[], result?: unknown): void {
       resolve(result);
     }
   }
+  // A page reached directly (a web address, a link) has nothing below it: back leads home.
   if (navigator.canGoBack()) navigator.back();
+  else navigator.replace('/home');
+}
+
+/**
+ * Browser tests drive navigation through this hook while the pages that link to full-screen
+ * routes are still to come; it exists only in builds made with EXPO_PUBLIC_E2E_HOOKS=1.
+ */
+export function installE2eNavigationHook(): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
+  (globalThis as { __parlinoNavigation?: unknown }).__parlinoNavigation = { push, go, pop };
 }
