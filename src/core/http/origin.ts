@@ -1,0 +1,33 @@
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*):\/\/([^/?#]*)/i;
+const PROTOCOL_RELATIVE = /^\/\/([^/?#]*)/;
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+function normalise(scheme: string, authority: string): string {
+  const lowerScheme = scheme.toLowerCase();
+  // Credentials in the address are not part of the origin.
+  const host = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  const portAt = host.lastIndexOf(':');
+  const hasPort = portAt !== -1 && !host.endsWith(']') && /^\d*$/.test(host.slice(portAt + 1));
+  const name = hasPort ? host.slice(0, portAt) : host;
+  const port = hasPort ? host.slice(portAt + 1) : '';
+  const effectivePort = port === '' || port === DEFAULT_PORTS[lowerScheme] ? '' : `:${port}`;
+  return `${lowerScheme}://${name}${effectivePort}`;
+}
+
+/** The origin (scheme, host, port) of an absolute address, or undefined for a relative one. */
+export function originOf(url: string, base?: string): string | undefined {
+  const absolute = ABSOLUTE.exec(url);
+  if (absolute) return normalise(absolute[1] ?? '', absolute[2] ?? '');
+  const relative = PROTOCOL_RELATIVE.exec(url);
+  if (relative && base) {
+    const scheme = ABSOLUTE.exec(base)?.[1];
+    return scheme ? normalise(scheme, relative[1] ?? '') : undefined;
+  }
+  return undefined;
+}
+
+/** The origin a request goes to: its own address when absolute, else its base address. */
+export function requestOrigin(url: string | undefined, baseURL: string | undefined): string | undefined {
+  const target = url ?? '';
+  return originOf(target, baseURL) ?? (baseURL ? originOf(baseURL) : undefined);
+}
