@@ -1,0 +1,148 @@
+import { ServerFailure } from '@/core/error_handling/failures';
+import { failed, type Result, success } from '@/core/error_handling/result';
+import type { AccessTokenHolder } from '@/core/http/accessToken';
+import { getLogger } from '@/core/logger/AppLogger';
+
+import { commonConfigSection, isJsonMap } from './commonConfig';
+import type { SecretStore } from './secretStore';
+import type { JsonMap, StoreService } from './StoreService';
+
+export const SettingKeys = {
+  isLaunched: 'isLaunched',
+  accessToken: 'accessToken',
+  chatSetting: 'chatSetting',
+  readSetting: 'readSetting',
+  userRecommendClosed: 'userRecommendClosed',
+} as const;
+
+/** What the settings need of the API service. */
+export interface SettingsApi {
+  readonly commonApi: { commonControllerGetCommonConfig(): Promise<{ data?: unknown }> };
+  readonly accessToken: AccessTokenHolder;
+}
+
+/** The stored settings, each under its own pair of operations, and the remote common configuration. */
+export class AppSettingsService {
+  private readonly log = getLogger('AppSettingsService');
+  private commonConfig: JsonMap = {};
+
+  constructor(
+    private readonly store: StoreService,
+    private readonly api: SettingsApi,
+    private readonly secrets: SecretStore,
+  ) {}
+
+  async isFirstEntry(): Promise<boolean> {
+    const launched = await this.store.getBool(SettingKeys.isLaunched);
+    this.log.info(`isLaunched ${launched === undefined ? 'null' : String(launched)}`);
+    return launched !== true;
+  }
+
+  async updateFirstEntry(): Promise<void> {
+    await this.store.setBool(SettingKeys.isLaunched, true);
+  }
+
+  /** The stored token; a copy left in the plain store is moved to protected storage first. */
+  async getAccessToken(): Promise<string | undefined> {
+    const key = SettingKeys.accessToken;
+    const secured = await this.secrets.get(key);
+    const plain = await this.store.getString(key);
+    if (secured !== undefined) {
+      if (plain !== undefined) await this.store.remove(key);
+      return secured;
+    }
+    if (plain === undefined) return undefined;
+    await this.secrets.set(key, plain);
+    await this.store.remove(key);
+    return plain;
+  }
+
+  async setAccessToken(token: string): Promise<void> {
+    await this.secrets.set(SettingKeys.accessToken, token);
+    await this.store.remove(SettingKeys.accessToken);
+  }
+
+  /** Forgets the token everywhere: protected storage, the plain store and the one in memory. */
+  async clearAccessToken(): Promise<void> {
+    this.api.accessToken.clear();
+    await Promise.all([
+      this.secrets.remove(SettingKeys.accessToken),
+      this.store.remove(SettingKeys.accessToken),
+    ]);
+  }
+
+  getChatSetting(): Promise<JsonMap | undefined> {
+    return this.store.getMap(SettingKeys.chatSetting);
+  }
+
+  setChatSetting(map: JsonMap): Promise<void> {
+    return this.store.setMap(SettingKeys.chatSetting, map);
+  }
+
+  getReadSetting(): Promise<JsonMap | undefined> {
+    return this.store.getMap(SettingKeys.readSetting);
+  }
+
+  setReadSetting(map: JsonMap): Promise<void> {
+    return this.store.setMap(SettingKeys.readSetting, map);
+  }
+
+  async getStroeeBool(): Promise<boolean> {
+    return (await this.store.getBool(SettingKeys.userRecommendClosed)) ?? false;
+  }
+
+  setStroeBool(value: boolean): Promise<void> {
+    return this.store.setBool(SettingKeys.userRecommendClosed, value);
+  }
+
+  /**
+   * Fetches the common configuration and keeps it for the run. A failed request or an answer that is
+   * not an object keeps the previous configuration.
+   */
+  async loadCommonConfig(): Promise<Result<void, ServerFailure>> {
+    let data: unknown;
+    try {
+      data = (await this.api.commonApi.commonControllerGetCommonConfig()).data;
+    } catch (error) {
+      return failed(ServerFailure.fromClientException(error));
+    }
+    if (data === undefined || data === null || data === '') return success(undefined);
+    if (!isJsonMap(data)) {
+      this.log.warning(
+        `common config is not a JSON object (${Array.isArray(data) ? 'list' : typeof data}); kept the previous one`,
+      );
+      return success(undefined);
+    }
+    this.log.info(`common config ${safeJson(data)}`);
+    this.commonConfig = data;
+    return success(undefined);
+  }
+
+  get links(): JsonMap {
+    return commonConfigSection(this.commonConfig, 'links');
+  }
+
+  get splashConfig(): JsonMap {
+    return commonConfigSection(this.commonConfig, 'splashConfig');
+  }
+
+  get homeConfig(): JsonMap {
+    return commonConfigSection(this.commonConfig, 'homeConfig');
+  }
+
+  get inviteConfig(): JsonMap {
+    return commonConfigSection(this.commonConfig, 'inviteConfig');
+  }
+
+  get transConfig(): JsonMap {
+    return commonConfigSection(this.commonConfig, 'transConfig');
+  }
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
