@@ -1,0 +1,53 @@
+/** The phase the platform recorder reports. */
+export enum RecorderPhase {
+  record = 'record',
+  pause = 'pause',
+  stop = 'stop',
+}
+
+export enum AudioEncoder {
+  aacLc = 'aacLc',
+  aacEld = 'aacEld',
+  aacHe = 'aacHe',
+  amrNb = 'amrNb',
+  amrWb = 'amrWb',
+  opus = 'opus',
+  flac = 'flac',
+  wav = 'wav',
+  pcm16bits = 'pcm16bits',
+}
+
+export const encoderExtension: Record<AudioEncoder, string> = {
+  [AudioEncoder.aacLc]: 'm4a',
+  [AudioEncoder.aacEld]: 'm4a',
+  [AudioEncoder.aacHe]: 'm4a',
+  [AudioEncoder.amrNb]: '3gp',
+  [AudioEncoder.amrWb]: '3gp',
+  [AudioEncoder.opus]: 'opus',
+  [AudioEncoder.flac]: 'flac',
+  [AudioEncoder.wav]: 'wav',
+  [AudioEncoder.pcm16bits]: 'pcm',
+};
+
+export interface RecordConfig {
+  encoder: AudioEncoder;
+  bitRate: number;
+  sampleRate: number;
+  numChannels: number;
+  autoGain: boolean;
+  echoCancel: boolean;
+  noiseSuppress: boolean;
+}
+
+/** The platform's audio recorder: one recording at a time into a file. */
+export interface RecorderPlatform {
+  hasPermission(): Promise<boolean>;
+  isEncoderSupported(encoder: AudioEncoder): Promise<boolean>;
+  /** Starts recording into `path`; reports `record` once it runs. */
+  start(config: RecordConfig, path: string): Promise<void>;
+  /** Stops; the recording's path, or undefined when nothing was being recorded. Reports `stop`. */
+  stop(): Promise<string | undefined>;
+  /** Releases the platform recorder (stopping first when needed). */
+  dispose(): Promise<void>;
+  onStateChanged(listener: (phase: RecorderPhase) => void): () => void;
+}

@@ -1,0 +1,133 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { debugPrint } from '@/core/logger/logger';
+
+import { copyRecoderState, initialRecoderState, RecorderPhase, type RecoderState } from './RecoderState';
+import type { Recordservice } from './Recordservice';
+
+export { RecorderPhase };
+
+/** Recordings stop by themselves when they reach this many seconds. */
+export const RECORD_LIMIT_SECONDS = 60;
+
+export type RecordStartOutcome = { ok: true } | { ok: false; failure: Error };
+
+/**
+ * A page's voice recorder: start, stop and cancel, the elapsed whole seconds and the stop at 60 s.
+ * The phase follows the platform's reports, not the calls.
+ */
+export class RecoderNotifier {
+  readonly store: StoreApi<RecoderState>;
+  /** The file of the last recording that a stop returned. */
+  recordPath: string | undefined;
+  private recorder: Recordservice | undefined;
+  private recordingTimer: ReturnType<typeof setInterval> | undefined;
+  private cancelled = false;
+  private disposed = false;
+
+  constructor(private readonly createService: () => Recordservice) {
+    this.store = createStore<RecoderState>(() => initialRecoderState);
+  }
+
+  get state(): RecoderState {
+    return this.store.getState();
+  }
+
+  private set(patch: Partial<RecoderState>): void {
+    if (this.disposed) return;
+    this.store.setState(copyRecoderState(this.state, patch), true);
+  }
+
+  private wire(): Recordservice {
+    const service = this.createService();
+    service.onStart(() => {
+      this.startTick();
+      this.set({ rstate: RecorderPhase.record, recordStatus: 1 });
+    });
+    service.onStop(() => {
+      debugPrint('Recordservice onStop');
+      this.cancelTick();
+      this.set({ rstate: RecorderPhase.stop, recordStatus: 0, recordTime: 0 });
+    });
+    service.onPause(() => {
+      debugPrint('Recordservice onPause');
+      this.set({ rstate: RecorderPhase.pause, recordStatus: 2 });
+    });
+    this.recordingTimer = undefined;
+    return service;
+  }
+
+  /** Starts a recording; callers check the microphone permission first. */
+  async start(): Promise<RecordStartOutcome> {
+    if (this.disposed) return { ok: false, failure: new Error('recorder disposed') };
+    this.recorder ??= this.wire();
+    this.cancelled = false;
+    try {
+      await this.recorder.start();
+      return { ok: true };
+    } catch (error) {
+      return { ok: false, failure: error instanceof Error ? error : new Error(String(error)) };
+    }
+  }
+
+  /** Stops the recording: its file path, or undefined when cancelled or nothing was recorded. */
+  async stop(): Promise<string | undefined> {
+    const recorder = this.recorder;
+    // Nothing was ever started: nothing to stop.
+    if (!recorder) return undefined;
+    let path: string | undefined;
+    try {
+      path = await recorder.stop();
+    } catch (error) {
+      debugPrint(`stop failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (this.cancelled) {
+      this.cancelled = false;
+      return undefined;
+    }
+    if (path === undefined) return undefined;
+    debugPrint(`path: ${path}`);
+    this.recordPath = path;
+    return path;
+  }
+
+  /** Drops the current recording: no path is handed out (its file stays on disk). */
+  async cancel(): Promise<void> {
+    if (!this.recorder) return;
+    this.cancelled = true;
+    await this.stop();
+    this.recordPath = undefined;
+  }
+
+  private startTick(): void {
+    this.cancelTick();
+    this.set({ recordTime: 0 });
+    this.recordingTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    const recordTime = this.state.recordTime + 1;
+    this.set({ recordTime });
+    debugPrint(`state.recordTime: ${recordTime}`);
+    if (recordTime === RECORD_LIMIT_SECONDS) {
+      debugPrint('state.start time over');
+      void this.stop();
+    }
+  }
+
+  private cancelTick(): void {
+    if (this.recordingTimer !== undefined) clearInterval(this.recordingTimer);
+    this.recordingTimer = undefined;
+  }
+
+  /** Releases the recorder with the page; the tick ends even if no stop report comes. */
+  dispose(): void {
+    this.cancelTick();
+    this.disposed = true;
+    const recorder = this.recorder;
+    this.recorder = undefined;
+    if (recorder) {
+      void recorder.cancel().catch((error: unknown) => debugPrint(`recorder release failed: ${String(error)}`));
+    }
+  }
+}
