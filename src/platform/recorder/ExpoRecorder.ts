@@ -55,7 +55,9 @@ function recordingOptions(config: RecordConfig, extension: string): Record<strin
 }
 
 // expo-audio offers its recorder class only through the module object (there is no create function).
-const NativeRecorder: typeof AudioRecorder = (AudioModule as { AudioRecorder: typeof AudioRecorder }).AudioRecorder;
+function nativeRecorderClass(): typeof AudioRecorder {
+  return (AudioModule as { AudioRecorder: typeof AudioRecorder }).AudioRecorder;
+}
 
 /**
  * The device recorder over expo-audio. expo-audio picks its own file name, so the finished
@@ -78,6 +80,7 @@ export class ExpoRecorder implements RecorderPlatform {
     await this.release();
     await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
     const extension = `.${path.slice(path.lastIndexOf('.') + 1)}`;
+    const NativeRecorder = nativeRecorderClass();
     const recorder = new NativeRecorder(recordingOptions(config, extension));
     this.recorder = recorder;
     await recorder.prepareToRecordAsync();
