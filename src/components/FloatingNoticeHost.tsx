@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'zustand';
+
+import type { FloatingNotice } from '@/services/FloatingNotice';
+import { useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+/**
+ * Draws the floating notice: a white card 20 units from the side edges whose lower edge sits 200
+ * units below the top of the screen. Mounted once above every page; touches pass through it.
+ */
+export function FloatingNoticeHost({ notice }: { notice: FloatingNotice }) {
+  const text = useStore(notice.store, (s) => s.text);
+  const { w, h, r, sp } = useScale();
+  const { height } = useWindowDimensions();
+  const theme = useAppTheme();
+  if (text === null) return null;
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, { justifyContent: 'flex-end' }]}>
+      <View
+        testID="floating-notice"
+        style={{
+          marginLeft: w(20),
+          marginRight: w(20),
+          marginBottom: Math.max(0, height - h(200)),
+          backgroundColor: '#FFFFFF',
+          borderRadius: r(12),
+          paddingHorizontal: w(16),
+          paddingVertical: h(12),
+          shadowColor: '#000000',
+          shadowOpacity: 0.12,
+          shadowRadius: 8,
+          shadowOffset: { width: 0, height: 2 },
+          elevation: 4,
+        }}
+      >
+        <Text style={[theme.textTheme.bodyMedium, { fontSize: sp(14), lineHeight: sp(20), color: '#1A1A1A' }]}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}

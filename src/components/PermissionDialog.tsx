@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+export interface PermissionDialogProps {
+  title: string;
+  message: string;
+  onCancel: () => void;
+  onSettings: () => void;
+}
+
+/** An alert card in the iOS style: bold title, the message, "取消" and the emphasised "去设置". */
+export function PermissionDialog({ title, message, onCancel, onSettings }: PermissionDialogProps) {
+  const { w, h, r, sp } = useScale();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centre} pointerEvents="box-none">
+      <View
+        accessibilityRole="alert"
+        style={{ width: w(270), backgroundColor: '#F2F2F2', borderRadius: r(14), overflow: 'hidden' }}
+      >
+        <View style={{ paddingHorizontal: w(16), paddingTop: h(19), paddingBottom: h(16), alignItems: 'center' }}>
+          <Text style={[theme.textTheme.titleMedium, { fontSize: sp(17), fontWeight: '700', textAlign: 'center' }]}>
+            {title}
+          </Text>
+          <Text
+            style={[
+              theme.textTheme.bodySmall,
+              { fontSize: sp(13), lineHeight: sp(18), color: '#4A4A4A', textAlign: 'center', marginTop: h(4) },
+            ]}
+          >
+            {message}
+          </Text>
+        </View>
+        <View style={[styles.actions, { height: h(44) }]}>
+          <Pressable accessibilityRole="button" style={styles.action} onPress={onCancel}>
+            <Text style={{ fontSize: sp(17), color: '#007AFF' }}>取消</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable accessibilityRole="button" style={styles.action} onPress={onSettings}>
+            <Text style={{ fontSize: sp(17), color: PRIMARY, fontWeight: '600' }}>去设置</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C8C8' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#C8C8C8' },
+});
