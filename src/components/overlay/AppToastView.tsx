@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ToastType } from '@/services/overlay';
+import { PRIMARY } from '@/theme/theme';
+import { useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import { ToastIcon } from './toastIcons';
+
+/** Icon and text colours per kind. */
+export function toastColors(type: ToastType, primary: string = PRIMARY): { icon: string; text: string } {
+  switch (type) {
+    case ToastType.info:
+      return { icon: primary, text: primary };
+    case ToastType.success:
+      return { icon: '#4E8C7C', text: '#4E8C7C' };
+    case ToastType.error:
+      return { icon: '#F0A29C', text: '#DC3055' };
+  }
+}
+
+/** The styled toast: the kind's icon beside the message, on a pale card (dark in the dark theme). */
+export function AppToastView({ message, type }: { message: string; type: ToastType }) {
+  const { w, sp, r } = useScale();
+  const theme = useAppTheme();
+  const colors = toastColors(type, theme.primaryColor);
+  return (
+    <View
+      testID={`app-toast-${type}`}
+      accessibilityRole="alert"
+      style={[
+        styles.card,
+        {
+          paddingHorizontal: w(24),
+          paddingVertical: w(12),
+          borderRadius: r(5),
+          backgroundColor: theme.isDarkTheme ? '#212121' : '#FAFAFA',
+        },
+      ]}
+    >
+      <ToastIcon type={type} color={colors.icon} size={w(24)} />
+      <Text style={[styles.text, { marginLeft: w(12), fontSize: sp(15), color: colors.text }]}>
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    maxWidth: '90%',
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.1216)',
+  },
+  text: { fontWeight: 'bold', flexShrink: 1 },
+});

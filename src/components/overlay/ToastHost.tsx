@@ -1,0 +1,78 @@
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { AppServicesContext } from '@/services/AppServices';
+import { useScale } from '@/theme/scale';
+
+import { AppToastView } from './AppToastView';
+import { APP_TOAST_FADE_MS, type AppToastItem, ToastController } from './ToastController';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function FadingAppToast({ item }: { item: AppToastItem }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const { h } = useScale();
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: item.leaving ? 0 : 1,
+      duration: APP_TOAST_FADE_MS,
+      useNativeDriver,
+    }).start();
+  }, [item.leaving, opacity]);
+  const position =
+    item.gravity === 'center' ? [StyleSheet.absoluteFill, styles.center] : [styles.bottom, { bottom: h(50) }];
+  return (
+    <View pointerEvents="none" style={position}>
+      <Animated.View style={{ opacity }}>
+        <AppToastView message={item.message} type={item.type} />
+      </Animated.View>
+    </View>
+  );
+}
+
+function PlainToast({ text }: { text: string }) {
+  const { w, h, sp, r } = useScale();
+  return (
+    <View pointerEvents="none" style={[styles.bottom, { bottom: h(72) }]}>
+      <View
+        testID="plain-toast"
+        accessibilityRole="alert"
+        style={[
+          styles.plain,
+          { paddingHorizontal: w(14), paddingVertical: w(9), borderRadius: r(6), maxWidth: w(340) },
+        ]}
+      >
+        <Text numberOfLines={1} style={[styles.plainText, { fontSize: sp(15) }]}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** Draws the toasts above everything inside it; place it around the dialog host and the pages. */
+export function ToastHost({ controller, children }: { controller?: ToastController; children?: ReactNode }) {
+  const services = useContext(AppServicesContext);
+  const fromServices = services?.toast instanceof ToastController ? services.toast : undefined;
+  const active = controller ?? fromServices ?? fallbackController;
+  const state = useStore(active.store);
+  return (
+    <View style={styles.fill}>
+      {children}
+      {state.plain ? <PlainToast key={state.plain.id} text={state.plain.text} /> : null}
+      {state.app ? <FadingAppToast key={state.app.id} item={state.app} /> : null}
+    </View>
+  );
+}
+
+// A host without any controller draws nothing of its own.
+const fallbackController = new ToastController(() => false);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  plain: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  plainText: { color: '#FFFFFF' },
+});
