@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useEffect, useRef } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -10,7 +10,7 @@ import { DIALOG_ANIMATION_MS, DialogController, type DialogEntry } from './Dialo
 const useNativeDriver = Platform.OS !== 'web';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(progress, {

@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useEffect, useRef } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -11,7 +11,7 @@ import { APP_TOAST_FADE_MS, type AppToastItem, ToastController } from './ToastCo
 const useNativeDriver = Platform.OS !== 'web';
 
 function FadingAppToast({ item }: { item: AppToastItem }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const { h } = useScale();
   useEffect(() => {
     Animated.timing(opacity, {
