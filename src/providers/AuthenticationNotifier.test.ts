@@ -1,0 +1,376 @@
+import { createFakeBridges } from '@/bridges/AppBridges';
+import { success } from '@/core/error_handling/result';
+import { ErrorResponse } from '@/core/error_handling/ErrorResponse';
+import type {
+  DeviceLoginFields,
+  MatchUserFields,
+  RoleRecord,
+  SessionApi,
+  UserRecord,
+} from '@/models/authentication/sessionRecords';
+import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
+import { Utils } from '@/utils/Utils';
+
+import { AuthenticationNotifier, type SessionSettings } from './AuthenticationNotifier';
+
+type UserFields = Partial<Omit<UserRecord, 'equals' | 'hashCode' | 'toString'>>;
+
+function user(fields: UserFields): UserRecord {
+  const value = { id: '', createdAt: new Date(0), ...fields };
+  return {
+    ...value,
+    equals: (other) => JSON.stringify(other) === JSON.stringify(value),
+    hashCode: () => 0,
+    toString: () => JSON.stringify(value),
+    toJSON: () => value,
+  } as UserRecord;
+}
+
+function role(id: string): RoleRecord {
+  return {
+    equals: (other) => (other as { id?: string })?.id === id,
+    hashCode: () => 0,
+    toString: () => id,
+    id,
+  } as RoleRecord;
+}
+
+function refused(code: number): Error {
+  return Object.assign(new Error('Request failed with status code 403'), {
+    response: { status: 403, data: new ErrorResponse(code) },
+  });
+}
+
+/** A scripted backend: answers per call, with deferred answers where a test needs to hold one. */
+class FakeSessionApi implements SessionApi {
+  deviceLogins: DeviceLoginFields[] = [];
+  matches: MatchUserFields[] = [];
+  userCalls = 0;
+  tokensAtUserCall: (string | undefined)[] = [];
+  deviceAnswer: () => Promise<{ accessToken: string } | undefined> = async () => ({
+    accessToken: 'device-token',
+  });
+  userAnswers: (() => Promise<UserRecord | undefined>)[] = [];
+  roleAnswer: (roleId: string) => Promise<RoleRecord | undefined> = async (roleId) => role(roleId);
+  profileAnswer: () => Promise<{ status: boolean } | undefined> = async () => ({ status: true });
+  matchAnswer: () => Promise<void> = async () => {};
+
+  constructor(private readonly token: { current: string | undefined }) {}
+
+  placeholderUser(): UserRecord {
+    return user({ id: '', createdAt: new Date() });
+  }
+  async deviceLogin(fields: DeviceLoginFields) {
+    this.deviceLogins.push(fields);
+    return this.deviceAnswer();
+  }
+  async getMyUserInfo() {
+    this.userCalls += 1;
+    this.tokensAtUserCall.push(this.token.current);
+    const next = this.userAnswers.shift();
+    return next ? next() : user({ id: 'u-device', nickname: 'guest' });
+  }
+  getRoleInfo(roleId: string) {
+    return this.roleAnswer(roleId);
+  }
+  async matchUser(fields: MatchUserFields) {
+    this.matches.push(fields);
+    return this.matchAnswer();
+  }
+  updateUserProfile() {
+    return this.profileAnswer();
+  }
+}
+
+function setup(options: { stored?: Record<string, unknown>; bridgesInstalled?: boolean } = {}) {
+  const stored: Record<string, unknown> = { ...options.stored };
+  const token = {
+    current: undefined as string | undefined,
+    set(value: string | undefined) {
+      this.current = value;
+    },
+  };
+  const configLoads = { count: 0 };
+  const settings: SessionSettings = {
+    isFirstEntry: async () => stored.isLaunched !== true,
+    updateFirstEntry: async () => {
+      stored.isLaunched = true;
+    },
+    getAccessToken: async () => stored.accessToken as string | undefined,
+    setAccessToken: async (value) => {
+      stored.accessToken = value;
+    },
+    clearAccessToken: async () => {
+      delete stored.accessToken;
+    },
+    loadCommonConfig: async () => {
+      configLoads.count += 1;
+      return success(undefined);
+    },
+  };
+  const api = new FakeSessionApi(token);
+  const { bridges, channels } = createFakeBridges({ installed: options.bridgesInstalled ?? true });
+  channels.bdas.answer('getAndroidId', 'attr-android-id');
+  const device = new FakeDeviceInformation();
+  const userAgent = new FakeUserAgentReader();
+  const lines: string[] = [];
+  let deviceTokens = 0;
+  const auth = new AuthenticationNotifier({
+    settings,
+    api,
+    token,
+    bdas: bridges.bdas,
+    device,
+    userAgent,
+    newDeviceToken: () => `00000000-0000-4000-8000-00000000000${++deviceTokens}`,
+    print: (line) => lines.push(line),
+    nativeTimeoutMs: 20,
+  });
+  return { auth, api, stored, token, configLoads, channels, device, userAgent, lines };
+}
+
+describe('checkLogin', () => {
+  test('first start: device sign-in, token in memory and stored, then the user, role and configuration', async () => {
+    const { auth, api, stored, token, configLoads } = setup();
+    api.userAnswers.push(async () =>
+      user({ id: 'u1', nickname: 'Lin', roleId: 'r7', referralCode: 'ABC1234' }),
+    );
+    await auth.checkLogin();
+    expect(api.deviceLogins).toEqual([
+      {
+        deviceToken: '00000000-0000-4000-8000-000000000001',
+        androidId: 'attr-android-id',
+        deviceId: 'attr-android-id',
+        userAgent: 'Mozilla/5.0 (Linux; Android 14) Test',
+        idfv: '',
+        idfa: '',
+        imei: '',
+        mac: '',
+        oaId: '',
+      },
+    ]);
+    expect(token.current).toBe('device-token');
+    expect(stored.accessToken).toBe('device-token');
+    expect(api.tokensAtUserCall).toEqual(['device-token']);
+    expect(configLoads.count).toBe(1);
+    await Promise.resolve();
+    expect(auth.state).toMatchObject({ userId: 'u1', nickname: 'Lin', referralCode: 'ABC1234' });
+    expect(auth.state.role?.toString()).toBe('r7');
+    expect(auth.isCheckingLogin).toBe(false);
+  });
+
+  test('later start: the stored token goes into memory before the user request; no device sign-in', async () => {
+    const { auth, api, token, configLoads } = setup({
+      stored: { accessToken: 'stored-token', isLaunched: true },
+    });
+    await auth.init();
+    await auth.checkLogin();
+    expect(api.deviceLogins).toEqual([]);
+    expect(api.tokensAtUserCall).toEqual(['stored-token']);
+    expect(token.current).toBe('stored-token');
+    expect(configLoads.count).toBe(1);
+    expect(auth.state.userId).toBe('u-device');
+    expect(auth.state.isFirstEntry).toBe(false);
+  });
+
+  test('an expired token answered with 40310012 is removed and the device signs in again', async () => {
+    const { auth, api, stored, token, lines } = setup({ stored: { accessToken: 'old' } });
+    api.userAnswers.push(async () => {
+      throw refused(40310012);
+    });
+    api.userAnswers.push(async () => user({ id: 'u-new' }));
+    await auth.checkLogin();
+    expect(api.deviceLogins).toHaveLength(1);
+    expect(stored.accessToken).toBe('device-token');
+    expect(token.current).toBe('device-token');
+    expect(auth.state.userId).toBe('u-new');
+    expect(
+      lines.some((line) => line.startsWith('Exception when calling userControllerGetMyUserInfo: ')),
+    ).toBe(true);
+    expect(lines.join('\n')).not.toContain('old');
+  });
+
+  test('any other failure of the user request keeps the token and the start-up record', async () => {
+    const { auth, api, stored } = setup({ stored: { accessToken: 'kept' } });
+    api.userAnswers.push(async () => {
+      throw refused(40000001);
+    });
+    await auth.checkLogin();
+    expect(api.deviceLogins).toEqual([]);
+    expect(stored.accessToken).toBe('kept');
+    expect(auth.state.userId).toBe('');
+  });
+
+  test('a failed device sign-in is printed, stores nothing and still completes', async () => {
+    const { auth, api, stored, lines } = setup();
+    api.deviceAnswer = async () => {
+      throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+    };
+    await auth.checkLogin();
+    expect(stored.accessToken).toBeUndefined();
+    expect(api.userCalls).toBe(0);
+    expect(auth.state.userId).toBe('');
+    expect(auth.isCheckingLogin).toBe(false);
+    expect(lines).toEqual([expect.stringContaining('Network Error')]);
+  });
+
+  test('a device sign-in answer without a token stores nothing and still asks for the user', async () => {
+    const { auth, api, stored } = setup();
+    api.deviceAnswer = async () => undefined;
+    await auth.checkLogin();
+    expect(stored.accessToken).toBeUndefined();
+    expect(api.userCalls).toBe(1);
+  });
+
+  test('a second check while one runs returns at once and does nothing', async () => {
+    const { auth, api } = setup();
+    let release: () => void = () => {};
+    api.deviceAnswer = () => new Promise((resolve) => (release = () => resolve({ accessToken: 't' })));
+    const first = auth.checkLogin();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await auth.checkLogin();
+    release();
+    await first;
+    expect(api.deviceLogins).toHaveLength(1);
+  });
+});
+
+describe('device sign-in without device facts', () => {
+  test('a missing attribution service falls back to the device id and its MD5', async () => {
+    const { auth, api } = setup({ bridgesInstalled: false });
+    await auth.guestLogin();
+    expect(api.deviceLogins[0]).toMatchObject({
+      androidId: 'install-0001',
+      deviceId: Utils.genMd5('install-0001'),
+    });
+  });
+
+  test('failing device information, user agent and a silent bridge give empty values, not an abort', async () => {
+    const { auth, api, channels, device, userAgent } = setup();
+    channels.bdas.hang('getAndroidId');
+    device.info = new Error('no device facts');
+    userAgent.agent = new Error('no web view');
+    await auth.guestLogin();
+    expect(api.deviceLogins).toHaveLength(1);
+    const fields = api.deviceLogins[0]!;
+    expect(fields.androidId).toBeUndefined();
+    expect(fields.deviceId).toBeUndefined();
+    expect(fields.userAgent).toBeUndefined();
+    expect(auth.state.userId).toBe('u-device');
+  });
+
+  test('each sign-in sends a new device token', async () => {
+    const { auth, api } = setup();
+    await auth.guestLogin();
+    await auth.guestLogin();
+    expect(api.deviceLogins[0]!.deviceToken).not.toBe(api.deviceLogins[1]!.deviceToken);
+  });
+});
+
+describe('state rules', () => {
+  test('reloads during start-up keep the consent flag (the card does not come back)', async () => {
+    const { auth } = setup({ stored: { isLaunched: true } });
+    await auth.init();
+    expect(auth.state.isFirstEntry).toBe(false);
+    const seen: boolean[] = [];
+    auth.store.subscribe((state) => seen.push(state.isFirstEntry));
+    await auth.guestLogin();
+    await auth.getUserInfo();
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((flag) => flag === false)).toBe(true);
+  });
+
+  test('onAgreed stores the flag and leaves the state until the next init', async () => {
+    const { auth, stored } = setup();
+    await auth.init();
+    await auth.onAgreed();
+    expect(stored.isLaunched).toBe(true);
+    expect(auth.state.isFirstEntry).toBe(true);
+    await auth.init();
+    expect(auth.state.isFirstEntry).toBe(false);
+  });
+
+  test('a role answer that arrives after a sign-out is dropped', async () => {
+    const { auth, api } = setup();
+    let answerRole: (role: RoleRecord) => void = () => {};
+    api.roleAnswer = () => new Promise((resolve) => (answerRole = resolve));
+    api.userAnswers.push(async () => user({ id: 'u1', roleId: 'r1' }));
+    await auth.getUserInfo();
+    expect(await auth.signOut()).toBe(true);
+    answerRole(role('r1'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(auth.state.role).toBeUndefined();
+    expect(auth.state.userId).toBe('');
+  });
+
+  test('after checkLogin a field the record lacks keeps its value; after getUserInfo it is cleared', async () => {
+    const { auth, api } = setup({ stored: { accessToken: 't' } });
+    auth.setUser(user({ id: 'u1', nickname: 'Lin', mobile: '13800000000' }));
+    api.userAnswers.push(async () => user({ id: 'u1' }));
+    await auth.checkLogin();
+    expect(auth.state.nickname).toBe('Lin');
+    api.userAnswers.push(async () => user({ id: 'u1' }));
+    await auth.getUserInfo();
+    expect(auth.state.nickname).toBe('');
+    expect(auth.state.mobile).toBeUndefined();
+  });
+
+  test.each([
+    [{ mobile: '' }, true],
+    [{ wechatUnionid: 'w' }, true],
+    [{ appleUserId: 'a' }, true],
+    [{}, false],
+  ])('isRegistered for %j is %s', (fields, registered) => {
+    const { auth } = setup();
+    auth.setUser(user({ id: 'u', ...fields }));
+    expect(auth.isRegistered).toBe(registered);
+  });
+});
+
+describe('install report and invite code', () => {
+  test.each([
+    [
+      { channel: 'huawei' },
+      { androidid: '', channel: 'huawei', idfa: '', idfv: '', isFirst: false, oaid: '', ua: '' },
+    ],
+    [
+      { channel: 'vivo', isFirst: 'TRUE', androidid: 'a1' },
+      { androidid: 'a1', channel: 'vivo', idfa: '', idfv: '', isFirst: false, oaid: '', ua: '' },
+    ],
+    [
+      { channel: 'c', isFirst: 'true', ua: 'UA' },
+      { androidid: '', channel: 'c', idfa: '', idfv: '', isFirst: true, oaid: '', ua: 'UA' },
+    ],
+  ])('matchUser(%j) sends %j', async (values, sent) => {
+    const { auth, api } = setup();
+    expect(await auth.matchUser(values)).toBe(true);
+    expect(api.matches).toEqual([sent]);
+  });
+
+  test('a failed install report answers false', async () => {
+    const { auth, api } = setup();
+    api.matchAnswer = async () => {
+      throw new Error('timeout');
+    };
+    expect(await auth.matchUser({ channel: 'huawei' })).toBe(false);
+  });
+
+  test.each([
+    ['status true reloads the user', async () => ({ status: true }), undefined, 1],
+    ['status false does not reload', async () => ({ status: false }), undefined, 0],
+    [
+      'a failed request answers the empty text',
+      async () => {
+        throw new Error('x');
+      },
+      '',
+      0,
+    ],
+  ] as const)('updateUserInviteCode: %s', async (_name, answer, result, reloads) => {
+    const { auth, api } = setup();
+    api.profileAnswer = answer;
+    expect(await auth.updateUserInviteCode('ABCDEFG')).toBe(result);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(api.userCalls).toBe(reloads);
+  });
+});
