@@ -34,6 +34,8 @@ module.exports = defineConfig([
         'error',
         { patterns: [{ group: ['@/*', '../../src/*'], message: 'The API package imports nothing from the app.' }] },
       ],
+      // A record is declared as a value and a type of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
 ]);

@@ -1,0 +1,3 @@
+import { EndpointApi } from './EndpointApi';
+
+export class AuthenticationApi extends EndpointApi {}

@@ -1,0 +1,3 @@
+import { EndpointApi } from './EndpointApi';
+
+export class UserApi extends EndpointApi {}

@@ -1,0 +1,11 @@
+import { defineRecord, field, type BuilderOf, type RecordOf } from '../runtime';
+import { InviteLogDto } from './InviteLogDto';
+
+/** The learner's referral code, the number of invited users and the invitation log. */
+export const InviteInfoResponseDto = defineRecord('InviteInfoResponseDto', {
+  inviteList: field.list(InviteLogDto).optional(),
+  invitedUsersCount: field.num(),
+  referralCode: field.string(),
+});
+export type InviteInfoResponseDto = RecordOf<typeof InviteInfoResponseDto>;
+export type InviteInfoResponseDtoBuilder = BuilderOf<typeof InviteInfoResponseDto>;

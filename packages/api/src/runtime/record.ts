@@ -1,0 +1,626 @@
+import {
+  DeserializationError,
+  NestedFieldError,
+  NullFieldError,
+  RecordArgumentError,
+  RecordFormatError,
+  RecordStateError,
+  attempt,
+  jsonKindOf,
+  type RecordResult,
+} from './errors';
+import { combine, finish } from './hash';
+import {
+  anyJsonKind,
+  boolKind,
+  dateKind,
+  dateTimeKind,
+  doubleKind,
+  emptyList,
+  intKind,
+  listOf,
+  numKind,
+  readSpecialNumber,
+  stringKind,
+  writeNumber,
+  type CalendarDate,
+  type EnumType,
+  type JsonObject,
+  type JsonValue,
+  type Kind,
+} from './kinds';
+import { ListBuilder } from './ListBuilder';
+
+// ---------------------------------------------------------------------------------------------------------
+// Field declarations
+
+/** required: must be set; optional: may be absent; nullable: may be absent, always written (null). */
+export type Presence = 'required' | 'optional' | 'nullable';
+type Shape = 'plain' | 'record' | 'list';
+
+/**
+ * One row of a record's field table. `T` is the field's value type, `P` its presence and `S` the type of
+ * the builder's slot (the value, a nested record builder, or a list builder).
+ */
+export class FieldDef<T, P extends Presence, S> {
+  declare readonly _types?: [T, P, S];
+
+  constructor(
+    readonly kind: Kind<T>,
+    readonly presence: P,
+    readonly shape: Shape,
+    /** The JSON key when it differs from the field name ("diff_md"). */
+    readonly wireKey: string | undefined = undefined,
+    /** For nested records: makes a new empty builder. */
+    readonly newBuilder: (() => NestedBuilder) | undefined = undefined,
+  ) {}
+
+  optional(): FieldDef<T, 'optional', S> {
+    return new FieldDef(this.kind, 'optional', this.shape, this.wireKey, this.newBuilder);
+  }
+
+  /** Required but may be null: always written, JSON null when absent. */
+  nullable(): FieldDef<T, 'nullable', S> {
+    if (this.shape !== 'plain') throw new Error('Only plain fields can be required-but-nullable');
+    return new FieldDef(this.kind, 'nullable', this.shape, this.wireKey, this.newBuilder);
+  }
+
+  /** Sets the JSON key when the server's key is not the field name. */
+  key(wireKey: string): FieldDef<T, P, S> {
+    return new FieldDef(this.kind, this.presence, this.shape, wireKey, this.newBuilder);
+  }
+}
+
+export type AnyField = FieldDef<any, Presence, any>;
+export type Fields = Record<string, AnyField>;
+
+type FieldValue<F> =
+  F extends FieldDef<infer T, infer P, any> ? (P extends 'required' ? T : T | undefined) : never;
+type FieldSlot<F> = F extends FieldDef<any, Presence, infer S> ? S : never;
+
+export type RecordValues<F extends Fields> = { readonly [K in keyof F]: FieldValue<F[K]> };
+export type BuilderSlots<F extends Fields> = { [K in keyof F]: FieldSlot<F[K]> };
+
+export interface RecordMethods<F extends Fields> {
+  /** A new builder holding this record; nothing is copied until a field is touched. */
+  toBuilder(): RecordBuilder<F>;
+  /** `toBuilder()`, run `update`, build. */
+  rebuild(update: (builder: RecordBuilder<F>) => void): RecordValue<F>;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+  /** The record's JSON object, exactly as it goes on the wire. */
+  toJson(): JsonObject;
+  toJSON(): JsonObject;
+}
+
+export interface BuilderMethods<F extends Fields> {
+  /** Makes the builder hold `record` instead of its own slots. */
+  replace(record: RecordValue<F>): void;
+  update(update: (builder: RecordBuilder<F>) => void): RecordBuilder<F>;
+  /** Builds the record; throws `NullFieldError` or `NestedFieldError`. */
+  build(): RecordValue<F>;
+}
+
+export type RecordValue<F extends Fields> = RecordValues<F> & RecordMethods<F>;
+export type RecordBuilder<F extends Fields> = BuilderSlots<F> & BuilderMethods<F>;
+
+export interface RecordClass<F extends Fields> extends Kind<RecordValue<F>> {
+  /** The class name, also the serializer's wire name. */
+  readonly typeName: string;
+  readonly fields: readonly CompiledField[];
+  /** The serializer object registered for this record (the class itself). */
+  readonly serializer: Kind<RecordValue<F>>;
+  /** Makes a builder, runs `update` on it and builds. */
+  create(update?: (builder: RecordBuilder<F>) => void): RecordValue<F>;
+  builder(): RecordBuilder<F>;
+  /** Reads a JSON value; throws a `RecordError`. */
+  fromJson(json: unknown): RecordValue<F>;
+  /** Reads a JSON value into a failure value instead of throwing. */
+  tryFromJson(json: unknown): RecordResult<RecordValue<F>>;
+  [Symbol.hasInstance](value: unknown): value is RecordValue<F>;
+}
+
+export type RecordOf<C> = C extends RecordClass<infer F> ? RecordValue<F> : never;
+export type BuilderOf<C> = C extends RecordClass<infer F> ? RecordBuilder<F> : never;
+
+interface NestedBuilder {
+  build(): unknown;
+}
+
+// Field constructors ---------------------------------------------------------------------------------------
+
+export const string = () =>
+  new FieldDef<string, 'required', string | undefined>(stringKind, 'required', 'plain');
+/** A JSON number, integer or fraction, plus "NaN", "INF" and "-INF". */
+export const num = () => new FieldDef<number, 'required', number | undefined>(numKind, 'required', 'plain');
+export const double = () =>
+  new FieldDef<number, 'required', number | undefined>(doubleKind, 'required', 'plain');
+export const int = () => new FieldDef<number, 'required', number | undefined>(intKind, 'required', 'plain');
+export const bool = () =>
+  new FieldDef<boolean, 'required', boolean | undefined>(boolKind, 'required', 'plain');
+export const dateTime = () =>
+  new FieldDef<Date, 'required', Date | undefined>(dateTimeKind, 'required', 'plain');
+export const date = () =>
+  new FieldDef<CalendarDate, 'required', CalendarDate | undefined>(dateKind, 'required', 'plain');
+export const anyJson = () =>
+  new FieldDef<JsonValue, 'required', JsonValue | undefined>(anyJsonKind, 'required', 'plain');
+export const enumOf = <M extends string>(type: EnumType<M>) =>
+  new FieldDef<M, 'required', M | undefined>(type.$kind, 'required', 'plain');
+export const record = <G extends Fields>(type: RecordClass<G>) =>
+  new FieldDef<RecordValue<G>, 'required', RecordBuilder<G>>(type, 'required', 'record', undefined, () =>
+    type.builder(),
+  );
+/** A list of any kind: `list(stringKind)`, `list(ChatMessageDto)`, `list(anyJsonKind)`, `list(E.$kind)`. */
+export const list = <E>(element: Kind<E>) =>
+  new FieldDef<readonly E[], 'required', ListBuilder<E>>(listOf(element), 'required', 'list');
+
+/** The field constructors, used in record tables: `field.string().optional()`, `field.list(ChatMessageDto)`. */
+export const field = {
+  string,
+  num,
+  double,
+  int,
+  bool,
+  dateTime,
+  date,
+  anyJson,
+  enumOf,
+  record,
+  list,
+} as const;
+
+// ---------------------------------------------------------------------------------------------------------
+// Compiled tables
+
+const REQUIRED = 0;
+const OPTIONAL = 1;
+const NULLABLE = 2;
+
+const C_OTHER = 0;
+const C_STRING = 1;
+const C_NUM = 2;
+const C_INT = 3;
+const C_BOOL = 4;
+
+export interface CompiledField {
+  readonly name: string;
+  readonly key: string;
+  readonly index: number;
+  readonly kind: Kind<unknown>;
+  readonly presence: Presence;
+  readonly shape: Shape;
+}
+
+interface Field extends CompiledField {
+  readonly p: number;
+  readonly code: number;
+  readonly newBuilder: (() => NestedBuilder) | undefined;
+}
+
+interface Descriptor {
+  readonly typeName: string;
+  readonly fields: readonly Field[];
+  readonly byKey: Map<string, Field>;
+  readonly nested: readonly Field[];
+  readonly required: readonly Field[];
+  readonly template: readonly unknown[];
+}
+
+const RESERVED = new Set([
+  'toBuilder',
+  'rebuild',
+  'equals',
+  'hashCode',
+  'toString',
+  'toJson',
+  'toJSON',
+  'constructor',
+  'build',
+  'replace',
+  'update',
+  '__proto__',
+]);
+
+const VALUES = Symbol('values');
+const HASH = Symbol('hash');
+const HELD = Symbol('held');
+const SLOTS = Symbol('slots');
+
+/** Indentation of the text form; one counter for the whole program, as nested text forms run inside it. */
+let textIndent = 0;
+
+function codeOf(kind: Kind<unknown>): number {
+  if (kind === stringKind) return C_STRING;
+  if (kind === numKind || kind === doubleKind) return C_NUM;
+  if (kind === intKind) return C_INT;
+  if (kind === boolKind) return C_BOOL;
+  return C_OTHER;
+}
+
+function byCharCode(a: { key: string }, b: { key: string }): number {
+  return a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
+}
+
+type Values = unknown[];
+interface RecordObject {
+  [VALUES]: Values;
+  [HASH]: number | undefined;
+}
+interface BuilderObject {
+  [HELD]: RecordObject | undefined;
+  [SLOTS]: unknown[];
+}
+
+/**
+ * Declares a wire record from its field table. Fields are ordered by their wire keys in character-code
+ * order; that order drives writing, equality, hash and the text form.
+ *
+ *     export const ChatRoleDto = defineRecord('ChatRoleDto', { avatar: string().optional(), name: string() });
+ *     export type ChatRoleDto = RecordOf<typeof ChatRoleDto>;
+ */
+export function defineRecord<F extends Fields>(typeName: string, table: F): RecordClass<F> {
+  const fields: Field[] = Object.keys(table)
+    .map((name) => {
+      if (RESERVED.has(name)) throw new Error(`${typeName}: "${name}" cannot be a field name`);
+      const def = table[name] as AnyField;
+      return { name, def, key: def.wireKey ?? name };
+    })
+    .sort(byCharCode)
+    .map(({ name, def, key }, index) => ({
+      name,
+      key,
+      index,
+      kind: def.kind as Kind<unknown>,
+      presence: def.presence,
+      shape: def.shape,
+      p: def.presence === 'required' ? REQUIRED : def.presence === 'optional' ? OPTIONAL : NULLABLE,
+      code: def.shape === 'plain' ? codeOf(def.kind as Kind<unknown>) : C_OTHER,
+      newBuilder:
+        def.shape === 'record'
+          ? def.newBuilder
+          : def.shape === 'list'
+            ? () => new ListBuilder<unknown>()
+            : undefined,
+    }));
+  const byKey = new Map<string, Field>();
+  for (const f of fields) {
+    if (byKey.has(f.key)) throw new Error(`${typeName}: duplicate wire key "${f.key}"`);
+    byKey.set(f.key, f);
+  }
+  const desc: Descriptor = {
+    typeName,
+    fields,
+    byKey,
+    nested: fields.filter((f) => f.shape !== 'plain'),
+    required: fields.filter((f) => f.p === REQUIRED),
+    template: fields.map(() => undefined),
+  };
+  const n = fields.length;
+
+  // Record instances: values in one hidden array, read through one getter per field.
+  class Rec implements RecordObject {
+    [VALUES]: Values;
+    [HASH]: number | undefined;
+    constructor(values: Values) {
+      this[VALUES] = values;
+      this[HASH] = undefined;
+    }
+
+    toBuilder(): Builder {
+      const b = new Builder();
+      b[HELD] = this;
+      return b;
+    }
+
+    rebuild(update: (b: Builder) => void): Rec {
+      const b = this.toBuilder();
+      update(b);
+      return b.build();
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (!(other instanceof Rec)) return false;
+      const a = this[VALUES];
+      const b = other[VALUES];
+      for (let i = 0; i < n; i++) {
+        const va = a[i];
+        const vb = b[i];
+        if (va === undefined || vb === undefined) {
+          if (va !== vb) return false;
+        } else if (!(fields[i] as Field).kind.equals(va, vb)) return false;
+      }
+      return true;
+    }
+
+    hashCode(): number {
+      let h = this[HASH];
+      if (h === undefined) {
+        h = 0;
+        const v = this[VALUES];
+        for (let i = 0; i < n; i++) {
+          const x = v[i];
+          h = combine(h, x === undefined ? 0 : (fields[i] as Field).kind.hash(x));
+        }
+        h = finish(h);
+        this[HASH] = h;
+      }
+      return h;
+    }
+
+    toString(): string {
+      textIndent += 2;
+      let s = `${typeName} {\n`;
+      try {
+        const v = this[VALUES];
+        for (let i = 0; i < n; i++) {
+          const x = v[i];
+          if (x === undefined) continue;
+          const f = fields[i] as Field;
+          s += `${' '.repeat(textIndent)}${f.name}=${f.kind.text(x)},\n`;
+        }
+      } finally {
+        textIndent -= 2;
+      }
+      return `${s}${' '.repeat(textIndent)}}`;
+    }
+
+    toJson(): JsonObject {
+      return write(this);
+    }
+
+    toJSON(): JsonObject {
+      return write(this);
+    }
+  }
+
+  for (const f of fields) {
+    const i = f.index;
+    Object.defineProperty(Rec.prototype, f.name, {
+      get(this: Rec) {
+        return this[VALUES][i];
+      },
+      enumerable: true,
+    });
+  }
+
+  class Builder implements BuilderObject {
+    [HELD]: Rec | undefined;
+    [SLOTS]: unknown[];
+    constructor() {
+      this[HELD] = undefined;
+      this[SLOTS] = new Array<unknown>(n);
+    }
+
+    replace(rec: Rec): void {
+      if (!(rec instanceof Rec)) throw new RecordArgumentError(`Expected a ${typeName}`, 'record');
+      this[HELD] = rec;
+    }
+
+    update(update: (b: Builder) => void): Builder {
+      update(this);
+      return this;
+    }
+
+    build(): Rec {
+      const held = this[HELD];
+      if (held !== undefined) return held;
+      const s = this[SLOTS];
+      const values = new Array<unknown>(n);
+      try {
+        for (let i = 0; i < n; i++) {
+          const f = fields[i] as Field;
+          let v = s[i];
+          if (f.shape === 'plain') {
+            if (v === undefined && f.p === REQUIRED) throw new NullFieldError(typeName, f.name);
+            values[i] = v;
+          } else {
+            if (v === undefined) {
+              if (f.p !== REQUIRED) continue;
+              v = s[i] = (f.newBuilder as () => NestedBuilder)();
+            }
+            values[i] = (v as NestedBuilder).build();
+          }
+        }
+      } catch (e) {
+        // Find the nested builder that fails, to name its field.
+        for (const f of desc.nested) {
+          let v = s[f.index];
+          if (v === undefined) {
+            if (f.p !== REQUIRED) continue;
+            v = s[f.index] = (f.newBuilder as () => NestedBuilder)();
+          }
+          try {
+            (v as NestedBuilder).build();
+          } catch (inner) {
+            throw new NestedFieldError(typeName, f.name, inner);
+          }
+        }
+        throw e;
+      }
+      const rec = new Rec(values);
+      this[HELD] = rec;
+      return rec;
+    }
+  }
+
+  function slots(b: Builder): unknown[] {
+    const held = b[HELD];
+    if (held !== undefined) {
+      const s = b[SLOTS];
+      const v = held[VALUES];
+      for (let i = 0; i < n; i++) {
+        const x = v[i];
+        const f = fields[i] as Field;
+        if (x === undefined) s[i] = undefined;
+        else if (f.shape === 'record') s[i] = (x as Rec).toBuilder();
+        else if (f.shape === 'list') s[i] = new ListBuilder(x as unknown[]);
+        else s[i] = x;
+      }
+      b[HELD] = undefined;
+    }
+    return b[SLOTS];
+  }
+
+  for (const f of fields) {
+    const i = f.index;
+    const property: PropertyDescriptor = { enumerable: true };
+    if (f.shape === 'plain') {
+      property.get = function (this: Builder) {
+        return slots(this)[i];
+      };
+      property.set = function (this: Builder, value: unknown) {
+        slots(this)[i] = value ?? undefined;
+      };
+    } else {
+      property.get = function (this: Builder) {
+        const s = slots(this);
+        let v = s[i];
+        if (v === undefined) v = s[i] = (f.newBuilder as () => NestedBuilder)();
+        return v;
+      };
+      property.set = function (this: Builder, value: unknown) {
+        slots(this)[i] = toNestedBuilder(f, value);
+      };
+    }
+    Object.defineProperty(Builder.prototype, f.name, property);
+  }
+
+  function toNestedBuilder(f: Field, value: unknown): unknown {
+    if (value === undefined || value === null) return undefined;
+    if (f.shape === 'list') {
+      if (value instanceof ListBuilder) return value;
+      if (Array.isArray(value)) return new ListBuilder(value);
+    } else {
+      if (typeof (value as { build?: unknown }).build === 'function' && !(value instanceof Rec)) return value;
+      const target = f.kind as unknown as RecordClass<Fields>;
+      if (target[Symbol.hasInstance](value)) return (value as RecordMethods<Fields>).toBuilder();
+    }
+    throw new RecordArgumentError(`Cannot set ${typeName}.${f.name} to ${jsonKindOf(value)}`);
+  }
+
+  function write(rec: Rec): JsonObject {
+    const v = rec[VALUES];
+    const out: JsonObject = {};
+    let f: Field | undefined;
+    try {
+      for (let i = 0; i < n; i++) {
+        f = fields[i] as Field;
+        const x = v[i];
+        if (x === undefined) {
+          if (f.p === NULLABLE) out[f.key] = null;
+          continue;
+        }
+        switch (f.code) {
+          case C_STRING:
+            out[f.key] = typeof x === 'string' ? x : stringKind.write(x as string);
+            break;
+          case C_NUM:
+            out[f.key] = typeof x === 'number' ? writeNumber(x) : numKind.write(x as number);
+            break;
+          default:
+            out[f.key] = f.kind.write(x);
+        }
+      }
+    } catch (e) {
+      if (e instanceof RecordStateError) throw e;
+      throw new RecordArgumentError(
+        `Serializing '${typeName}' failed at field "${f?.name ?? ''}": ${e instanceof Error ? e.message : String(e)}`,
+      );
+    }
+    return out;
+  }
+
+  function read(json: unknown): Rec {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new DeserializationError(
+        typeName,
+        new RecordArgumentError(`Expected a JSON object, got ${jsonKindOf(json)}`),
+      );
+    }
+    const values = desc.template.slice();
+    const obj = json as Record<string, unknown>;
+    try {
+      for (const key in obj) {
+        const f = byKey.get(key);
+        if (f === undefined) continue;
+        const x = obj[key];
+        if (x === null || x === undefined) continue;
+        switch (f.code) {
+          case C_STRING:
+            if (typeof x !== 'string') stringKind.read(x);
+            values[f.index] = x;
+            break;
+          case C_NUM:
+            values[f.index] = typeof x === 'number' ? x : (readSpecialNumber(x) ?? numKind.read(x));
+            break;
+          case C_INT:
+            values[f.index] = intKind.read(x);
+            break;
+          case C_BOOL:
+            if (typeof x !== 'boolean') boolKind.read(x);
+            values[f.index] = x;
+            break;
+          default:
+            values[f.index] = f.kind.read(x);
+        }
+      }
+      for (const f of desc.required) {
+        if (values[f.index] !== undefined) continue;
+        if (f.shape === 'list') values[f.index] = emptyList();
+        // A missing required value: let the builder report it exactly as a build would.
+        else return buildFrom(values);
+      }
+    } catch (e) {
+      if (e instanceof RecordFormatError) throw e;
+      throw new DeserializationError(typeName, e);
+    }
+    return new Rec(values);
+  }
+
+  function buildFrom(values: unknown[]): Rec {
+    const b = new Builder();
+    const s = b[SLOTS];
+    for (let i = 0; i < n; i++) {
+      const x = values[i];
+      if (x === undefined) continue;
+      const f = fields[i] as Field;
+      s[i] =
+        f.shape === 'record'
+          ? (x as Rec).toBuilder()
+          : f.shape === 'list'
+            ? new ListBuilder(x as unknown[])
+            : x;
+    }
+    return b.build();
+  }
+
+  const cls = {
+    typeName,
+    fields: fields.map(({ name, key, index, kind, presence, shape }) =>
+      Object.freeze({ name, key, index, kind, presence, shape }),
+    ),
+    create(update?: (b: Builder) => void): Rec {
+      const b = new Builder();
+      if (update !== undefined) update(b);
+      return b.build();
+    },
+    builder: () => new Builder(),
+    read,
+    write(value: Rec): JsonValue {
+      if (!(value instanceof Rec)) {
+        throw new RecordArgumentError(`Cannot write ${jsonKindOf(value)} as ${typeName}`);
+      }
+      return write(value);
+    },
+    equals: (a: Rec, b: Rec) => a.equals(b),
+    hash: (v: Rec) => v.hashCode(),
+    text: (v: Rec) => v.toString(),
+    fromJson: read,
+    tryFromJson: (json: unknown) => attempt(() => read(json)),
+    [Symbol.hasInstance]: (value: unknown) => value instanceof Rec,
+  } as unknown as RecordClass<F> & { serializer: Kind<RecordValue<F>> };
+  (cls as { serializer: unknown }).serializer = cls;
+  return Object.freeze(cls);
+}
