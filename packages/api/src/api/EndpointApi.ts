@@ -34,6 +34,9 @@ export interface RawOperation<Req> {
   readonly request?: Kind<Req>;
 }
 
+/** Any operation, for `satisfies Record<string, AnyOperation>` checks on an operation table. */
+export type AnyOperation = Operation<any, unknown> | RawOperation<any>;
+
 function secureDescriptions(secured: boolean): CredentialDescription[] {
   if (!secured) return [];
   return [
