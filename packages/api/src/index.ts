@@ -5,7 +5,13 @@ export { serializers, standardSerializers } from './serializers';
 export { Openapi, installCredentialInterceptors } from './Openapi';
 export * from './auth/AuthInterceptor';
 export * from './api/ApiClientError';
-export { EndpointApi, type ApiResponse, type Operation, type RawOperation } from './api/EndpointApi';
+export {
+  EndpointApi,
+  type AnyOperation,
+  type ApiResponse,
+  type Operation,
+  type RawOperation,
+} from './api/EndpointApi';
 export type { CredentialDescription, RequestExtra } from './api/requestExtra';
 export { AigcApi, aigcOperations } from './api/AigcApi';
 export { AuthenticationApi } from './api/AuthenticationApi';
