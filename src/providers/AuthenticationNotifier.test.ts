@@ -1,113 +1,21 @@
 import { createFakeBridges } from '@/bridges/AppBridges';
-import { success } from '@/core/error_handling/result';
-import { ErrorResponse } from '@/core/error_handling/ErrorResponse';
-import type {
-  DeviceLoginFields,
-  MatchUserFields,
-  RoleRecord,
-  SessionApi,
-  UserRecord,
-} from '@/models/authentication/sessionRecords';
+import {
+  FakeSessionApi,
+  fakeRole as role,
+  fakeUser as user,
+  memorySessionSettings,
+  memoryToken,
+  refusedWith as refused,
+} from '@/models/authentication/fakeSession';
+import type { RoleRecord } from '@/models/authentication/sessionRecords';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { Utils } from '@/utils/Utils';
 
-import { AuthenticationNotifier, type SessionSettings } from './AuthenticationNotifier';
-
-type UserFields = Partial<Omit<UserRecord, 'equals' | 'hashCode' | 'toString'>>;
-
-function user(fields: UserFields): UserRecord {
-  const value = { id: '', createdAt: new Date(0), ...fields };
-  return {
-    ...value,
-    equals: (other) => JSON.stringify(other) === JSON.stringify(value),
-    hashCode: () => 0,
-    toString: () => JSON.stringify(value),
-    toJSON: () => value,
-  } as UserRecord;
-}
-
-function role(id: string): RoleRecord {
-  return {
-    equals: (other) => (other as { id?: string })?.id === id,
-    hashCode: () => 0,
-    toString: () => id,
-    id,
-  } as RoleRecord;
-}
-
-function refused(code: number): Error {
-  return Object.assign(new Error('Request failed with status code 403'), {
-    response: { status: 403, data: new ErrorResponse(code) },
-  });
-}
-
-/** A scripted backend: answers per call, with deferred answers where a test needs to hold one. */
-class FakeSessionApi implements SessionApi {
-  deviceLogins: DeviceLoginFields[] = [];
-  matches: MatchUserFields[] = [];
-  userCalls = 0;
-  tokensAtUserCall: (string | undefined)[] = [];
-  deviceAnswer: () => Promise<{ accessToken: string } | undefined> = async () => ({
-    accessToken: 'device-token',
-  });
-  userAnswers: (() => Promise<UserRecord | undefined>)[] = [];
-  roleAnswer: (roleId: string) => Promise<RoleRecord | undefined> = async (roleId) => role(roleId);
-  profileAnswer: () => Promise<{ status: boolean } | undefined> = async () => ({ status: true });
-  matchAnswer: () => Promise<void> = async () => {};
-
-  constructor(private readonly token: { current: string | undefined }) {}
-
-  placeholderUser(): UserRecord {
-    return user({ id: '', createdAt: new Date() });
-  }
-  async deviceLogin(fields: DeviceLoginFields) {
-    this.deviceLogins.push(fields);
-    return this.deviceAnswer();
-  }
-  async getMyUserInfo() {
-    this.userCalls += 1;
-    this.tokensAtUserCall.push(this.token.current);
-    const next = this.userAnswers.shift();
-    return next ? next() : user({ id: 'u-device', nickname: 'guest' });
-  }
-  getRoleInfo(roleId: string) {
-    return this.roleAnswer(roleId);
-  }
-  async matchUser(fields: MatchUserFields) {
-    this.matches.push(fields);
-    return this.matchAnswer();
-  }
-  updateUserProfile() {
-    return this.profileAnswer();
-  }
-}
+import { AuthenticationNotifier } from './AuthenticationNotifier';
 
 function setup(options: { stored?: Record<string, unknown>; bridgesInstalled?: boolean } = {}) {
-  const stored: Record<string, unknown> = { ...options.stored };
-  const token = {
-    current: undefined as string | undefined,
-    set(value: string | undefined) {
-      this.current = value;
-    },
-  };
-  const configLoads = { count: 0 };
-  const settings: SessionSettings = {
-    isFirstEntry: async () => stored.isLaunched !== true,
-    updateFirstEntry: async () => {
-      stored.isLaunched = true;
-    },
-    getAccessToken: async () => stored.accessToken as string | undefined,
-    setAccessToken: async (value) => {
-      stored.accessToken = value;
-    },
-    clearAccessToken: async () => {
-      delete stored.accessToken;
-    },
-    loadCommonConfig: async () => {
-      configLoads.count += 1;
-      return success(undefined);
-    },
-  };
+  const { settings, stored, configLoads } = memorySessionSettings(options.stored);
+  const token = memoryToken();
   const api = new FakeSessionApi(token);
   const { bridges, channels } = createFakeBridges({ installed: options.bridgesInstalled ?? true });
   channels.bdas.answer('getAndroidId', 'attr-android-id');

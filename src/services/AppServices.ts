@@ -1,7 +1,9 @@
 import { createContext, useContext } from 'react';
 
 import type { AppBridges } from '@/bridges/AppBridges';
+import type { DeviceInformation, UserAgentReader } from '@/platform/device/DeviceInformation';
 import type { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
+import type { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
 
 import type { DialogService, ToastService } from './overlay';
 
@@ -13,6 +15,10 @@ export interface AppServices {
   lifecycle: AppLifeCycleNotifier;
   /** Native services: analytics, link and ad attribution, the chat-app SDK. */
   bridges: AppBridges;
+  /** The session: the signed-in user, the consent flag, device sign-in. */
+  auth: AuthenticationNotifier;
+  /** Device facts and the web view's user agent. */
+  device: { info: DeviceInformation; userAgent: UserAgentReader };
   /** Toasts over every page: the plain one-line toast and the styled AppToast. */
   toast: ToastService;
   /** Global dialogs over every page. */

@@ -1,0 +1,116 @@
+import { success } from '@/core/error_handling/result';
+import { ErrorResponse } from '@/core/error_handling/ErrorResponse';
+import type { SessionSettings } from '@/providers/AuthenticationNotifier';
+
+import type {
+  DeviceLoginFields,
+  MatchUserFields,
+  RoleRecord,
+  SessionApi,
+  UserRecord,
+} from './sessionRecords';
+
+/** Test doubles of the session's backend and settings. */
+export type UserFields = Partial<Omit<UserRecord, 'equals' | 'hashCode' | 'toString'>>;
+
+export function fakeUser(fields: UserFields): UserRecord {
+  const value = { id: '', createdAt: new Date(0), ...fields };
+  return {
+    ...value,
+    equals: (other) => JSON.stringify(other) === JSON.stringify(value),
+    hashCode: () => 0,
+    toString: () => JSON.stringify(value),
+    toJSON: () => value,
+  } as UserRecord;
+}
+
+export function fakeRole(id: string): RoleRecord {
+  return {
+    id,
+    equals: (other) => (other as { id?: string })?.id === id,
+    hashCode: () => 0,
+    toString: () => id,
+  } as RoleRecord;
+}
+
+/** A request failure as the error interceptor leaves it for a 4xx answer with that code. */
+export function refusedWith(code: number): Error {
+  return Object.assign(new Error('Request failed with status code 403'), {
+    response: { status: 403, data: new ErrorResponse(code) },
+  });
+}
+
+/** A scripted backend: every answer can be replaced, held or failed by the test. */
+export class FakeSessionApi implements SessionApi {
+  deviceLogins: DeviceLoginFields[] = [];
+  matches: MatchUserFields[] = [];
+  userCalls = 0;
+  tokensAtUserCall: (string | undefined)[] = [];
+  deviceAnswer: () => Promise<{ accessToken: string } | undefined> = async () => ({
+    accessToken: 'device-token',
+  });
+  userAnswers: (() => Promise<UserRecord | undefined>)[] = [];
+  roleAnswer: (roleId: string) => Promise<RoleRecord | undefined> = async (roleId) => fakeRole(roleId);
+  profileAnswer: () => Promise<{ status: boolean } | undefined> = async () => ({ status: true });
+  matchAnswer: () => Promise<void> = async () => {};
+
+  constructor(private readonly token: { readonly current: string | undefined } = { current: undefined }) {}
+
+  placeholderUser(): UserRecord {
+    return fakeUser({ id: '', createdAt: new Date() });
+  }
+  async deviceLogin(fields: DeviceLoginFields) {
+    this.deviceLogins.push(fields);
+    return this.deviceAnswer();
+  }
+  async getMyUserInfo() {
+    this.userCalls += 1;
+    this.tokensAtUserCall.push(this.token.current);
+    const next = this.userAnswers.shift();
+    return next ? next() : fakeUser({ id: 'u-device', nickname: 'guest' });
+  }
+  getRoleInfo(roleId: string) {
+    return this.roleAnswer(roleId);
+  }
+  async matchUser(fields: MatchUserFields) {
+    this.matches.push(fields);
+    return this.matchAnswer();
+  }
+  updateUserProfile() {
+    return this.profileAnswer();
+  }
+}
+
+/** Settings over a plain object; `stored` shows what was kept. */
+export function memorySessionSettings(initial: Record<string, unknown> = {}) {
+  const stored: Record<string, unknown> = { ...initial };
+  const configLoads = { count: 0 };
+  const settings: SessionSettings = {
+    isFirstEntry: async () => stored.isLaunched !== true,
+    updateFirstEntry: async () => {
+      stored.isLaunched = true;
+    },
+    getAccessToken: async () => stored.accessToken as string | undefined,
+    setAccessToken: async (value) => {
+      stored.accessToken = value;
+    },
+    clearAccessToken: async () => {
+      delete stored.accessToken;
+    },
+    loadCommonConfig: async () => {
+      configLoads.count += 1;
+      return success(undefined);
+    },
+  };
+  return { settings, stored, configLoads };
+}
+
+/** The in-memory token, as the header interceptor would read it. */
+export function memoryToken() {
+  return {
+    current: undefined as string | undefined,
+    set(value: string | undefined) {
+      this.current = value;
+    },
+  };
+}
