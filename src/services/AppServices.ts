@@ -1,11 +1,14 @@
 import { createContext, useContext } from 'react';
 
 import type { AppBridges } from '@/bridges/AppBridges';
+import type { ApiService } from '@/core/http/ApiService';
 import type { DeviceInformation, UserAgentReader } from '@/platform/device/DeviceInformation';
 import type { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
 import type { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
 
+import type { AppSettingsService } from './AppSettingsService';
 import type { DialogService, ToastService } from './overlay';
+import type { StoreService } from './StoreService';
 
 /**
  * The app's single service instances, created once at start (createAppServices) and handed down
@@ -19,6 +22,12 @@ export interface AppServices {
   auth: AuthenticationNotifier;
   /** Device facts and the web view's user agent. */
   device: { info: DeviceInformation; userAgent: UserAgentReader };
+  /** The one HTTP client, the endpoint objects, uploads and `currentAccessToken`. */
+  api: ApiService;
+  /** The device's key-value store. */
+  store: StoreService;
+  /** Stored settings, the access token in protected storage, the remote common configuration. */
+  settings: AppSettingsService;
   /** Toasts over every page: the plain one-line toast and the styled AppToast. */
   toast: ToastService;
   /** Global dialogs over every page. */

@@ -1,7 +1,27 @@
 import { createAppBridges } from '@/bridges/AppBridges';
-import { AppLifeCycleNotifier, type LifecyclePlayer, type LifecycleSession } from '@/providers/AppLifeCycleNotifier';
+import { createErrorNotices } from '@/components/overlay/needAuthPopup';
+import { DialogController } from '@/components/overlay/DialogController';
+import { ToastController } from '@/components/overlay/ToastController';
+import {
+  API_BASE_URL,
+  APP_CHANNEL,
+  APP_SUB_CHANNEL,
+  getAppVersion,
+  osSystemVersion,
+} from '@/config/AppConfig';
+import { ApiService } from '@/core/http/ApiService';
+import { expoDeviceFacts } from '@/core/http/deviceFacts';
+import { createFileBytesReader } from '@/core/http/uploads';
+import {
+  AppLifeCycleNotifier,
+  type LifecyclePlayer,
+  type LifecycleSession,
+} from '@/providers/AppLifeCycleNotifier';
 
+import { AppSettingsService } from './AppSettingsService';
 import type { AppServices } from './AppServices';
+import { createPlatformSecretStore } from './platformSecretStore';
+import { StoreService } from './StoreService';
 
 /** Builds the app's single service instances once at start. */
 export function createAppServices(): AppServices {
@@ -9,9 +29,31 @@ export function createAppServices(): AppServices {
   const idlePlayer: LifecyclePlayer = { state: { isPlaying: false }, pause: () => {}, resume: () => {} };
   const idleSession: LifecycleSession = { init: () => {} };
   services.lifecycle = new AppLifeCycleNotifier(
-    () => ((services as { audio?: LifecyclePlayer }).audio ?? idlePlayer),
-    () => ((services as { auth?: LifecycleSession }).auth ?? idleSession),
+    () => (services as { audio?: LifecyclePlayer }).audio ?? idlePlayer,
+    () => (services as { auth?: LifecycleSession }).auth ?? idleSession,
   );
   services.bridges = createAppBridges();
+  const toast = new ToastController();
+  const dialogs = new DialogController();
+  services.toast = toast;
+  services.dialogs = dialogs;
+  services.api = new ApiService({
+    baseUrl: API_BASE_URL,
+    appVersion: () => getAppVersion(),
+    channel: APP_CHANNEL,
+    subChannel: APP_SUB_CHANNEL,
+    osVersion: osSystemVersion,
+    deviceFacts: expoDeviceFacts,
+    notices: createErrorNotices(toast, dialogs),
+    readFile: createFileBytesReader({
+      readBytes: (path) => {
+        const files = (services as { files?: AppServices['files'] }).files;
+        if (!files) return Promise.reject(new Error('The file system is not ready'));
+        return files.platform.readBytes(path);
+      },
+    }),
+  });
+  services.store = new StoreService();
+  services.settings = new AppSettingsService(services.store, services.api, createPlatformSecretStore());
   return services as AppServices;
 }

@@ -57,7 +57,11 @@ export function clientFailureKind(error: ClientFailure): ClientFailureKind {
     return /timeout/i.test(error.message) ? ClientFailureKind.receiveTimeout : ClientFailureKind.cancel;
   }
   if (code === AxiosError.ERR_CANCELED) return ClientFailureKind.cancel;
-  if (error.response !== undefined) return ClientFailureKind.badResponse;
+  if (error.response !== undefined) {
+    // A successful answer the caller could not use (it failed to decode) is not a bad response.
+    const status = error.response.status;
+    return status >= 200 && status <= 299 ? ClientFailureKind.unknown : ClientFailureKind.badResponse;
+  }
   if (code === AxiosError.ERR_BAD_RESPONSE || code === AxiosError.ERR_BAD_REQUEST) {
     return ClientFailureKind.badResponse;
   }

@@ -1,0 +1,290 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { BearerAuthInterceptor } from '@parlino/api';
+import type { AxiosError } from 'axios';
+
+import { ErrorResponse } from '@/core/error_handling/ErrorResponse';
+import { ServerFailure } from '@/core/error_handling/failures';
+import { AppLogger } from '@/core/logger/AppLogger';
+
+import { ApiService } from './ApiService';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+type Reply = { status: number; body?: string; type?: string };
+
+function startServer(reply: (seen: Seen) => Reply) {
+  const seen: Seen[] = [];
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const entry = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      };
+      seen.push(entry);
+      const answer = reply(entry);
+      res.writeHead(answer.status, { 'content-type': answer.type ?? 'application/json' });
+      res.end(answer.body ?? '');
+    });
+  });
+  return new Promise<{ server: http.Server; seen: Seen[]; base: string }>((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ server, seen, base: `http://127.0.0.1:${port}` });
+    });
+  });
+}
+
+const TOKEN = 'SECRET-TOKEN-5f3a9c';
+const SECURED: Record<string, string>[] = [
+  { type: 'apiKey', name: 'api_key', keyName: 'x-api-key', where: 'header' },
+  { type: 'http', scheme: 'Bearer', name: 'bearer' },
+];
+
+let backend: Awaited<ReturnType<typeof startServer>>;
+let storage: Awaited<ReturnType<typeof startServer>>;
+let routes: Record<string, Reply>;
+let storageReply: Reply;
+let api: ApiService;
+let notices: { showToast: jest.Mock; showSignInNeeded: jest.Mock };
+let files: Record<string, Uint8Array>;
+
+const slots = (...names: string[]) =>
+  JSON.stringify({
+    urls: names.map((n) => ({
+      fileId: n,
+      filePath: `audio/${n}`,
+      fileUrl: `${storage.base}/bucket/${n}?sig=s3cr3t`,
+    })),
+  });
+
+beforeAll(async () => {
+  backend = await startServer((s) => routes[`${s.method} ${s.url}`] ?? { status: 200, body: '{}' });
+  storage = await startServer(() => storageReply);
+});
+
+afterAll(async () => {
+  await new Promise((r) => backend.server.close(r));
+  await new Promise((r) => storage.server.close(r));
+});
+
+beforeEach(() => {
+  backend.seen.length = 0;
+  storage.seen.length = 0;
+  storageReply = { status: 200 };
+  routes = {
+    'POST /api/chat/reply': { status: 200, body: '{"ok":true}' },
+    'POST /api/bad': { status: 400, body: JSON.stringify({ errorCode: 40010001, errorMsg: '参数不对' }) },
+    'POST /api/login-again': {
+      status: 403,
+      body: JSON.stringify({ errorCode: 40310012, errorMsg: '请重新登录' }),
+    },
+    'GET /api/html': { status: 404, body: '<html>nope</html>', type: 'text/html' },
+    'GET /api/fault': { status: 500, body: 'boom' },
+    'POST /api/file/upload/urls': { status: 200, body: slots('a.m4a') },
+  };
+  notices = { showToast: jest.fn(), showSignInNeeded: jest.fn() };
+  files = { 'file:///data/cache/audio/audio_1.m4a': new Uint8Array([0, 1, 2, 250, 255]) };
+  api = new ApiService({
+    baseUrl: `${backend.base}/api`,
+    appVersion: async () => '1.2.3',
+    channel: 'huawei',
+    subChannel: 'huawei',
+    osVersion: '34',
+    deviceFacts: { read: async () => ({ model: 'M1', brand: 'B1', systemVersion: '14' }) },
+    notices,
+    readFile: async (path) => {
+      const bytes = files[path];
+      if (!bytes) throw new Error(`no file ${path}`);
+      return bytes;
+    },
+  });
+  api.currentAccessToken = TOKEN;
+});
+
+const fail = (p: Promise<unknown>) => p.then(() => undefined).catch((e: unknown) => e as AxiosError);
+
+describe('the chain as the server sees it', () => {
+  test('a JSON POST: JSON content type, every identification header and the raw token', async () => {
+    await api.client.post('/chat/reply', { text: 'hi' }, { extra: { secure: SECURED } });
+    const request = backend.seen[0];
+    expect(request?.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(request?.body.toString() ?? '')).toEqual({ text: 'hi' });
+    expect(request?.headers).toMatchObject({
+      authorization: TOKEN,
+      'x-app-mch': 'vdz',
+      'x-app-pkg': 'com.talkwren.app',
+      'x-app-type': 'app',
+      'x-app-platform': 'app',
+      'x-app-version': '1.2.3',
+      'x-app-channel': 'huawei',
+      'x-app-sub-channel': 'huawei',
+      'x-os': 'android',
+      'x-os-version': '34',
+      'x-model': 'M1',
+      'x-device-brand': 'B1',
+      'x-device-version': '14',
+    });
+    expect(Number(request?.headers['x-timestamp'])).toBeGreaterThan(1_600_000_000_000);
+  });
+
+  test('a POST without a body has no content type', async () => {
+    await api.client.post('/users/invite/info');
+    expect(backend.seen[0]?.method).toBe('POST');
+    expect(backend.seen[0]?.headers['content-type']).toBeUndefined();
+    expect(backend.seen[0]?.body.length).toBe(0);
+  });
+
+  test('no token before sign-in; the credential interceptors come after the header interceptor', async () => {
+    api.currentAccessToken = undefined;
+    await api.client.post('/chat/reply', {}, { extra: { secure: SECURED } });
+    expect(backend.seen[0]?.headers.authorization).toBeUndefined();
+    // A bearer credential, were one ever stored, is written after the raw token and so wins.
+    api.currentAccessToken = TOKEN;
+    const bearer = api.root.credentialInterceptors.find((i) => i instanceof BearerAuthInterceptor);
+    (bearer as BearerAuthInterceptor).tokens.set('bearer', 'b-1');
+    await api.client.post('/chat/reply', {}, { extra: { secure: SECURED } });
+    expect(backend.seen[1]?.headers.authorization).toBe('Bearer b-1');
+  });
+
+  test('the error interceptor acts first: interceptors after it and the caller get the rewritten failure', async () => {
+    const later: unknown[] = [];
+    api.client.interceptors.response.use(undefined, (e: unknown) => {
+      later.push(e);
+      return Promise.reject(e);
+    });
+    const error = await fail(api.client.post('/bad', {}));
+    expect(error?.message).toBe('参数不对');
+    expect(error?.response?.data).toEqual(new ErrorResponse(40010001));
+    expect(error?.response?.status).toBe(400);
+    expect(later).toEqual([error]);
+    expect(notices.showToast).toHaveBeenCalledWith('参数不对');
+  });
+
+  test('4xx and 5xx answers as the caller sees them', async () => {
+    const html = await fail(api.client.get('/html'));
+    expect(html?.message).toBe('');
+    expect(html?.response?.data).toEqual(new ErrorResponse(999999));
+    expect(html?.response?.status).toBe(404);
+    expect((await fail(api.client.get('/fault')))?.message).toBe('Server fault - work in progress');
+    const again = await fail(api.client.post('/login-again'));
+    expect(again?.response?.data).toEqual(new ErrorResponse(40310012));
+    expect(notices.showSignInNeeded).toHaveBeenCalledWith('请重新登录');
+    expect(notices.showToast).not.toHaveBeenCalled();
+  });
+
+  test('no console output and no failure text ever holds the access token', async () => {
+    const lines: string[] = [];
+    const capture = (...args: unknown[]) => lines.push(args.map(String).join(' '));
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(capture),
+    );
+    AppLogger.resetForTests();
+    AppLogger.create();
+    try {
+      routes['POST /api/file/upload/urls'] = { status: 200, body: slots('a.m4a') };
+      storageReply = { status: 403, body: '<Error>denied</Error>', type: 'application/xml' };
+      const failures = [
+        await fail(api.client.post('/bad', {})),
+        await fail(api.client.post('/login-again')),
+        await fail(api.client.get('/html')),
+        await fail(api.client.get('/fault')),
+        await fail(api.client.get('http://127.0.0.1:1/api/refused')),
+      ];
+      const upload = await api.uploadFileByPath('file:///data/cache/audio/audio_1.m4a');
+      expect(upload.ok).toBe(false);
+      if (!upload.ok) lines.push(upload.failure.toString());
+      expect(lines.length).toBeGreaterThan(0);
+      for (const failure of failures) {
+        const value = ServerFailure.fromClientException(failure);
+        lines.push(value.toString(), String(value.message), String(failure));
+      }
+      lines.push(...notices.showToast.mock.calls.flat().map(String));
+      expect(lines.filter((line) => line.includes(TOKEN) || line.includes('s3cr3t'))).toEqual([]);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+      AppLogger.resetForTests();
+    }
+  });
+});
+
+describe('uploads', () => {
+  test('asks for a slot, PUTs the exact bytes to it without the token, and returns its path', async () => {
+    const result = await api.uploadFileByPath('file:///data/cache/audio/audio_1.m4a');
+    expect(result).toEqual({ ok: true, value: 'audio/a.m4a' });
+    const ask = backend.seen[0];
+    expect(ask?.url).toBe('/api/file/upload/urls');
+    expect(JSON.parse(ask?.body.toString() ?? '')).toEqual({ files: ['audio_1.m4a'], groupId: 'chat' });
+    expect(ask?.headers.authorization).toBe(TOKEN);
+    const put = storage.seen[0];
+    expect(put?.method).toBe('PUT');
+    expect(put?.url).toBe('/bucket/a.m4a?sig=s3cr3t');
+    expect(put?.headers['content-type']).toBe('application/octet-stream');
+    expect([...(put?.body ?? [])]).toEqual([0, 1, 2, 250, 255]);
+    expect(put?.headers.authorization).toBeUndefined();
+    expect(put?.headers['x-app-pkg']).toBe('com.talkwren.app');
+  });
+
+  test('the given group is sent, and only the first of several slots is used', async () => {
+    routes['POST /api/file/upload/urls'] = { status: 200, body: slots('first.m4a', 'second.m4a') };
+    const result = await api.uploadFileBytes(new Uint8Array([9]).subarray(0, 1), 'x.m4a', 'read');
+    expect(result).toEqual({ ok: true, value: 'audio/first.m4a' });
+    expect(JSON.parse(backend.seen[0]?.body.toString() ?? '').groupId).toBe('read');
+    expect(storage.seen.map((s) => s.url)).toEqual(['/bucket/first.m4a?sig=s3cr3t']);
+  });
+
+  test.each<[string, Reply, string, unknown]>([
+    ['201', { status: 201, body: '{"id":1}' }, '语音上传失败', { id: 1 }],
+    ['204', { status: 204 }, '语音上传失败', ''],
+    ['403', { status: 403, body: '<Error/>', type: 'application/xml' }, '未获取到', undefined],
+    ['500', { status: 500, body: '' }, '未获取到', undefined],
+  ])('a PUT answered with %s fails', async (_name, reply, message, error) => {
+    storageReply = reply;
+    const result = await api.uploadFileByPath('file:///data/cache/audio/audio_1.m4a');
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(result.failure.message).toBe(message);
+    if (error !== undefined) {
+      expect(result.failure.type).toBe('unknown');
+      expect(result.failure.error).toMatchObject({ title: '网络错误', error });
+    } else {
+      expect(result.failure.type).toBe('common');
+    }
+  });
+
+  test.each<[string, Reply, string]>([
+    ['no slots', { status: 200, body: '{"urls":[]}' }, '上传地址获取失败'],
+    ['no body', { status: 200, body: '' }, '上传地址获取失败'],
+    [
+      'a refused slot request',
+      { status: 401, body: '{"errorCode":40100001,"errorMsg":"未登录"}' },
+      '未获取到',
+    ],
+  ])('%s: nothing is PUT', async (_name, reply, message) => {
+    routes['POST /api/file/upload/urls'] = reply;
+    const result = await api.uploadFileByPath('file:///data/cache/audio/audio_1.m4a');
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.failure.message).toBe(message);
+    expect(storage.seen).toHaveLength(0);
+  });
+
+  test('a file that cannot be read is a failure value, and nothing is sent', async () => {
+    const result = await api.uploadFileByPath('file:///missing.m4a');
+    expect(result.ok).toBe(false);
+    if (!result.ok)
+      expect(result.failure.toString()).toMatch(
+        /^ServerFailure\.unknown\(error: UiException\.exception\(message: 语音上传失败, title: 网络错误/,
+      );
+    expect(backend.seen).toHaveLength(0);
+  });
+});

@@ -1,0 +1,125 @@
+import {
+  type AigcApi,
+  type AuthenticationApi,
+  type ChatApi,
+  type CommonApi,
+  type CourseApi,
+  Openapi,
+  type UserApi,
+  type WordApi,
+} from '@parlino/api';
+import { UploadUrlsCreateDto } from '@parlino/api/model/UploadUrlsCreateDto';
+import type { AxiosInstance } from 'axios';
+
+import { ErrorMessageTransformer, type ErrorNotices } from '@/core/error_handling/ErrorMessageTransformer';
+import type { ServerFailure } from '@/core/error_handling/failures';
+import type { Result } from '@/core/error_handling/result';
+
+import { AccessTokenHolder } from './accessToken';
+import type { DeviceFactsProvider } from './deviceFacts';
+import { ErrorInterceptor } from './errorInterceptor';
+import { HeaderInterceptors } from './headerInterceptors';
+import { createHttpClient, installAppInterceptors } from './httpClient';
+import {
+  type FileBytesReader,
+  type UploadSlotRequest,
+  uploadFileByPath,
+  uploadFileByUrl,
+  uploadFileBytes,
+} from './uploads';
+
+export interface ApiServiceOptions {
+  /** The backend's base address; its path is "/api". */
+  baseUrl: string;
+  appVersion: () => Promise<string>;
+  channel: string;
+  subChannel: string;
+  osVersion: string;
+  deviceFacts: DeviceFactsProvider;
+  /** How failures reach the learner: the plain toast and the sign-in-needed dialog. */
+  notices: ErrorNotices;
+  readFile: FileBytesReader;
+  accessToken?: AccessTokenHolder;
+  now?: () => number;
+}
+
+/** The one HTTP client of the app and the endpoint objects that send through it. */
+export class ApiService {
+  readonly client: AxiosInstance;
+  readonly root: Openapi;
+  /** `currentAccessToken`: set by the session holder, sent by the header interceptor. */
+  readonly accessToken: AccessTokenHolder;
+  readonly aigcApi: AigcApi;
+  readonly courseApi: CourseApi;
+  readonly authApi: AuthenticationApi;
+  readonly userApi: UserApi;
+  readonly chatApi: ChatApi;
+  readonly commonApi: CommonApi;
+  readonly wordApi: WordApi;
+  private readonly readFile: FileBytesReader;
+
+  constructor(options: ApiServiceOptions) {
+    this.accessToken = options.accessToken ?? new AccessTokenHolder();
+    this.readFile = options.readFile;
+    const built = ApiService.setEndpoint(options, this.accessToken);
+    this.client = built.client;
+    this.root = built.root;
+    this.aigcApi = built.root.getAigcApi();
+    this.courseApi = built.root.getCourseApi();
+    this.authApi = built.root.getAuthenticationApi();
+    this.userApi = built.root.getUserApi();
+    this.chatApi = built.root.getChatApi();
+    this.commonApi = built.root.getCommonApi();
+    this.wordApi = built.root.getWordApi();
+  }
+
+  private static setEndpoint(options: ApiServiceOptions, accessToken: AccessTokenHolder) {
+    const errors = new ErrorInterceptor(new ErrorMessageTransformer(options.notices));
+    const client = createHttpClient(options.baseUrl);
+    const headers = new HeaderInterceptors({
+      appVersion: options.appVersion,
+      channel: options.channel,
+      subChannel: options.subChannel,
+      osVersion: options.osVersion,
+      deviceFacts: options.deviceFacts,
+      accessToken,
+      backendBaseUrl: options.baseUrl,
+      now: options.now,
+    });
+    // The root adds the credential interceptors; the app's own go in after, so that they run first.
+    const root = new Openapi(client);
+    installAppInterceptors(client, headers, errors);
+    return { client, root };
+  }
+
+  get currentAccessToken(): string | undefined {
+    return this.accessToken.current;
+  }
+
+  set currentAccessToken(token: string | undefined) {
+    this.accessToken.set(token);
+  }
+
+  private readonly requestSlots: UploadSlotRequest = (name, groupId) =>
+    this.commonApi.commonControllerGetUploadUrls(
+      UploadUrlsCreateDto.create((b) => {
+        b.files.replace([name]);
+        b.groupId = groupId;
+      }),
+    );
+
+  /** Uploads a local recording; the result is the server's path for it. Group "chat" unless given. */
+  uploadFileByPath(path: string, groupId?: string): Promise<Result<string, ServerFailure>> {
+    return uploadFileByPath(this.client, this.requestSlots, this.readFile, path, groupId);
+  }
+
+  /** Uploads bytes under a file name; the result is the server's path for them. */
+  uploadFileBytes(bytes: Uint8Array, name: string, groupId?: string): Promise<Result<string, ServerFailure>> {
+    return uploadFileBytes(this.client, this.requestSlots, bytes, name, groupId);
+  }
+
+  /** PUTs bytes to a signed upload address. */
+  uploadFileByUrl(bytes: Uint8Array, url: string): Promise<Result<void, ServerFailure>> {
+    return uploadFileByUrl(this.client, bytes, url);
+  }
+}

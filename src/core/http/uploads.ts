@@ -1,0 +1,113 @@
+import type { AxiosInstance } from 'axios';
+
+import { isClientFailure } from '@/core/error_handling/clientFailure';
+import { ServerFailure } from '@/core/error_handling/failures';
+import { failed, type Result, success } from '@/core/error_handling/result';
+import { UiException } from '@/core/error_handling/UiException';
+
+const NETWORK_ERROR_TITLE = '网络错误';
+const UPLOAD_FAILED = '语音上传失败';
+const NO_UPLOAD_URL = '上传地址获取失败';
+
+/** One upload slot as the backend hands it out. */
+export interface UploadSlot {
+  readonly filePath: string;
+  readonly fileUrl: string;
+}
+
+/** Asks the backend for upload slots: POST "/file/upload/urls". */
+export type UploadSlotRequest = (
+  name: string,
+  groupId: string,
+) => Promise<{ data?: { urls?: readonly UploadSlot[] } }>;
+
+/** Reads the bytes of a local recording (a blob: address on the web build). */
+export type FileBytesReader = (path: string) => Promise<Uint8Array>;
+
+function uploadFailure(error: unknown, message = UPLOAD_FAILED): ServerFailure {
+  return ServerFailure.unknown(UiException.exception({ message, title: NETWORK_ERROR_TITLE, error }));
+}
+
+/** The body exactly as the bytes are: a view's underlying buffer may hold more than the view. */
+function exactBuffer(bytes: Uint8Array): ArrayBuffer {
+  const copy = new Uint8Array(bytes.byteLength);
+  copy.set(bytes);
+  return copy.buffer;
+}
+
+/** The last segment of a path or address, without query or fragment. */
+export function fileNameOf(path: string): string {
+  const bare = path.replace(/[?#].*$/, '').replace(/\/+$/, '');
+  return bare.slice(bare.lastIndexOf('/') + 1);
+}
+
+/** PUTs the raw bytes to a signed address through the app's client; success is status 200 exactly. */
+export async function uploadFileByUrl(
+  client: AxiosInstance,
+  bytes: Uint8Array,
+  url: string,
+): Promise<Result<void, ServerFailure>> {
+  try {
+    const response = await client.put(url, exactBuffer(bytes), {
+      headers: { 'content-type': 'application/octet-stream' },
+    });
+    if (response.status === 200) return success(undefined);
+    return failed(uploadFailure(response.data));
+  } catch (error) {
+    if (isClientFailure(error)) return failed(ServerFailure.fromClientException(error));
+    return failed(uploadFailure(error));
+  }
+}
+
+/** Asks for an upload slot, then PUTs the bytes to the first one; the result is the server's file path. */
+export async function uploadFileBytes(
+  client: AxiosInstance,
+  requestSlots: UploadSlotRequest,
+  bytes: Uint8Array,
+  name: string,
+  groupId = 'chat',
+): Promise<Result<string, ServerFailure>> {
+  let slots: readonly UploadSlot[] | undefined;
+  try {
+    slots = (await requestSlots(name, groupId)).data?.urls;
+  } catch (error) {
+    return failed(ServerFailure.fromClientException(error));
+  }
+  const slot = slots?.[0];
+  if (!slot) return failed(uploadFailure(undefined, NO_UPLOAD_URL));
+  const put = await uploadFileByUrl(client, bytes, slot.fileUrl);
+  return put.ok ? success(slot.filePath) : put;
+}
+
+/** Reads a local recording and uploads it under its own file name. */
+export async function uploadFileByPath(
+  client: AxiosInstance,
+  requestSlots: UploadSlotRequest,
+  readFile: FileBytesReader,
+  path: string,
+  groupId = 'chat',
+): Promise<Result<string, ServerFailure>> {
+  let bytes: Uint8Array;
+  try {
+    bytes = await readFile(path);
+  } catch (error) {
+    return failed(uploadFailure(error));
+  }
+  return uploadFileBytes(client, requestSlots, bytes, fileNameOf(path), groupId);
+}
+
+/**
+ * The default reader: a blob: address (a recording on the web build) is fetched, anything else is
+ * read from the device's files.
+ */
+export function createFileBytesReader(files: {
+  readBytes(path: string): Promise<Uint8Array>;
+}): FileBytesReader {
+  return async (path) => {
+    if (path.startsWith('blob:')) {
+      const response = await fetch(path);
+      return new Uint8Array(await response.arrayBuffer());
+    }
+    return files.readBytes(path);
+  };
+}
