@@ -34,7 +34,9 @@ export function FloatingNoticeHost({ notice }: { notice: FloatingNotice }) {
           elevation: 4,
         }}
       >
-        <Text style={[theme.textTheme.bodyMedium, { fontSize: sp(14), lineHeight: sp(20), color: '#1A1A1A' }]}>
+        <Text
+          style={[theme.textTheme.bodyMedium, { fontSize: sp(14), lineHeight: sp(20), color: '#1A1A1A' }]}
+        >
           {text}
         </Text>
       </View>

@@ -21,14 +21,27 @@ export function PermissionDialog({ title, message, onCancel, onSettings }: Permi
         accessibilityRole="alert"
         style={{ width: w(270), backgroundColor: '#F2F2F2', borderRadius: r(14), overflow: 'hidden' }}
       >
-        <View style={{ paddingHorizontal: w(16), paddingTop: h(19), paddingBottom: h(16), alignItems: 'center' }}>
-          <Text style={[theme.textTheme.titleMedium, { fontSize: sp(17), fontWeight: '700', textAlign: 'center' }]}>
+        <View
+          style={{ paddingHorizontal: w(16), paddingTop: h(19), paddingBottom: h(16), alignItems: 'center' }}
+        >
+          <Text
+            style={[
+              theme.textTheme.titleMedium,
+              { fontSize: sp(17), fontWeight: '700', textAlign: 'center' },
+            ]}
+          >
             {title}
           </Text>
           <Text
             style={[
               theme.textTheme.bodySmall,
-              { fontSize: sp(13), lineHeight: sp(18), color: '#4A4A4A', textAlign: 'center', marginTop: h(4) },
+              {
+                fontSize: sp(13),
+                lineHeight: sp(18),
+                color: '#4A4A4A',
+                textAlign: 'center',
+                marginTop: h(4),
+              },
             ]}
           >
             {message}

@@ -2,12 +2,19 @@ import { createContext, useContext } from 'react';
 
 import type { AppBridges } from '@/bridges/AppBridges';
 import type { ApiService } from '@/core/http/ApiService';
+import type { AssetList } from '@/platform/assets/AssetList';
 import type { DeviceInformation, UserAgentReader } from '@/platform/device/DeviceInformation';
 import type { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
 import type { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
+import type { CacheUtil } from '@/utils/CacheUtil';
+import type { FileUtils } from '@/utils/FileUtils';
 
 import type { AppSettingsService } from './AppSettingsService';
+import type { AudioNotifier } from './audio/AudioNotifier';
+import type { FloatingNotice } from './FloatingNotice';
 import type { DialogService, ToastService } from './overlay';
+import type { PermissionUtils } from './PermissionUtils';
+import type { RecoderNotifier } from './recorder/RecoderNotifier';
 import type { StoreService } from './StoreService';
 
 /**
@@ -32,6 +39,20 @@ export interface AppServices {
   toast: ToastService;
   /** Global dialogs over every page. */
   dialogs: DialogService;
+  /** The one audio player: plays, speaks and pauses items by id. */
+  audio: AudioNotifier;
+  /** A fresh voice recorder for a page; the page disposes it when it goes. */
+  createRecorder: () => RecoderNotifier;
+  /** Microphone, storage and photo permissions with their notice and dialog. */
+  permissions: PermissionUtils;
+  /** The floating notice over every page (shown by the permission flows). */
+  notice: FloatingNotice;
+  /** Folders, deleting, zip extraction over the device's file system (`files.platform`). */
+  files: FileUtils;
+  /** Size and clearing of the temporary folder. */
+  cache: CacheUtil;
+  /** The packaged assets found by path (the built-in tutors' frames). */
+  assets: AssetList;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

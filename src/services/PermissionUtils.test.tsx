@@ -119,7 +119,10 @@ describe('checkGalleryPermission', () => {
 test('the dialog without the permanent flag asks again, closed first, and a grant runs onAuthed', async () => {
   const { platform, dialogs, utils } = setup();
   const onAuthed = jest.fn();
-  utils.showPermissionDialog('需要麦克风', false, [PermissionKind.microphone], { onAuthed, title: '麦克风权限' });
+  utils.showPermissionDialog('需要麦克风', false, [PermissionKind.microphone], {
+    onAuthed,
+    title: '麦克风权限',
+  });
   dialogs.renderOpen();
   expect(screen.getByText('麦克风权限')).toBeTruthy();
   let openDuringPrompt: boolean | undefined;

@@ -66,7 +66,9 @@ export class PermissionUtils {
   async checkGalleryPermission(onAuthed?: () => void): Promise<boolean> {
     const below33 = this.platform.sdkLevel() < 33;
     const list = [below33 ? PermissionKind.storage : PermissionKind.photos];
-    const granted = below33 ? await this.getStoragePermissionStatus() : await this.getPhotosPermissionStatus();
+    const granted = below33
+      ? await this.getStoragePermissionStatus()
+      : await this.getPhotosPermissionStatus();
     if (granted) return true;
     this.notice.hide();
     this.notice.show(GALLERY_NOTICE, NOTICE_MS);

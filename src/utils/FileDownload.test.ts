@@ -9,7 +9,12 @@ function adapter(bytes: Uint8Array | Error): AxiosAdapter {
   return async (config) => {
     if (bytes instanceof Error) throw bytes;
     const progress = config.onDownloadProgress;
-    progress?.({ loaded: Math.floor(bytes.length / 2), total: bytes.length, bytes: 0, lengthComputable: true });
+    progress?.({
+      loaded: Math.floor(bytes.length / 2),
+      total: bytes.length,
+      bytes: 0,
+      lengthComputable: true,
+    });
     progress?.({ loaded: bytes.length, total: bytes.length, bytes: 0, lengthComputable: true });
     return { data: bytes.buffer, status: 200, statusText: 'OK', headers: {}, config };
   };

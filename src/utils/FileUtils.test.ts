@@ -31,7 +31,11 @@ describe('FileUtils.unzipFiles', () => {
     const { files, utils } = setup();
     files.putFile(
       '/t/download/sarah.zip',
-      zipSync({ 'sarah-wait/0001.png': strToU8('w1'), 'sarah-talk/': {}, 'sarah-talk/0001.png': strToU8('t1') }),
+      zipSync({
+        'sarah-wait/0001.png': strToU8('w1'),
+        'sarah-talk/': {},
+        'sarah-talk/0001.png': strToU8('t1'),
+      }),
     );
     expect(await utils.unzipFiles('/t/download/sarah.zip', '/d/roles_avatar')).toBe(true);
     expect(text(files.files.get('/d/roles_avatar/sarah-wait/0001.png'))).toBe('w1');

@@ -74,7 +74,8 @@ export class FileUtils {
           await this.platform.ensureDir(target);
           continue;
         }
-        if (segments.length > 1) await this.platform.ensureDir(joinPath(destination, ...segments.slice(0, -1)));
+        if (segments.length > 1)
+          await this.platform.ensureDir(joinPath(destination, ...segments.slice(0, -1)));
         await this.platform.writeBytes(target, bytes);
       }
       return true;

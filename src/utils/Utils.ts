@@ -8,7 +8,9 @@ export const Utils = {
   genMd5(text: string): string {
     // TextEncoder replaces lone surrogates instead of throwing, so any text gets an id.
     const bytes = encoder.encode(text);
-    return SparkMD5.ArrayBuffer.hash(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+    return SparkMD5.ArrayBuffer.hash(
+      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+    );
   },
 
   /** Whole seconds as "MM:SS"; minutes are not capped (6000 s -> "100:00"). */

@@ -68,7 +68,11 @@ export class ExpoAudioPlayer implements AudioPlayerPlatform {
       this.requests.endAll();
       return;
     }
-    const phase = !status.isLoaded ? PlayerPhase.loading : status.isBuffering ? PlayerPhase.buffering : PlayerPhase.ready;
+    const phase = !status.isLoaded
+      ? PlayerPhase.loading
+      : status.isBuffering
+        ? PlayerPhase.buffering
+        : PlayerPhase.ready;
     if (status.playing) this.sawPlaying = true;
     // Right after play() the status may still say "not playing": the request counts until the
     // player has been seen playing once.

@@ -73,7 +73,11 @@ export class FakeAudioPlayer implements AudioPlayerPlatform {
   /** Reports a player event; ends the pending play requests when playback has ended. */
   emit(phase: PlayerPhase, playing = false): void {
     for (const listener of [...this.stateListeners]) listener({ phase, playing });
-    if (phase === PlayerPhase.completed || phase === PlayerPhase.idle || (phase === PlayerPhase.ready && !playing)) {
+    if (
+      phase === PlayerPhase.completed ||
+      phase === PlayerPhase.idle ||
+      (phase === PlayerPhase.ready && !playing)
+    ) {
       this.requests.endAll();
     }
   }

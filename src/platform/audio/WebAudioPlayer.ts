@@ -41,7 +41,9 @@ export class WebAudioPlayer implements AudioPlayerPlatform {
       on('error', () => {
         if (this.stopped) return;
         this.report(PlayerPhase.idle, false);
-        this.requests.failAll(new Error(audio.error?.message || `media error ${audio.error?.code ?? ''}`.trim()));
+        this.requests.failAll(
+          new Error(audio.error?.message || `media error ${audio.error?.code ?? ''}`.trim()),
+        );
       });
       on('timeupdate', () => {
         for (const listener of [...this.positionListeners]) listener(audio.currentTime);

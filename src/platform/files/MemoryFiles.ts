@@ -104,6 +104,9 @@ export class MemoryFiles implements FilesPlatform {
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
+    // The web build's recordings live at blob: addresses of this page.
+    if (path.startsWith('blob:') && this.isOwnPath(path))
+      return new Uint8Array(await (await fetch(path)).arrayBuffer());
     const bytes = this.files.get(path);
     if (!bytes) throw fsError('ENOENT', path);
     return bytes;
@@ -125,10 +128,15 @@ export class MemoryFiles implements FilesPlatform {
   displayUri(path: string): string {
     if (path.startsWith('blob:')) return path;
     const bytes = this.files.get(path);
-    if (!bytes || typeof Blob === 'undefined' || typeof URL === 'undefined' || !('createObjectURL' in URL)) return path;
+    if (!bytes || typeof Blob === 'undefined' || typeof URL === 'undefined' || !('createObjectURL' in URL))
+      return path;
     let url = this.urls.get(path);
     if (!url) {
-      url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+      try {
+        url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+      } catch {
+        return path;
+      }
       this.urls.set(path, url);
     }
     return url;

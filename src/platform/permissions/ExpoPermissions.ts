@@ -36,7 +36,9 @@ export class ExpoPermissions implements PermissionsPlatform {
 
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     if (Platform.OS === 'android') {
-      const checks = await Promise.all(androidPermissions(kind, this.sdkLevel()).map((p) => PermissionsAndroid.check(p)));
+      const checks = await Promise.all(
+        androidPermissions(kind, this.sdkLevel()).map((p) => PermissionsAndroid.check(p)),
+      );
       return checks.every(Boolean) ? 'granted' : 'denied';
     }
     if (kind === PermissionKind.microphone) return fromExpo(await getRecordingPermissionsAsync());
@@ -44,7 +46,9 @@ export class ExpoPermissions implements PermissionsPlatform {
     return 'granted';
   }
 
-  async request(kinds: readonly PermissionKind[]): Promise<Partial<Record<PermissionKind, PermissionStatus>>> {
+  async request(
+    kinds: readonly PermissionKind[],
+  ): Promise<Partial<Record<PermissionKind, PermissionStatus>>> {
     const result: Partial<Record<PermissionKind, PermissionStatus>> = {};
     if (Platform.OS === 'android') {
       const level = this.sdkLevel();
@@ -52,12 +56,16 @@ export class ExpoPermissions implements PermissionsPlatform {
       const answers = await PermissionsAndroid.requestMultiple(all);
       for (const kind of kinds) {
         const statuses = androidPermissions(kind, level).map((p) => fromAndroid(answers[p]));
-        result[kind] = statuses.find((s) => s === 'permanentlyDenied') ?? statuses.find((s) => s === 'denied') ?? 'granted';
+        result[kind] =
+          statuses.find((s) => s === 'permanentlyDenied') ??
+          statuses.find((s) => s === 'denied') ??
+          'granted';
       }
       return result;
     }
     for (const kind of kinds) {
-      result[kind] = kind === PermissionKind.microphone ? fromExpo(await requestRecordingPermissionsAsync()) : 'granted';
+      result[kind] =
+        kind === PermissionKind.microphone ? fromExpo(await requestRecordingPermissionsAsync()) : 'granted';
     }
     return result;
   }

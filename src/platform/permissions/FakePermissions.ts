@@ -16,7 +16,9 @@ export class FakePermissions implements PermissionsPlatform {
     return this.statuses[kind] ?? 'denied';
   }
 
-  async request(kinds: readonly PermissionKind[]): Promise<Partial<Record<PermissionKind, PermissionStatus>>> {
+  async request(
+    kinds: readonly PermissionKind[],
+  ): Promise<Partial<Record<PermissionKind, PermissionStatus>>> {
     this.requests.push([...kinds]);
     this.onRequest?.();
     const result: Partial<Record<PermissionKind, PermissionStatus>> = {};

@@ -5,7 +5,8 @@ export enum PermissionKind {
 }
 
 /** A permission's status as the platform reports it. */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+export type PermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
 
 export interface PermissionsPlatform {
   status(kind: PermissionKind): Promise<PermissionStatus>;

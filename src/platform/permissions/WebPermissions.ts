@@ -10,13 +10,19 @@ export class WebPermissions implements PermissionsPlatform {
     if (kind !== PermissionKind.microphone) return 'granted';
     try {
       const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
-      return status.state === 'granted' ? 'granted' : status.state === 'denied' ? 'permanentlyDenied' : 'denied';
+      return status.state === 'granted'
+        ? 'granted'
+        : status.state === 'denied'
+          ? 'permanentlyDenied'
+          : 'denied';
     } catch {
       return 'denied';
     }
   }
 
-  async request(kinds: readonly PermissionKind[]): Promise<Partial<Record<PermissionKind, PermissionStatus>>> {
+  async request(
+    kinds: readonly PermissionKind[],
+  ): Promise<Partial<Record<PermissionKind, PermissionStatus>>> {
     const result: Partial<Record<PermissionKind, PermissionStatus>> = {};
     for (const kind of kinds) {
       if (kind !== PermissionKind.microphone) {

@@ -13,11 +13,25 @@ import { AudioEncoder, RecorderPhase, type RecordConfig, type RecorderPlatform }
 
 /** What expo-audio can encode on each platform (Android's MediaRecorder has no WAV, PCM, Opus or FLAC). */
 const supportedByPlatform: Partial<Record<string, readonly AudioEncoder[]>> = {
-  android: [AudioEncoder.aacLc, AudioEncoder.aacEld, AudioEncoder.aacHe, AudioEncoder.amrNb, AudioEncoder.amrWb],
+  android: [
+    AudioEncoder.aacLc,
+    AudioEncoder.aacEld,
+    AudioEncoder.aacHe,
+    AudioEncoder.amrNb,
+    AudioEncoder.amrWb,
+  ],
   ios: [AudioEncoder.wav, AudioEncoder.aacLc, AudioEncoder.aacEld, AudioEncoder.aacHe],
 };
 
-const android: Partial<Record<AudioEncoder, { outputFormat: 'mpeg4' | 'amrnb' | 'amrwb'; audioEncoder: 'aac' | 'aac_eld' | 'he_aac' | 'amr_nb' | 'amr_wb' }>> = {
+const android: Partial<
+  Record<
+    AudioEncoder,
+    {
+      outputFormat: 'mpeg4' | 'amrnb' | 'amrwb';
+      audioEncoder: 'aac' | 'aac_eld' | 'he_aac' | 'amr_nb' | 'amr_wb';
+    }
+  >
+> = {
   [AudioEncoder.aacLc]: { outputFormat: 'mpeg4', audioEncoder: 'aac' },
   [AudioEncoder.aacEld]: { outputFormat: 'mpeg4', audioEncoder: 'aac_eld' },
   [AudioEncoder.aacHe]: { outputFormat: 'mpeg4', audioEncoder: 'he_aac' },

@@ -28,7 +28,8 @@ function setup() {
   const audio = new AudioNotifier(player, tts.speech, files);
   const states: AudioState[] = [];
   audio.store.subscribe((s) => states.push(s));
-  const compact = () => states.map((s) => `${s.id}:${s.pstate}:${s.isPlaying ? 'P' : '-'}${s.isLoading ? 'L' : '-'}`);
+  const compact = () =>
+    states.map((s) => `${s.id}:${s.pstate}:${s.isPlaying ? 'P' : '-'}${s.isLoading ? 'L' : '-'}`);
   return { player, audio, tts, states, compact };
 }
 
@@ -227,5 +228,10 @@ test('stop leaves the state to the player and keeps the id', async () => {
   await audio.stop();
   expect(audio.state.isPlaying).toBe(true);
   player.emit(PlayerPhase.idle);
-  expect(audio.state).toMatchObject({ id: 'A', isPlaying: false, isLoading: false, pstate: PlayerPhase.idle });
+  expect(audio.state).toMatchObject({
+    id: 'A',
+    isPlaying: false,
+    isLoading: false,
+    pstate: PlayerPhase.idle,
+  });
 });

@@ -18,7 +18,8 @@ export interface SpeechRequest {
 }
 
 /** The server's answer to a speech request: where the spoken audio is, or nothing. */
-export type SpeechOutcome = { ok: true; value: { audioUrl: string } | undefined } | { ok: false; failure: unknown };
+export type SpeechOutcome =
+  { ok: true; value: { audioUrl: string } | undefined } | { ok: false; failure: unknown };
 
 /** Server speech synthesis (POST "/aigc/tts"), as the audio player needs it. */
 export interface SpeechSynthesis {
@@ -161,7 +162,9 @@ export class AudioNotifier implements LifecyclePlayer {
         debugPrint(source);
         return;
       }
-      void this.player.setSource(source).catch((error: unknown) => debugPrint(`play-error: ${errorText(error)}`));
+      void this.player
+        .setSource(source)
+        .catch((error: unknown) => debugPrint(`play-error: ${errorText(error)}`));
       debugPrint(`===player.play===${this.player.identity}`);
       void this.player.seek(0).catch(() => undefined);
       await this.player.play();

@@ -127,7 +127,9 @@ export class RecoderNotifier {
     const recorder = this.recorder;
     this.recorder = undefined;
     if (recorder) {
-      void recorder.cancel().catch((error: unknown) => debugPrint(`recorder release failed: ${String(error)}`));
+      void recorder
+        .cancel()
+        .catch((error: unknown) => debugPrint(`recorder release failed: ${String(error)}`));
     }
   }
 }

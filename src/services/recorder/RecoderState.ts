@@ -9,7 +9,11 @@ export interface RecoderState {
   readonly recordTime: number;
 }
 
-export const initialRecoderState: RecoderState = { rstate: RecorderPhase.stop, recordStatus: 0, recordTime: 0 };
+export const initialRecoderState: RecoderState = {
+  rstate: RecorderPhase.stop,
+  recordStatus: 0,
+  recordTime: 0,
+};
 
 export function copyRecoderState(state: RecoderState, patch: Partial<RecoderState>): RecoderState {
   return {
