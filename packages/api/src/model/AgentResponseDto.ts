@@ -3,6 +3,7 @@ import { defineRecord, field, type BuilderOf, type RecordOf } from '../runtime';
 /** A sales agent with its counts; no operation carries it. */
 export const AgentResponseDto = defineRecord('AgentResponseDto', {
   agentId: field.num(),
+  // Plain text on this record, never parsed as a date-time.
   createdAt: field.string(),
   desc: field.string().optional(),
   inviteUserNum: field.num(),

@@ -8,6 +8,7 @@ export const CourseInfoDto = defineRecord('CourseInfoDto', {
   coverUrl: field.string().optional(),
   desc: field.string().optional(),
   level: field.num(),
+  // An absent list stays absent (not empty).
   sections: field.list(CourseSectionDto).optional(),
 });
 export type CourseInfoDto = RecordOf<typeof CourseInfoDto>;

@@ -3,6 +3,7 @@ import { InviteLogDto } from './InviteLogDto';
 
 /** The learner's referral code, the number of invited users and the invitation log. */
 export const InviteInfoResponseDto = defineRecord('InviteInfoResponseDto', {
+  // Unlike most lists, an absent log stays absent; an empty one stays empty.
   inviteList: field.list(InviteLogDto).optional(),
   invitedUsersCount: field.num(),
   referralCode: field.string(),

@@ -9,6 +9,7 @@ export const UserAdminResponseDto = defineRecord('UserAdminResponseDto', {
   city: field.string().optional(),
   country: field.string().optional(),
   createdAt: field.dateTime(),
+  // Always written: JSON null when absent.
   deletedAt: field.dateTime().nullable(),
   email: field.string().optional(),
   gender: field.num().optional(),

@@ -6,6 +6,7 @@ import { SentenceSampleDTO } from './SentenceSampleDTO';
 export const WordDictDTO = defineRecord('WordDictDTO', {
   auxiliaryMemory: field.string().optional(),
   background: field.string().optional(),
+  // Both lists stay absent when the key is missing.
   explains: field.list(ExplainDTO).optional(),
   ffixAnalysis: field.string().optional(),
   morph: field.string().optional(),

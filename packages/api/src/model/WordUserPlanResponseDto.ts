@@ -7,6 +7,7 @@ import { WordUserPlanDto } from './WordUserPlanDto';
 export const WordUserPlanResponseDto = defineRecord('WordUserPlanResponseDto', {
   book: field.record(WordBookDto).optional(),
   learn: field.list(WordDto),
+  // Required: a plan without counters fails to read.
   plan: field.record(WordUserPlanDto),
   planId: field.num(),
   reviews: field.list(WordDto),

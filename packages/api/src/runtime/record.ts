@@ -53,21 +53,28 @@ export class FieldDef<T, P extends Presence, S> {
     readonly wireKey: string | undefined = undefined,
     /** For nested records: makes a new empty builder. */
     readonly newBuilder: (() => NestedBuilder) | undefined = undefined,
+    /** Kept out of the text form (passwords, tokens); still read and written on the wire. */
+    readonly hidden: boolean = false,
   ) {}
 
   optional(): FieldDef<T, 'optional', S> {
-    return new FieldDef(this.kind, 'optional', this.shape, this.wireKey, this.newBuilder);
+    return new FieldDef(this.kind, 'optional', this.shape, this.wireKey, this.newBuilder, this.hidden);
   }
 
   /** Required but may be null: always written, JSON null when absent. */
   nullable(): FieldDef<T, 'nullable', S> {
     if (this.shape !== 'plain') throw new Error('Only plain fields can be required-but-nullable');
-    return new FieldDef(this.kind, 'nullable', this.shape, this.wireKey, this.newBuilder);
+    return new FieldDef(this.kind, 'nullable', this.shape, this.wireKey, this.newBuilder, this.hidden);
   }
 
   /** Sets the JSON key when the server's key is not the field name. */
   key(wireKey: string): FieldDef<T, P, S> {
-    return new FieldDef(this.kind, this.presence, this.shape, wireKey, this.newBuilder);
+    return new FieldDef(this.kind, this.presence, this.shape, wireKey, this.newBuilder, this.hidden);
+  }
+
+  /** A secret: its value never appears in the record's text form. */
+  secret(): FieldDef<T, P, S> {
+    return new FieldDef(this.kind, this.presence, this.shape, this.wireKey, this.newBuilder, true);
   }
 }
 
@@ -193,6 +200,7 @@ export interface CompiledField {
 }
 
 interface Field extends CompiledField {
+  readonly hidden: boolean;
   readonly p: number;
   readonly code: number;
   readonly newBuilder: (() => NestedBuilder) | undefined;
@@ -274,6 +282,7 @@ export function defineRecord<F extends Fields>(typeName: string, table: F): Reco
       kind: def.kind as Kind<unknown>,
       presence: def.presence,
       shape: def.shape,
+      hidden: def.hidden,
       p: def.presence === 'required' ? REQUIRED : def.presence === 'optional' ? OPTIONAL : NULLABLE,
       code: def.shape === 'plain' ? codeOf(def.kind as Kind<unknown>) : C_OTHER,
       newBuilder:
@@ -356,8 +365,8 @@ export function defineRecord<F extends Fields>(typeName: string, table: F): Reco
         const v = this[VALUES];
         for (let i = 0; i < n; i++) {
           const x = v[i];
-          if (x === undefined) continue;
           const f = fields[i] as Field;
+          if (x === undefined || f.hidden) continue;
           s += `${' '.repeat(textIndent)}${f.name}=${f.kind.text(x)},\n`;
         }
       } finally {
