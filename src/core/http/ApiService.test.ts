@@ -8,6 +8,9 @@ import type { AxiosError } from 'axios';
 import { ErrorResponse } from '@/core/error_handling/ErrorResponse';
 import { ServerFailure } from '@/core/error_handling/failures';
 import { AppLogger } from '@/core/logger/AppLogger';
+import { AppSettingsService } from '@/services/AppSettingsService';
+import { createMemorySecretStore } from '@/services/secretStore';
+import { StoreService } from '@/services/StoreService';
 
 import { ApiService } from './ApiService';
 
@@ -286,5 +289,19 @@ describe('uploads', () => {
         /^ServerFailure\.unknown\(error: UiException\.exception\(message: 语音上传失败, title: 网络错误/,
       );
     expect(backend.seen).toHaveLength(0);
+  });
+});
+
+describe('common configuration through the client', () => {
+  test('a GET without a body; the answer becomes the configuration', async () => {
+    routes['GET /api/common/config'] = {
+      status: 200,
+      body: JSON.stringify({ transConfig: { voice: 'v2', langs: ['en'] } }),
+    };
+    const settings = new AppSettingsService(new StoreService(), api, createMemorySecretStore());
+    expect((await settings.loadCommonConfig()).ok).toBe(true);
+    expect(settings.transConfig).toEqual({ voice: 'v2', langs: ['en'] });
+    expect(backend.seen[0]?.method).toBe('GET');
+    expect(backend.seen[0]?.headers['content-type']).toBeUndefined();
   });
 });
