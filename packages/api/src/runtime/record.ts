@@ -43,7 +43,8 @@ type Shape = 'plain' | 'record' | 'list';
  * the builder's slot (the value, a nested record builder, or a list builder).
  */
 export class FieldDef<T, P extends Presence, S> {
-  declare readonly _types?: [T, P, S];
+  /** Carries the builder slot type for the type checker only; never set. */
+  readonly slotType?: S;
 
   constructor(
     readonly kind: Kind<T>,
@@ -605,7 +606,12 @@ export function defineRecord<F extends Fields>(typeName: string, table: F): Reco
     return b.build();
   }
 
-  const cls = {
+  // The class object is a function so that `instanceof` and test matchers treat it as a class; records are
+  // made with `create`, never with `new`.
+  const cls = function () {
+    throw new TypeError(`${typeName} records are made with ${typeName}.create()`);
+  };
+  const members = {
     typeName,
     fields: fields.map(({ name, key, index, kind, presence, shape }) =>
       Object.freeze({ name, key, index, kind, presence, shape }),
@@ -628,8 +634,10 @@ export function defineRecord<F extends Fields>(typeName: string, table: F): Reco
     text: (v: Rec) => v.toString(),
     fromJson: read,
     tryFromJson: (json: unknown) => attempt(() => read(json)),
-    [Symbol.hasInstance]: (value: unknown) => value instanceof Rec,
-  } as unknown as RecordClass<F> & { serializer: Kind<RecordValue<F>> };
-  (cls as { serializer: unknown }).serializer = cls;
-  return Object.freeze(cls);
+    serializer: cls,
+  };
+  Object.defineProperties(cls, Object.getOwnPropertyDescriptors(members));
+  Object.defineProperty(cls, 'name', { value: typeName });
+  Object.defineProperty(cls, Symbol.hasInstance, { value: (value: unknown) => value instanceof Rec });
+  return Object.freeze(cls) as unknown as RecordClass<F>;
 }
