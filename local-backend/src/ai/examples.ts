@@ -37,7 +37,11 @@ function byRule(text: string): string {
 
 /** An example reply to a message: the scripted answer where there is one, else a fitting phrase. */
 export function exampleReply(content: string): { content: string; contentCn?: string } {
-  const scripted = answers.get(phraseKey(content)) ?? answers.get(phraseKey(lastSentence(content)));
+  // Tutor replies put a short reaction before the scripted line: try the text without leading sentences.
+  const parts = content.match(/[^.!?]+[.!?]*/g)?.map((s) => s.trim()) ?? [content];
+  let scripted: string | undefined;
+  for (let i = 0; i < parts.length && !scripted; i++)
+    scripted = answers.get(phraseKey(parts.slice(i).join(' ')));
   const reply = scripted ?? byRule(content);
   const chinese = translate(reply, 'zh-CHS', 'en');
   return chinese.known ? { content: reply, contentCn: chinese.translation } : { content: reply };
