@@ -34,7 +34,7 @@ import {
   WordsRequestDto,
   isApiClientError,
 } from '@parlino/api';
-import axios, { type AxiosInstance } from 'axios';
+import axios, { create, isAxiosError, type AxiosInstance } from 'axios';
 import { unzipSync } from 'fflate';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -48,7 +48,7 @@ const fixture = (name: string) => readFileSync(join(__dirname, '..', 'fixtures',
 /** The app's view of the backend: the real endpoint classes over a plain axios instance. */
 function clientFor(backend: LocalBackend) {
   const session: { token?: string } = {};
-  const http: AxiosInstance = axios.create({ baseURL: backend.url });
+  const http: AxiosInstance = create({ baseURL: backend.url });
   http.interceptors.request.use((config) => {
     if (session.token !== undefined) config.headers.set('Authorization', session.token);
     return config;
@@ -525,8 +525,8 @@ describe('fault injection', () => {
     const c = clientFor(backend);
     for (let i = 0; i < 2; i++) {
       const error = await c.common.commonControllerGetCommonConfig().catch((e: unknown) => e);
-      expect(axios.isAxiosError(error) && error.response?.status).toBe(503);
-      expect(axios.isAxiosError(error) && error.response?.data).toEqual({
+      expect(isAxiosError(error) && error.response?.status).toBe(503);
+      expect(isAxiosError(error) && error.response?.data).toEqual({
         errorCode: 50300001,
         errorMsg: '维护中',
       });
@@ -540,7 +540,7 @@ describe('fault injection', () => {
     const error = await c.chat
       .chatControllerGetChatSenceList(ChatSceneRequestDto.fromJson({ type: 'scene' }))
       .catch((e) => e);
-    expect(axios.isAxiosError(error)).toBe(true);
+    expect(isAxiosError(error)).toBe(true);
     expect(error.response).toBeUndefined();
   });
 
@@ -580,7 +580,7 @@ describe('fault injection', () => {
     const c = clientFor(backend);
     await c.signIn();
     const error = await c.upload(fixture('i-like-tea.wav'), 'a.wav').catch((e: unknown) => e);
-    expect(axios.isAxiosError(error) && error.response?.status).toBe(500);
+    expect(isAxiosError(error) && error.response?.status).toBe(500);
   });
 
   test('a bad fault description is refused', async () => {
