@@ -1,4 +1,9 @@
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  create as createClient,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { ASRCreateDto } from '../model/ASRCreateDto';
 import { AigcResponseDto } from '../model/AigcResponseDto';
@@ -50,7 +55,7 @@ function setup(answer: (config: InternalAxiosRequestConfig) => { status?: number
     if (status >= 300) throw new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
     return response;
   };
-  const client = axios.create({ baseURL: 'https://backend.test/api', adapter });
+  const client = createClient({ baseURL: 'https://backend.test/api', adapter });
   const errors: unknown[] = [];
   const openapi = new Openapi(client);
   // The app's error interceptor, registered after the root: it must never see the client's own failures.
@@ -346,7 +351,7 @@ describe('the call template', () => {
 
 describe('the client root', () => {
   test('getters give new objects sharing client and registry', () => {
-    const client = axios.create();
+    const client = createClient();
     const root = new Openapi(client);
     const a = root.getChatApi();
     const b = root.getChatApi();
@@ -368,7 +373,7 @@ describe('the client root', () => {
 
   test('the credential interceptors run after interceptors the app registers later, in their own order', async () => {
     const order: string[] = [];
-    const client = axios.create({
+    const client = createClient({
       adapter: async (config) => ({
         data: '',
         status: 200,

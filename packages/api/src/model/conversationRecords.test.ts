@@ -429,7 +429,7 @@ describe('responses', () => {
     const r = RoleDto.builder();
     r.name = 'A';
     r.roleId = 'x';
-    r.extra; // touched, empty: lacks descEn
+    expect(r.extra.build).toBeDefined(); // touched: an empty nested builder, lacking descEn
     expect(() => r.build()).toThrow('nested builder for field "extra"');
     r.extra.descEn = 'Hi';
     expect(r.build().extra?.descEn).toBe('Hi');

@@ -33,14 +33,20 @@ describe('date-times', () => {
     expect(dateTimeKind.read('2024-01-02').getTime()).toBe(new Date(2024, 0, 2).getTime());
   });
 
-  test.each(['2024-1-2', '2024-13-01', '2024-02-30', '2023-02-29', '2024-01-02T24:00:00Z', '2024-01-02T10:00+25:00', 'yesterday', ''])(
-    '%j fails with a format failure that is not wrapped',
-    (text) => {
-      expect(() => dateTimeKind.read(text)).toThrow(RecordFormatError);
-      const P = defineRecord('DateProbe', { at: field.dateTime() });
-      expect(() => P.fromJson({ at: text })).toThrow(RecordFormatError);
-    },
-  );
+  test.each([
+    '2024-1-2',
+    '2024-13-01',
+    '2024-02-30',
+    '2023-02-29',
+    '2024-01-02T24:00:00Z',
+    '2024-01-02T10:00+25:00',
+    'yesterday',
+    '',
+  ])('%j fails with a format failure that is not wrapped', (text) => {
+    expect(() => dateTimeKind.read(text)).toThrow(RecordFormatError);
+    const P = defineRecord('DateProbe', { at: field.dateTime() });
+    expect(() => P.fromJson({ at: text })).toThrow(RecordFormatError);
+  });
 
   test('a number is not a date-time', () => {
     expect(() => dateTimeKind.read(1704164645000)).toThrow(DeserializationError);
@@ -111,9 +117,12 @@ describe('registry', () => {
     expect(() => standardSerializers.deserialize({ name: 1 }, Stranger)).toThrow(
       new RecordStateError("No serializer for 'Stranger'."),
     );
-    expect(() => standardSerializers.serialize(Stranger.create((b) => (b.name = 'x')), Stranger)).toThrow(
-      RecordStateError,
-    );
+    expect(() =>
+      standardSerializers.serialize(
+        Stranger.create((b) => (b.name = 'x')),
+        Stranger,
+      ),
+    ).toThrow(RecordStateError);
   });
 
   test('a list type without a builder factory names the full list type', () => {
@@ -135,6 +144,8 @@ describe('registry', () => {
   });
 
   test('a list element type must itself be registered', () => {
-    expect(() => new Serializers({ records: [], enums: [], lists: [ChatRoleDto as never] })).toThrow(RecordStateError);
+    expect(() => new Serializers({ records: [], enums: [], lists: [ChatRoleDto as never] })).toThrow(
+      RecordStateError,
+    );
   });
 });

@@ -15,7 +15,13 @@ const fillReply = (b: ChatReplyDtoBuilder) => {
   b.stream = false;
 };
 
-const replyJson = { callType: 0, content: 'Hello there', replyMessageId: '', sessionId: 's-1', stream: false };
+const replyJson = {
+  callType: 0,
+  content: 'Hello there',
+  replyMessageId: '',
+  sessionId: 's-1',
+  stream: false,
+};
 
 const nullField = (cls: string, f: string) =>
   `Tried to construct class "${cls}" with null for non-nullable field "${f}".`;
@@ -33,7 +39,13 @@ function failureOf(fn: () => unknown): RecordError {
 describe('writing', () => {
   test('optional fields appear only when present, keys in character-code order', () => {
     const bare = ChatReplyDto.create(fillReply);
-    expect(Object.keys(bare.toJson())).toEqual(['callType', 'content', 'replyMessageId', 'sessionId', 'stream']);
+    expect(Object.keys(bare.toJson())).toEqual([
+      'callType',
+      'content',
+      'replyMessageId',
+      'sessionId',
+      'stream',
+    ]);
     const full = bare.rebuild((b) => {
       b.messageId = '';
       b.speed = 0.8;
@@ -175,7 +187,11 @@ describe('reading', () => {
   });
 
   test.each([
-    ['JSON null under sessionId reads as missing', { sessionId: null }, nullField('ChatReplyDto', 'sessionId')],
+    [
+      'JSON null under sessionId reads as missing',
+      { sessionId: null },
+      nullField('ChatReplyDto', 'sessionId'),
+    ],
     ['the string "false" is not a boolean', { stream: 'false' }, "Deserializing to 'bool'"],
     ['the string "0" is not a number', { callType: '0' }, "Deserializing to 'num'"],
     ['a number is not a text', { content: 12 }, "Deserializing to 'String'"],
@@ -198,8 +214,12 @@ describe('reading', () => {
 
   test('an object whose keys all hold null reads like an empty object', () => {
     const allNull = Object.fromEntries(Object.keys(replyJson).map((k) => [k, null]));
-    expect(failureOf(() => ChatReplyDto.fromJson(allNull)).message).toBe(failureOf(() => ChatReplyDto.fromJson({})).message);
-    expect(failureOf(() => ChatReplyDto.fromJson({})).message).toContain(nullField('ChatReplyDto', 'callType'));
+    expect(failureOf(() => ChatReplyDto.fromJson(allNull)).message).toBe(
+      failureOf(() => ChatReplyDto.fromJson({})).message,
+    );
+    expect(failureOf(() => ChatReplyDto.fromJson({})).message).toContain(
+      nullField('ChatReplyDto', 'callType'),
+    );
   });
 
   const user = { name: 'Amy' };
@@ -322,7 +342,10 @@ describe('equality, hash and text form', () => {
         '}',
       ].join('\n'),
     );
-    expect(String(ChatReplyDto.create(fillReply)).split('\n').slice(0, 2)).toEqual(['ChatReplyDto {', '  callType=0,']);
+    expect(String(ChatReplyDto.create(fillReply)).split('\n').slice(0, 2)).toEqual([
+      'ChatReplyDto {',
+      '  callType=0,',
+    ]);
   });
 });
 
