@@ -5,10 +5,10 @@ import {
   type CommonApi,
   type CourseApi,
   Openapi,
+  UploadUrlsCreateDto,
   type UserApi,
   type WordApi,
 } from '@parlino/api';
-import { UploadUrlsCreateDto } from '@parlino/api/model/UploadUrlsCreateDto';
 import type { AxiosInstance } from 'axios';
 
 import { ErrorMessageTransformer, type ErrorNotices } from '@/core/error_handling/ErrorMessageTransformer';
