@@ -107,3 +107,13 @@ test('device facts: a failed read leaves them out and the next request reads aga
   expect(headersOf(2)).toMatchObject({ 'x-model': 'M' });
   expect(read).toHaveBeenCalledTimes(2);
 });
+
+test('with a relative backend address only relative requests carry the token', async () => {
+  const { client, accessToken, headersOf } = setup({ backendBaseUrl: '/api' });
+  client.defaults.baseURL = '/api';
+  accessToken.set('tok');
+  await client.get('/users/info');
+  await client.put('https://bucket.storage.test/a.wav', new Uint8Array([1]));
+  expect(headersOf(0).Authorization).toBe('tok');
+  expect(headersOf(1).Authorization).toBeUndefined();
+});

@@ -82,7 +82,8 @@ export class HeaderInterceptors {
   private writeAccessToken(config: InternalAxiosRequestConfig): void {
     const token = this.sources.accessToken.current;
     const target = requestOrigin(config.url, config.baseURL);
-    const toBackend = this.backendOrigin !== undefined && target === this.backendOrigin;
+    // A relative backend address (same origin as the web build) matches relative requests only.
+    const toBackend = this.backendOrigin === undefined ? target === undefined : target === this.backendOrigin;
     if (token !== undefined && toBackend) {
       config.headers.set('Authorization', token);
     } else {
