@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { useScale } from '@/theme/scale';
+
+export interface CommonCardBoxProps {
+  children: ReactNode;
+  /** Outer margin in design units. */
+  margin?: number;
+  /** Inner spacing in design units. */
+  padding?: number;
+  color?: string;
+}
+
+/** A card with rounded corners (16) and a soft shadow; its content is clipped to the card. */
+export function CommonCardBox({ children, margin, padding, color = '#FFFFFF' }: CommonCardBoxProps) {
+  const { w, r } = useScale();
+  const radius = r(16);
+  // The shadow sits on an outer box: clipping on the same box would cut it off.
+  const shadow: ViewStyle = {
+    borderRadius: radius,
+    backgroundColor: color,
+    shadowColor: '#B0B0B0',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 4, height: 4 },
+    elevation: 3,
+    ...(margin !== undefined ? { margin: w(margin) } : {}),
+  };
+  return (
+    <View style={shadow}>
+      <View
+        style={{
+          borderRadius: radius,
+          overflow: 'hidden',
+          ...(padding !== undefined ? { padding: w(padding) } : {}),
+        }}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}

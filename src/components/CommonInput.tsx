@@ -1,0 +1,37 @@
+import type { Ref } from 'react';
+import { ScrollView, TextInput } from 'react-native';
+
+import { useScale } from '@/theme/scale';
+
+export const COMMON_INPUT_HINT = '输入需要检查语法或者润色的英文内容';
+
+export interface CommonInputProps {
+  /** Design units. */
+  maxHeight: number;
+  /** The page's handle on the field, for focusing and blurring it. */
+  inputRef?: Ref<TextInput>;
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** A borderless multi-line field that takes the focus when first shown; the page owns its text. */
+export function CommonInput({ maxHeight, inputRef, value, onChangeText }: CommonInputProps) {
+  const { h } = useScale();
+  return (
+    <ScrollView style={{ maxHeight: h(maxHeight) }} keyboardShouldPersistTaps="handled">
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={COMMON_INPUT_HINT}
+        placeholderTextColor="#9E9E9E"
+        multiline
+        autoFocus
+        autoCorrect
+        spellCheck
+        textAlignVertical="top"
+        style={{ fontSize: 16, color: '#1A1A1A', padding: 0, borderWidth: 0 }}
+      />
+    </ScrollView>
+  );
+}

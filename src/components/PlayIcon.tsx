@@ -1,0 +1,59 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { View, type ImageSourcePropType } from 'react-native';
+import { useStore } from 'zustand';
+
+import { useServices } from '@/services/AppServices';
+import type { AudioState } from '@/services/audio/AudioState';
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+
+import { SpeakerIcon } from './icons';
+import { DotLoading, SoundWave } from './LoopAnimations';
+
+export type PlayIconMode = 'playing' | 'loading' | 'idle';
+
+/** What the icon of item `id` shows for the player's state. */
+export function playIconMode(
+  state: Pick<AudioState, 'isPlaying' | 'isLoading' | 'id'>,
+  id: string,
+): PlayIconMode {
+  if (state.id !== id) return 'idle';
+  if (state.isPlaying) return 'playing';
+  if (state.isLoading) return 'loading';
+  return 'idle';
+}
+
+export interface PlayIconProps {
+  /** The item this icon stands for, as passed to the audio player. */
+  id: string;
+  /** Shown while the item plays (a sound-wave animation when not given). */
+  playing?: ReactNode;
+  /** Shown while idle (a speaker icon when not given). */
+  idleImage?: ImageSourcePropType;
+  /** Design units; 24 each when not given. */
+  width?: number;
+  height?: number;
+}
+
+/**
+ * The play state of one item of the shared audio player: playing, loading or idle. Callers wrap
+ * it in their own tap area; it redraws only when its own mode changes.
+ */
+export function PlayIcon({ id, playing, idleImage, width = 24, height = 24 }: PlayIconProps) {
+  const { audio } = useServices();
+  const mode = useStore(audio.store, (state) => playIconMode(state, id));
+  const { w } = useScale();
+  const box = { width: w(width), height: w(height) };
+  let content: ReactNode;
+  if (mode === 'playing')
+    content = playing ?? <SoundWave width={box.width} height={box.height} color={PRIMARY} />;
+  else if (mode === 'loading') content = <DotLoading width={box.width} height={box.height} color={PRIMARY} />;
+  else if (idleImage !== undefined) content = <Image source={idleImage} style={box} contentFit="contain" />;
+  else content = <SpeakerIcon width={box.width} height={box.height} color={PRIMARY} />;
+  return (
+    <View testID={`play-icon-${mode}`} style={[box, { alignItems: 'center', justifyContent: 'center' }]}>
+      {content}
+    </View>
+  );
+}

@@ -1,0 +1,40 @@
+import Svg, { Path } from 'react-native-svg';
+
+/** The rounded back chevron of the iOS style. */
+export function BackArrowIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M15.5 4.5 L8 12 L15.5 19.5"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** A speaker with one sound wave: the idle play icon when no image is given. */
+export function SpeakerIcon({ width, height, color }: { width: number; height: number; color: string }) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24">
+      <Path d="M4 9.5 H7.5 L12 5.5 V18.5 L7.5 14.5 H4 Z" fill={color} />
+      <Path
+        d="M15.5 9 C16.8 10.6 16.8 13.4 15.5 15"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Path
+        d="M18 6.5 C20.6 9.6 20.6 14.4 18 17.5"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
