@@ -63,7 +63,7 @@ describe('checkLogin', () => {
     expect(configLoads.count).toBe(1);
     await Promise.resolve();
     expect(auth.state).toMatchObject({ userId: 'u1', nickname: 'Lin', referralCode: 'ABC1234' });
-    expect(auth.state.role?.toString()).toBe('r7');
+    expect(auth.state.role?.roleId).toBe('r7');
     expect(auth.isCheckingLogin).toBe(false);
   });
 

@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Bdasignal } from '@/bridges/bdas/Bdasignal';
@@ -8,6 +7,7 @@ import { getLogger } from '@/core/logger/AppLogger';
 import { AuthenticationState } from '@/models/authentication/AuthenticationState';
 import type { DeviceLoginFields, SessionApi, UserRecord } from '@/models/authentication/sessionRecords';
 import type { DeviceInformation, UserAgentReader } from '@/platform/device/DeviceInformation';
+import { newUuidV4 } from '@/platform/device/uuid';
 import type { AppSettingsService } from '@/services/AppSettingsService';
 import { Utils } from '@/utils/Utils';
 
@@ -74,7 +74,7 @@ export class AuthenticationNotifier implements LifecycleSession {
     this.store = createStore<AuthenticationState>(() => this.newState());
     const log = getLogger('AuthenticationNotifier');
     this.print = deps.print ?? ((line) => log.warning(line));
-    this.newDeviceToken = deps.newDeviceToken ?? Crypto.randomUUID;
+    this.newDeviceToken = deps.newDeviceToken ?? (() => newUuidV4());
   }
 
   get state(): AuthenticationState {

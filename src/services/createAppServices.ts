@@ -12,11 +12,14 @@ import {
 import { ApiService } from '@/core/http/ApiService';
 import { expoDeviceFacts } from '@/core/http/deviceFacts';
 import { createFileBytesReader } from '@/core/http/uploads';
+import { createExpoDeviceInformation, expoUserAgentReader } from '@/platform/device/DeviceInformation';
 import {
   AppLifeCycleNotifier,
   type LifecyclePlayer,
   type LifecycleSession,
 } from '@/providers/AppLifeCycleNotifier';
+import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
+import { createSessionApi } from '@/providers/sessionApi';
 
 import { AppSettingsService } from './AppSettingsService';
 import type { AppServices } from './AppServices';
@@ -55,5 +58,15 @@ export function createAppServices(): AppServices {
   });
   services.store = new StoreService();
   services.settings = new AppSettingsService(services.store, services.api, createPlatformSecretStore());
+  const deviceInfo = createExpoDeviceInformation(services.store);
+  services.device = { info: deviceInfo, userAgent: expoUserAgentReader };
+  services.auth = new AuthenticationNotifier({
+    settings: services.settings,
+    api: createSessionApi(services.api),
+    token: services.api.accessToken,
+    bdas: services.bridges.bdas,
+    device: deviceInfo,
+    userAgent: expoUserAgentReader,
+  });
   return services as AppServices;
 }

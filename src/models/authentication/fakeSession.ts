@@ -1,3 +1,5 @@
+import { RoleDto, UserResponseDto } from '@parlino/api';
+
 import { success } from '@/core/error_handling/result';
 import { ErrorResponse } from '@/core/error_handling/ErrorResponse';
 import type { SessionSettings } from '@/providers/AuthenticationNotifier';
@@ -11,26 +13,39 @@ import type {
 } from './sessionRecords';
 
 /** Test doubles of the session's backend and settings. */
-export type UserFields = Partial<Omit<UserRecord, 'equals' | 'hashCode' | 'toString'>>;
-
-export function fakeUser(fields: UserFields): UserRecord {
-  const value = { id: '', createdAt: new Date(0), ...fields };
-  return {
-    ...value,
-    equals: (other) => JSON.stringify(other) === JSON.stringify(value),
-    hashCode: () => 0,
-    toString: () => JSON.stringify(value),
-    toJSON: () => value,
-  } as UserRecord;
+export interface UserFields {
+  id?: string;
+  createdAt?: Date;
+  nickname?: string;
+  mobile?: string;
+  wechatUnionid?: string;
+  appleUserId?: string;
+  avatar?: string;
+  referralCode?: string;
+  roleId?: string;
+  inviteUid?: string;
 }
 
-export function fakeRole(id: string): RoleRecord {
-  return {
-    id,
-    equals: (other) => (other as { id?: string })?.id === id,
-    hashCode: () => 0,
-    toString: () => id,
-  } as RoleRecord;
+export function fakeUser(fields: UserFields): UserRecord {
+  return UserResponseDto.create((b) => {
+    b.createdAt = fields.createdAt ?? new Date(0);
+    b.id = fields.id ?? '';
+    b.nickname = fields.nickname;
+    b.mobile = fields.mobile;
+    b.wechatUnionid = fields.wechatUnionid;
+    b.appleUserId = fields.appleUserId;
+    b.avatar = fields.avatar;
+    b.referralCode = fields.referralCode;
+    b.roleId = fields.roleId;
+    b.inviteUid = fields.inviteUid;
+  });
+}
+
+export function fakeRole(roleId: string): RoleRecord {
+  return RoleDto.create((b) => {
+    b.roleId = roleId;
+    b.name = `role ${roleId}`;
+  });
 }
 
 /** A request failure as the error interceptor leaves it for a 4xx answer with that code. */

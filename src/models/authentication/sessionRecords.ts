@@ -1,28 +1,8 @@
-/**
- * What the session reads of the account records, and the calls it makes to the backend. The wire
- * records of the API package fit these shapes; the adapter over ApiService builds and reads them.
- */
-export interface UserRecord {
-  readonly id: string;
-  readonly createdAt: Date;
-  readonly nickname?: string | undefined;
-  readonly mobile?: string | undefined;
-  readonly wechatUnionid?: string | undefined;
-  readonly appleUserId?: string | undefined;
-  readonly avatar?: string | undefined;
-  readonly referralCode?: string | undefined;
-  readonly roleId?: string | undefined;
-  readonly inviteUid?: string | undefined;
-  equals(other: unknown): boolean;
-  hashCode(): number;
-  toString(): string;
-}
+import type { RoleDto, UserResponseDto } from '@parlino/api';
 
-export interface RoleRecord {
-  equals(other: unknown): boolean;
-  hashCode(): number;
-  toString(): string;
-}
+/** The signed-in user's record, and the tutor role. */
+export type UserRecord = UserResponseDto;
+export type RoleRecord = RoleDto;
 
 /** The device sign-in request as the session fills it. */
 export interface DeviceLoginFields {
@@ -55,7 +35,8 @@ export interface ProfileUpdateFields {
 }
 
 /**
- * The backend calls of the session. Each resolves with the decoded answer (undefined for an answer
+ * The backend calls of the session, in the session's own terms; `createSessionApi` sends them
+ * through the endpoint objects. Each resolves with the decoded answer (undefined for an answer
  * without a body) and rejects with the request client's failure.
  */
 export interface SessionApi {

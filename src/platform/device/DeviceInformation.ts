@@ -1,8 +1,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+import { newUuidV4 } from './uuid';
 
 /** What the device sign-in reads of the device. */
 export interface DeviceBuildInfo {
@@ -38,7 +39,7 @@ export const INSTALL_ID_KEY = 'deviceInstallId';
 /** The random per-install id: made on first use, stored, and the same for the rest of the run. */
 export function installIdSource(
   store: InstallIdStore,
-  randomId: () => string = Crypto.randomUUID,
+  randomId: () => string = () => newUuidV4(),
 ): () => Promise<string> {
   let pending: Promise<string> | undefined;
   return () => {

@@ -1,0 +1,55 @@
+import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
+
+import { push } from '@/routing/navigation';
+import { commonConfigDefaults } from '@/services/commonConfig';
+import { useScale } from '@/theme/scale';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+const GREY = '#999999';
+const LINK_BLUE = '#3D7EFF';
+
+export const AGREEMENT_LINKS = {
+  user_agreement: 'Parlino用户使用协议',
+  privacy_policy: 'Parlino隐私政策',
+} as const;
+
+export type AgreementLinkKey = keyof typeof AGREEMENT_LINKS;
+
+/** The address under that key of the "links" section, else the built-in one. */
+export function agreementAddress(links: Readonly<Record<string, unknown>>, key: AgreementLinkKey): string {
+  const configured = links[key];
+  if (typeof configured === 'string' && configured !== '') return configured;
+  return String(commonConfigDefaults.links()[key]);
+}
+
+export function handleWebview(links: Readonly<Record<string, unknown>>, key: AgreementLinkKey): void {
+  push('/webview', { url: agreementAddress(links, key), title: AGREEMENT_LINKS[key] });
+}
+
+const CLOSING =
+  '了解详细信息。\n' +
+  '如你同意，请点击"同意"开始接受我们的服务。\n\n' +
+  ' 温馨提示： 为了完成聊天，对话，跟读，语音识别等功能，我们需要申请麦克风权限。为了更新您的头像，保存图片到相册，我们需要申请获取相册权限和摄像头权限。';
+
+/** The consent text of the first-start card, with its two links into the in-app web page. */
+export function AgreementDialog({ links }: { links: Readonly<Record<string, unknown>> }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const s = useScale();
+  const base = { ...theme.textTheme.bodySmall, fontSize: s.sp(12), lineHeight: s.sp(18), color: GREY };
+  const link = { color: LINK_BLUE };
+  return (
+    <Text style={base} testID="agreement-text">
+      欢迎使用Parlino，在您使用Parlino之前，请您务必认真阅读并了解
+      <Text style={link} onPress={() => handleWebview(links, 'user_agreement')} testID="agreement-user">
+        {t('《用户使用协议》')}
+      </Text>
+      和
+      <Text style={link} onPress={() => handleWebview(links, 'privacy_policy')} testID="agreement-privacy">
+        {t('《用户隐私政策》')}
+      </Text>
+      {CLOSING}
+    </Text>
+  );
+}
