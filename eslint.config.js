@@ -7,8 +7,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e/out/*', '.expo/*', 'coverage/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
+      // Default imports of i18next and fast-check are their documented style.
+      'import/no-named-as-default-member': 'off',
     },
   },
   {
