@@ -15,6 +15,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node-side tools read their settings at run time, not through the app bundler.
+    files: ['scripts/**', 'local-backend/**', 'e2e/**', 'packages/api/bench/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     files: ['src/pages/**', 'src/components/**'],
     rules: {
       'no-restricted-imports': [
