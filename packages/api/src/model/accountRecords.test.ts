@@ -220,6 +220,13 @@ describe('invitation records', () => {
     expect(InviteLogDtoApprovedEnum.values).toEqual(['n0', 'n1']);
   });
 
+  it('looks enum members up by name only', () => {
+    expect(InviteLogDtoApprovedEnum.valueOf('n1')).toBe(InviteLogDtoApprovedEnum.n1);
+    expect(() => InviteLogDtoApprovedEnum.valueOf('1')).toThrow('1');
+    expect(UserStatus.valueOf('deleted')).toBe('deleted');
+    expect(() => UserStatus.valueOf('removed')).toThrow('removed');
+  });
+
   it('keeps an absent invitation list absent and an empty one empty', () => {
     const base = { invitedUsersCount: 3, referralCode: 'ABC1234' };
     const without = InviteInfoResponseDto.fromJson(base);

@@ -391,6 +391,8 @@ export interface EnumKind<M extends string> extends Kind<M> {
 export type EnumType<M extends string> = { readonly [K in M]: K } & {
   readonly $kind: EnumKind<M>;
   readonly values: readonly M[];
+  /** The member of that name; any other name fails with an argument error carrying the name. */
+  readonly valueOf: (name: string) => M;
 };
 
 export type EnumValue<E> = E extends EnumType<infer M> ? M : never;
@@ -428,7 +430,11 @@ export function defineEnum<const W extends Record<string, string>>(
     hash: hashString,
     text: (v) => v,
   };
-  const type: Record<string, unknown> = { $kind: kind, values: members };
+  const valueOf = (memberName: string): M => {
+    if (!memberSet.has(memberName)) throw new RecordArgumentError(memberName);
+    return memberName as M;
+  };
+  const type: Record<string, unknown> = { $kind: kind, values: members, valueOf };
   for (const m of members) type[m] = m;
   return Object.freeze(type) as EnumType<M>;
 }
