@@ -1,7 +1,7 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiClientError, ERR_API_CREDENTIALS } from '../api/ApiClientError';
-import type { RequestExtra } from '../api/requestExtra';
+import type { CredentialDescription, RequestExtra } from '../api/requestExtra';
 import {
   ApiKeyAuthInterceptor,
   BasicAuthInterceptor,
@@ -10,7 +10,7 @@ import {
   type AuthInterceptor,
 } from './AuthInterceptor';
 
-const SECURED = [
+const SECURED: CredentialDescription[] = [
   { type: 'apiKey', name: 'api_key', keyName: 'x-api-key', where: 'header' },
   { type: 'http', scheme: 'Bearer', name: 'bearer' },
 ];
@@ -39,7 +39,7 @@ const snapshot = (c: InternalAxiosRequestConfig) => ({
   params: c.params as unknown,
 });
 
-test.each([
+test.each<[string, RequestExtra | undefined]>([
   ['no metadata', undefined],
   ['metadata without "secure"', {}],
   ['an open operation', { secure: [] }],
@@ -82,7 +82,9 @@ describe('with stored credentials', () => {
     const header = keys.onRequest(request({ secure: SECURED }));
     expect(header.headers.get('x-api-key')).toBe('k1');
     expect(header.params).toBeUndefined();
-    const query = keys.onRequest(request({ secure: [{ ...SECURED[0], where: 'query' }] }));
+    const query = keys.onRequest(
+      request({ secure: [{ ...(SECURED[0] as CredentialDescription), where: 'query' }] }),
+    );
     expect(query.params).toEqual({ 'x-api-key': 'k1' });
     expect(query.headers.get('x-api-key')).toBeUndefined();
   });
