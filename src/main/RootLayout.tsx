@@ -7,6 +7,8 @@ import { I18nextProvider } from 'react-i18next';
 import { AppState, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GlobalDialogHost } from '@/components/overlay/GlobalDialogHost';
+import { ToastHost } from '@/components/overlay/ToastHost';
 import { debugPrint, logger } from '@/core/logger/logger';
 import { fromReactNativeAppState } from '@/providers/AppLifeCycleNotifier';
 import { installE2eNavigationHook } from '@/routing/navigation';
@@ -56,9 +58,14 @@ function MainApp({ services }: { services: AppServices }) {
     <ThemeProvider value={navigationTheme}>
       <StatusBar style="dark" />
       <NavigationLog />
-      <Stack screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
-      </Stack>
+      {/* Toasts draw above dialogs, dialogs above every page. */}
+      <ToastHost>
+        <GlobalDialogHost>
+          <Stack screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
+          </Stack>
+        </GlobalDialogHost>
+      </ToastHost>
     </ThemeProvider>
   );
 }
