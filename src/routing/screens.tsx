@@ -1,4 +1,7 @@
 import { PlaceholderPage } from '@/pages/common/PlaceholderPage';
+import GuideIntroPage from '@/pages/guide/GuideIntroPage';
+import SplashScreenPage from '@/pages/splash/SplashScreenPage';
+import WebviewPage from '@/pages/webview/WebviewPage';
 
 import { routeScreen } from './RouteScreen';
 import { routeFor } from './routes';
@@ -9,15 +12,15 @@ function placeholder(path: string, back = true) {
   return routeScreen(path, () => <PlaceholderPage title={title} back={back} />);
 }
 
-export const SplashScreen = placeholder('/', false);
+export const SplashScreen = routeScreen('/', () => <SplashScreenPage />);
 export const HomeScreen = placeholder('/home', false);
 export const RolesScreen = placeholder('/roles', false);
 export const ScenesScreen = placeholder('/scenes', false);
 export const MineScreen = placeholder('/mine', false);
-export const GuideIntroScreen = placeholder('/guide/intro');
+export const GuideIntroScreen = routeScreen('/guide/intro', () => <GuideIntroPage />);
 export const LoginSmsScreen = placeholder('/login/sms');
 export const LoginScreen = placeholder('/login');
-export const WebviewScreen = placeholder('/webview');
+export const WebviewScreen = routeScreen('/webview', (data) => <WebviewPage data={data} />);
 export const ChatScreen = placeholder('/chat');
 export const AccountScreen = placeholder('/account');
 export const DeleteAccountScreen = placeholder('/account/delete');

@@ -11,6 +11,7 @@ import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { BOTTOM_BAR_ITEMS, goBranch } from './bottomBar';
+import { useInviteCodeFromInstall } from './useInviteCodeFromInstall';
 
 function BottomBar({ state, navigation }: BottomTabBarProps) {
   const { t } = useTranslation();
@@ -66,6 +67,7 @@ function BottomBar({ state, navigation }: BottomTabBarProps) {
 
 /** The four-tab shell: each tab keeps its own stack and state while another is shown. */
 export function ScaffoldWithNestedNavigation() {
+  useInviteCodeFromInstall();
   return (
     <Tabs
       tabBar={(props) => <BottomBar {...props} />}

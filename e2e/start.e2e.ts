@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+
+import { launchBrowser, openPhonePage, serveWebExport, type Served } from './harness';
+
+let web: Served;
+let backend: LocalBackend;
+let browser: Browser;
+let page: Page;
+
+// The web export talks to the stand-in on its default loopback address.
+before(async () => {
+  backend = await startLocalBackend({ port: 8787, uploadPort: 8788, logRequests: false });
+  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
+  browser = await launchBrowser();
+  page = await openPhonePage(browser);
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+
+test('a first start shows the consent card, sends nothing before consent, then signs in and shows the guide', async () => {
+  await page.goto(`${web.url}/`);
+  await page.getByText('欢迎来到Parlino').waitFor();
+  await page.getByText('暂不使用').waitFor();
+  await page.waitForTimeout(1500);
+  assert.deepEqual(
+    backend.control
+      .requests()
+      .filter((r) => r.method !== 'OPTIONS')
+      .map((r) => r.path),
+    [],
+    'nothing reaches the backend before consent',
+  );
+
+  await page.getByText('我已阅读并同意').click();
+  await page.getByTestId('guide-page').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/guide/intro');
+  assert.equal(calls('/auth/device/login').length, 1);
+  assert.equal(calls('/users/info').length >= 1, true);
+  const reports = calls('/track/match');
+  assert.equal(reports.length, 1);
+  assert.equal((reports[0]!.body as { isFirst: boolean }).isFirst, true);
+
+  await page.getByText('下一个').click();
+  await page.getByText('下一个').click();
+  await page.getByText('开始体验').click();
+  await page.getByTestId('tab-home').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
+});
+
+test('a second start goes straight on with the stored token: counter, then Home', async () => {
+  backend.control.clearRequests();
+  await page.goto(`${web.url}/`);
+  await page.getByText('累计对话次数').waitFor();
+  await page.getByTestId('tab-home').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
+  assert.equal(calls('/auth/device/login').length, 0, 'no second device account');
+  const reports = calls('/track/match');
+  assert.equal(reports.length, 1);
+  assert.equal((reports[0]!.body as { isFirst: boolean }).isFirst, false);
+});
+
+test('the consent links open the built-in pages in the in-app web page', async () => {
+  const fresh = await openPhonePage(browser);
+  await fresh.goto(`${web.url}/`);
+  await fresh.getByText('《用户使用协议》').click();
+  await fresh.getByTestId('webview-page').waitFor();
+  assert.equal(new URL(fresh.url()).pathname, '/webview');
+  await fresh.getByText('Parlino用户使用协议').waitFor();
+  const frame = fresh.locator('iframe');
+  assert.match((await frame.getAttribute('src')) ?? '', /^https:\/\/.*\/prl\/site\/user_agreement\.html$/);
+  assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-forms allow-popups');
+  await fresh.context().close();
+});
