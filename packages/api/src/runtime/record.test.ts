@@ -293,6 +293,13 @@ describe('equality, hash and text form', () => {
     expect(a.equals(a.rebuild((x) => (x.speed = 1)))).toBe(false);
   });
 
+  test('records compare structurally in test matchers, whether or not a hash was taken', () => {
+    const a = ChatRoleDto.fromJson({ name: 'A' });
+    a.hashCode();
+    expect(a).toEqual(ChatRoleDto.fromJson({ name: 'A' }));
+    expect(a).not.toEqual(ChatRoleDto.fromJson({ name: 'B' }));
+  });
+
   test('an empty list differs from an absent one', () => {
     const P = defineRecord('ListProbe', { items: field.list(ChatRoleDto).optional() });
     const absent = P.fromJson({});

@@ -232,7 +232,8 @@ const RESERVED = new Set([
 ]);
 
 const VALUES = Symbol('values');
-const HASH = Symbol('hash');
+// Hashes are remembered outside the records, so records carry nothing but their values.
+const hashes = new WeakMap<object, number>();
 const HELD = Symbol('held');
 const SLOTS = Symbol('slots');
 
@@ -254,7 +255,6 @@ function byCharCode(a: { key: string }, b: { key: string }): number {
 type Values = unknown[];
 interface RecordObject {
   [VALUES]: Values;
-  [HASH]: number | undefined;
 }
 interface BuilderObject {
   [HELD]: RecordObject | undefined;
@@ -311,10 +311,8 @@ export function defineRecord<F extends Fields>(typeName: string, table: F): Reco
   // Record instances: values in one hidden array, read through one getter per field.
   class Rec implements RecordObject {
     [VALUES]: Values;
-    [HASH]: number | undefined;
     constructor(values: Values) {
       this[VALUES] = values;
-      this[HASH] = undefined;
     }
 
     toBuilder(): Builder {
@@ -345,7 +343,7 @@ export function defineRecord<F extends Fields>(typeName: string, table: F): Reco
     }
 
     hashCode(): number {
-      let h = this[HASH];
+      let h = hashes.get(this);
       if (h === undefined) {
         h = 0;
         const v = this[VALUES];
@@ -354,7 +352,7 @@ export function defineRecord<F extends Fields>(typeName: string, table: F): Reco
           h = combine(h, x === undefined ? 0 : (fields[i] as Field).kind.hash(x));
         }
         h = finish(h);
-        this[HASH] = h;
+        hashes.set(this, h);
       }
       return h;
     }
