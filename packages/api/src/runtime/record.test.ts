@@ -155,6 +155,17 @@ describe('building', () => {
     expect(Object.isFrozen(r2.message)).toBe(true);
   });
 
+  test('a nested field takes a builder or a record of its own type only', () => {
+    const amy = ChatRoleDto.create((b) => (b.name = 'Amy'));
+    const b = ChatReplyResponseDto.builder();
+    b.sessionId = 's';
+    (b as unknown as { user: unknown }).user = amy;
+    expect(b.build().user).toBe(amy);
+    b.user = ChatRoleDto.builder().update((x) => (x.name = 'Bo'));
+    expect(b.build().user.name).toBe('Bo');
+    expect(() => ((b as unknown as { user: unknown }).user = ChatMessageDto.builder())).toThrow('Cannot set');
+  });
+
   test('a list builder holding an absent element fails with the nested-field failure', () => {
     const e = failureOf(() =>
       ChatReplyResponseDto.create((b) => {

@@ -501,8 +501,13 @@ export function defineRecord<F extends Fields>(typeName: string, table: F): Reco
       if (value instanceof ListBuilder) return value;
       if (Array.isArray(value)) return new ListBuilder(value);
     } else {
-      if (typeof (value as { build?: unknown }).build === 'function' && !(value instanceof Rec)) return value;
       const target = f.kind as unknown as RecordClass<Fields>;
+      if (
+        typeof value === 'object' &&
+        Object.getPrototypeOf(value) === Object.getPrototypeOf(target.builder())
+      ) {
+        return value;
+      }
       if (target[Symbol.hasInstance](value)) return (value as RecordMethods<Fields>).toBuilder();
     }
     throw new RecordArgumentError(`Cannot set ${typeName}.${f.name} to ${jsonKindOf(value)}`);
