@@ -23,6 +23,7 @@ import { createSessionApi } from '@/providers/sessionApi';
 
 import { AppSettingsService } from './AppSettingsService';
 import type { AppServices } from './AppServices';
+import { createMediaServices } from './createMediaServices';
 import { createPlatformSecretStore } from './platformSecretStore';
 import { StoreService } from './StoreService';
 
@@ -56,6 +57,8 @@ export function createAppServices(): AppServices {
       },
     }),
   });
+  const api = services.api;
+  Object.assign(services, createMediaServices({ dialogs, aigcApi: () => api.aigcApi }));
   services.store = new StoreService();
   services.settings = new AppSettingsService(services.store, services.api, createPlatformSecretStore());
   const deviceInfo = createExpoDeviceInformation(services.store);
