@@ -1,12 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { PageScaffold } from '@/pages/common/PageScaffold';
 import { isWebAddress } from '@/routing/uri';
-import { useScale } from '@/theme/scale';
-import { useAppTheme } from '@/theme/useAppTheme';
 
-import { readWebviewData, UNOPENABLE_TEXT } from './webviewData';
+import { readWebviewData } from './webviewData';
+import { UnopenablePage, WebviewScaffold } from './WebviewScaffold';
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
@@ -18,10 +16,8 @@ function allowNavigation(request: WebViewNavigation): boolean {
 /** One web page under the app's title bar. Route data: {"url": text, "title"?: text}. */
 export default function WebviewPage({ data }: { data: unknown }) {
   const { url, title } = readWebviewData(data);
-  const theme = useAppTheme();
-  const s = useScale();
   return (
-    <PageScaffold title={title} testID="webview-page">
+    <WebviewScaffold title={title}>
       {url ? (
         <WebView
           testID="webview"
@@ -39,15 +35,12 @@ export default function WebviewPage({ data }: { data: unknown }) {
           // No onMessage and no injected scripts: the page gets no bridge into the app.
         />
       ) : (
-        <View style={styles.empty}>
-          <Text style={[theme.textTheme.bodyMedium, { fontSize: s.sp(14) }]}>{UNOPENABLE_TEXT}</Text>
-        </View>
+        <UnopenablePage />
       )}
-    </PageScaffold>
+    </WebviewScaffold>
   );
 }
 
 const styles = StyleSheet.create({
   web: { flex: 1, backgroundColor: '#FFFFFF' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

@@ -1,10 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { PageScaffold } from '@/pages/common/PageScaffold';
-import { useScale } from '@/theme/scale';
-import { useAppTheme } from '@/theme/useAppTheme';
-
-import { readWebviewData, UNOPENABLE_TEXT } from './webviewData';
+import { readWebviewData } from './webviewData';
+import { UnopenablePage, WebviewScaffold } from './WebviewScaffold';
 
 /**
  * The web build shows the page in a frame. The sandbox lets the page run its scripts in an origin
@@ -12,10 +7,8 @@ import { readWebviewData, UNOPENABLE_TEXT } from './webviewData';
  */
 export default function WebviewPage({ data }: { data: unknown }) {
   const { url, title } = readWebviewData(data);
-  const theme = useAppTheme();
-  const s = useScale();
   return (
-    <PageScaffold title={title} testID="webview-page">
+    <WebviewScaffold title={title}>
       {url ? (
         <iframe
           data-testid="webview"
@@ -26,14 +19,8 @@ export default function WebviewPage({ data }: { data: unknown }) {
           style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#FFFFFF' }}
         />
       ) : (
-        <View style={styles.empty}>
-          <Text style={[theme.textTheme.bodyMedium, { fontSize: s.sp(14) }]}>{UNOPENABLE_TEXT}</Text>
-        </View>
+        <UnopenablePage />
       )}
-    </PageScaffold>
+    </WebviewScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});
