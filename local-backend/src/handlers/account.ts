@@ -36,7 +36,8 @@ export function applyInviteCode(state: BackendState, user: User, code: string): 
 export const deviceLogin: Handler = (ctx, body) => {
   const deviceId = text(body, 'deviceId') || text(body, 'androidId') || undefined;
   const header = ctx.headers['x-app-channel'];
-  const channel = text(body, 'channel') || (typeof header === 'string' && header ? header : undefined);
+  const channel =
+    (text(body, 'channel') || (typeof header === 'string' && header ? header : '')).slice(0, 64) || undefined;
   const user = ctx.state.createUser(compact({ deviceId, channel }), avatarFor(ctx));
   return loginJson(user, ctx.state.issueToken(user.id), text(body, 'deviceToken') ?? '');
 };
