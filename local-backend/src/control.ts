@@ -71,6 +71,15 @@ function redactBody(body: unknown): unknown {
   return out;
 }
 
+const MAX_LOGGED_BODY = 20_000;
+
+/** Keeps the log small: a very large body is replaced by its size. */
+function bounded(body: unknown): unknown {
+  if (body === undefined) return undefined;
+  const size = JSON.stringify(body)?.length ?? 0;
+  return size > MAX_LOGGED_BODY ? { truncated: true, size } : body;
+}
+
 export class Control {
   private log: LoggedRequest[] = [];
   private faults: Fault[] = [];
@@ -99,7 +108,7 @@ export class Control {
       path,
       query,
       headers: flat,
-      body: redactBody(body),
+      body: bounded(redactBody(body)),
     };
     this.log.push(entry);
     if (this.log.length > MAX_LOG) this.log.splice(0, this.log.length - MAX_LOG);
