@@ -7,6 +7,7 @@ import { I18nextProvider } from 'react-i18next';
 import { AppState, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FloatingNoticeHost } from '@/components/FloatingNoticeHost';
 import { GlobalDialogHost } from '@/components/overlay/GlobalDialogHost';
 import { ToastHost } from '@/components/overlay/ToastHost';
 import { debugPrint, logger } from '@/core/logger/logger';
@@ -64,6 +65,7 @@ function MainApp({ services }: { services: AppServices }) {
           <Stack screenOptions={{ headerShown: false }}>
             <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
           </Stack>
+          <FloatingNoticeHost notice={services.notice} />
         </GlobalDialogHost>
       </ToastHost>
     </ThemeProvider>
