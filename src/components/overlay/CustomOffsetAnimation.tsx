@@ -3,6 +3,12 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 const decelerate = Easing.out(Easing.quad);
 
+// The native animation driver cannot run an easing inside an interpolation, so the curve is
+// sampled into a piecewise-linear one it can run.
+const SAMPLES = 16;
+const curveInput = Array.from({ length: SAMPLES + 1 }, (_, i) => i / SAMPLES);
+const curveOutput = curveInput.map((x) => decelerate(x));
+
 /**
  * The dialog's entry: rises from 0.8 of its own height below, grows from 0.3 to full size and fades
  * in, following the dialog's animation value through a decelerating curve (backwards on exit).
@@ -15,7 +21,7 @@ export function CustomOffsetAnimation({
   children: ReactNode;
 }) {
   const [height, setHeight] = useState(0);
-  const t = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: decelerate });
+  const t = progress.interpolate({ inputRange: curveInput, outputRange: curveOutput });
   const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [height * 0.8, 0] });
   const scale = t.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
   return (
