@@ -340,7 +340,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       const path = url.pathname;
       if (applyCors(req, res, settings.allowedOrigins, 'GET, POST, PUT, DELETE, OPTIONS')) {
         if (path.startsWith(API_PREFIX + '/'))
-          control.record('api', 'OPTIONS', path, url.search, req.headers, undefined);
+          control.record('api', 'OPTIONS', path, url.search, req.headers, undefined).status = res.statusCode;
         return;
       }
       if (path.startsWith(API_PREFIX + '/')) return handleApi(req, res, path, url.search);
@@ -363,7 +363,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       const url = new URL(req.url ?? '/', 'http://local');
       const path = url.pathname;
       if (applyCors(req, res, settings.allowedOrigins, 'GET, PUT, OPTIONS')) {
-        control.record('upload', 'OPTIONS', path, url.search, req.headers, undefined);
+        control.record('upload', 'OPTIONS', path, url.search, req.headers, undefined).status = res.statusCode;
         return;
       }
       const m = /^\/(upload|files)\/(f\d{1,9})$/.exec(path);
