@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useStore } from 'zustand';
 
 import { appThemeStore, themeFor, type ThemeData } from './theme';
@@ -5,6 +6,8 @@ import { appThemeStore, themeFor, type ThemeData } from './theme';
 /** The current theme and its accessors (text theme, primary colour, colour scheme, dark or not). */
 export function useAppTheme(): ThemeData & { isDarkTheme: boolean } {
   const mode = useStore(appThemeStore, (s) => s.mode);
-  const theme = themeFor(mode);
-  return { ...theme, isDarkTheme: theme.colorScheme.brightness === 'dark' };
+  return useMemo(() => {
+    const theme = themeFor(mode);
+    return { ...theme, isDarkTheme: theme.colorScheme.brightness === 'dark' };
+  }, [mode]);
 }
