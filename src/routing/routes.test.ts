@@ -1,3 +1,5 @@
+import { WordBookDto } from '@parlino/api';
+
 import { isAppRoute, registerRouteRecord, resolveRouteData, routeFor, ROUTE_PATHS } from './routes';
 
 function rule(path: string) {
@@ -9,7 +11,7 @@ function rule(path: string) {
 class FakeRecord {
   constructor(readonly id: string) {}
 }
-registerRouteRecord('WordBookDto', (value) => value instanceof FakeRecord);
+registerRouteRecord('ReportResult', (value) => value instanceof FakeRecord);
 
 describe('route data', () => {
   test.each<[string, string, unknown, unknown]>([
@@ -57,8 +59,19 @@ describe('route data', () => {
   });
 
   test('a record route takes the record itself', () => {
-    const book = new FakeRecord('b1');
-    expect(resolveRouteData(rule('/word/plan'), book)).toEqual({ ok: true, value: book });
+    const report = new FakeRecord('r1');
+    expect(resolveRouteData(rule('/read/report'), report)).toEqual({ ok: true, value: report });
+    const book = WordBookDto.create((b) => {
+      b.bookId = 101;
+      b.firstCid = 1;
+      b.secondCid = 2;
+      b.sort = 1;
+      b.title = '四级核心词';
+      b.wordsNum = 2000;
+    });
+    const result = resolveRouteData(rule('/word/plan'), book);
+    expect(result.ok && result.value).toBe(book);
+    expect(resolveRouteData(rule('/word/plan'), book.toJson()).ok).toBe(false);
   });
 });
 

@@ -1,3 +1,5 @@
+import { WordBookDto } from '@parlino/api';
+
 /**
  * The route table: every location of the app and the data its page receives.
  * Route data can come from the app's own callers (maps, JSON texts, records) or from an app
@@ -35,6 +37,8 @@ const recordChecks = new Map<string, (value: unknown) => boolean>();
 export function registerRouteRecord(name: string, is: (value: unknown) => boolean): void {
   recordChecks.set(name, is);
 }
+
+registerRouteRecord('WordBookDto', (value) => value instanceof WordBookDto);
 
 function record(name: string): RouteDataRule {
   return { kind: 'record', name, is: (value) => recordChecks.get(name)?.(value) ?? false };
