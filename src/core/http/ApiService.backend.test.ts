@@ -16,7 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-function service(files: Record<string, Uint8Array> = {}) {
+function service() {
   const toasts: string[] = [];
   const dialogs: string[] = [];
   const api = new ApiService({
@@ -28,9 +28,7 @@ function service(files: Record<string, Uint8Array> = {}) {
     deviceFacts: { read: async () => ({ model: 'Pixel', brand: 'google', systemVersion: '14' }) },
     notices: { showToast: (text) => toasts.push(text), showSignInNeeded: (text) => dialogs.push(text) },
     readFile: async (path) => {
-      const bytes = files[path];
-      if (!bytes) throw new Error(`no file ${path}`);
-      return bytes;
+      throw new Error(`no file ${path}`);
     },
   });
   return { api, toasts, dialogs };
@@ -40,7 +38,7 @@ test('signs in by device, loads the user and the configuration, and uploads a re
   const recording = new Uint8Array(
     readFileSync(join(__dirname, '../../../local-backend/fixtures/speech/i-like-tea.wav')),
   );
-  const { api, toasts } = service({ '/tmp/audio/audio_1.wav': recording });
+  const { api, toasts } = service();
 
   const login = await api.authApi.authControllerDeviceLogin(
     DeviceLoginDto.create((b) => {
@@ -58,7 +56,7 @@ test('signs in by device, loads the user and the configuration, and uploads a re
   const config = await api.commonApi.commonControllerGetCommonConfig();
   expect(typeof config.data).toBe('object');
 
-  const uploaded = await api.uploadFileByPath('/tmp/audio/audio_1.wav', 'chat');
+  const uploaded = await api.uploadFileByPath(recording, 'audio_1.wav', 'chat');
   if (!uploaded.ok) throw new Error(`upload failed: ${String(uploaded.failure)}`);
   const asr = await api.aigcApi.aigcControllerAsr(
     ASRCreateDto.create((b) => {

@@ -204,7 +204,7 @@ describe('the chain as the server sees it', () => {
         await fail(api.client.get('/fault')),
         await fail(api.client.get('http://127.0.0.1:1/api/refused')),
       ];
-      const upload = await api.uploadFileByPath('file:///data/cache/audio/audio_1.m4a');
+      const upload = await api.uploadFileAtPath('file:///data/cache/audio/audio_1.m4a');
       expect(upload.ok).toBe(false);
       if (!upload.ok) lines.push(upload.failure.toString());
       expect(lines.length).toBeGreaterThan(0);
@@ -223,7 +223,7 @@ describe('the chain as the server sees it', () => {
 
 describe('uploads', () => {
   test('asks for a slot, PUTs the exact bytes to it without the token, and returns its path', async () => {
-    const result = await api.uploadFileByPath('file:///data/cache/audio/audio_1.m4a');
+    const result = await api.uploadFileAtPath('file:///data/cache/audio/audio_1.m4a');
     expect(result).toEqual({ ok: true, value: 'audio/a.m4a' });
     const ask = backend.seen[0];
     expect(ask?.url).toBe('/api/file/upload/urls');
@@ -240,7 +240,7 @@ describe('uploads', () => {
 
   test('the given group is sent, and only the first of several slots is used', async () => {
     routes['POST /api/file/upload/urls'] = { status: 200, body: slots('first.m4a', 'second.m4a') };
-    const result = await api.uploadFileBytes(new Uint8Array([9]).subarray(0, 1), 'x.m4a', 'read');
+    const result = await api.uploadFileByPath(new Uint8Array([9]).subarray(0, 1), 'x.m4a', 'read');
     expect(result).toEqual({ ok: true, value: 'audio/first.m4a' });
     expect(JSON.parse(backend.seen[0]?.body.toString() ?? '').groupId).toBe('read');
     expect(storage.seen.map((s) => s.url)).toEqual(['/bucket/first.m4a?sig=s3cr3t']);
@@ -253,7 +253,7 @@ describe('uploads', () => {
     ['500', { status: 500, body: '' }, '未获取到', undefined],
   ])('a PUT answered with %s fails', async (_name, reply, message, error) => {
     storageReply = reply;
-    const result = await api.uploadFileByPath('file:///data/cache/audio/audio_1.m4a');
+    const result = await api.uploadFileAtPath('file:///data/cache/audio/audio_1.m4a');
     expect(result.ok).toBe(false);
     if (result.ok) return;
     expect(result.failure.message).toBe(message);
@@ -275,14 +275,14 @@ describe('uploads', () => {
     ],
   ])('%s: nothing is PUT', async (_name, reply, message) => {
     routes['POST /api/file/upload/urls'] = reply;
-    const result = await api.uploadFileByPath('file:///data/cache/audio/audio_1.m4a');
+    const result = await api.uploadFileAtPath('file:///data/cache/audio/audio_1.m4a');
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.failure.message).toBe(message);
     expect(storage.seen).toHaveLength(0);
   });
 
   test('a file that cannot be read is a failure value, and nothing is sent', async () => {
-    const result = await api.uploadFileByPath('file:///missing.m4a');
+    const result = await api.uploadFileAtPath('file:///missing.m4a');
     expect(result.ok).toBe(false);
     if (!result.ok)
       expect(result.failure.toString()).toMatch(

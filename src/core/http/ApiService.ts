@@ -23,9 +23,9 @@ import { createHttpClient, installAppInterceptors } from './httpClient';
 import {
   type FileBytesReader,
   type UploadSlotRequest,
+  uploadFileAtPath,
   uploadFileByPath,
   uploadFileByUrl,
-  uploadFileBytes,
 } from './uploads';
 
 export interface ApiServiceOptions {
@@ -108,14 +108,18 @@ export class ApiService {
       }),
     );
 
-  /** Uploads a local recording; the result is the server's path for it. Group "chat" unless given. */
-  uploadFileByPath(path: string, groupId?: string): Promise<Result<string, ServerFailure>> {
-    return uploadFileByPath(this.client, this.requestSlots, this.readFile, path, groupId);
+  /** Uploads a recording's bytes under its file name; the result is the server's path. Group "chat" unless given. */
+  uploadFileByPath(
+    bytes: Uint8Array,
+    name: string,
+    groupId?: string,
+  ): Promise<Result<string, ServerFailure>> {
+    return uploadFileByPath(this.client, this.requestSlots, bytes, name, groupId);
   }
 
-  /** Uploads bytes under a file name; the result is the server's path for them. */
-  uploadFileBytes(bytes: Uint8Array, name: string, groupId?: string): Promise<Result<string, ServerFailure>> {
-    return uploadFileBytes(this.client, this.requestSlots, bytes, name, groupId);
+  /** Reads a local recording (a blob: address on the web build) and uploads it under its own file name. */
+  uploadFileAtPath(path: string, groupId?: string): Promise<Result<string, ServerFailure>> {
+    return uploadFileAtPath(this.client, this.requestSlots, this.readFile, path, groupId);
   }
 
   /** PUTs bytes to a signed upload address. */

@@ -64,11 +64,16 @@ test('the raw token goes only to the backend, and only once there is one', async
   await client.get('/users/info');
   await client.put('https://bucket.storage.test/upload/a.wav?sig=1', new Uint8Array([1]));
   await client.get('https://API.example.test:443/api/other');
+  // The network stack sends these to bucket.storage.test, whatever follows the backslash.
+  await client.put('https://bucket.storage.test\\@api.example.test/a.wav', new Uint8Array([1]));
+  await client.put('//bucket.storage.test\\@api.example.test/a.wav', new Uint8Array([1]));
   expect(headersOf(0).Authorization).toBeUndefined();
   expect(headersOf(1).Authorization).toBe('tok-123');
   expect(headersOf(2).Authorization).toBeUndefined();
   expect(headersOf(2)['x-app-mch']).toBe('vdz');
   expect(headersOf(3).Authorization).toBe('tok-123');
+  expect(headersOf(4).Authorization).toBeUndefined();
+  expect(headersOf(5).Authorization).toBeUndefined();
 });
 
 test('the app version is read once and waited for', async () => {

@@ -1,5 +1,6 @@
-const ABSOLUTE = /^([a-z][a-z\d+\-.]*):\/\/([^/?#]*)/i;
-const PROTOCOL_RELATIVE = /^\/\/([^/?#]*)/;
+// A backslash ends the host as a slash does: the network stack sends "https://a.test\@b.test/" to a.test.
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*):[/\\]{2}([^/\\?#]*)/i;
+const PROTOCOL_RELATIVE = /^[/\\]{2}([^/\\?#]*)/;
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 function normalise(scheme: string, authority: string): string {

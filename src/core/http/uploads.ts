@@ -60,7 +60,7 @@ export async function uploadFileByUrl(
 }
 
 /** Asks for an upload slot, then PUTs the bytes to the first one; the result is the server's file path. */
-export async function uploadFileBytes(
+export async function uploadFileByPath(
   client: AxiosInstance,
   requestSlots: UploadSlotRequest,
   bytes: Uint8Array,
@@ -80,7 +80,7 @@ export async function uploadFileBytes(
 }
 
 /** Reads a local recording and uploads it under its own file name. */
-export async function uploadFileByPath(
+export async function uploadFileAtPath(
   client: AxiosInstance,
   requestSlots: UploadSlotRequest,
   readFile: FileBytesReader,
@@ -93,7 +93,7 @@ export async function uploadFileByPath(
   } catch (error) {
     return failed(uploadFailure(error));
   }
-  return uploadFileBytes(client, requestSlots, bytes, fileNameOf(path), groupId);
+  return uploadFileByPath(client, requestSlots, bytes, fileNameOf(path), groupId);
 }
 
 /**
