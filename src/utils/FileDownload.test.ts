@@ -56,4 +56,17 @@ describe('FileDownload', () => {
     expect(onProgress).toHaveBeenCalledWith(2, 4);
     expect(onProgress).not.toHaveBeenCalledWith(4, 4);
   });
+
+  test.each(['../escape.zip', 'a/b.zip', '%2e%2e', '..', ''])(
+    'the file name %j is refused: nothing is fetched',
+    async (name) => {
+      const files = new MemoryFiles('/t', '/d');
+      const adapt = jest.fn(adapter(new Uint8Array(4)));
+      const download = new FileDownload(create({ adapter: adapt }), files);
+      await download.start('https://cdn.example/a.zip', name, jest.fn());
+      await download.whenSettled();
+      expect(adapt).not.toHaveBeenCalled();
+      expect([...files.files.keys()]).toEqual([]);
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { debugPrint } from '@/core/logger/logger';
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 
 import { FileUtils } from './FileUtils';
-import { joinPath } from './paths';
+import { joinPath, safeRelativeSegments } from './paths';
 
 export type DownloadProgress = (received: number, total: number) => void;
 
@@ -32,6 +32,10 @@ export class FileDownload {
     const target = joinPath(folder, fileName);
     this.target = target;
     try {
+      // The name is built from server data: it must stay a single name inside the folder.
+      const segments = safeRelativeSegments(fileName);
+      if (segments?.length !== 1 || segments[0] !== fileName)
+        throw new Error(`refused file name: ${fileName}`);
       const dir = await new FileUtils(this.files).checkDir(folder);
       if (!dir.ok) throw dir.failure;
       this.running = this.download(url, target, onProgress);

@@ -52,6 +52,8 @@ describe('FileUtils.unzipFiles', () => {
         '/abs.txt': strToU8('x'),
         '..\\win.txt': strToU8('x'),
         'C:/drive.txt': strToU8('x'),
+        '%2e%2e/%2E%2E/encoded.txt': strToU8('x'),
+        'a%2F..%2F..%2Fsep.txt': strToU8('x'),
         'ok/./fine.txt': strToU8('fine'),
       }),
     );

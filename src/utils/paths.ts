@@ -13,24 +13,35 @@ export function isPlainName(name: string): boolean {
   return /^[A-Za-z0-9_-]+$/.test(name);
 }
 
-/**
- * The segments of an archive entry name when it stays inside the folder it is extracted to;
- * null for an absolute name, a drive name or one that climbs out with "..".
- */
-export function safeRelativeSegments(entryName: string): string[] | null {
-  const name = entryName.replace(/\\/g, '/');
-  if (name.startsWith('/') || /^[A-Za-z]:/.test(name) || name.includes('\0')) return null;
-  const segments = name.split('/').filter((s) => s !== '' && s !== '.');
-  if (segments.some((s) => s === '..')) return null;
-  return segments;
-}
-
 function decodeSafely(path: string): string | null {
   try {
     return decodeURIComponent(path);
   } catch {
     return null;
   }
+}
+
+/**
+ * The segments of an archive entry name when it stays inside the folder it is extracted to;
+ * null for an absolute name, a drive name or one that climbs out with "..". Device paths are file
+ * URIs, so a segment that percent-decodes to "..", "." or a separator is refused as well.
+ */
+export function safeRelativeSegments(entryName: string): string[] | null {
+  const name = entryName.replace(/\\/g, '/');
+  if (name.startsWith('/') || /^[A-Za-z]:/.test(name) || name.includes('\0')) return null;
+  const segments = name.split('/').filter((s) => s !== '' && s !== '.');
+  for (const segment of segments) {
+    const decoded = decodeSafely(segment);
+    if (
+      segment === '..' ||
+      decoded === null ||
+      decoded === '..' ||
+      decoded === '.' ||
+      /[/\\\0]/.test(decoded)
+    )
+      return null;
+  }
+  return segments;
 }
 
 /** True when the path lies below one of the roots and never climbs with "..". */

@@ -101,6 +101,29 @@ test('a cancel while a stop waits makes that stop hand out nothing', async () =>
   expect(notifier.recordPath).toBeUndefined();
 });
 
+test('a cancel hands out nothing also when its own stop settles before the waiting one', async () => {
+  const { recorder, notifier } = setup();
+  await notifier.start();
+  // The device's first stop waits for the platform; a second one finds nothing recording at once.
+  const platformStop = recorder.stop.bind(recorder);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  recorder.stop = async () => {
+    const path = await platformStop();
+    if (path !== undefined) await held;
+    return path;
+  };
+  const stopping = notifier.stop();
+  await Promise.resolve();
+  await notifier.cancel();
+  release();
+  expect(await stopping).toBeUndefined();
+  expect(notifier.recordPath).toBeUndefined();
+  // The mark is spent: the next recording is handed out.
+  await notifier.start();
+  expect(await notifier.stop()).toBe(`/t/audio/audio_${NOW}.wav`);
+});
+
 test('a pause report shows the pause and the count goes on; a record report restarts it', async () => {
   const { recorder, notifier } = setup();
   await notifier.start();

@@ -91,11 +91,20 @@ export class RecoderNotifier {
     return path;
   }
 
-  /** Drops the current recording: no path is handed out (its file stays on disk). */
+  /**
+   * Drops the current recording: no path is handed out (its file stays on disk). The mark stays up
+   * until the next stop reads it, so a stop that is still waiting for the platform hands out nothing
+   * however the two stops settle.
+   */
   async cancel(): Promise<void> {
-    if (!this.recorder) return;
+    const recorder = this.recorder;
+    if (!recorder) return;
     this.cancelled = true;
-    await this.stop();
+    try {
+      await recorder.stop();
+    } catch (error) {
+      debugPrint(`stop failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
     this.recordPath = undefined;
   }
 
