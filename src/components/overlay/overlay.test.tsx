@@ -4,6 +4,7 @@ import { BackHandler, Text } from 'react-native';
 import { setNavigatorForTests } from '@/routing/navigation';
 import { ToastType } from '@/services/overlay';
 
+import { AppToast } from './AppToast';
 import { DialogController } from './DialogController';
 import { GlobalDialogHost } from './GlobalDialogHost';
 import { createErrorNotices } from './needAuthPopup';
@@ -42,8 +43,8 @@ describe('styled toasts', () => {
   test('queued toasts show one after another, each for its full time', () => {
     const { toasts } = setup();
     act(() => {
-      toasts.showAppToast('已保存', ToastType.success);
-      toasts.showAppToast('出错了', ToastType.error);
+      AppToast.show(toasts, '已保存', ToastType.success);
+      AppToast.show(toasts, '出错了', ToastType.error, { gravity: 'center' });
     });
     expect(screen.getByText('已保存')).toBeTruthy();
     expect(screen.queryByText('出错了')).toBeNull();
@@ -52,6 +53,7 @@ describe('styled toasts', () => {
     advance(APP_TOAST_FADE_MS);
     expect(screen.queryByText('已保存')).toBeNull();
     expect(screen.getByText('出错了')).toBeTruthy();
+    expect(toasts.state.app?.gravity).toBe('center');
     advance(2 * APP_TOAST_FADE_MS + APP_TOAST_DURATION_MS);
     expect(screen.queryByText('出错了')).toBeNull();
   });
