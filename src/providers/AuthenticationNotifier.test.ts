@@ -81,6 +81,14 @@ describe('checkLogin', () => {
     expect(auth.state.isFirstEntry).toBe(false);
   });
 
+  test('a stored empty token counts as present: it goes into memory and no device sign-in runs', async () => {
+    const { auth, api, token } = setup({ stored: { accessToken: '' } });
+    await auth.checkLogin();
+    expect(api.deviceLogins).toEqual([]);
+    expect(api.tokensAtUserCall).toEqual(['']);
+    expect(token.current).toBe('');
+  });
+
   test('an expired token answered with 40310012 is removed and the device signs in again', async () => {
     const { auth, api, stored, token, lines } = setup({ stored: { accessToken: 'old' } });
     api.userAnswers.push(async () => {

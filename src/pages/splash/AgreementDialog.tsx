@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { push } from '@/routing/navigation';
+import { useServices } from '@/services/AppServices';
 import { commonConfigDefaults } from '@/services/commonConfig';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -32,8 +33,12 @@ const CLOSING =
   '如你同意，请点击"同意"开始接受我们的服务。\n\n' +
   ' 温馨提示： 为了完成聊天，对话，跟读，语音识别等功能，我们需要申请麦克风权限。为了更新您的头像，保存图片到相册，我们需要申请获取相册权限和摄像头权限。';
 
-/** The consent text of the first-start card, with its two links into the in-app web page. */
-export function AgreementDialog({ links }: { links: Readonly<Record<string, unknown>> }) {
+/**
+ * The consent text of the first-start card, with its two links into the in-app web page. The links
+ * are read at the tap: the sign-in check may have loaded the configured ones by then.
+ */
+export function AgreementDialog() {
+  const { settings } = useServices();
   const { t } = useTranslation();
   const theme = useAppTheme();
   const s = useScale();
@@ -42,11 +47,11 @@ export function AgreementDialog({ links }: { links: Readonly<Record<string, unkn
   return (
     <Text style={base} testID="agreement-text">
       欢迎使用Parlino，在您使用Parlino之前，请您务必认真阅读并了解
-      <Text style={link} onPress={() => handleWebview(links, 'user_agreement')} testID="agreement-user">
+      <Text style={link} onPress={() => handleWebview(settings.links, 'user_agreement')} testID="agreement-user">
         {t('《用户使用协议》')}
       </Text>
       和
-      <Text style={link} onPress={() => handleWebview(links, 'privacy_policy')} testID="agreement-privacy">
+      <Text style={link} onPress={() => handleWebview(settings.links, 'privacy_policy')} testID="agreement-privacy">
         {t('《用户隐私政策》')}
       </Text>
       {CLOSING}

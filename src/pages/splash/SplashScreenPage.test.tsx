@@ -62,7 +62,7 @@ function setup(
     </AppServicesContext.Provider>,
   );
   const nativeCalls = () => [...channels.umeng.calls, ...channels.umengLink.calls, ...channels.bdas.calls];
-  return { api, stored, channels, navigator, nativeCalls };
+  return { api, stored, channels, navigator, nativeCalls, services };
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
@@ -87,6 +87,10 @@ test('a first start shows the card and sends nothing to analytics, attribution o
 
 test('agreeing stores the flag, signs in by device, reports a first install and opens the guide', async () => {
   const { api, stored, channels, navigator } = setup();
+  let analyticsCallsAtReport = -1;
+  api.matchAnswer = async () => {
+    analyticsCallsAtReport = channels.umeng.calls.length;
+  };
   await settle();
   fireEvent.press(screen.getByText('我已阅读并同意'));
   fireEvent.press(screen.getByText('我已阅读并同意'));
@@ -98,6 +102,8 @@ test('agreeing stores the flag, signs in by device, reports a first install and 
   ]);
   expect(channels.bdas.callsOf('registerApp')).toHaveLength(1);
   expect(channels.umeng.callsOf('init')).toHaveLength(1);
+  // Analytics starts after the install report.
+  expect(analyticsCallsAtReport).toBe(0);
   expect(navigator.replace).toHaveBeenCalledTimes(1);
   expect(navigator.replace).toHaveBeenCalledWith('/guide/intro');
   // The card stays until the page is replaced.
@@ -149,10 +155,12 @@ test('the counter target grows by one every 1000 seconds', () => {
 });
 
 test('the consent links open the in-app web page, with the built-in addresses while no links are loaded', async () => {
-  const { navigator } = setup();
+  const { navigator, services } = setup();
   await settle();
   fireEvent.press(screen.getByText('《用户使用协议》'));
   fireEvent.press(screen.getByText('《用户隐私政策》'));
+  (services.settings as { links: object }).links = { user_agreement: 'https://cms.example.com/ua' };
+  fireEvent.press(screen.getByText('《用户使用协议》'));
   const pushed = navigator.push.mock.calls.map(([location]) => {
     const [path, query] = location.split('?');
     return [path, readExtra(new URLSearchParams(query).get(EXTRA_PARAM) ?? undefined)];
@@ -166,5 +174,7 @@ test('the consent links open the in-app web page, with the built-in addresses wh
       '/webview',
       { url: 'https://static.parlino.app/prl/site/privacy_policy.html', title: 'Parlino隐私政策' },
     ],
+    // Read at the tap: a configuration loaded meanwhile is used.
+    ['/webview', { url: 'https://cms.example.com/ua', title: 'Parlino用户使用协议' }],
   ]);
 });

@@ -101,7 +101,7 @@ export default function SplashScreenPage() {
     <View style={styles.page} testID="splash-page">
       <SplashBackground />
       {isFirstEntry ? (
-        <ConsentCard links={services.settings.links} onAgree={onAgree} onRefuse={exitApp} />
+        <ConsentCard onAgree={onAgree} onRefuse={exitApp} />
       ) : (
         <ConversationCounter />
       )}
@@ -125,7 +125,6 @@ function SplashBackground() {
 }
 
 function ConsentCard(props: {
-  links: Readonly<Record<string, unknown>>;
   onAgree: () => void;
   onRefuse: () => void;
 }) {
@@ -157,7 +156,7 @@ function ConsentCard(props: {
           欢迎来到Parlino
         </Text>
         <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
-          <AgreementDialog links={props.links} />
+          <AgreementDialog />
         </ScrollView>
         <Pressable
           accessibilityRole="button"

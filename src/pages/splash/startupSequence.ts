@@ -29,9 +29,9 @@ export type StartDestination = '/guide/intro' | '/home';
 /**
  * The start-up sequence, run once consent is known: ad-attribution registration, the sign-in check,
  * the install report, analytics, then the guide (first start) or the Home tab. Every step that
- * fails is logged and the sequence goes on, so it always ends in a navigation. Steps that do not
- * depend on each other run side by side: the device id, the user agent and analytics start with
- * the sign-in check, and the install report waits for the check as before.
+ * fails is logged and the sequence goes on, so it always ends in a navigation. The device id and the
+ * user agent are only read, so they are asked for beside the sign-in check; analytics starts once
+ * the install report is done.
  */
 export async function initSdk(isFirst: boolean, deps: StartupDeps): Promise<StartDestination> {
   const timeout = deps.nativeTimeoutMs ?? NATIVE_TIMEOUT_MS;
@@ -46,7 +46,6 @@ export async function initSdk(isFirst: boolean, deps: StartupDeps): Promise<Star
   const report = (message: string, error: unknown) => logger.e(message, error);
   const androidId = settleNative('Bdas.getAndroidId', () => bdas.getAndroidId(), report, timeout);
   const userAgent = settleNative('user agent', () => deps.userAgent.read(), report, timeout);
-  const analytics = settleNative('UMengUtils.init', () => umeng.init(), report, timeout);
 
   try {
     await deps.session.checkNetwork();
@@ -70,7 +69,7 @@ export async function initSdk(isFirst: boolean, deps: StartupDeps): Promise<Star
   }
   if (isFirst) debugPrint('init.initSdk: intro_images');
 
-  await analytics;
+  await settleNative('UMengUtils.init', () => umeng.init(), report, timeout);
 
   const destination: StartDestination =
     isFirst && guideType(deps) === 'intro_images' ? '/guide/intro' : '/home';
