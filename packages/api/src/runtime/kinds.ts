@@ -223,11 +223,6 @@ function isoToDate(text: string): Date {
   return d;
 }
 
-/** Parses an ISO-8601 date-time text into a `Date` (an instant; shown and written in UTC). */
-export function parseDateTime(text: string): Date {
-  return isoToDate(text);
-}
-
 function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
