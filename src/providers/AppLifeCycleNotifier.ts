@@ -2,27 +2,14 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { debugPrint } from '@/core/logger/logger';
 
-/** The app's own lifecycle record; the order differs from the platform's, mapping is by name. */
+/** The app's own lifecycle record, in its own order (index 0..5); the mapping from the platform is by name. */
 export enum AppLifeCycleEnum {
-  active = 'active',
-  inactive = 'inactive',
-  paused = 'paused',
-  resumed = 'resumed',
-  detached = 'detached',
-  hidden = 'hidden',
-}
-
-export const appLifeCycleOrder: readonly AppLifeCycleEnum[] = [
-  AppLifeCycleEnum.active,
-  AppLifeCycleEnum.inactive,
-  AppLifeCycleEnum.paused,
-  AppLifeCycleEnum.resumed,
-  AppLifeCycleEnum.detached,
-  AppLifeCycleEnum.hidden,
-];
-
-export function appLifeCycleText(value: AppLifeCycleEnum): string {
-  return `AppLifeCycleEnum.${value}`;
+  active,
+  inactive,
+  paused,
+  resumed,
+  detached,
+  hidden,
 }
 
 export type PlatformLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';

@@ -87,8 +87,6 @@ export function isAppRoute(path: string): boolean {
   return routeFor(path) !== undefined;
 }
 
-export const TAB_PATHS = ['/home', '/roles', '/scenes', '/mine'] as const;
-
 function isPlainObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

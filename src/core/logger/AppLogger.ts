@@ -101,6 +101,3 @@ export class AppLogger {
     this.print(`[${record.loggerName}] ${record.message}`);
   }
 }
-
-/** The logger of recorded app errors. */
-export const appErrorLogger = (): Logger => getLogger('AppErrorLogger');
