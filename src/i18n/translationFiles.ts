@@ -1,5 +1,4 @@
 // One entry per supported locale; bundlers need each file named literally.
- 
 export const translationFiles: Readonly<Record<string, Record<string, string>>> = {
   'zh-CN': require('../../assets/i18n/zh-CN.json'),
   'zh-TW': require('../../assets/i18n/zh-TW.json'),

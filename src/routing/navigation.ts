@@ -1,7 +1,5 @@
 import { router } from 'expo-router';
 
-import { logger } from '@/core/logger/logger';
-
 /**
  * Route data (the "extra") travels beside the location, never in the URL: records and maps keep
  * their identity and kind. Each navigation gets a key in the location's "__extra" parameter.
@@ -57,14 +55,12 @@ export function setNavigatorForTests(fake: Navigator | undefined): void {
 /** Push a location over the current page, with optional data. */
 export function push(location: string, data?: unknown): void {
   const target = withExtra(location, data);
-  logger.d(`push ${location}`);
   navigator.push(target);
 }
 
 /** Go to a location: the stack is rebuilt for it. */
 export function go(location: string, data?: unknown): void {
   const target = withExtra(location, data);
-  logger.d(`go ${location}`);
   if (navigator.canDismiss()) navigator.dismissAll();
   navigator.replace(target);
 }
@@ -74,7 +70,6 @@ export function pushForResult<T>(location: string, data?: unknown): Promise<T | 
   // A result needs a key even without data.
   const target = withExtra(location, data === undefined ? null : data);
   const key = new URLSearchParams(target.slice(target.indexOf('?') + 1)).get(EXTRA_PARAM) ?? '';
-  logger.d(`push ${location}`);
   return new Promise<T | undefined>((resolve) => {
     results.set(key, resolve as (value: unknown) => void);
     navigator.push(target);

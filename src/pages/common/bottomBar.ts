@@ -6,7 +6,6 @@ export interface BottomBarItem {
   selectedIcon: number;
 }
 
- 
 const homeIcon = require('../../../assets/images/home/home.png') as number;
 const homeOnIcon = require('../../../assets/images/home/home_on.png') as number;
 
@@ -29,7 +28,6 @@ export const BOTTOM_BAR_ITEMS: readonly BottomBarItem[] = [
   // Mine shows the Home pair of icons.
   { path: '/mine', routeName: 'mine', label: 'nav_tab_mine', icon: homeIcon, selectedIcon: homeOnIcon },
 ];
- 
 
 export interface BranchDecision {
   /** Tell the Home tab to scroll to the top. */
