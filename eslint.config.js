@@ -40,7 +40,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/*', '../../src/*'], message: 'The API package imports nothing from the app.' }] },
+        {
+          patterns: [
+            { group: ['@/*', '../../src/*'], message: 'The API package imports nothing from the app.' },
+          ],
+        },
       ],
       // A record is declared as a value and a type of the same name.
       '@typescript-eslint/no-redeclare': 'off',

@@ -43,10 +43,9 @@ test('a full-screen page opens over the shell and back returns to the tab as it 
   await page.getByTestId('tab-scenes').click();
   await header(page).filter({ hasText: '场景' }).first().waitFor();
   await page.evaluate(() =>
-    (globalThis as unknown as { __parlinoNavigation: { push(path: string, data?: unknown): void } }).__parlinoNavigation.push(
-      '/chat',
-      { sceneId: 's1' },
-    ),
+    (
+      globalThis as unknown as { __parlinoNavigation: { push(path: string, data?: unknown): void } }
+    ).__parlinoNavigation.push('/chat', { sceneId: 's1' }),
   );
   await header(page).filter({ hasText: '对话' }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/chat');
@@ -60,10 +59,9 @@ test('a route reached with wrong data shows the error page, not a crash', async 
   await page.goto(`${web.url}/home`);
   await page.getByTestId('tab-home').waitFor();
   await page.evaluate(() =>
-    (globalThis as unknown as { __parlinoNavigation: { push(path: string, data?: unknown): void } }).__parlinoNavigation.push(
-      '/course/info',
-      ['not', 'a', 'map'],
-    ),
+    (
+      globalThis as unknown as { __parlinoNavigation: { push(path: string, data?: unknown): void } }
+    ).__parlinoNavigation.push('/course/info', ['not', 'a', 'map']),
   );
   await page.getByText('页面参数有误，请返回重试').waitFor();
   await page.getByTestId('page-back').click();

@@ -16,7 +16,10 @@ export const APP_SUB_CHANNEL = setting(process.env.EXPO_PUBLIC_APP_SUB_CHANNEL, 
 export const API_BASE_URL = setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787/api');
 
 /** Analytics app key: 24 lower-case hexadecimal characters. */
-export const ANALYTICS_APP_KEY = setting(process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY, '6a1f0c3e9b2d4e5f7a8c9d0e');
+export const ANALYTICS_APP_KEY = setting(
+  process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY,
+  '6a1f0c3e9b2d4e5f7a8c9d0e',
+);
 /** Ad-attribution app id: 6 digits. */
 export const AD_ATTRIBUTION_APP_ID = setting(process.env.EXPO_PUBLIC_AD_ATTRIBUTION_APP_ID, '520731');
 /** WeChat app id: "wx" and 16 lower-case hexadecimal digits. */
@@ -30,7 +33,9 @@ export const WECHAT_UNIVERSAL_LINK = setting(
 let appVersion: Promise<string> | undefined;
 
 /** The installed version text; read from the platform on first use, then kept for the run. */
-export function getAppVersion(readVersion: () => string | null = () => Application.nativeApplicationVersion): Promise<string> {
+export function getAppVersion(
+  readVersion: () => string | null = () => Application.nativeApplicationVersion,
+): Promise<string> {
   if (!appVersion) {
     appVersion = new Promise<string>((resolve, reject) => {
       try {

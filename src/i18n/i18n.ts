@@ -22,8 +22,8 @@ const defaultSources: LocaleSources = {
 };
 
 /**
- * Loads the translations of the start locale (and the fallback) and saves the chosen locale.
- * A missing key shows the fallback's text, then the key itself.
+ * Loads the translations of the start locale (and the fallback). A missing key shows the fallback's
+ * text, then the key itself.
  */
 export async function initLocalization(
   sources: LocaleSources = defaultSources,
@@ -55,10 +55,26 @@ export async function initLocalization(
     initAsync: false,
     showSupportNotice: false,
   });
+  return { i18n: instance, locale };
+}
+
+/**
+ * Switches to a chosen locale and keeps the choice for later starts. The start locale itself is not
+ * saved, so the app follows the device's language until a locale is chosen.
+ */
+export async function changeLocale(
+  locale: AppLocale,
+  sources: LocaleSources = defaultSources,
+  instance: I18n = i18next,
+): Promise<void> {
+  const tag = localeTag(locale);
+  if (!instance.hasResourceBundle(tag, 'translation')) {
+    instance.addResourceBundle(tag, 'translation', translationFiles[tag] ?? {});
+  }
+  await instance.changeLanguage(tag);
   try {
     await sources.save(tag);
   } catch {
     // Keeping the choice is a convenience; the app runs without it.
   }
-  return { i18n: instance, locale };
 }

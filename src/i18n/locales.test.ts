@@ -1,23 +1,43 @@
 import i18next from 'i18next';
 
-import { initLocalization, type LocaleSources } from './i18n';
+import { changeLocale, initLocalization, type LocaleSources } from './i18n';
 import { localeTag, pickStartLocale, SUPPORTED_LOCALES } from './locales';
 import { translationFiles } from './translationFiles';
 
 describe('start locale', () => {
   test.each([
     ['English (United States)', null, { languageCode: 'en', regionCode: 'US' }, 'en-US'],
-    ['English (United Kingdom): en_US needs the country US', null, { languageCode: 'en', regionCode: 'GB' }, 'zh-CN'],
+    [
+      'English (United Kingdom): en_US needs the country US',
+      null,
+      { languageCode: 'en', regionCode: 'GB' },
+      'zh-CN',
+    ],
     ['a language outside the list', null, { languageCode: 'sw', regionCode: 'KE' }, 'zh-CN'],
-    ['Chinese, script Hans, country CN: first match in list order', null, { languageCode: 'zh', regionCode: 'CN' }, 'zh-CN'],
+    [
+      'Chinese, script Hans, country CN: first match in list order',
+      null,
+      { languageCode: 'zh', regionCode: 'CN' },
+      'zh-CN',
+    ],
     ['Chinese (Hong Kong) matches none', null, { languageCode: 'zh', regionCode: 'HK' }, 'zh-CN'],
     ['Chinese (Taiwan)', null, { languageCode: 'zh', regionCode: 'TW' }, 'zh-TW'],
     ['an old language code maps to its current one', null, { languageCode: 'iw', regionCode: 'IL' }, 'he-IL'],
     ['no region', null, { languageCode: 'fr', regionCode: null }, 'zh-CN'],
     ['no device locale', null, undefined, 'zh-CN'],
-    ['a saved locale in the list wins over the device', 'fr-FR', { languageCode: 'en', regionCode: 'US' }, 'fr-FR'],
+    [
+      'a saved locale in the list wins over the device',
+      'fr-FR',
+      { languageCode: 'en', regionCode: 'US' },
+      'fr-FR',
+    ],
     ['a saved script entry', 'sr-Latn', { languageCode: 'en', regionCode: 'US' }, 'sr-Latn'],
-    ['a saved locale outside the list is matched like any other', 'en-GB', { languageCode: 'en', regionCode: 'US' }, 'zh-CN'],
+    [
+      'a saved locale outside the list is matched like any other',
+      'en-GB',
+      { languageCode: 'en', regionCode: 'US' },
+      'zh-CN',
+    ],
   ])('%s', (_name, saved, device, expected) => {
     expect(localeTag(pickStartLocale(saved, device))).toBe(expected);
   });
@@ -43,16 +63,20 @@ describe('initLocalization', () => {
     return { s, stored };
   }
 
-  test('saves the chosen locale; a missing key shows the fallback text, then the key', async () => {
+  test('a missing key shows the fallback text, then the key; a chosen locale is saved', async () => {
     const { s, stored } = sources(null, { languageCode: 'en', regionCode: 'US' });
     const instance = i18next.createInstance();
     const { i18n } = await initLocalization(s, instance);
-    expect(stored).toEqual(['en-US']);
+    expect(stored).toEqual([]);
     expect(i18n.t('nav_tab_home')).toBe('Home');
     expect(i18n.t('下一个')).toBe('Next');
     instance.addResource('zh-CN', 'translation', 'only_in_chinese', '仅中文');
     expect(i18n.t('only_in_chinese')).toBe('仅中文');
     expect(i18n.t('no.such:key')).toBe('no.such:key');
+
+    await changeLocale({ languageCode: 'ja', countryCode: 'JP' }, s, instance);
+    expect(stored).toEqual(['ja-JP']);
+    expect(i18n.t('nav_tab_home')).toBe('ホーム');
   });
 
   test('a failing store read still starts from the device locale', async () => {

@@ -81,7 +81,10 @@ function canonicalLanguage(code: string): string {
  * The first supported locale, in list order, with the same language and, where the entry has a
  * country, the same country; zh_CN when none matches.
  */
-export function matchLocale(wanted: { languageCode?: string | null; countryCode?: string | null }): AppLocale {
+export function matchLocale(wanted: {
+  languageCode?: string | null;
+  countryCode?: string | null;
+}): AppLocale {
   if (!wanted.languageCode) return FALLBACK_LOCALE;
   const language = canonicalLanguage(wanted.languageCode);
   const country = wanted.countryCode ?? '';

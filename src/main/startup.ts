@@ -4,7 +4,9 @@ import { AppLogger } from '@/core/logger/AppLogger';
 import { initLocalization } from '@/i18n/i18n';
 
 /** Resolves once the platform reports a non-empty screen size. */
-export function waitForScreenSize(dimensions: Pick<typeof Dimensions, 'get' | 'addEventListener'> = Dimensions): Promise<void> {
+export function waitForScreenSize(
+  dimensions: Pick<typeof Dimensions, 'get' | 'addEventListener'> = Dimensions,
+): Promise<void> {
   const hasSize = () => {
     const { width, height } = dimensions.get('window');
     return width > 0 && height > 0;

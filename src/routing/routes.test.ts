@@ -16,9 +16,24 @@ registerRouteRecord('ReportResult', (value) => value instanceof FakeRecord);
 describe('route data', () => {
   test.each<[string, string, unknown, unknown]>([
     ['/chat without data gives an empty map', '/chat', undefined, {}],
-    ['/chat with a map of texts gives the same entries', '/chat', { sceneId: 's1', name: 'Cafe' }, { sceneId: 's1', name: 'Cafe' }],
-    ['/webview keeps url and title', '/webview', { url: 'https://a.b/c', title: 'T' }, { url: 'https://a.b/c', title: 'T' }],
-    ['/write/finish with the JSON text of an object', '/write/finish', '{"content":"ok","details":["a"]}', { content: 'ok', details: ['a'] }],
+    [
+      '/chat with a map of texts gives the same entries',
+      '/chat',
+      { sceneId: 's1', name: 'Cafe' },
+      { sceneId: 's1', name: 'Cafe' },
+    ],
+    [
+      '/webview keeps url and title',
+      '/webview',
+      { url: 'https://a.b/c', title: 'T' },
+      { url: 'https://a.b/c', title: 'T' },
+    ],
+    [
+      '/write/finish with the JSON text of an object',
+      '/write/finish',
+      '{"content":"ok","details":["a"]}',
+      { content: 'ok', details: ['a'] },
+    ],
     ['/write/finish from an app link (a map)', '/write/finish', { content: 'x' }, {}],
     ['/write/finish without data', '/write/finish', undefined, {}],
     ['/course/info with the JSON text of an object', '/course/info', '{"courseId":"c1"}', { courseId: 'c1' }],

@@ -137,7 +137,9 @@ export function resolveRouteData(rule: RouteDataRule, data: unknown): RouteDataR
     case 'textObjectOrMap': {
       if (typeof data === 'string') {
         const decoded = decodeObjectText(data);
-        return decoded ? { ok: true, value: decoded } : { ok: false, reason: 'data is not a JSON object text' };
+        return decoded
+          ? { ok: true, value: decoded }
+          : { ok: false, reason: 'data is not a JSON object text' };
       }
       return isPlainObject(data) ? { ok: true, value: data } : { ok: false, reason: 'data is missing' };
     }

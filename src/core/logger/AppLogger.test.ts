@@ -25,7 +25,10 @@ test('creating the app logger twice subscribes once', () => {
 test('the developer logger prints only when enabled', () => {
   const out: string[] = [];
   let dev = false;
-  const log = createDevLogger(() => dev, (line) => out.push(line));
+  const log = createDevLogger(
+    () => dev,
+    (line) => out.push(line),
+  );
   log.d('hidden');
   dev = true;
   log.e('shown', new Error('cause'));

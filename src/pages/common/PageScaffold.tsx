@@ -24,7 +24,11 @@ export function PageScaffold({ title, back = true, children, testID }: Props) {
       <View
         style={[
           styles.bar,
-          { paddingTop: insets.top, height: insets.top + s.w(48), backgroundColor: theme.appBar.backgroundColor },
+          {
+            paddingTop: insets.top,
+            height: insets.top + s.w(48),
+            backgroundColor: theme.appBar.backgroundColor,
+          },
         ]}
       >
         {back ? (
@@ -41,10 +45,7 @@ export function PageScaffold({ title, back = true, children, testID }: Props) {
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[
-            theme.appBar.titleStyle,
-            { fontSize: s.sp(18), lineHeight: s.sp(20), maxWidth: s.w(260) },
-          ]}
+          style={[theme.appBar.titleStyle, { fontSize: s.sp(18), lineHeight: s.sp(20), maxWidth: s.w(260) }]}
         >
           {title}
         </Text>

@@ -11,7 +11,9 @@ export function RouteErrorPage({ title }: { title: string }) {
   return (
     <PageScaffold title={title} testID="route-error">
       <View style={styles.center}>
-        <Text style={[textTheme.bodyLarge, { fontSize: s.sp(16), color: '#7E7E7E' }]}>页面参数有误，请返回重试</Text>
+        <Text style={[textTheme.bodyLarge, { fontSize: s.sp(16), color: '#7E7E7E' }]}>
+          页面参数有误，请返回重试
+        </Text>
       </View>
     </PageScaffold>
   );

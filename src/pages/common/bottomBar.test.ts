@@ -8,7 +8,11 @@ test.each([
   [0, 2, false, false],
   [2, 2, false, true],
 ])('tab %i tapped %i', (current, tapped, notify, reset) => {
-  expect(goBranch(current, tapped)).toEqual({ notifyScrollToTop: notify, resetToInitial: reset, switchTo: tapped });
+  expect(goBranch(current, tapped)).toEqual({
+    notifyScrollToTop: notify,
+    resetToInitial: reset,
+    switchTo: tapped,
+  });
 });
 
 test('the bar has the four tabs in order, Mine with the Home icons', () => {

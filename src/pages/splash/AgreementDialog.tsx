@@ -47,11 +47,19 @@ export function AgreementDialog() {
   return (
     <Text style={base} testID="agreement-text">
       欢迎使用Parlino，在您使用Parlino之前，请您务必认真阅读并了解
-      <Text style={link} onPress={() => handleWebview(settings.links, 'user_agreement')} testID="agreement-user">
+      <Text
+        style={link}
+        onPress={() => handleWebview(settings.links, 'user_agreement')}
+        testID="agreement-user"
+      >
         {t('《用户使用协议》')}
       </Text>
       和
-      <Text style={link} onPress={() => handleWebview(settings.links, 'privacy_policy')} testID="agreement-privacy">
+      <Text
+        style={link}
+        onPress={() => handleWebview(settings.links, 'privacy_policy')}
+        testID="agreement-privacy"
+      >
         {t('《用户隐私政策》')}
       </Text>
       {CLOSING}

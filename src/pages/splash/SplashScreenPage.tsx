@@ -100,11 +100,7 @@ export default function SplashScreenPage() {
   return (
     <View style={styles.page} testID="splash-page">
       <SplashBackground />
-      {isFirstEntry ? (
-        <ConsentCard onAgree={onAgree} onRefuse={exitApp} />
-      ) : (
-        <ConversationCounter />
-      )}
+      {isFirstEntry ? <ConsentCard onAgree={onAgree} onRefuse={exitApp} /> : <ConversationCounter />}
     </View>
   );
 }
@@ -124,10 +120,7 @@ function SplashBackground() {
   );
 }
 
-function ConsentCard(props: {
-  onAgree: () => void;
-  onRefuse: () => void;
-}) {
+function ConsentCard(props: { onAgree: () => void; onRefuse: () => void }) {
   const theme = useAppTheme();
   const s = useScale();
   return (
