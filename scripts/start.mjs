@@ -25,7 +25,10 @@ const backendPort = port('LOCAL_BACKEND_PORT', 8787);
 const uploadPort = port('LOCAL_BACKEND_UPLOAD_PORT', 8788);
 const webPort = port('WEB_PORT', 8081);
 const host = process.env.LOCAL_BACKEND_HOST?.trim() || '127.0.0.1';
-const publicHost = process.env.LOCAL_BACKEND_PUBLIC_HOST?.trim() || (host === '0.0.0.0' ? '127.0.0.1' : host);
+// Where this machine reaches the stand-in; the public host may be another device's view of it
+// (10.0.2.2 from the Android emulator) and is not reachable from here.
+const localHost = host === '0.0.0.0' ? '127.0.0.1' : host;
+const publicHost = process.env.LOCAL_BACKEND_PUBLIC_HOST?.trim() || localHost;
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL?.trim() || `http://${publicHost}:${backendPort}/api`;
 
 for (const tool of ['tsx', 'expo']) {
@@ -100,7 +103,7 @@ run('local backend', bin('tsx'), ['local-backend/src/main.ts'], {
   LOCAL_BACKEND_UPLOAD_PORT: String(uploadPort),
 });
 
-if (!(await waitFor(`http://${publicHost}:${backendPort}/`, 30))) {
+if (!(await waitFor(`http://${localHost}:${backendPort}/`, 30))) {
   if (!stopping) {
     console.error('[start] the local backend did not come up');
     stop(1);

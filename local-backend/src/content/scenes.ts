@@ -475,8 +475,6 @@ export const roleScripts: Readonly<Record<string, Script>> = {
   },
 };
 
-const img = (key: string) => key;
-
 export const sceneCategories: readonly CategoryData[] = [
   {
     cid: 1,
@@ -710,6 +708,3 @@ export function allScenes(): SceneData[] {
 export function findScene(sceneId: string): SceneData | undefined {
   return allScenes().find((s) => s.sceneId === sceneId);
 }
-
-/** Picture key of a catalogue entry. */
-export const coverKey = (sceneId: string) => img(sceneId);
