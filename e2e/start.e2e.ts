@@ -82,3 +82,25 @@ test('the consent links open the built-in pages in the in-app web page', async (
   assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-forms allow-popups');
   await fresh.context().close();
 });
+
+test('a later start with a revoked token shows the sign-in dialog, signs in by device again and reaches Home', async () => {
+  // Forgetting every account revokes the token the page has stored.
+  backend.reset();
+  await page.goto(`${web.url}/`);
+  await page.getByText('账号登录异常').waitFor();
+  await page.getByTestId('tab-home').waitFor();
+  assert.equal(calls('/auth/device/login').length, 1, 'a fresh device account');
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByRole('heading', { name: '登录', exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/login');
+  await page.getByText('账号登录异常').waitFor({ state: 'detached' });
+});
+
+test('a server fault while loading the user still ends on Home, without a new account', async () => {
+  backend.control.clearRequests();
+  backend.control.addFault({ path: '/users/info', kind: 'status', status: 500, times: 2 });
+  await page.goto(`${web.url}/`);
+  await page.getByTestId('tab-home').waitFor({ timeout: 15000 });
+  assert.equal(new URL(page.url()).pathname, '/home');
+  assert.equal(calls('/auth/device/login').length, 0, 'a server fault is not a sign-out');
+});
