@@ -1,14 +1,15 @@
+import { Listeners } from '@/utils/Listeners';
+
 /** Tells its listeners to scroll to the top; the Home tab listens. */
 export class ScrollNotifier {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners<void>();
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 

@@ -1,5 +1,7 @@
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
+import { Listeners } from '@/utils/Listeners';
+
 import {
   PlayerPhase,
   newPlayerIdentity,
@@ -18,8 +20,8 @@ import { PlayRequests } from './PlayRequests';
 export class ExpoAudioPlayer implements AudioPlayerPlatform {
   readonly identity = newPlayerIdentity();
   private native: AudioPlayer | undefined;
-  private readonly stateListeners = new Set<(event: PlayerStateEvent) => void>();
-  private readonly positionListeners = new Set<(seconds: number) => void>();
+  private readonly stateListeners = new Listeners<PlayerStateEvent>();
+  private readonly positionListeners = new Listeners<number>();
   private readonly requests = new PlayRequests();
   private last: PlayerStateEvent = { phase: PlayerPhase.idle, playing: false };
   private stopped = true;
@@ -36,23 +38,21 @@ export class ExpoAudioPlayer implements AudioPlayerPlatform {
   }
 
   onPlayerState(listener: (event: PlayerStateEvent) => void): Unsubscribe {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
+    return this.stateListeners.add(listener);
   }
 
   onPosition(listener: (seconds: number) => void): Unsubscribe {
-    this.positionListeners.add(listener);
-    return () => this.positionListeners.delete(listener);
+    return this.positionListeners.add(listener);
   }
 
   private report(phase: PlayerPhase, playing: boolean): void {
     if (this.last.phase === phase && this.last.playing === playing) return;
     this.last = { phase, playing };
-    for (const listener of [...this.stateListeners]) listener(this.last);
+    this.stateListeners.emit(this.last);
   }
 
   private onStatus(status: AudioStatus): void {
-    for (const listener of [...this.positionListeners]) listener(status.currentTime);
+    this.positionListeners.emit(status.currentTime);
     if (this.stopped || this.finished) return;
     if (status.error) {
       this.stopped = true;

@@ -1,3 +1,5 @@
+import { Listeners } from '@/utils/Listeners';
+
 import {
   PlayerPhase,
   newPlayerIdentity,
@@ -20,20 +22,18 @@ export type FakePlayerCall =
 export class FakeAudioPlayer implements AudioPlayerPlatform {
   readonly identity = newPlayerIdentity();
   readonly calls: FakePlayerCall[] = [];
-  private readonly stateListeners = new Set<(event: PlayerStateEvent) => void>();
-  private readonly positionListeners = new Set<(seconds: number) => void>();
+  private readonly stateListeners = new Listeners<PlayerStateEvent>();
+  private readonly positionListeners = new Listeners<number>();
   private readonly requests = new PlayRequests();
   /** When set, the next `setSource` fails with it. */
   failNextSource: Error | undefined;
 
   onPlayerState(listener: (event: PlayerStateEvent) => void): Unsubscribe {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
+    return this.stateListeners.add(listener);
   }
 
   onPosition(listener: (seconds: number) => void): Unsubscribe {
-    this.positionListeners.add(listener);
-    return () => this.positionListeners.delete(listener);
+    return this.positionListeners.add(listener);
   }
 
   async setSource(source: AudioSourceInput): Promise<void> {
@@ -72,7 +72,7 @@ export class FakeAudioPlayer implements AudioPlayerPlatform {
 
   /** Reports a player event; ends the pending play requests when playback has ended. */
   emit(phase: PlayerPhase, playing = false): void {
-    for (const listener of [...this.stateListeners]) listener({ phase, playing });
+    this.stateListeners.emit({ phase, playing });
     if (
       phase === PlayerPhase.completed ||
       phase === PlayerPhase.idle ||
@@ -83,7 +83,7 @@ export class FakeAudioPlayer implements AudioPlayerPlatform {
   }
 
   emitPosition(seconds: number): void {
-    for (const listener of [...this.positionListeners]) listener(seconds);
+    this.positionListeners.emit(seconds);
   }
 
   failPlay(error: Error): void {

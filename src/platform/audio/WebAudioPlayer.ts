@@ -1,3 +1,5 @@
+import { Listeners } from '@/utils/Listeners';
+
 import {
   PlayerPhase,
   newPlayerIdentity,
@@ -12,8 +14,8 @@ import { PlayRequests } from './PlayRequests';
 export class WebAudioPlayer implements AudioPlayerPlatform {
   readonly identity = newPlayerIdentity();
   private element: HTMLAudioElement | undefined;
-  private readonly stateListeners = new Set<(event: PlayerStateEvent) => void>();
-  private readonly positionListeners = new Set<(seconds: number) => void>();
+  private readonly stateListeners = new Listeners<PlayerStateEvent>();
+  private readonly positionListeners = new Listeners<number>();
   private readonly requests = new PlayRequests();
   private last: PlayerStateEvent = { phase: PlayerPhase.idle, playing: false };
   private stopped = true;
@@ -46,7 +48,7 @@ export class WebAudioPlayer implements AudioPlayerPlatform {
         );
       });
       on('timeupdate', () => {
-        for (const listener of [...this.positionListeners]) listener(audio.currentTime);
+        this.positionListeners.emit(audio.currentTime);
       });
       this.element = audio;
     }
@@ -54,20 +56,18 @@ export class WebAudioPlayer implements AudioPlayerPlatform {
   }
 
   onPlayerState(listener: (event: PlayerStateEvent) => void): Unsubscribe {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
+    return this.stateListeners.add(listener);
   }
 
   onPosition(listener: (seconds: number) => void): Unsubscribe {
-    this.positionListeners.add(listener);
-    return () => this.positionListeners.delete(listener);
+    return this.positionListeners.add(listener);
   }
 
   private report(phase: PlayerPhase, playing: boolean): void {
     if (this.stopped && phase !== PlayerPhase.idle) return;
     if (this.last.phase === phase && this.last.playing === playing) return;
     this.last = { phase, playing };
-    for (const listener of [...this.stateListeners]) listener(this.last);
+    this.stateListeners.emit(this.last);
   }
 
   async setSource(source: AudioSourceInput): Promise<void> {

@@ -9,6 +9,8 @@ import {
 import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { Listeners } from '@/utils/Listeners';
+
 import { AudioEncoder, RecorderPhase, type RecordConfig, type RecorderPlatform } from './RecorderPlatform';
 
 /** What expo-audio can encode on each platform (Android's MediaRecorder has no WAV, PCM, Opus or FLAC). */
@@ -80,7 +82,7 @@ function nativeRecorderClass(): typeof AudioRecorder {
 export class ExpoRecorder implements RecorderPlatform {
   private recorder: AudioRecorder | undefined;
   private target: string | undefined;
-  private readonly listeners = new Set<(phase: RecorderPhase) => void>();
+  private readonly listeners = new Listeners<RecorderPhase>();
 
   async hasPermission(): Promise<boolean> {
     return (await requestRecordingPermissionsAsync()).granted;
@@ -139,11 +141,10 @@ export class ExpoRecorder implements RecorderPlatform {
   }
 
   onStateChanged(listener: (phase: RecorderPhase) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   private report(phase: RecorderPhase): void {
-    for (const listener of [...this.listeners]) listener(phase);
+    this.listeners.emit(phase);
   }
 }

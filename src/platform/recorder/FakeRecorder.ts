@@ -1,5 +1,7 @@
 import type { MemoryFiles } from '@/platform/files/MemoryFiles';
 
+import { Listeners } from '@/utils/Listeners';
+
 import { AudioEncoder, RecorderPhase, type RecordConfig, type RecorderPlatform } from './RecorderPlatform';
 
 /**
@@ -16,7 +18,7 @@ export class FakeRecorder implements RecorderPlatform {
   stops = 0;
   disposed = false;
   private current: string | undefined;
-  private readonly listeners = new Set<(phase: RecorderPhase) => void>();
+  private readonly listeners = new Listeners<RecorderPhase>();
 
   constructor(
     private readonly files?: MemoryFiles,
@@ -58,11 +60,10 @@ export class FakeRecorder implements RecorderPlatform {
   }
 
   onStateChanged(listener: (phase: RecorderPhase) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   report(phase: RecorderPhase): void {
-    for (const listener of [...this.listeners]) listener(phase);
+    this.listeners.emit(phase);
   }
 }

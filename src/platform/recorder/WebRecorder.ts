@@ -1,3 +1,5 @@
+import { Listeners } from '@/utils/Listeners';
+
 import { AudioEncoder, RecorderPhase, type RecordConfig, type RecorderPlatform } from './RecorderPlatform';
 import { encodeWav, resample } from './wav';
 
@@ -16,7 +18,7 @@ interface Session {
  */
 export class WebRecorder implements RecorderPlatform {
   private session: Session | undefined;
-  private readonly listeners = new Set<(phase: RecorderPhase) => void>();
+  private readonly listeners = new Listeners<RecorderPhase>();
 
   async hasPermission(): Promise<boolean> {
     if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return false;
@@ -95,11 +97,10 @@ export class WebRecorder implements RecorderPlatform {
   }
 
   onStateChanged(listener: (phase: RecorderPhase) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   private report(phase: RecorderPhase): void {
-    for (const listener of [...this.listeners]) listener(phase);
+    this.listeners.emit(phase);
   }
 }
