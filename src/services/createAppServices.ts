@@ -13,11 +13,7 @@ import { ApiService } from '@/core/http/ApiService';
 import { expoDeviceFacts } from '@/core/http/deviceFacts';
 import { createFileBytesReader } from '@/core/http/uploads';
 import { createExpoDeviceInformation, expoUserAgentReader } from '@/platform/device/DeviceInformation';
-import {
-  AppLifeCycleNotifier,
-  type LifecyclePlayer,
-  type LifecycleSession,
-} from '@/providers/AppLifeCycleNotifier';
+import { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
 import { createSessionApi } from '@/providers/sessionApi';
 
@@ -30,12 +26,6 @@ import { StoreService } from './StoreService';
 /** Builds the app's single service instances once at start. */
 export function createAppServices(): AppServices {
   const services: Partial<AppServices> = {};
-  const idlePlayer: LifecyclePlayer = { state: { isPlaying: false }, pause: () => {}, resume: () => {} };
-  const idleSession: LifecycleSession = { init: () => {} };
-  services.lifecycle = new AppLifeCycleNotifier(
-    () => (services as { audio?: LifecyclePlayer }).audio ?? idlePlayer,
-    () => (services as { auth?: LifecycleSession }).auth ?? idleSession,
-  );
   services.bridges = createAppBridges();
   const toast = new ToastController();
   const dialogs = new DialogController();
@@ -58,12 +48,13 @@ export function createAppServices(): AppServices {
     }),
   });
   const api = services.api;
-  Object.assign(services, createMediaServices({ dialogs, aigcApi: () => api.aigcApi }));
+  const media = createMediaServices({ dialogs, aigcApi: () => api.aigcApi });
+  Object.assign(services, media);
   services.store = new StoreService();
   services.settings = new AppSettingsService(services.store, services.api, createPlatformSecretStore());
   const deviceInfo = createExpoDeviceInformation(services.store);
   services.device = { info: deviceInfo, userAgent: expoUserAgentReader };
-  services.auth = new AuthenticationNotifier({
+  const auth = new AuthenticationNotifier({
     settings: services.settings,
     api: createSessionApi(services.api),
     token: services.api.accessToken,
@@ -71,5 +62,10 @@ export function createAppServices(): AppServices {
     device: deviceInfo,
     userAgent: expoUserAgentReader,
   });
+  services.auth = auth;
+  services.lifecycle = new AppLifeCycleNotifier(
+    () => media.audio,
+    () => auth,
+  );
   return services as AppServices;
 }
