@@ -50,7 +50,7 @@ test('a full-screen page opens over the shell and back returns to the tab as it 
   await header(page).filter({ hasText: '对话' }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/chat');
   assert.equal(await page.getByTestId('tab-home').isVisible(), false);
-  await page.getByTestId('page-back').click();
+  await page.getByTestId('common-back-button').click();
   await header(page).filter({ hasText: '场景' }).first().waitFor();
   assert.equal(new URL(page.url()).pathname, '/scenes');
 });
@@ -64,6 +64,6 @@ test('a route reached with wrong data shows the error page, not a crash', async 
     ).__parlinoNavigation.push('/course/info', ['not', 'a', 'map']),
   );
   await page.getByText('页面参数有误，请返回重试').waitFor();
-  await page.getByTestId('page-back').click();
+  await page.getByTestId('common-back-button').click();
   await header(page).filter({ hasText: '首页' }).first().waitFor();
 });

@@ -1,55 +1,45 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '@/routing/navigation';
+import { CommonAppBar } from '@/components/CommonAppBar';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 interface Props {
   title: string;
-  /** Shows the back arrow (full-screen pages); tab pages have none. */
+  /** Shows the back button (full-screen pages); tab pages have none. */
   back?: boolean;
   children?: ReactNode;
   testID?: string;
 }
 
-/** A page with the app's title bar: centred title, optional back arrow, themed background. */
+/** A page with the app's title bar: centred title, optional back button, themed background. */
 export function PageScaffold({ title, back = true, children, testID }: Props) {
   const theme = useAppTheme();
   const s = useScale();
   const insets = useSafeAreaInsets();
+  const heading = (
+    <Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[theme.appBar.titleStyle, { fontSize: s.sp(18), lineHeight: s.sp(20), maxWidth: s.w(260) }]}
+    >
+      {title}
+    </Text>
+  );
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
-      <View
-        style={[
-          styles.bar,
-          {
-            paddingTop: insets.top,
-            height: insets.top + s.w(48),
-            backgroundColor: theme.appBar.backgroundColor,
-          },
-        ]}
-      >
-        {back ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            onPress={() => pop()}
-            style={[styles.back, { top: insets.top, width: s.w(48), height: s.w(48) }]}
-            testID="page-back"
-          >
-            <Text style={{ fontSize: s.sp(22), color: theme.appBar.iconColor }}>‹</Text>
-          </Pressable>
-        ) : null}
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[theme.appBar.titleStyle, { fontSize: s.sp(18), lineHeight: s.sp(20), maxWidth: s.w(260) }]}
-        >
-          {title}
-        </Text>
-      </View>
+    <View
+      style={[styles.page, { paddingTop: insets.top, backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID={testID}
+    >
+      {back ? (
+        <CommonAppBar title={heading} />
+      ) : (
+        <View style={[styles.bar, { height: s.h(56), backgroundColor: theme.appBar.backgroundColor }]}>
+          {heading}
+        </View>
+      )}
       <View style={styles.body}>{children}</View>
     </View>
   );
@@ -57,7 +47,6 @@ export function PageScaffold({ title, back = true, children, testID }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
-  back: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
+  bar: { alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
 });
