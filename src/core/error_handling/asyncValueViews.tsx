@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
+import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { getLogger } from '@/core/logger/AppLogger';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
 
 import { ScaffoldErrorBody } from './ScaffoldErrorBody';
 import { errorValueText } from './UiException';
@@ -24,7 +24,7 @@ function LoadingBox() {
   const { w } = useScale();
   return (
     <View testID="async-loading" style={{ height: w(150), alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator color={PRIMARY} />
+      <AppLoadingIndicator />
     </View>
   );
 }
