@@ -9,6 +9,7 @@ import {
 } from '@/platform/audio/AudioPlayerPlatform';
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 import type { LifecyclePlayer } from '@/providers/AppLifeCycleNotifier';
+import { isWebAddress } from '@/routing/uri';
 
 import { copyAudioState, initialAudioState, type AudioState } from './AudioState';
 
@@ -83,16 +84,7 @@ export class AudioNotifier implements LifecyclePlayer {
 
   /** True for http and https addresses (any letter case); false for anything else. */
   static isRemoteUrl(text: string): boolean {
-    const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(text.trim());
-    if (!match?.[1]) return false;
-    const scheme = match[1].toLowerCase();
-    if (scheme !== 'http' && scheme !== 'https') return false;
-    try {
-      new URL(text.trim());
-      return true;
-    } catch {
-      return false;
-    }
+    return isWebAddress(text.trim());
   }
 
   isRemoteUrl(text: string): boolean {
