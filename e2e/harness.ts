@@ -82,3 +82,13 @@ export async function openPhonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   return context.newPage();
 }
+
+/**
+ * Ports of the stand-in the export talks to: taken from EXPO_PUBLIC_API_BASE_URL when the export
+ * was built with one (so several checkouts can run their journeys side by side), else the default.
+ */
+export function backendPorts(): { port: number; uploadPort: number } {
+  const base = process.env.EXPO_PUBLIC_API_BASE_URL;
+  const port = base ? Number(new URL(base).port) || 8787 : 8787;
+  return { port, uploadPort: port + 1 };
+}

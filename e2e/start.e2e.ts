@@ -5,16 +5,16 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
 
-import { launchBrowser, openPhonePage, serveWebExport, type Served } from './harness';
+import { backendPorts, launchBrowser, openPhonePage, serveWebExport, type Served } from './harness';
 
 let web: Served;
 let backend: LocalBackend;
 let browser: Browser;
 let page: Page;
 
-// The web export talks to the stand-in on its default loopback address.
+// The web export talks to the stand-in on the loopback address it was built with.
 before(async () => {
-  backend = await startLocalBackend({ port: 8787, uploadPort: 8788, logRequests: false });
+  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
   web = await serveWebExport(process.env.WEB_EXPORT_DIR);
   browser = await launchBrowser();
   page = await openPhonePage(browser);
