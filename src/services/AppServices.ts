@@ -15,6 +15,7 @@ import type { FloatingNotice } from './FloatingNotice';
 import type { DialogService, ToastService } from './overlay';
 import type { PermissionUtils } from './PermissionUtils';
 import type { RecoderNotifier } from './recorder/RecoderNotifier';
+import type { SceneService } from './scenes/SceneService';
 import type { StoreService } from './StoreService';
 
 /**
@@ -53,6 +54,8 @@ export interface AppServices {
   cache: CacheUtil;
   /** The packaged assets found by path (the built-in tutors' frames). */
   assets: AssetList;
+  /** The catalogues of scenes, tutor roles and tools. */
+  scenes: SceneService;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

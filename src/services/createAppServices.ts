@@ -21,6 +21,7 @@ import { AppSettingsService } from './AppSettingsService';
 import type { AppServices } from './AppServices';
 import { createMediaServices } from './createMediaServices';
 import { createPlatformSecretStore } from './platformSecretStore';
+import { SceneService } from './scenes/SceneService';
 import { StoreService } from './StoreService';
 
 /** Builds the app's single service instances once at start. */
@@ -50,6 +51,7 @@ export function createAppServices(): AppServices {
   const api = services.api;
   const media = createMediaServices({ dialogs, aigcApi: () => api.aigcApi });
   Object.assign(services, media);
+  services.scenes = new SceneService(services.api);
   services.store = new StoreService();
   services.settings = new AppSettingsService(services.store, services.api, createPlatformSecretStore());
   const deviceInfo = createExpoDeviceInformation(services.store);
