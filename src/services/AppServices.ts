@@ -17,6 +17,7 @@ import type { PermissionUtils } from './PermissionUtils';
 import type { RecoderNotifier } from './recorder/RecoderNotifier';
 import type { SceneService } from './scenes/SceneService';
 import type { StoreService } from './StoreService';
+import type { WordService } from './word/WordService';
 
 /**
  * The app's single service instances, created once at start (createAppServices) and handed down
@@ -56,6 +57,8 @@ export interface AppServices {
   assets: AssetList;
   /** The catalogues of scenes, tutor roles and tools. */
   scenes: SceneService;
+  /** Vocabulary requests: books, plans, a book's words, dictionary look-ups, collections. */
+  words: WordService;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

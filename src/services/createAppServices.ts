@@ -23,6 +23,7 @@ import { createMediaServices } from './createMediaServices';
 import { createPlatformSecretStore } from './platformSecretStore';
 import { SceneService } from './scenes/SceneService';
 import { StoreService } from './StoreService';
+import { WordService } from './word/WordService';
 
 /** Builds the app's single service instances once at start. */
 export function createAppServices(): AppServices {
@@ -65,6 +66,7 @@ export function createAppServices(): AppServices {
     userAgent: expoUserAgentReader,
   });
   services.auth = auth;
+  services.words = new WordService(services.api);
   services.lifecycle = new AppLifeCycleNotifier(
     () => media.audio,
     () => auth,

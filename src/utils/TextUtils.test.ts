@@ -6,7 +6,10 @@ describe('TextUtils.cleanPunctuation', () => {
     ['hello,', 'hello'],
     ["don't", 'dont'],
     ['你好世界', ''],
-    ['café', 'caf'],
+    ['café', 'café'],
+    ['¿qué?', 'qué'],
+    ['cafe\u0301!', 'cafe\u0301'],
+    ['… — «»', ''],
     ['\u201Cquoted\u201D', 'quoted'],
     ['  two words! ', 'two words'],
     ['snake_case 42', 'snake_case 42'],
@@ -24,7 +27,10 @@ describe('TextUtils.removePunctuation', () => {
     ['well-known', 'well-known'],
     ['"it\'s,"', "it's"],
     ['...hello world!!', 'hello world'],
-    ['¿qué?', 'qu'],
+    ['¿qué?', 'qué'],
+    ['«naïve»', 'naïve'],
+    ['señor!', 'señor'],
+    ['你好', ''],
     ['!!!', ''],
   ])('%j -> %j', (input, expected) => {
     expect(TextUtils.removePunctuation(input)).toBe(expected);

@@ -5,8 +5,14 @@
 const WS = '\\t\\n\\v\\f\\r \\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
 const TRIM_SET = `${WS}\\u0085`;
 
-const notWordOrSpace = new RegExp(`[^A-Za-z0-9_${WS}]`, 'gu');
-const edgeNonWord = /^[^A-Za-z0-9_]+|[^A-Za-z0-9_]+$/gu;
+/**
+ * Word characters: ASCII digits and "_", and every Latin letter, accented ones included (with
+ * their combining marks), so that "café" and "qué" survive the cleaning. Other scripts are not words here.
+ */
+const WORD = '0-9_\\p{Script=Latin}\\p{M}';
+
+const notWordOrSpace = new RegExp(`[^${WORD}${WS}]`, 'gu');
+const edgeNonWord = new RegExp(`^[^${WORD}]+|[^${WORD}]+$`, 'gu');
 const trimPattern = new RegExp(`^[${TRIM_SET}]+|[${TRIM_SET}]+$`, 'gu');
 
 function trim(text: string): string {
@@ -15,13 +21,13 @@ function trim(text: string): string {
 
 /** Helpers for words tapped in a sentence. */
 export const TextUtils = {
-  /** Keeps ASCII letters, digits, "_" and whitespace only, then trims: "don't," -> "dont". */
+  /** Keeps letters, digits, "_" and whitespace only, then trims: "don't," -> "dont", "¿qué?" -> "qué". */
   cleanPunctuation(text: string): string {
     if (text === '') return '';
     return trim(text.replace(notWordOrSpace, ''));
   },
 
-  /** Strips what is not an ASCII word character from both ends only: "(well-known) " -> "well-known". */
+  /** Strips what is not a word character from both ends only: "(well-known) " -> "well-known". */
   removePunctuation(text: string): string {
     return trim(text.replace(edgeNonWord, ''));
   },

@@ -1,0 +1,72 @@
+import { DictResponseDto } from '@parlino/api';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AppServicesContext, type AppServices } from '@/services/AppServices';
+
+import type { WordService } from './WordService';
+import { useBookWords, useUserPlan, useWordWatcher } from './wordProviders';
+
+const entry = DictResponseDto.fromJson({
+  collectId: 5,
+  dictInfo: { usVoiceUrl: 'https://v/us', ukVoiceUrl: 'https://v/uk' },
+  word: 'apple',
+});
+
+function setup(words: Partial<WordService>) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppServicesContext.Provider value={{ words } as unknown as AppServices}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </AppServicesContext.Provider>
+  );
+  return { client, wrapper };
+}
+
+test('two views on one word share one look-up; the value goes with the last view and comes back with a new request', async () => {
+  const wordQuery = jest.fn(() => Promise.resolve(entry));
+  const { client, wrapper } = setup({ wordQuery });
+  const first = renderHook(() => useWordWatcher('apple'), { wrapper });
+  const second = renderHook(() => useWordWatcher('apple'), { wrapper });
+  await waitFor(() => expect(second.result.current.data).toBe(entry));
+  expect(first.result.current.data).toBe(entry);
+  expect(wordQuery).toHaveBeenCalledTimes(1);
+
+  first.unmount();
+  second.unmount();
+  await waitFor(() => expect(client.getQueryCache().getAll()).toHaveLength(0));
+  const again = renderHook(() => useWordWatcher('apple'), { wrapper });
+  await waitFor(() => expect(again.result.current.data).toBe(entry));
+  expect(wordQuery).toHaveBeenCalledTimes(2);
+});
+
+test('a failed look-up or load is data holding null, not an error', async () => {
+  const { wrapper } = setup({
+    wordQuery: () => Promise.resolve(undefined),
+    getUserPlan: () => Promise.resolve(undefined),
+    getBookWords: () => Promise.resolve(undefined),
+  });
+  const word = renderHook(() => useWordWatcher('zzz'), { wrapper });
+  const plan = renderHook(() => useUserPlan(), { wrapper });
+  const words = renderHook(() => useBookWords(1, 0), { wrapper });
+  for (const hook of [word, plan, words]) {
+    await waitFor(() => expect(hook.result.current.status).toBe('success'));
+    expect(hook.result.current.data).toBeNull();
+  }
+});
+
+test('book words are keyed by book and status, and a refetch asks again', async () => {
+  const getBookWords = jest.fn((bookId: number, type: number) => Promise.resolve([{ bookId, type }]));
+  const { wrapper } = setup({ getBookWords } as unknown as Partial<WordService>);
+  const a = renderHook(() => useBookWords(1, 0), { wrapper });
+  const b = renderHook(() => useBookWords(1, 2), { wrapper });
+  await waitFor(() => expect(b.result.current.data).toEqual([{ bookId: 1, type: 2 }]));
+  expect(a.result.current.data).toEqual([{ bookId: 1, type: 0 }]);
+  await act(() => a.result.current.refetch());
+  expect(getBookWords.mock.calls).toEqual([
+    [1, 0],
+    [1, 2],
+    [1, 0],
+  ]);
+});

@@ -1,0 +1,77 @@
+import type {
+  DictResponseDto,
+  WordBookDto,
+  WordBooksCategoryDto,
+  WordDto,
+  WordUserPlanResponseDto,
+} from '@parlino/api';
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { useServices } from '@/services/AppServices';
+
+import type { WordService } from './WordService';
+
+/**
+ * Values live while someone shows them and are dropped with the last watcher (`gcTime: 0`); they are
+ * never stale in between, so a second watcher shares the first one's request and only an explicit
+ * refetch asks again. A query cannot hold undefined, so an absent value is null here.
+ */
+const whileWatched = { gcTime: 0, staleTime: Infinity } as const;
+
+export const getWordBookCategorysProvider = (words: WordService) =>
+  queryOptions<WordBooksCategoryDto[]>({
+    queryKey: ['getWordBookCategorysProvider'],
+    queryFn: () => words.getBookCategorys(),
+    ...whileWatched,
+  });
+
+export const getWordBooksProvider = (words: WordService, firstCid: number) =>
+  queryOptions<WordBookDto[]>({
+    queryKey: ['getWordBooksProvider', firstCid],
+    queryFn: () => words.getWordBooks(firstCid),
+    ...whileWatched,
+  });
+
+/** A book's words in one status: an empty list for none, null when the request failed. */
+export const getBookWordsProvider = (words: WordService, bookId: number, type: number) =>
+  queryOptions<WordDto[] | null>({
+    queryKey: ['getBookWordsProvider', bookId, type],
+    queryFn: async () => (await words.getBookWords(bookId, type)) ?? null,
+    ...whileWatched,
+  });
+
+/** The learner's current plan, null when there is none or it failed to load. */
+export const getUserPlanProvider = (words: WordService) =>
+  queryOptions<WordUserPlanResponseDto | null>({
+    queryKey: ['getUserPlanProvider'],
+    queryFn: async () => (await words.getUserPlan()) ?? null,
+    ...whileWatched,
+  });
+
+/** One dictionary look-up per word text, shared by every view open on it; null when it failed. */
+export const wordWatcher = (words: WordService, word: string) =>
+  queryOptions<DictResponseDto | null>({
+    queryKey: ['wordWatcher', word],
+    queryFn: async () => (await words.wordQuery(word)) ?? null,
+    ...whileWatched,
+  });
+
+export function useWordBookCategorys() {
+  return useQuery(getWordBookCategorysProvider(useServices().words));
+}
+
+export function useWordBooks(firstCid: number) {
+  return useQuery(getWordBooksProvider(useServices().words, firstCid));
+}
+
+export function useBookWords(bookId: number, type: number) {
+  return useQuery(getBookWordsProvider(useServices().words, bookId, type));
+}
+
+export function useUserPlan() {
+  return useQuery(getUserPlanProvider(useServices().words));
+}
+
+export function useWordWatcher(word: string) {
+  return useQuery(wordWatcher(useServices().words, word));
+}
