@@ -7,11 +7,23 @@ import {
   memoryToken,
   refusedWith as refused,
 } from '@/models/authentication/fakeSession';
-import type { RoleRecord } from '@/models/authentication/sessionRecords';
+import type { RoleRecord, UserRecord } from '@/models/authentication/sessionRecords';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { Utils } from '@/utils/Utils';
 
 import { AuthenticationNotifier } from './AuthenticationNotifier';
+
+function held<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(options: { stored?: Record<string, unknown>; bridgesInstalled?: boolean } = {}) {
   const { settings, stored, configLoads } = memorySessionSettings(options.stored);
@@ -138,16 +150,107 @@ describe('checkLogin', () => {
     expect(api.userCalls).toBe(1);
   });
 
-  test('a second check while one runs returns at once and does nothing', async () => {
+  test('a second check while one runs waits for it and starts no second sign-in', async () => {
     const { auth, api } = setup();
-    let release: () => void = () => {};
-    api.deviceAnswer = () => new Promise((resolve) => (release = () => resolve({ accessToken: 't' })));
+    const device = held<{ accessToken: string }>();
+    api.deviceAnswer = () => device.promise;
     const first = auth.checkLogin();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await auth.checkLogin();
-    release();
+    let secondDone = false;
+    const second = auth.checkLogin().then(() => (secondDone = true));
+    await flush();
+    expect(secondDone).toBe(false);
+    expect(auth.isCheckingLogin).toBe(true);
+    device.resolve({ accessToken: 't' });
+    await second;
+    expect(auth.state.userId).toBe('u-device');
     await first;
     expect(api.deviceLogins).toHaveLength(1);
+    expect(auth.isCheckingLogin).toBe(false);
+  });
+});
+
+describe('answers that arrive after a sign-out', () => {
+  test('a device sign-in answered late neither sets nor stores its token nor loads a user', async () => {
+    const { auth, api, stored, token } = setup();
+    const device = held<{ accessToken: string }>();
+    api.deviceAnswer = () => device.promise;
+    const check = auth.checkLogin();
+    await flush();
+    await auth.signOut();
+    device.resolve({ accessToken: 'late-token' });
+    await check;
+    expect(token.current).toBeUndefined();
+    expect(stored.accessToken).toBeUndefined();
+    expect(api.userCalls).toBe(0);
+    expect(auth.state.userId).toBe('');
+  });
+
+  test.each([
+    ['the start-up check', (auth: AuthenticationNotifier) => auth.checkLogin()],
+    ['a user reload', (auth: AuthenticationNotifier) => auth.getUserInfo()],
+  ])('%s answered late does not restore the signed-out user', async (_name, run) => {
+    const { auth, api } = setup({ stored: { accessToken: 'old' } });
+    const answer = held<UserRecord>();
+    api.userAnswers.push(() => answer.promise);
+    const pending = run(auth);
+    await flush();
+    await auth.signOut();
+    answer.resolve(user({ id: 'u-old', nickname: 'Old', roleId: 'r1' }));
+    await pending;
+    await flush();
+    expect(auth.state.userId).toBe('');
+    expect(auth.state.nickname).toBe('');
+    expect(auth.state.role).toBeUndefined();
+  });
+
+  test('a refused token answered late removes nothing and signs in no device', async () => {
+    const { auth, api, stored } = setup({ stored: { accessToken: 'old' } });
+    const answer = held<UserRecord>();
+    api.userAnswers.push(() => answer.promise);
+    const check = auth.checkLogin();
+    await flush();
+    void auth.signOut();
+    stored.accessToken = 'next-session-token';
+    answer.reject(refused(40310012));
+    await check;
+    expect(api.deviceLogins).toEqual([]);
+    expect(stored.accessToken).toBe('next-session-token');
+  });
+
+  test('sign-out then check while the old check still runs: the new check signs in by device', async () => {
+    const { auth, api, token } = setup({ stored: { accessToken: 'old' } });
+    const oldUser = held<UserRecord>();
+    api.userAnswers.push(() => oldUser.promise);
+    api.userAnswers.push(async () => user({ id: 'u-new' }));
+    const oldCheck = auth.checkLogin();
+    await flush();
+    void auth.signOut();
+    await auth.checkLogin();
+    expect(api.deviceLogins).toHaveLength(1);
+    expect(token.current).toBe('device-token');
+    expect(auth.state.userId).toBe('u-new');
+    oldUser.resolve(user({ id: 'u-old' }));
+    await oldCheck;
+    expect(auth.state.userId).toBe('u-new');
+  });
+});
+
+describe('overlapping user reloads', () => {
+  test.each([
+    ['the older answers last', [1, 0]],
+    ['the newer answers last', [0, 1]],
+  ])('the newest request wins when %s', async (_name, order) => {
+    const { auth, api } = setup();
+    const answers = [held<UserRecord>(), held<UserRecord>()];
+    for (const answer of answers) api.userAnswers.push(() => answer.promise);
+    const reloads = [auth.getUserInfo(), auth.getUserInfo()];
+    await flush();
+    for (const index of order) {
+      answers[index]!.resolve(user({ id: 'u', nickname: `answer ${index}` }));
+      await flush();
+    }
+    await Promise.all(reloads);
+    expect(auth.state.nickname).toBe('answer 1');
   });
 });
 

@@ -64,9 +64,13 @@ function present(value: string | undefined): string | undefined {
  */
 export class AuthenticationNotifier implements LifecycleSession {
   readonly store: StoreApi<AuthenticationState>;
-  isCheckingLogin = false;
   // Bumped by sign-out: answers that belong to an earlier session are dropped.
   private session = 0;
+  private running: { session: number; done: Promise<void> } | undefined;
+  private signingOut: Promise<unknown> = Promise.resolve();
+  // User requests in the order asked, and the newest whose answer has landed.
+  private userAsked = 0;
+  private userApplied = 0;
   private readonly print: (line: string) => void;
   private readonly newDeviceToken: () => string;
 
@@ -99,6 +103,20 @@ export class AuthenticationNotifier implements LifecycleSession {
     return this.state.isRegistered;
   }
 
+  /** Whether a session check runs. */
+  get isCheckingLogin(): boolean {
+    return this.running !== undefined;
+  }
+
+  /** The session an answer belongs to; `isCurrent` tells whether it is still the signed-in one. */
+  currentSession(): number {
+    return this.session;
+  }
+
+  isCurrent(session: number): boolean {
+    return session === this.session;
+  }
+
   /** Reads the stored first-start flag into the state. */
   async init(): Promise<void> {
     try {
@@ -116,50 +134,58 @@ export class AuthenticationNotifier implements LifecycleSession {
 
   async checkNetwork(): Promise<void> {}
 
-  /** The sign-in check: the stored token if the server takes it, else a device sign-in. */
-  async checkLogin(): Promise<void> {
-    if (this.isCheckingLogin) return;
-    this.isCheckingLogin = true;
+  /**
+   * The sign-in check: the stored token if the server takes it, else a device sign-in. A call while a
+   * check of the same session runs waits for that one; after a sign-out a new check starts.
+   */
+  checkLogin(): Promise<void> {
+    if (this.running !== undefined && this.running.session === this.session) return this.running.done;
+    const session = this.session;
+    const done: Promise<void> = this.runCheck(session).finally(() => {
+      if (this.running?.done === done) this.running = undefined;
+    });
+    this.running = { session, done };
+    return done;
+  }
+
+  private async runCheck(session: number): Promise<void> {
+    // A sign-out still removing the stored token must not leave it for this check to find.
+    await this.signingOut;
+    let stored: string | undefined;
     try {
-      let stored: string | undefined;
-      try {
-        stored = await this.deps.settings.getAccessToken();
-      } catch (error) {
-        this.print(`checkLogin: the stored token could not be read: ${describeFailure(error)}`);
-        stored = undefined;
-      }
-      if (stored === undefined) {
-        await this.guestLogin();
-        return;
-      }
-      this.deps.token.set(stored);
-      // The configuration needs no user: it loads beside the user request, under the same token.
-      const config = this.loadCommonConfig();
-      try {
-        const user = await this.deps.api.getMyUserInfo();
-        if (!user) throw new Error('the user answer has no record');
-        this.setUser(user);
-        if (user.roleId !== undefined) void this.getRoleInfo(user.roleId);
-        await config;
-      } catch (error) {
-        await config;
-        if (errorCodeOf(error) === TOKEN_REFUSED_CODE) {
-          try {
-            await this.deps.settings.clearAccessToken();
-          } catch (clearError) {
-            this.print(`checkLogin: the stored token could not be removed: ${describeFailure(clearError)}`);
-          }
-          await this.guestLogin();
+      stored = await this.deps.settings.getAccessToken();
+    } catch (error) {
+      this.print(`checkLogin: the stored token could not be read: ${describeFailure(error)}`);
+      stored = undefined;
+    }
+    if (!this.isCurrent(session)) return;
+    if (stored === undefined) {
+      await this.guestLogin(session);
+      return;
+    }
+    this.deps.token.set(stored);
+    // The configuration needs no user: it loads beside the user request, under the same token.
+    const config = this.loadCommonConfig();
+    try {
+      const user = await this.fetchUser(session);
+      if (user) this.applyUser(user, this.state);
+      await config;
+    } catch (error) {
+      await config;
+      if (errorCodeOf(error) === TOKEN_REFUSED_CODE && this.isCurrent(session)) {
+        try {
+          await this.deps.settings.clearAccessToken();
+        } catch (clearError) {
+          this.print(`checkLogin: the stored token could not be removed: ${describeFailure(clearError)}`);
         }
-        this.print(`Exception when calling userControllerGetMyUserInfo: ${describeFailure(error)}\n`);
+        await this.guestLogin(session);
       }
-    } finally {
-      this.isCheckingLogin = false;
+      this.print(`Exception when calling userControllerGetMyUserInfo: ${describeFailure(error)}\n`);
     }
   }
 
   /** Device sign-in. Device facts that cannot be read are left out; the sign-in still goes ahead. */
-  async guestLogin(): Promise<void> {
+  async guestLogin(session: number = this.session): Promise<void> {
     const report = (message: string, error: unknown) =>
       this.print(`guestLogin: ${message}: ${describeFailure(error)}`);
     const timeout = this.deps.nativeTimeoutMs;
@@ -186,7 +212,10 @@ export class AuthenticationNotifier implements LifecycleSession {
 
     let config: Promise<void> | undefined;
     try {
+      if (!this.isCurrent(session)) return;
       const answer = await this.deps.api.deviceLogin(fields);
+      // A device account answered after a sign-out belongs to nobody: it is neither used nor kept.
+      if (!this.isCurrent(session)) return;
       if (answer?.accessToken !== undefined) {
         this.deps.token.set(answer.accessToken);
         try {
@@ -197,10 +226,8 @@ export class AuthenticationNotifier implements LifecycleSession {
         }
       }
       config = this.loadCommonConfig();
-      const user = await this.deps.api.getMyUserInfo();
-      if (!user) throw new Error('the user answer has no record');
-      this.setUser(user, this.freshKeepingConsent());
-      if (user.roleId !== undefined) void this.getRoleInfo(user.roleId);
+      const user = await this.fetchUser(session);
+      if (user) this.applyUser(user, this.freshKeepingConsent());
     } catch (error) {
       this.print(`guestLogin: ${describeFailure(error)}`);
     } finally {
@@ -211,13 +238,29 @@ export class AuthenticationNotifier implements LifecycleSession {
   /** Reloads the user from a fresh state (the consent flag kept). */
   async getUserInfo(): Promise<void> {
     try {
-      const user = await this.deps.api.getMyUserInfo();
-      if (!user) throw new Error('the user answer has no record');
-      this.setUser(user, this.freshKeepingConsent());
-      if (user.roleId !== undefined) void this.getRoleInfo(user.roleId);
+      const user = await this.fetchUser(this.session);
+      if (user) this.applyUser(user, this.freshKeepingConsent());
     } catch (error) {
       this.print(`getUserInfo: ${describeFailure(error)}`);
     }
+  }
+
+  /**
+   * The user record, or undefined when the answer came too late: after a sign-out, or after the
+   * answer to a newer user request has landed.
+   */
+  private async fetchUser(session: number): Promise<UserRecord | undefined> {
+    const asked = ++this.userAsked;
+    const user = await this.deps.api.getMyUserInfo();
+    if (!user) throw new Error('the user answer has no record');
+    if (!this.isCurrent(session) || asked < this.userApplied) return undefined;
+    this.userApplied = asked;
+    return user;
+  }
+
+  private applyUser(user: UserRecord, base: AuthenticationState): void {
+    this.setUser(user, base);
+    if (user.roleId !== undefined) void this.getRoleInfo(user.roleId);
   }
 
   /** Loads the tutor role; an answer for a session or user that has since changed is dropped. */
@@ -226,7 +269,7 @@ export class AuthenticationNotifier implements LifecycleSession {
     const userId = this.state.userId;
     try {
       const role = await this.deps.api.getRoleInfo(roleId);
-      if (role && session === this.session && userId === this.state.userId) {
+      if (role && this.isCurrent(session) && userId === this.state.userId) {
         this.set(this.state.copyWith({ role }));
       }
       return true;
@@ -253,16 +296,23 @@ export class AuthenticationNotifier implements LifecycleSession {
     );
   }
 
-  /** Removes the stored token and starts a fresh state; the token in memory stays until a new sign-in. */
-  async signOut(): Promise<boolean> {
+  /**
+   * Removes the stored token and starts a fresh state; the token in memory stays until a new sign-in.
+   * Every answer still on its way for the signed-out session is dropped.
+   */
+  signOut(): Promise<boolean> {
     this.session += 1;
-    try {
-      await this.deps.settings.clearAccessToken();
-    } catch (error) {
-      this.print(`signOut: the stored token could not be removed: ${describeFailure(error)}`);
-    }
-    this.set(this.freshKeepingConsent());
-    return true;
+    const done = (async () => {
+      try {
+        await this.deps.settings.clearAccessToken();
+      } catch (error) {
+        this.print(`signOut: the stored token could not be removed: ${describeFailure(error)}`);
+      }
+      this.set(this.freshKeepingConsent());
+      return true;
+    })();
+    this.signingOut = done;
+    return done;
   }
 
   /** The install report; false when it could not be sent. */

@@ -180,3 +180,58 @@ test('a folder that cannot be made does not stop the recording from starting', a
   expect(await notifier.start()).toEqual({ ok: true });
   expect(recorder.starts).toHaveLength(1);
 });
+
+describe('after dispose nothing records and no timer runs', () => {
+  function late<T>() {
+    let answer!: (value: T) => void;
+    const promise = new Promise<T>((resolve) => (answer = resolve));
+    return { promise, answer };
+  }
+
+  test.each([
+    ['the permission', (r: FakeRecorder, p: Promise<boolean>) => (r.hasPermission = () => p)],
+    ['the encoder', (r: FakeRecorder, p: Promise<boolean>) => (r.isEncoderSupported = () => p)],
+  ])('leaving while %s is still being answered starts no microphone', async (_name, hold) => {
+    const answer = late<boolean>();
+    const { recorder, notifier } = setup((r) => hold(r, answer.promise));
+    const starting = notifier.start();
+    notifier.dispose();
+    answer.answer(true);
+    const outcome = await starting;
+    expect(outcome.ok).toBe(false);
+    expect(recorder.starts).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a microphone that comes up after the page left is stopped and released again', async () => {
+    const { recorder, notifier } = setup();
+    const platformStart = recorder.start.bind(recorder);
+    const asked = late<void>();
+    const running = late<void>();
+    recorder.start = async (config, path) => {
+      asked.answer();
+      await running.promise;
+      await platformStart(config, path);
+    };
+    const starting = notifier.start();
+    await asked.promise;
+    notifier.dispose();
+    running.answer();
+    expect((await starting).ok).toBe(false);
+    expect(recorder.starts).toHaveLength(1);
+    expect(recorder.isRecording).toBe(false);
+    expect(recorder.disposed).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a start report that arrives after dispose starts no tick', async () => {
+    const { recorder, notifier } = setup();
+    recorder.autoReport = false;
+    await notifier.start();
+    notifier.dispose();
+    recorder.report(RecorderPhase.record);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(5000);
+    expect(notifier.state.recordTime).toBe(0);
+  });
+});

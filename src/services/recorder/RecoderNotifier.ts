@@ -64,6 +64,7 @@ export class RecoderNotifier {
     this.cancelled = false;
     try {
       await this.recorder.start();
+      if (this.disposed) return { ok: false, failure: new Error('recorder disposed') };
       return { ok: true };
     } catch (error) {
       return { ok: false, failure: error instanceof Error ? error : new Error(String(error)) };
@@ -110,6 +111,7 @@ export class RecoderNotifier {
 
   private startTick(): void {
     this.cancelTick();
+    if (this.disposed) return;
     this.set({ recordTime: 0 });
     this.recordingTimer = setInterval(() => this.tick(), 1000);
   }

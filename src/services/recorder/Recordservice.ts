@@ -38,6 +38,7 @@ export class Recordservice {
   private onStopCallback: Callback = () => debugPrint('RecorderUtil OriginalOnStop');
   private onPauseCallback: Callback = () => {};
   private readonly unsubscribe: () => void;
+  private released = false;
 
   constructor(
     private readonly recorder: RecorderPlatform,
@@ -78,12 +79,27 @@ export class Recordservice {
     return AudioEncoder.wav;
   }
 
-  /** Starts a recording into the temporary folder's "audio" folder; rejects with "no permission". */
+  /**
+   * Starts a recording into the temporary folder's "audio" folder; rejects with "no permission", or
+   * with "recorder released" when the owner let go while the platform was still answering.
+   */
   async start(): Promise<void> {
     if (!(await this.hasPermission())) throw new Error('no permission');
+    this.throwIfReleased();
     const encoder = await this.chooseEncoder();
     const path = await this.recordingPath(encoder);
+    this.throwIfReleased();
     await this.recorder.start({ ...RECORD_SETTINGS, encoder }, path);
+    if (this.released) {
+      // The release ran while the microphone was starting: its stop came too early to end this one.
+      await this.recorder.stop().catch(() => undefined);
+      await this.recorder.dispose().catch(() => undefined);
+      throw new Error('recorder released');
+    }
+  }
+
+  private throwIfReleased(): void {
+    if (this.released) throw new Error('recorder released');
   }
 
   private async recordingPath(encoder: AudioEncoder): Promise<string> {
@@ -108,12 +124,13 @@ export class Recordservice {
     return this.recorder.stop();
   }
 
-  /** Stops, waits, then releases the platform recorder. */
+  /** Stops, waits, then releases the platform recorder; no report reaches the owner after this. */
   async cancel(): Promise<void> {
+    this.released = true;
+    this.unsubscribe();
     try {
       await this.recorder.stop();
     } finally {
-      this.unsubscribe();
       await this.recorder.dispose();
     }
   }
