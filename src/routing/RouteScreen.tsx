@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { RouteErrorPage } from '@/pages/common/RouteErrorPage';
 
 import { EXTRA_PARAM, readExtra, releaseExtra } from './navigation';
+import { PageKeyContext } from './PageKey';
 import { resolveRouteData, routeFor, type RouteDataResult } from './routes';
 
 /**
@@ -19,7 +20,7 @@ export function RouteScreen({ path, render }: { path: string; render: (data: unk
   );
   useEffect(() => () => releaseExtra(key), [key]);
   if (!resolved.ok) return <RouteErrorPage title={route?.title ?? ''} />;
-  return render(resolved.value);
+  return <PageKeyContext.Provider value={key}>{render(resolved.value)}</PageKeyContext.Provider>;
 }
 
 /** A route's screen component for an expo-router file. */

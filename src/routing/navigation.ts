@@ -65,6 +65,14 @@ export function go(location: string, data?: unknown): void {
   navigator.replace(target);
 }
 
+/**
+ * Put a location in the current page's place: the current page leaves the stack, so going back
+ * from the new page lands on the page beneath.
+ */
+export function replace(location: string, data?: unknown): void {
+  navigator.replace(withExtra(location, data));
+}
+
 /** Push and wait for the page's result (undefined when it is left without one). */
 export function pushForResult<T>(location: string, data?: unknown): Promise<T | undefined> {
   // A result needs a key even without data.

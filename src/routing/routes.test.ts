@@ -1,4 +1,6 @@
-import { WordBookDto } from '@parlino/api';
+import { WordBookDto, WordDto } from '@parlino/api';
+
+import { WordLearnArgs, WordSearchQuery } from '@/models/words/wordRouteArgs';
 
 import { isAppRoute, registerRouteRecord, resolveRouteData, routeFor, ROUTE_PATHS } from './routes';
 
@@ -90,8 +92,40 @@ describe('route data', () => {
   });
 });
 
+describe('pages opened only by the app', () => {
+  const word = WordDto.create((w) => {
+    w.id = 3;
+    w.word = 'apple';
+  });
+  const round = new WordLearnArgs(12, [word], true);
+  const query = new WordSearchQuery(' apple ');
+
+  test.each<[string, unknown]>([
+    ['/word/learn', round],
+    ['/word/search/result', query],
+  ])('%s takes its record as it is', (path, data) => {
+    expect(resolveRouteData(rule(path), data)).toEqual({ ok: true, value: data });
+  });
+
+  // An app link hands over a map of texts (or nothing); none of it reaches these pages.
+  test.each<[string, unknown]>([
+    ['/word/learn', { planId: '12', review: 'true' }],
+    ['/word/learn', undefined],
+    ['/word/learn', new WordLearnArgs(12, [], false)],
+    ['/word/learn', new WordLearnArgs(1.5, [word], false)],
+    ['/word/learn', new WordLearnArgs(12, [{ id: 3, word: 'apple' } as unknown as WordDto], false)],
+    ['/word/book/words', { bookId: '101' }],
+    ['/word/book/words', undefined],
+    ['/word/search/result', { text: 'apple' }],
+    ['/word/search/result', 'apple'],
+    ['/word/search/result', undefined],
+  ])('%s refuses %p', (path, data) => {
+    expect(resolveRouteData(rule(path), data).ok).toBe(false);
+  });
+});
+
 test('the app routes are exactly the table', () => {
-  expect(ROUTE_PATHS).toHaveLength(27);
+  expect(ROUTE_PATHS).toHaveLength(30);
   expect(isAppRoute('/chat')).toBe(true);
   expect(isAppRoute('')).toBe(true);
   expect(isAppRoute('/chat/')).toBe(false);

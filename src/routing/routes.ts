@@ -1,5 +1,7 @@
 import { WordBookDto } from '@parlino/api';
 
+import { WordLearnArgs, WordSearchQuery } from '@/models/words/wordRouteArgs';
+
 /**
  * The route table: every location of the app and the data its page receives.
  * Route data can come from the app's own callers (maps, JSON texts, records) or from an app
@@ -39,6 +41,8 @@ export function registerRouteRecord(name: string, is: (value: unknown) => boolea
 }
 
 registerRouteRecord('WordBookDto', (value) => value instanceof WordBookDto);
+registerRouteRecord('WordLearnArgs', WordLearnArgs.is);
+registerRouteRecord('WordSearchQuery', WordSearchQuery.is);
 
 function record(name: string): RouteDataRule {
   return { kind: 'record', name, is: (value) => recordChecks.get(name)?.(value) ?? false };
@@ -71,6 +75,10 @@ export const ROUTES: readonly RouteDefinition[] = [
   { path: '/word/books', title: '选择词书', navigator: 'root', data: none },
   { path: '/word/plan', title: '学习计划', navigator: 'root', data: record('WordBookDto') },
   { path: '/word/search', title: '查单词', navigator: 'root', data: none },
+  // Pages opened only by the app with a record; an app link's map of texts cannot reach them.
+  { path: '/word/learn', title: '背单词', navigator: 'root', data: record('WordLearnArgs') },
+  { path: '/word/book/words', title: '词书详情', navigator: 'root', data: record('WordBookDto') },
+  { path: '/word/search/result', title: '查询单词', navigator: 'root', data: record('WordSearchQuery') },
   { path: '/translator', title: '翻译', navigator: 'root', data: none },
 ];
 

@@ -38,4 +38,7 @@ export const WordHomeScreen = placeholder('/word/home');
 export const WordBooksScreen = placeholder('/word/books');
 export const WordPlanScreen = placeholder('/word/plan');
 export const WordSearchScreen = placeholder('/word/search');
+export const WordLearnScreen = placeholder('/word/learn');
+export const WordBookWordsScreen = placeholder('/word/book/words');
+export const WordSearchResultScreen = placeholder('/word/search/result');
 export const TranslatorScreen = placeholder('/translator');

@@ -1,0 +1,1 @@
+export { WordBookWordsScreen as default } from '@/routing/screens';

@@ -1,0 +1,1 @@
+export { WordLearnScreen as default } from '@/routing/screens';

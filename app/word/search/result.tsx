@@ -1,0 +1,1 @@
+export { WordSearchResultScreen as default } from '@/routing/screens';
