@@ -1,0 +1,63 @@
+import { Text, View } from 'react-native';
+
+import { textTheme } from '@/theme/theme';
+import { useScale } from '@/theme/scale';
+
+const RED = '#FF3333';
+const ORANGE = '#FA9D3B';
+const GREEN = '#00CC66';
+const TRACK = '#F0F0F0';
+
+/** The band colour of a part score: 50 belongs to the middle band and 80 to the top one. */
+export function scoreCardColor(score: number): string {
+  if (score < 50) return RED;
+  if (score < 80) return ORANGE;
+  return GREEN;
+}
+
+export interface ScoreCardProps {
+  label: string;
+  /** 0 to 100, whole or fractional; printed as it stands. */
+  score: number;
+}
+
+/** A labelled score: the label, then a bar filled to score / 100 and the score, in the band colour. */
+export function ScoreCard({ label, score }: ScoreCardProps) {
+  const { w, h, r, sp } = useScale();
+  const color = scoreCardColor(score);
+  const fill = Number.isFinite(score) ? Math.min(Math.max(score / 100, 0), 1) : 0;
+  const text = String(score);
+  return (
+    <View testID="score-card">
+      <Text style={{ ...textTheme.bodyMedium, fontSize: sp(14), lineHeight: sp(20) }} numberOfLines={1}>
+        {label}
+      </Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(4) }}>
+        <View
+          testID="score-card-bar"
+          accessibilityRole="progressbar"
+          accessibilityLabel={label}
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+          style={{ flex: 1, height: w(4), borderRadius: r(2), backgroundColor: TRACK, overflow: 'hidden' }}
+        >
+          <View
+            testID="score-card-fill"
+            style={{ width: `${fill * 100}%`, height: '100%', borderRadius: r(2), backgroundColor: color }}
+          />
+        </View>
+        <Text
+          style={{
+            ...textTheme.bodyMedium,
+            fontSize: sp(14),
+            lineHeight: sp(20),
+            fontWeight: '500',
+            color,
+            marginLeft: w(8),
+          }}
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
