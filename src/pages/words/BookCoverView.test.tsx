@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { BookCoverView, coverImageFor, coverLines } from './BookCoverView';
+
+test.each<[string | undefined, [string, string]]>([
+  ['CET-4', ['CET', '4']],
+  ['大学-英语-四级', ['书名', '']],
+  ['四级-', ['四级', '']],
+  ['-四级', ['', '四级']],
+  ['四级', ['书名', '']],
+  [undefined, ['书名', '']],
+])('cover title %j gives the lines %j', (coverTitle, lines) => {
+  expect(coverLines('书名', coverTitle)).toEqual(lines);
+});
+
+test('each first category has its own cover and an unknown one the default cover', () => {
+  expect(coverImageFor(1)).not.toBe(coverImageFor(2));
+  expect(coverImageFor(99)).toBe(coverImageFor(-1));
+  expect(coverImageFor(99)).not.toBe(coverImageFor(1));
+});
+
+test('draws both cover lines over the picture', () => {
+  render(<BookCoverView title="大学英语四级" coverTitle="大学英语-四级核心" firstCid={2} />);
+  expect(screen.getByText('大学英语')).toBeTruthy();
+  expect(screen.getByText('四级核心')).toBeTruthy();
+});

@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { Text, View, type ImageSourcePropType } from 'react-native';
+
+import { useScale } from '@/theme/scale';
+
+/** The bundled covers by first category id; a category without one gets the default cover. */
+const covers: Readonly<Record<number, ImageSourcePropType>> = {
+  1: require('../../../assets/images/word/course_cover_01.png'),
+  2: require('../../../assets/images/word/course_cover_02.png'),
+  3: require('../../../assets/images/word/course_cover_03.png'),
+  4: require('../../../assets/images/word/course_cover_04.png'),
+  5: require('../../../assets/images/word/course_cover_05.png'),
+  6: require('../../../assets/images/word/course_cover_06.png'),
+};
+const defaultCover: ImageSourcePropType = require('../../../assets/images/word/course_cover_default.png');
+
+export function coverImageFor(firstCid: number): ImageSourcePropType {
+  return covers[firstCid] ?? defaultCover;
+}
+
+/** The two cover lines: a cover title "A-B" gives A over B; anything else gives the title over nothing. */
+export function coverLines(title: string, coverTitle?: string): [string, string] {
+  const parts = coverTitle?.split('-');
+  if (parts?.length === 2) return [parts[0]!, parts[1]!];
+  return [title, ''];
+}
+
+export interface BookCoverViewProps {
+  title: string;
+  coverTitle?: string;
+  firstCid: number;
+}
+
+/** A word book's cover: the category's picture with the cover text near its top-left corner. */
+export function BookCoverView({ title, coverTitle, firstCid }: BookCoverViewProps) {
+  const { w, sp } = useScale();
+  const [upper, lower] = coverLines(title, coverTitle);
+  return (
+    <View style={{ width: w(72), height: w(88) }}>
+      <Image
+        testID="book-cover-image"
+        source={coverImageFor(firstCid)}
+        style={{ width: w(72), height: w(88) }}
+        contentFit="cover"
+        accessible={false}
+      />
+      <View style={{ position: 'absolute', left: w(8), top: w(8), right: w(6) }}>
+        <Text numberOfLines={1} style={{ color: '#FFFFFF', fontWeight: '500', fontSize: sp(12) }}>
+          {upper}
+        </Text>
+        <Text numberOfLines={2} style={{ color: '#FFFFFF', fontWeight: '500', fontSize: sp(10) }}>
+          {lower}
+        </Text>
+      </View>
+    </View>
+  );
+}
