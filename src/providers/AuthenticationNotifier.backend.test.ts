@@ -148,3 +148,39 @@ test('the install report sends all seven keys', async () => {
     ua: '',
   });
 });
+
+test('SMS sign-in: a wrong code is refused with the server message; the right one makes the device account registered', async () => {
+  const device = newDevice();
+  const { auth, notices } = appRun(device);
+  await auth.checkLogin();
+  const deviceUser = auth.state.userId;
+  const deviceToken = device.secrets.entries.get('accessToken');
+  expect(await auth.sendLoginSms('13800138000')).toBe(true);
+  expect(backend.control.requests({ path: '/msg/mobile' })[0]!.body).toEqual({
+    mobile: '13800138000',
+    type: 'register',
+  });
+
+  expect(await auth.loginWithMobile('13800138000', '0000')).toBe('');
+  expect(notices.showToast).toHaveBeenCalledTimes(1);
+  expect(device.secrets.entries.get('accessToken')).toBe(deviceToken);
+
+  expect(await auth.loginWithMobile('13800138000', '1234')).toBeUndefined();
+  expect(auth.state).toMatchObject({ userId: deviceUser, mobile: '13800138000' });
+  expect(auth.isRegistered).toBe(true);
+  expect(device.secrets.entries.get('accessToken')).not.toBe(deviceToken);
+});
+
+test('a deleted account is gone: the next check signs in as a new device account', async () => {
+  const device = newDevice();
+  const { auth } = appRun(device);
+  await auth.checkLogin();
+  await auth.loginWithMobile('13900139000', '1234');
+  const deleted = auth.state.userId;
+  expect(await auth.deleteAccount()).toBe(true);
+  expect(device.secrets.entries.get('accessToken')).toBeUndefined();
+  await auth.checkLogin();
+  expect(auth.state.userId).not.toBe('');
+  expect(auth.state.userId).not.toBe(deleted);
+  expect(auth.isRegistered).toBe(false);
+});

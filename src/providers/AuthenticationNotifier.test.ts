@@ -11,7 +11,7 @@ import type { RoleRecord, UserRecord } from '@/models/authentication/sessionReco
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { Utils } from '@/utils/Utils';
 
-import { AuthenticationNotifier } from './AuthenticationNotifier';
+import { AuthenticationNotifier, PROFILE_NOT_SAVED, SIGN_IN_FAILED } from './AuthenticationNotifier';
 
 function held<T>() {
   let resolve!: (value: T) => void;
@@ -346,7 +346,7 @@ describe('state rules', () => {
   });
 });
 
-describe('install report and invite code', () => {
+describe('install report', () => {
   test.each([
     [
       { channel: 'huawei' },
@@ -373,23 +373,134 @@ describe('install report and invite code', () => {
     };
     expect(await auth.matchUser({ channel: 'huawei' })).toBe(false);
   });
+});
+
+const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const refusedRequest = (): Promise<never> => Promise.reject(refused(40010001));
+
+describe('profile updates', () => {
+  test.each([
+    ['updateUserInviteCode', { inviteCode: 'ABCDEFG' }],
+    ['updateUserRoleId', { roleId: 'ABCDEFG' }],
+    ['updateUserAvatar', { avatar: 'ABCDEFG' }],
+  ] as const)('%s sends only its field and reloads the user after the answer', async (name, fields) => {
+    const { auth, api } = setup();
+    api.userAnswers.push(async () => user({ id: 'u1', avatar: 'https://x/avatar_03.png', roleId: 'r2' }));
+    expect(await auth[name]('ABCDEFG')).toBeUndefined();
+    expect(api.profileUpdates).toEqual([fields]);
+    expect(auth.state.userId).toBe('');
+    await tick();
+    expect(api.userCalls).toBe(1);
+    expect(auth.state.avatar).toBe('https://x/avatar_03.png');
+    expect(auth.state.role?.roleId).toBe('r2');
+  });
 
   test.each([
-    ['status true reloads the user', async () => ({ status: true }), undefined, 1],
-    ['status false does not reload', async () => ({ status: false }), undefined, 0],
+    ['status false is a failure of its own', async () => ({ status: false }), PROFILE_NOT_SAVED],
     [
-      'a failed request answers the empty text',
-      async () => {
-        throw new Error('x');
-      },
-      '',
-      0,
+      'an answer without a body is a failure of its own',
+      async (): Promise<undefined> => undefined,
+      PROFILE_NOT_SAVED,
     ],
-  ] as const)('updateUserInviteCode: %s', async (_name, answer, result, reloads) => {
+    ['a failed request answers the empty text', refusedRequest, ''],
+  ] as const)('%s and does not reload', async (_name, answer, result) => {
     const { auth, api } = setup();
     api.profileAnswer = answer;
-    expect(await auth.updateUserInviteCode('ABCDEFG')).toBe(result);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(api.userCalls).toBe(reloads);
+    expect(await auth.updateUserRoleId('r1')).toBe(result);
+    await tick();
+    expect(api.userCalls).toBe(0);
+  });
+});
+
+describe('SMS sign-in', () => {
+  test.each([
+    ['successful true', async () => ({ successful: true }), true],
+    ['successful false', async () => ({ successful: false }), false],
+    ['no body', async (): Promise<undefined> => undefined, false],
+    ['a failed request', refusedRequest, false],
+  ] as const)('sendLoginSms: %s', async (_name, answer, sent) => {
+    const { auth, api } = setup();
+    api.smsAnswer = answer;
+    expect(await auth.sendLoginSms('13800138000')).toBe(sent);
+    expect(api.smsRequests).toEqual(['13800138000']);
+  });
+
+  test('success: sent under the device token, new token in memory and stored, user reloaded before the result', async () => {
+    const { auth, api, stored, token } = setup();
+    await auth.checkLogin();
+    api.userAnswers.push(async () => user({ id: 'u-mobile', mobile: '13800138000' }));
+    expect(await auth.loginWithMobile('13800138000', '1234')).toBeUndefined();
+    expect(api.mobileLogins).toEqual([{ mobile: '13800138000', code: '1234', token: 'device-token' }]);
+    expect(token.current).toBe('mobile-token');
+    expect(stored.accessToken).toBe('mobile-token');
+    expect(auth.state.userId).toBe('u-mobile');
+    expect(auth.isRegistered).toBe(true);
+  });
+
+  test.each([
+    ['a refused code answers the empty text', refusedRequest, ''],
+    ['an answer without a token is a failure', async () => ({ accessToken: '' }), SIGN_IN_FAILED],
+  ] as const)('%s; tokens and state stay as they were', async (_name, answer, result) => {
+    const { auth, api, stored, token } = setup();
+    await auth.checkLogin();
+    const before = auth.state;
+    api.mobileAnswer = answer;
+    expect(await auth.loginWithMobile('13800138000', '9999')).toBe(result);
+    expect(token.current).toBe('device-token');
+    expect(stored.accessToken).toBe('device-token');
+    expect(auth.state).toBe(before);
+    expect(api.userCalls).toBe(1);
+  });
+
+  test('a second sign-in while one runs shares its result and sends nothing', async () => {
+    const { auth, api } = setup();
+    let answer: (value: { accessToken: string }) => void = () => {};
+    api.mobileAnswer = () => new Promise((resolve) => (answer = resolve));
+    const first = auth.loginWithMobile('13800138000', '1234');
+    const second = auth.loginWithMobile('13800138000', '1234');
+    answer({ accessToken: 'mobile-token' });
+    expect(await Promise.all([first, second])).toEqual([undefined, undefined]);
+    expect(api.mobileLogins).toHaveLength(1);
+    api.mobileAnswer = async () => ({ accessToken: 'mobile-token' });
+    await auth.loginWithMobile('13800138000', '1234');
+    expect(api.mobileLogins).toHaveLength(2);
+  });
+});
+
+describe('WeChat binding and deletion', () => {
+  test('bindWechat sends the code and changes neither tokens nor state', async () => {
+    const { auth, api, token } = setup();
+    await auth.checkLogin();
+    const before = auth.state;
+    expect(await auth.bindWechat('test-code')).toBeUndefined();
+    expect(api.wechatCodes).toEqual(['test-code']);
+    expect(auth.state).toBe(before);
+    expect(auth.isRegistered).toBe(false);
+    expect(token.current).toBe('device-token');
+    api.wechatAnswer = refusedRequest;
+    expect(await auth.bindWechat('test-code')).toBe('');
+  });
+
+  test('deleteAccount forgets the stored and the in-memory token and starts a fresh state', async () => {
+    const { auth, api, stored, token } = setup({ stored: { accessToken: 't', isLaunched: true } });
+    await auth.init();
+    api.userAnswers.push(async () => user({ id: 'u1', mobile: '13800138000' }));
+    await auth.checkLogin();
+    expect(await auth.deleteAccount()).toBe(true);
+    expect(api.deactivations).toBe(1);
+    expect(stored.accessToken).toBeUndefined();
+    expect(token.current).toBeUndefined();
+    expect(auth.state).toMatchObject({ userId: '', mobile: undefined, isFirstEntry: false });
+  });
+
+  test('a failed deletion answers false and keeps the session', async () => {
+    const { auth, api, stored, token } = setup({ stored: { accessToken: 't' } });
+    api.userAnswers.push(async () => user({ id: 'u1', mobile: '13800138000' }));
+    await auth.checkLogin();
+    api.deactivateAnswer = refusedRequest;
+    expect(await auth.deleteAccount()).toBe(false);
+    expect(stored.accessToken).toBe('t');
+    expect(token.current).toBe('t');
+    expect(auth.state.userId).toBe('u1');
   });
 });

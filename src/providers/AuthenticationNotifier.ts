@@ -5,7 +5,12 @@ import { settleNative } from '@/bridges/settle';
 import { errorCodeOf } from '@/core/error_handling/ErrorResponse';
 import { getLogger } from '@/core/logger/AppLogger';
 import { AuthenticationState } from '@/models/authentication/AuthenticationState';
-import type { DeviceLoginFields, SessionApi, UserRecord } from '@/models/authentication/sessionRecords';
+import type {
+  DeviceLoginFields,
+  ProfileUpdateFields,
+  SessionApi,
+  UserRecord,
+} from '@/models/authentication/sessionRecords';
 import type { DeviceInformation, UserAgentReader } from '@/platform/device/DeviceInformation';
 import { newUuidV4 } from '@/platform/device/uuid';
 import type { AppSettingsService } from '@/services/AppSettingsService';
@@ -15,6 +20,11 @@ import type { LifecycleSession } from './AppLifeCycleNotifier';
 
 /** The server's answer to a stored token it no longer accepts. */
 export const TOKEN_REFUSED_CODE = 40310012;
+
+/** The answer of a profile update that the server did not confirm. */
+export const PROFILE_NOT_SAVED = '保存失败，请稍后重试';
+/** The answer of an SMS sign-in that the server answered without a token. */
+export const SIGN_IN_FAILED = '登录失败，请稍后重试';
 
 export type SessionSettings = Pick<
   AppSettingsService,
@@ -73,6 +83,7 @@ export class AuthenticationNotifier implements LifecycleSession {
   private userApplied = 0;
   private readonly print: (line: string) => void;
   private readonly newDeviceToken: () => string;
+  private mobileLogin: Promise<string | undefined> | undefined;
 
   constructor(private readonly deps: AuthenticationDeps) {
     this.store = createStore<AuthenticationState>(() => this.newState());
@@ -334,16 +345,111 @@ export class AuthenticationNotifier implements LifecycleSession {
     }
   }
 
-  /** Records the inviter's code; on success the user reloads in the background. Empty text on failure. */
-  async updateUserInviteCode(code: string): Promise<string | undefined> {
+  /** Records the inviter's code; on success the user reloads in the background. */
+  updateUserInviteCode(code: string): Promise<string | undefined> {
+    return this.updateProfile('updateUserInviteCode', { inviteCode: code });
+  }
+
+  /** Changes the tutor; on success the user (and so the role) reloads in the background. */
+  updateUserRoleId(roleId: string): Promise<string | undefined> {
+    return this.updateProfile('updateUserRoleId', { roleId });
+  }
+
+  /** Changes the avatar to that picture address; on success the user reloads in the background. */
+  updateUserAvatar(url: string): Promise<string | undefined> {
+    return this.updateProfile('updateUserAvatar', { avatar: url });
+  }
+
+  /**
+   * One profile field. Absent on success; the empty text after a request failure (the request client
+   * has shown the server's message); a text of its own when the server answers without confirming.
+   */
+  private async updateProfile(name: string, fields: ProfileUpdateFields): Promise<string | undefined> {
     try {
-      const answer = await this.deps.api.updateUserProfile({ inviteCode: code });
-      if (answer?.status === true) void this.getUserInfo();
+      const answer = await this.deps.api.updateUserProfile(fields);
+      if (answer?.status !== true) return PROFILE_NOT_SAVED;
+      void this.getUserInfo();
       return undefined;
     } catch (error) {
-      this.print(`updateUserInviteCode: ${describeFailure(error)}`);
+      this.print(`${name}: ${describeFailure(error)}`);
       return '';
     }
+  }
+
+  /** Asks for an SMS sign-in code; true when the server says it was sent. */
+  async sendLoginSms(mobile: string): Promise<boolean> {
+    try {
+      const answer = await this.deps.api.sendMobileCode(mobile);
+      return answer?.successful === true;
+    } catch (error) {
+      this.print(`sendLoginSms: ${describeFailure(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * Signs in with the number and its SMS code under the device account's token. On success the new
+   * token is in memory and stored and the user is reloaded before the result arrives. A call made
+   * while one runs shares its result instead of sending the code again.
+   */
+  loginWithMobile(mobile: string, code: string): Promise<string | undefined> {
+    this.mobileLogin ??= this.signInWithMobile(mobile, code).finally(() => {
+      this.mobileLogin = undefined;
+    });
+    return this.mobileLogin;
+  }
+
+  private async signInWithMobile(mobile: string, code: string): Promise<string | undefined> {
+    let token: string | undefined;
+    try {
+      token = present((await this.deps.api.mobileLogin(mobile, code))?.accessToken);
+    } catch (error) {
+      this.print(`loginWithMobile: ${describeFailure(error)}`);
+      return '';
+    }
+    if (token === undefined) return SIGN_IN_FAILED;
+    this.session += 1;
+    this.deps.token.set(token);
+    try {
+      await this.deps.settings.setAccessToken(token);
+    } catch (error) {
+      this.print(`loginWithMobile: the token could not be stored: ${describeFailure(error)}`);
+    }
+    await this.getUserInfo();
+    return undefined;
+  }
+
+  /** Binds the WeChat account of an authorisation code; the user is not reloaded. */
+  async bindWechat(code: string): Promise<string | undefined> {
+    try {
+      await this.deps.api.wechatBind(code);
+      return undefined;
+    } catch (error) {
+      this.print(`bindWechat: ${describeFailure(error)}`);
+      return '';
+    }
+  }
+
+  /**
+   * Deactivates the account, then forgets its token (stored and in memory) and starts a fresh state.
+   * False when the server could not be asked; then nothing changes here.
+   */
+  async deleteAccount(): Promise<boolean> {
+    try {
+      await this.deps.api.deactivateAccount();
+    } catch (error) {
+      this.print(`deleteAccount: ${describeFailure(error)}`);
+      return false;
+    }
+    this.session += 1;
+    this.deps.token.set(undefined);
+    try {
+      await this.deps.settings.clearAccessToken();
+    } catch (error) {
+      this.print(`deleteAccount: the stored token could not be removed: ${describeFailure(error)}`);
+    }
+    this.set(this.freshKeepingConsent());
+    return true;
   }
 
   private async loadCommonConfig(): Promise<void> {

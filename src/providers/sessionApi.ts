@@ -1,9 +1,12 @@
 import {
   DeviceLoginDto,
   MatchUserCreateDto,
+  MobileLoginCredentialDto,
   RoleInfoRequestDto,
+  SendMobileCodeDto,
   UpdateUserProfileDto,
   UserResponseDto,
+  WechatLoginCredentialDto,
 } from '@parlino/api';
 
 import type { ApiService } from '@/core/http/ApiService';
@@ -66,6 +69,35 @@ export function createSessionApi(api: Endpoints): SessionApi {
         b.avatar = fields.avatar;
       });
       return (await api.userApi.userControllerUpdateUserProfile(body)).data;
+    },
+
+    async sendMobileCode(mobile) {
+      const body = SendMobileCodeDto.create((b) => {
+        b.mobile = mobile;
+        b.type = 'register';
+      });
+      return (await api.commonApi.commonControllerSendMobileMsg(body)).data;
+    },
+
+    async mobileLogin(mobile, code) {
+      const body = MobileLoginCredentialDto.create((b) => {
+        b.mobile = mobile;
+        b.code = code;
+        b.deviceToken = '';
+      });
+      return (await api.authApi.authControllerMobileLogin(body)).data;
+    },
+
+    async wechatBind(code) {
+      const body = WechatLoginCredentialDto.create((b) => {
+        b.code = code;
+        b.deviceToken = '';
+      });
+      await api.authApi.authControllerWechatBind(body);
+    },
+
+    async deactivateAccount() {
+      await api.authApi.authControllerDeactivateAccount();
     },
   };
 }

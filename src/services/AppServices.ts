@@ -17,6 +17,7 @@ import type { PermissionUtils } from './PermissionUtils';
 import type { RecoderNotifier } from './recorder/RecoderNotifier';
 import type { SceneService } from './scenes/SceneService';
 import type { StoreService } from './StoreService';
+import type { UserService } from './user/UserService';
 import type { WordService } from './word/WordService';
 
 /**
@@ -59,6 +60,8 @@ export interface AppServices {
   scenes: SceneService;
   /** Vocabulary requests: books, plans, a book's words, dictionary look-ups, collections. */
   words: WordService;
+  /** The learner's invitation figures. */
+  user: UserService;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

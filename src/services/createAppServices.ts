@@ -23,6 +23,7 @@ import { createMediaServices } from './createMediaServices';
 import { createPlatformSecretStore } from './platformSecretStore';
 import { SceneService } from './scenes/SceneService';
 import { StoreService } from './StoreService';
+import { UserService } from './user/UserService';
 import { WordService } from './word/WordService';
 
 /** Builds the app's single service instances once at start. */
@@ -53,6 +54,7 @@ export function createAppServices(): AppServices {
   const media = createMediaServices({ dialogs, aigcApi: () => api.aigcApi });
   Object.assign(services, media);
   services.scenes = new SceneService(services.api);
+  services.user = new UserService(services.api);
   services.store = new StoreService();
   services.settings = new AppSettingsService(services.store, services.api, createPlatformSecretStore());
   const deviceInfo = createExpoDeviceInformation(services.store);

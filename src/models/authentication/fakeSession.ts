@@ -7,6 +7,7 @@ import type { SessionSettings } from '@/providers/AuthenticationNotifier';
 import type {
   DeviceLoginFields,
   MatchUserFields,
+  ProfileUpdateFields,
   RoleRecord,
   SessionApi,
   UserRecord,
@@ -68,6 +69,17 @@ export class FakeSessionApi implements SessionApi {
   roleAnswer: (roleId: string) => Promise<RoleRecord | undefined> = async (roleId) => fakeRole(roleId);
   profileAnswer: () => Promise<{ status: boolean } | undefined> = async () => ({ status: true });
   matchAnswer: () => Promise<void> = async () => {};
+  profileUpdates: ProfileUpdateFields[] = [];
+  smsRequests: string[] = [];
+  smsAnswer: () => Promise<{ successful: boolean } | undefined> = async () => ({ successful: true });
+  mobileLogins: { mobile: string; code: string; token: string | undefined }[] = [];
+  mobileAnswer: () => Promise<{ accessToken: string } | undefined> = async () => ({
+    accessToken: 'mobile-token',
+  });
+  wechatCodes: string[] = [];
+  wechatAnswer: () => Promise<void> = async () => {};
+  deactivations = 0;
+  deactivateAnswer: () => Promise<void> = async () => {};
 
   constructor(private readonly token: { readonly current: string | undefined } = { current: undefined }) {}
 
@@ -91,8 +103,25 @@ export class FakeSessionApi implements SessionApi {
     this.matches.push(fields);
     return this.matchAnswer();
   }
-  updateUserProfile() {
+  async updateUserProfile(fields: ProfileUpdateFields) {
+    this.profileUpdates.push(fields);
     return this.profileAnswer();
+  }
+  async sendMobileCode(mobile: string) {
+    this.smsRequests.push(mobile);
+    return this.smsAnswer();
+  }
+  async mobileLogin(mobile: string, code: string) {
+    this.mobileLogins.push({ mobile, code, token: this.token.current });
+    return this.mobileAnswer();
+  }
+  async wechatBind(code: string) {
+    this.wechatCodes.push(code);
+    return this.wechatAnswer();
+  }
+  async deactivateAccount() {
+    this.deactivations += 1;
+    return this.deactivateAnswer();
   }
 }
 

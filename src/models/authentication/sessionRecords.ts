@@ -47,4 +47,11 @@ export interface SessionApi {
   getRoleInfo(roleId: string): Promise<RoleRecord | undefined>;
   matchUser(fields: MatchUserFields): Promise<void>;
   updateUserProfile(fields: ProfileUpdateFields): Promise<{ readonly status: boolean } | undefined>;
+  /** Asks for an SMS code ("register" type for new and known numbers alike). */
+  sendMobileCode(mobile: string): Promise<{ readonly successful: boolean } | undefined>;
+  mobileLogin(mobile: string, code: string): Promise<{ readonly accessToken: string } | undefined>;
+  /** Binds the WeChat account of that authorisation code; the answer is not read. */
+  wechatBind(code: string): Promise<void>;
+  /** Asks the server to deactivate the signed-in account; the answer is not read. */
+  deactivateAccount(): Promise<void>;
 }
