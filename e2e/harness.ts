@@ -5,6 +5,10 @@ import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import type Axe from 'axe-core';
+
+import type { Control, FaultSpec } from '../local-backend/src/control';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -91,4 +95,203 @@ export function backendPorts(): { port: number; uploadPort: number } {
   const base = process.env.EXPO_PUBLIC_API_BASE_URL;
   const port = base ? Number(new URL(base).port) || 8787 : 8787;
   return { port, uploadPort: port + 1 };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Microphone and sound
+
+/**
+ * The spoken fixture sentences (16 kHz mono WAV). The repository keeps its own copy so a clean
+ * clone has them; a shared folder beside the repository is the fallback.
+ */
+export function speechFixture(name: string): string {
+  const file = name.endsWith('.wav') ? name : `${name}.wav`;
+  const root = resolve(__dirname, '..');
+  for (const dir of [
+    join(root, 'local-backend', 'fixtures', 'speech'),
+    join(root, '..', 'shared', 'fixtures', 'speech'),
+  ]) {
+    const candidate = join(dir, file);
+    if (existsSync(candidate)) return candidate;
+  }
+  throw new Error(`no speech fixture "${file}" in local-backend/fixtures/speech`);
+}
+
+/**
+ * Chromium options for pages that record or play: a fake microphone granted without a prompt
+ * (speaking `fixture` when given, once rather than in a loop unless `loop`), and sound that may
+ * start without a tap.
+ */
+export function mediaArgs(options: { fixture?: string; loop?: boolean } = {}): string[] {
+  const args = [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    '--autoplay-policy=no-user-gesture-required',
+  ];
+  if (options.fixture)
+    args.push(
+      `--use-file-for-fake-audio-capture=${speechFixture(options.fixture)}${options.loop ? '' : '%noloop'}`,
+    );
+  return args;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Accounts
+
+/** Where the web build keeps the access token (its secret store's prefix plus the setting's key). */
+export const ACCESS_TOKEN_KEY = 'parlino.secret.accessToken';
+
+export async function storedAccessToken(page: Page): Promise<string | undefined> {
+  return (await page.evaluate((key) => localStorage.getItem(key), ACCESS_TOKEN_KEY)) ?? undefined;
+}
+
+/**
+ * A first start up to the device account: opens the app, gives consent and waits until the
+ * device sign-in has stored its token. Leaves the page on the guide.
+ */
+export async function startWithDeviceAccount(page: Page, webUrl: string): Promise<string> {
+  await page.goto(`${webUrl}/`);
+  await page.getByText('我已阅读并同意').click();
+  await page.getByTestId('guide-page').waitFor();
+  const token = await storedAccessToken(page);
+  if (!token) throw new Error('the device sign-in stored no access token');
+  return token;
+}
+
+interface StandIn {
+  url: string;
+  settings: { smsCode: string };
+}
+
+/**
+ * Registers the page's current device account by SMS, as the sign-in pages do: asks for a code
+ * (POST /msg/mobile), then signs in with the stand-in's code under the device account's token,
+ * which binds the number to that account, and stores the new token. The app reads the user again
+ * on its next start, so navigate (page.goto) afterwards.
+ */
+export async function registerBySms(
+  page: Page,
+  backend: StandIn,
+  mobile = '13800138000',
+): Promise<{ mobile: string; token: string }> {
+  const deviceToken = await storedAccessToken(page);
+  if (!deviceToken) throw new Error('no device account yet: call startWithDeviceAccount first');
+  const call = async (path: string, body: unknown, token?: string) => {
+    const res = await fetch(`${backend.url}${path}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-app-channel': 'huawei',
+        ...(token ? { authorization: token } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`${path} answered ${res.status}: ${text}`);
+    return JSON.parse(text) as Record<string, unknown>;
+  };
+  await call('/msg/mobile', { mobile, type: 'register' });
+  const login = await call(
+    '/auth/mobile/login',
+    { mobile, code: backend.settings.smsCode, deviceToken: '' },
+    deviceToken,
+  );
+  const token = login.accessToken;
+  if (typeof token !== 'string' || !token) throw new Error('the SMS sign-in answered no access token');
+  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [ACCESS_TOKEN_KEY, token]);
+  return { mobile, token };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Scripted faults and answers
+
+type FaultOptions = Omit<FaultSpec, 'path' | 'kind'>;
+
+/**
+ * Scripts the stand-in's next answers for one test. Each call queues a fault for the next matching
+ * calls of `path` (see local-backend/README.md); `answer` makes a path answer 200 with a JSON body
+ * of the test's own. Call `clear()` in afterEach so a fault a test did not use cannot leak into the
+ * next, and `unused()` to assert that the journey really made the calls the test scripted.
+ */
+export function script(backend: { control: Control }) {
+  const add = (path: string, kind: FaultSpec['kind'], options: FaultOptions = {}) =>
+    backend.control.addFault({ ...options, path, kind });
+  return {
+    status: (path: string, status: number, options: Omit<FaultOptions, 'status'> = {}) =>
+      add(path, 'status', { ...options, status }),
+    delay: (path: string, delayMs: number, options: Omit<FaultOptions, 'delayMs'> = {}) =>
+      add(path, 'delay', { ...options, delayMs }),
+    drop: (path: string, options?: FaultOptions) => add(path, 'drop', options),
+    malformed: (path: string, options?: FaultOptions) => add(path, 'malformed', options),
+    empty: (path: string, options?: FaultOptions) => add(path, 'empty', options),
+    answer: (path: string, json: unknown, options: Omit<FaultOptions, 'body'> = {}) =>
+      add(path, 'malformed', { ...options, body: JSON.stringify(json) }),
+    unused: () => backend.control.listFaults(),
+    clear: () => backend.control.clearFaults(),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Accessibility
+
+/** axe-core's rules about names: every control, image, field and frame must have one. */
+export const NAMING_RULES = [
+  'area-alt',
+  'aria-command-name',
+  'aria-dialog-name',
+  'aria-input-field-name',
+  'aria-meter-name',
+  'aria-progressbar-name',
+  'aria-toggle-field-name',
+  'aria-tooltip-name',
+  'aria-treeitem-name',
+  'button-name',
+  'frame-title',
+  'image-alt',
+  'input-button-name',
+  'input-image-alt',
+  'label',
+  'link-name',
+  'object-alt',
+  'role-img-alt',
+  'select-name',
+  'summary-name',
+  'svg-img-alt',
+];
+
+export interface NamingProblem {
+  rule: string;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * Runs axe-core's naming rules on the page as it is now (or inside `within`, a CSS selector) and
+ * returns what fails; `expectNamed` throws with a readable list instead.
+ */
+export async function namingProblems(page: Page, within?: string): Promise<NamingProblem[]> {
+  const loaded = await page.evaluate(() => typeof (globalThis as { axe?: unknown }).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(
+    async ([rules, context]) => {
+      const axe = (globalThis as unknown as { axe: typeof Axe }).axe;
+      const result = await axe.run(context ? { include: [context] } : document, {
+        runOnly: { type: 'rule', values: rules as string[] },
+        resultTypes: ['violations'],
+      });
+      return result.violations.map((v) => ({
+        rule: v.id,
+        help: v.help,
+        targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`),
+      }));
+    },
+    [NAMING_RULES, within] as const,
+  );
+}
+
+export async function expectNamed(page: Page, within?: string): Promise<void> {
+  const problems = await namingProblems(page, within);
+  if (problems.length === 0) return;
+  const lines = problems.flatMap((p) => [`${p.rule}: ${p.help}`, ...p.targets.map((t) => `  ${t}`)]);
+  throw new Error(`unnamed controls on ${page.url()}:\n${lines.join('\n')}`);
 }

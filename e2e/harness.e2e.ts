@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { fingerprint } from '../local-backend/src/control';
+import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+
+import {
+  backendPorts,
+  expectNamed,
+  launchBrowser,
+  namingProblems,
+  openPhonePage,
+  registerBySms,
+  script,
+  serveWebExport,
+  startWithDeviceAccount,
+  storedAccessToken,
+  type Served,
+} from './harness';
+
+let web: Served;
+let backend: LocalBackend;
+let browser: Browser;
+let page: Page;
+let standIn: ReturnType<typeof script>;
+
+before(async () => {
+  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
+  standIn = script(backend);
+  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  standIn.clear();
+  await page?.context().close();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+const userCalls = () =>
+  backend.control.requests({ path: '/users/info' }).filter((r) => r.method !== 'OPTIONS');
+
+test('a device account registered by SMS keeps its user, and the app starts with the new token', async () => {
+  page = await openPhonePage(browser);
+  const deviceToken = await startWithDeviceAccount(page, web.url);
+  const deviceUsers = [...backend.state.users.values()].filter((u) => u.deviceId);
+  const before = deviceUsers.at(-1)!;
+
+  const { mobile, token } = await registerBySms(page, backend, '13912345678');
+  assert.notEqual(token, deviceToken);
+  assert.equal(await storedAccessToken(page), token);
+  assert.equal(
+    backend.state.users.get(before.id)?.mobile,
+    mobile,
+    'the number is bound to the device account',
+  );
+  assert.deepEqual(backend.state.smsRequests.at(-1), { mobile, type: 'register' });
+
+  backend.control.clearRequests();
+  await page.goto(`${web.url}/`);
+  await page.getByTestId('tab-home').waitFor();
+  const calls = userCalls();
+  assert.ok(calls.length >= 1);
+  assert.ok(calls.every((c) => c.headers.authorization === `[redacted sha256:${fingerprint(token)}]`));
+  assert.equal(backend.control.requests({ path: '/auth/device/login' }).length, 0, 'no new device account');
+});
+
+test('registering by SMS before any device account says so', async () => {
+  page = await openPhonePage(browser);
+  await page.goto(`${web.url}/`);
+  await assert.rejects(registerBySms(page, backend), /no device account yet/);
+});
+
+test('the naming check passes the start page and reports an unnamed button, link and image', async () => {
+  page = await openPhonePage(browser);
+  await page.goto(`${web.url}/`);
+  await page.getByText('我已阅读并同意').waitFor();
+  await expectNamed(page);
+
+  await page.evaluate(() => {
+    const box = document.createElement('div');
+    box.id = 'unnamed';
+    box.innerHTML =
+      '<button></button><a href="/x"></a><img src="data:image/png;base64,iVBORw0KGgo=">' +
+      '<div role="button" tabindex="0"></div><input type="text">';
+    document.body.append(box);
+  });
+  const rules = (await namingProblems(page, '#unnamed')).map((p) => p.rule).sort();
+  assert.deepEqual(rules, ['aria-command-name', 'button-name', 'image-alt', 'label', 'link-name']);
+  await assert.rejects(expectNamed(page), /button-name/);
+});
+
+test('a scripted refusal reaches the app once and shows its message, then the stand-in answers normally', async () => {
+  page = await openPhonePage(browser);
+  await startWithDeviceAccount(page, web.url);
+  standIn.status('/users/info', 400, { errorCode: 40000001, errorMsg: '维护中' });
+  assert.equal(standIn.unused().length, 1);
+  backend.control.clearRequests();
+  await page.goto(`${web.url}/`);
+  await page.getByText('维护中').waitFor();
+  await page.getByTestId('tab-home').waitFor();
+  assert.deepEqual(standIn.unused(), [], 'the app made the scripted call');
+  assert.equal(backend.control.requests({ path: '/auth/device/login' }).length, 0, 'a refusal is no sign-out');
+});
