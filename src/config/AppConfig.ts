@@ -30,6 +30,14 @@ export const WECHAT_UNIVERSAL_LINK = setting(
   'https://link.parlino.app/app/',
 );
 
+/** The service's content host (pictures such as the default tutor image). */
+export const CONTENT_HOST = setting(process.env.EXPO_PUBLIC_CONTENT_HOST, 'https://static.parlino.app');
+/** The logo shown for a tutor greeting when neither the answer nor the scene names a picture. */
+export const CHAT_LOGO_URL = setting(
+  process.env.EXPO_PUBLIC_CHAT_LOGO_URL,
+  'https://www.parlino.app/images/logo.png',
+);
+
 let appVersion: Promise<string> | undefined;
 
 /** The installed version text; read from the platform on first use, then kept for the run. */

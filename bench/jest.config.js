@@ -1,0 +1,10 @@
+// Benchmarks run under Jest for its transforms (the app's modules import React Native), one file at a time.
+const base = require('../jest.config');
+
+module.exports = {
+  ...base,
+  rootDir: '..',
+  testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  testTimeout: 300000,
+};

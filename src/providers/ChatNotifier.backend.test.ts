@@ -1,0 +1,81 @@
+/** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { DeviceLoginDto } from '@parlino/api';
+
+import { startLocalBackend, type LocalBackend } from '../../local-backend/src/server';
+import { ApiService } from '@/core/http/ApiService';
+
+import { ChatNotifier, SEND_FAILED_TEXT } from './ChatNotifier';
+
+// The holder over the app's real client against the running stand-in.
+let backend: LocalBackend;
+beforeAll(async () => {
+  backend = await startLocalBackend({ port: 0, uploadPort: 0, logRequests: false });
+});
+afterAll(() => backend.close());
+
+const FIXTURE = join(__dirname, '../../local-backend/fixtures/speech/i-like-tea.wav');
+
+async function signedInChat() {
+  const toasts: string[] = [];
+  const api = new ApiService({
+    baseUrl: backend.url,
+    appVersion: async () => '1.0.0',
+    channel: 'huawei',
+    subChannel: 'huawei',
+    osVersion: '14',
+    deviceFacts: { read: async () => ({ model: 'Pixel', brand: 'google', systemVersion: '14' }) },
+    notices: { showToast: (text) => toasts.push(text), showSignInNeeded: () => {} },
+    readFile: async (path) => new Uint8Array(readFileSync(path)),
+  });
+  const login = await api.authApi.authControllerDeviceLogin(
+    DeviceLoginDto.create((b) => {
+      b.deviceToken = `chat-${Math.random()}`;
+      b.channel = 'huawei';
+    }),
+  );
+  api.currentAccessToken = login.data?.accessToken;
+  const play = jest.fn(async () => {});
+  const chat = new ChatNotifier({
+    api,
+    settings: { getChatSetting: async () => undefined, setChatSetting: async () => {} },
+    audio: { play },
+    session: { state: { avatar: '' } },
+    toast: { showToast: (text) => toasts.push(text) },
+  });
+  return { chat, toasts, play };
+}
+
+test('a spoken turn: recognised, answered with speech, then scored and checked', async () => {
+  const { chat, toasts, play } = await signedInChat();
+  await chat.initScene('Sarah', 'sarah');
+  await chat.creatSessionion('Sarah', 'sarah');
+  await chat.sendAudio(FIXTURE, true);
+  const [greeting, mine, reply] = chat.state.messages ?? [];
+  expect(greeting?.author.id).toBe('82091008');
+  expect(mine?.text).toBe('I like tea.');
+  expect(reply?.author.id).toBe('82091008');
+  expect(play).toHaveBeenLastCalledWith(`role_${reply?.id}`, { url: reply?.metadata?.audioUrl });
+  // Grammar and pronunciation were sent beside the reply; wait for them to land.
+  const scored = () => chat.state.messages?.[1]?.metadata;
+  while (!scored()?.grammar || !scored()?.pronunciation) await new Promise((r) => setTimeout(r, 10));
+  const meta = scored();
+  expect(meta?.grammar?.rectification).toEqual(expect.any(String));
+  expect(meta?.pronunciation?.overall).toEqual(expect.any(Number));
+  expect(toasts).toEqual([]);
+});
+
+test.each([
+  ['a server fault', { kind: 'status', status: 500 }],
+  ['a dropped connection', { kind: 'drop' }],
+  ['a malformed answer', { kind: 'malformed' }],
+])('%s on recognition ends the turn with the toast and no placeholder', async (_n, kind) => {
+  const { chat, toasts } = await signedInChat();
+  await chat.creatSessionion('Sarah', 'sarah');
+  backend.control.addFault({ path: '/aigc/asr', ...kind } as Parameters<typeof backend.control.addFault>[0]);
+  await chat.sendAudio(FIXTURE, true);
+  expect(chat.state.messages?.map((m) => m.status ?? 'shown')).toEqual(['shown']);
+  expect(toasts).toEqual([SEND_FAILED_TEXT]);
+});

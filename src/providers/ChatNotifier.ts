@@ -1,0 +1,485 @@
+import {
+  ASRCreateDto,
+  type ASRResponseDto,
+  ChatCreateDto,
+  type ChatCreateResponseDto,
+  ChatExampleRequestDto,
+  type ChatExampleResponseDto,
+  type ChatMessageDto,
+  ChatReplyDto,
+  type ChatReplyResponseDto,
+  type ChatSceneDto,
+  ChatSceneInfoRequestDto,
+  GrammarScoreCreateDto,
+  type GrammarScoreResponseDto,
+  PolishCreateDto,
+  type PolishResponseDto,
+  PronunciationCreateDto,
+  type PronunciationResponseDto,
+  TransCreateDto,
+  type TransResponseDto,
+} from '@parlino/api';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { CHAT_LOGO_URL, CONTENT_HOST } from '@/config/AppConfig';
+import type { ServerFailure } from '@/core/error_handling/failures';
+import type { Result } from '@/core/error_handling/result';
+import { getLogger, type Logger } from '@/core/logger/AppLogger';
+import {
+  type ChatAuthor,
+  type ChatMessage,
+  firstPresent,
+  learnerAuthor,
+  replaceMessage,
+  THINKING_TEXT,
+  TUTOR_ID,
+  VOICE_ANALYSING_TEXT,
+  withMetadata,
+  withoutPlaceholders,
+} from '@/models/chat/chatMessage';
+import { ChatNotifierState } from '@/models/chat/ChatNotifierState';
+import { type ChatSetting, speedOf } from '@/models/chat/chatSetting';
+import { newUuidV4 } from '@/platform/device/uuid';
+
+import { failureBodyMessage, failureLine, reportedByInterceptor } from './chatFailures';
+
+type Answer<T> = Promise<{ data?: T }>;
+
+/** The backend calls of a conversation; `ApiService` is the real one. */
+export interface ChatEndpoints {
+  readonly chatApi: {
+    chatControllerGetChatSenceInfo(body: ChatSceneInfoRequestDto): Answer<ChatSceneDto>;
+    chatControllerCreate(body: ChatCreateDto): Answer<ChatCreateResponseDto>;
+    chatControllerReply(body: ChatReplyDto): Answer<ChatReplyResponseDto>;
+    chatControllerExamples(body: ChatExampleRequestDto): Answer<ChatExampleResponseDto>;
+  };
+  readonly aigcApi: {
+    aigcControllerAsr(body: ASRCreateDto): Answer<ASRResponseDto>;
+    aigcControllerGrammarCheck(body: GrammarScoreCreateDto): Answer<GrammarScoreResponseDto>;
+    aigcControllerPronunciation(body: PronunciationCreateDto): Answer<PronunciationResponseDto>;
+    aigcControllerTranslate(body: TransCreateDto): Answer<TransResponseDto>;
+    aigcControllerPolish(body: PolishCreateDto): Answer<PolishResponseDto>;
+  };
+  /** Reads a local recording and uploads it (group "chat"); the result is the server's path. */
+  uploadFileAtPath(path: string): Promise<Result<string, ServerFailure>>;
+}
+
+export interface ChatNotifierDeps {
+  api: ChatEndpoints;
+  settings: {
+    getChatSetting(): Promise<ChatSetting | undefined>;
+    setChatSetting(map: ChatSetting): Promise<void>;
+  };
+  audio: { play(id: string, options: { url?: string }): Promise<void> };
+  /** The session user, read when a turn is made. */
+  session: { readonly state: { readonly avatar?: string } };
+  toast: { showToast(text: string): void };
+  newId?: () => string;
+  now?: () => number;
+  log?: Logger;
+  /** The greeting's last-resort logo and the default tutor image. */
+  images?: { logoUrl: string; defaultTutorImage: string };
+}
+
+export const SEND_FAILED_TEXT = '发送失败，请重试';
+export type PolishType = 'us' | 'uk' | 'biz';
+
+/** The player id of a tutor message's speech; the avatar talks while such an id plays. */
+export function tutorAudioId(messageId: string): string {
+  return `role_${messageId}`;
+}
+
+/**
+ * One conversation with the AI tutor: the scene and stored settings, the server session, typed and
+ * spoken turns with their single placeholder, and the analyses attached to each message. Every
+ * answer is applied to the state as it stands when the answer arrives, so overlapping requests keep
+ * each other's results.
+ */
+export class ChatNotifier {
+  readonly store: StoreApi<ChatNotifierState>;
+  private readonly newId: () => string;
+  private readonly now: () => number;
+  private readonly log: Logger;
+  private readonly images: { logoUrl: string; defaultTutorImage: string };
+  private disposed = false;
+
+  constructor(private readonly deps: ChatNotifierDeps) {
+    this.store = createStore<ChatNotifierState>(() => ChatNotifierState.initial());
+    this.newId = deps.newId ?? (() => newUuidV4());
+    this.now = deps.now ?? (() => Date.now());
+    this.log = deps.log ?? getLogger('ChatNotifier');
+    this.images = deps.images ?? {
+      logoUrl: CHAT_LOGO_URL,
+      defaultTutorImage: `${CONTENT_HOST}/imgs/roles/sm/1.Sarah.webp`,
+    };
+  }
+
+  get state(): ChatNotifierState {
+    return this.store.getState();
+  }
+
+  private set(next: ChatNotifierState): void {
+    // Answers that land after the page has gone change nothing and play nothing.
+    if (this.disposed) return;
+    this.store.setState(next, true);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private get speed(): number {
+    return speedOf(this.state.chatSetting);
+  }
+
+  /** The stored settings; a value that does not decode or is not a map counts as none. */
+  private async storedSetting(): Promise<ChatSetting | undefined> {
+    try {
+      return await this.deps.settings.getChatSetting();
+    } catch (error) {
+      this.log.warning(`chatSetting is unreadable, using the defaults: ${failureLine(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Loads the scene and the stored settings side by side; both enter the state together. */
+  async initScene(sceneId: string, roleId?: string): Promise<string | undefined> {
+    const stored = this.storedSetting();
+    let scene: ChatSceneDto | undefined;
+    try {
+      const body = ChatSceneInfoRequestDto.create((b) => {
+        b.sceneId = sceneId;
+        b.roleId = roleId;
+      });
+      scene = (await this.deps.api.chatApi.chatControllerGetChatSenceInfo(body)).data;
+    } catch (error) {
+      this.log.warning(`initScene failed: ${failureLine(error)}`);
+      return failureBodyMessage(error);
+    }
+    const setting = await stored;
+    if (scene === undefined) return undefined;
+    const role = scene.role;
+    const showRole =
+      scene.type === 'role' &&
+      firstPresent(role?.avatar) !== undefined &&
+      firstPresent(role?.avatarConfig?.zipurl) !== undefined;
+    this.set(this.state.copyWith({ scene, showRole, chatSetting: setting ?? this.state.chatSetting }));
+    return undefined;
+  }
+
+  /** Opens the server session and appends its greetings; plays the last one's speech. */
+  async creatSessionion(sceneId: string, roleId?: string, lessionId?: string): Promise<string | undefined> {
+    let answer: ChatCreateResponseDto | undefined;
+    try {
+      const body = ChatCreateDto.create((b) => {
+        b.sceneId = sceneId;
+        b.roleId = roleId;
+        b.lessionId = lessionId;
+        b.callType = 0;
+        b.stream = false;
+        b.speed = this.speed;
+      });
+      answer = (await this.deps.api.chatApi.chatControllerCreate(body)).data;
+    } catch (error) {
+      this.log.warning(`creatSessionion failed: ${failureLine(error)}`);
+      if (!reportedByInterceptor(error)) this.deps.toast.showToast('连接失败，请返回重试');
+      return failureBodyMessage(error);
+    }
+    if (answer === undefined) {
+      this.log.warning('creatSessionion: the answer has no record');
+      this.deps.toast.showToast('连接失败，请返回重试');
+      return '';
+    }
+    const state = this.state;
+    const imageUrl = firstPresent(
+      answer.user.avatar,
+      state.avatar,
+      state.scene?.role?.avatar,
+      this.images.logoUrl,
+    );
+    const greetings = answer.message.map((m) =>
+      this.tutorMessage(m, { id: TUTOR_ID, imageUrl, firstName: 'AI', lastName: 'Teacher' }, false),
+    );
+    this.applyAnswer(answer, [...(state.messages ?? []), ...greetings]);
+    return undefined;
+  }
+
+  /** Sends one learner turn; the tutor's answer replaces the "思考中" placeholder. */
+  async replyMessage(content: string): Promise<void> {
+    this.append({
+      id: this.newId(),
+      author: { id: TUTOR_ID, imageUrl: this.tutorImage() },
+      createdAt: this.now(),
+      text: THINKING_TEXT,
+      status: 'sending',
+      type: 'text',
+    });
+    let answer: ChatReplyResponseDto | undefined;
+    try {
+      const body = ChatReplyDto.create((b) => {
+        b.sessionId = this.state.sessionId;
+        b.callType = 0;
+        b.stream = false;
+        b.content = content;
+        b.messageId = '';
+        b.replyMessageId = '';
+        b.speed = this.speed;
+      });
+      answer = (await this.deps.api.chatApi.chatControllerReply(body)).data;
+    } catch (error) {
+      this.log.warning(`replyMessage failed: ${failureLine(error)}`);
+      this.resetMessage();
+      if (!reportedByInterceptor(error)) this.deps.toast.showToast(SEND_FAILED_TEXT);
+      return;
+    }
+    if (answer === undefined) {
+      this.log.warning('replyMessage: the answer has no record');
+      this.resetMessage();
+      this.deps.toast.showToast(SEND_FAILED_TEXT);
+      return;
+    }
+    const author: ChatAuthor = {
+      id: TUTOR_ID,
+      imageUrl: this.tutorImage(),
+      firstName: 'AI',
+      lastName: 'AI',
+    };
+    const replies = answer.message.map((m) => this.tutorMessage(m, author, true));
+    this.applyAnswer(answer, [...withoutPlaceholders(this.state.messages), ...replies]);
+  }
+
+  private tutorImage(): string | undefined {
+    const state = this.state;
+    return firstPresent(state.avatar, state.scene?.role?.avatar, this.images.defaultTutorImage);
+  }
+
+  private tutorMessage(m: ChatMessageDto, author: ChatAuthor, reply: boolean): ChatMessage {
+    return {
+      id: m.messageId,
+      author,
+      text: m.content,
+      type: 'text',
+      metadata: reply ? { audioUrl: m.audioUrl, transtion: undefined } : { audioUrl: m.audioUrl },
+    };
+  }
+
+  /** A create or reply answer: its session and tutor, the new list, and the last message's speech. */
+  private applyAnswer(answer: ChatCreateResponseDto | ChatReplyResponseDto, messages: ChatMessage[]): void {
+    const last = answer.message[answer.message.length - 1];
+    this.set(
+      this.state.copyWith({
+        messages,
+        sessionId: answer.sessionId,
+        nickname: answer.user.name,
+        avatar: answer.user.avatar,
+        lastAiMessageId: last?.messageId,
+      }),
+    );
+    if (last?.audioUrl !== undefined && !this.disposed) {
+      void this.deps.audio.play(tutorAudioId(last.messageId), { url: last.audioUrl }).catch(() => undefined);
+    }
+  }
+
+  /** Appends a message after removing every placeholder; applied before it returns. */
+  async addMessage(message: ChatMessage): Promise<void> {
+    this.append(message);
+  }
+
+  private append(message: ChatMessage): void {
+    this.set(this.state.copyWith({ messages: [...withoutPlaceholders(this.state.messages), message] }));
+  }
+
+  /** Removes every placeholder. */
+  resetMessage(): void {
+    this.set(this.state.copyWith({ messages: withoutPlaceholders(this.state.messages) }));
+  }
+
+  /** Changes one setting, stores the whole map (not awaited) and applies it even if storing fails. */
+  setSetting(key: string, value: unknown): void {
+    const next: ChatSetting = { ...this.state.chatSetting, [key]: value };
+    this.deps.settings
+      .setChatSetting(next)
+      .catch((error: unknown) => this.log.warning(`chatSetting was not stored: ${failureLine(error)}`));
+    this.set(this.state.copyWith({ chatSetting: next }));
+  }
+
+  showRole(): void {
+    this.set(this.state.copyWith({ showRole: true }));
+  }
+
+  hideRole(): void {
+    this.set(this.state.copyWith({ showRole: false }));
+  }
+
+  /**
+   * One spoken turn: placeholder, upload, recognition, the learner's message, grammar and
+   * pronunciation started without waiting, then the tutor's reply. Whatever fails, the placeholder
+   * goes and the learner hears of it once (unless the error handling already said so).
+   */
+  async sendAudio(path: string, englishOnly: boolean): Promise<void> {
+    const author = learnerAuthor(this.deps.session.state.avatar);
+    this.append({
+      id: this.newId(),
+      author,
+      createdAt: this.now(),
+      text: VOICE_ANALYSING_TEXT,
+      status: 'sending',
+      type: 'text',
+    });
+    let recognised: ASRResponseDto | undefined;
+    try {
+      const upload = await this.deps.api.uploadFileAtPath(path);
+      if (!upload.ok) {
+        this.voiceTurnFailed('upload', upload.failure);
+        return;
+      }
+      const body = ASRCreateDto.create((b) => {
+        b.audioUrl = '';
+        b.filePath = upload.value;
+        b.lang = englishOnly ? 'en' : 'cn';
+      });
+      recognised = (await this.deps.api.aigcApi.aigcControllerAsr(body)).data;
+    } catch (error) {
+      this.voiceTurnFailed('recognition', error);
+      return;
+    }
+    if (recognised === undefined || recognised.content === '') {
+      this.resetMessage();
+      return;
+    }
+    const id = this.newId();
+    this.append({
+      id,
+      author,
+      createdAt: this.now(),
+      text: recognised.content,
+      type: 'text',
+      metadata: {
+        audioUrl: recognised.audioUrl,
+        filePath: recognised.filePath,
+        transtion: undefined,
+        aiExamples: undefined,
+        polish: undefined,
+        pronunciation: undefined,
+        grammar: undefined,
+      },
+    });
+    void this.checkMessageGrammar(id);
+    void this.getMessagePronunciation(id);
+    await this.replyMessage(recognised.content);
+  }
+
+  private voiceTurnFailed(step: string, error: unknown): void {
+    this.log.warning(`sendAudio: ${step} failed: ${failureLine(error)}`);
+    this.resetMessage();
+    if (!reportedByInterceptor(error)) this.deps.toast.showToast(SEND_FAILED_TEXT);
+  }
+
+  private find(id: string): ChatMessage | undefined {
+    return this.state.messages?.find((m) => m.id === id);
+  }
+
+  /** Checks a message's grammar into its "grammar"; the empty text after a failure. */
+  async checkMessageGrammar(id: string): Promise<string | undefined> {
+    const message = this.find(id);
+    if (!message) return undefined;
+    let answer: GrammarScoreResponseDto | undefined;
+    try {
+      const body = GrammarScoreCreateDto.create((b) => {
+        b.content = message.text;
+        b.lang = 'en';
+      });
+      answer = (await this.deps.api.aigcApi.aigcControllerGrammarCheck(body)).data;
+    } catch (error) {
+      this.log.warning(`checkMessageGrammar failed: ${failureLine(error)}`);
+      return failureBodyMessage(error);
+    }
+    if (answer === undefined) return undefined;
+    const grammar = {
+      desc: answer.desc,
+      details: answer.details === undefined ? undefined : [...answer.details],
+      rectification: answer.rectification,
+    };
+    this.writeResult(id, (m) => withMetadata(m, 'grammar', grammar));
+    return undefined;
+  }
+
+  /** Scores the pronunciation of a spoken message into its "pronunciation". */
+  async getMessagePronunciation(id: string): Promise<void> {
+    const message = this.find(id);
+    if (!message) return;
+    try {
+      const body = PronunciationCreateDto.create((b) => {
+        b.content = message.text;
+        b.audioUrl = message.metadata?.audioUrl ?? '';
+        b.filePath = message.metadata?.filePath ?? '';
+        b.lang = 'en';
+      });
+      const answer = (await this.deps.api.aigcApi.aigcControllerPronunciation(body)).data;
+      if (answer !== undefined) this.writeResult(id, (m) => withMetadata(m, 'pronunciation', answer));
+    } catch (error) {
+      this.log.warning(`getMessagePronunciation failed: ${failureLine(error)}`);
+    }
+  }
+
+  /** Translates a message into its "transtion". */
+  async translation(id: string): Promise<void> {
+    const message = this.find(id);
+    if (!message) return;
+    const translated = await this.translate(message.text, 'translation');
+    if (translated !== undefined) this.writeResult(id, (m) => withMetadata(m, 'transtion', translated));
+  }
+
+  /** A free text's translation, or nothing. */
+  translationContent(text: string): Promise<string | undefined> {
+    return this.translate(text, 'translationContent');
+  }
+
+  private async translate(content: string, operation: string): Promise<string | undefined> {
+    try {
+      const body = TransCreateDto.create((b) => {
+        b.content = content;
+      });
+      return (await this.deps.api.aigcApi.aigcControllerTranslate(body)).data?.translation;
+    } catch (error) {
+      this.log.warning(`${operation} failed: ${failureLine(error)}`);
+      return undefined;
+    }
+  }
+
+  /** An example answer to a text, or nothing. */
+  async getAiExamples(content: string): Promise<string | undefined> {
+    try {
+      const body = ChatExampleRequestDto.create((b) => {
+        b.content = content;
+        b.messageId = '';
+        b.sessionId = '';
+      });
+      return (await this.deps.api.chatApi.chatControllerExamples(body)).data?.content;
+    } catch (error) {
+      this.log.warning(`getAiExamples failed: ${failureLine(error)}`);
+      return undefined;
+    }
+  }
+
+  /** A text reworded in a style, or nothing. */
+  async getPolish(content: string, type: PolishType): Promise<PolishResponseDto | undefined> {
+    try {
+      const body = PolishCreateDto.create((b) => {
+        b.content = content;
+        b.qustion = '';
+        b.type = type;
+      });
+      return (await this.deps.api.aigcApi.aigcControllerPolish(body)).data;
+    } catch (error) {
+      this.log.warning(`getPolish failed: ${failureLine(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Replaces the message in the list as it stands now; a message no longer there changes nothing. */
+  private writeResult(id: string, change: (message: ChatMessage) => ChatMessage): void {
+    if (!this.find(id)) return;
+    this.set(this.state.copyWith({ messages: replaceMessage(this.state.messages, id, change) }));
+  }
+}
