@@ -1,0 +1,172 @@
+import type { DictResponseDto } from '@parlino/api';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { useStore } from 'zustand';
+
+import { CommonIconButton } from '@/components/CommonIconButton';
+import { PlayIcon } from '@/components/PlayIcon';
+import { widgetWhen } from '@/core/error_handling/asyncValueViews';
+import { WordCardNotifier, voiceId } from '@/providers/WordCardNotifier';
+import { useServices } from '@/services/AppServices';
+import { useWordWatcher } from '@/services/word/wordProviders';
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+import { Utils } from '@/utils/Utils';
+
+const TEXT = '#1A1A1A';
+const GREY = '#8C8C8C';
+
+function CollectIcon({ on, size }: { on: boolean; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={on ? 'collect-on' : 'collect-off'}>
+      <Path
+        d="M12 3.2l2.6 5.4 5.9.8-4.3 4.1 1 5.9L12 16.6l-5.2 2.8 1-5.9-4.3-4.1 5.9-.8z"
+        stroke={PRIMARY}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+        fill={on ? PRIMARY : 'none'}
+      />
+    </Svg>
+  );
+}
+
+function CloseIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 6l12 12M18 6L6 18" stroke={GREY} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function CollectToggle({ card }: { card: WordCardNotifier }) {
+  const { w } = useScale();
+  const collected = useStore(card.store, (s) => (s.collectId ?? 0) > 0);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={collected ? '取消收藏' : '收藏'}
+      accessibilityState={{ selected: collected }}
+      hitSlop={w(10)}
+      onPress={() => card.tapCollect()}
+      style={{ marginLeft: w(10) }}
+    >
+      <CollectIcon on={collected} size={w(22)} />
+    </Pressable>
+  );
+}
+
+function EntryBody({ card, entry }: { card: WordCardNotifier; entry: DictResponseDto }) {
+  const { w, sp } = useScale();
+  const info = entry.dictInfo;
+  const explains = info.explains ?? [];
+  const samples = info.sentenceSample ?? [];
+  const heading = {
+    fontSize: sp(16),
+    fontWeight: '600' as const,
+    color: TEXT,
+    marginTop: w(16),
+    marginBottom: w(8),
+  };
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={{ flexDirection: 'row', marginTop: w(12) }}>
+        <CommonIconButton
+          label={`美 ${info.usPhonetic ?? ''}`}
+          onTap={() => card.playVoice(entry, 'us')}
+          trailing={<PlayIcon id={voiceId(card.word, 'us')} width={18} height={18} />}
+        />
+        <View style={{ width: w(12) }} />
+        <CommonIconButton
+          label={`英 ${info.ukPhonetic ?? ''}`}
+          onTap={() => card.playVoice(entry, 'uk')}
+          trailing={<PlayIcon id={voiceId(card.word, 'uk')} width={18} height={18} />}
+        />
+      </View>
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: w(24) }}>
+        <Text style={heading}>释义</Text>
+        {explains.map((explain, i) => (
+          <View key={`explain-${i}`} style={{ flexDirection: 'row', marginBottom: w(6) }}>
+            <Text style={{ width: w(50), fontSize: sp(14), color: GREY }}>{explain.pos ?? ''}</Text>
+            <Text style={{ flex: 1, fontSize: sp(14), color: TEXT }}>{explain.trans ?? ''}</Text>
+          </View>
+        ))}
+        <Text style={heading}>例句</Text>
+        {samples.map((sample, i) => (
+          <Pressable
+            key={`sample-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={`朗读例句 ${sample.sentence}`}
+            onPress={() => card.playSentence(sample.sentence)}
+            style={{ marginBottom: w(12) }}
+          >
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <Text style={{ flex: 1, fontSize: sp(14), color: TEXT }}>{sample.sentence}</Text>
+              <PlayIcon id={Utils.genMd5(sample.sentence)} width={18} height={18} />
+            </View>
+            <Text style={{ fontSize: sp(13), color: GREY, marginTop: w(4) }}>{sample.translation}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface WordPopupProps {
+  /** The text looked up and shown, as the opener cleaned it. */
+  word: string;
+  onClose: () => void;
+}
+
+/** The dictionary card of one word: phonetics with both voices, meanings, examples and the collect toggle. */
+export function WordPopup({ word, onClose }: WordPopupProps) {
+  const services = useServices();
+  const { w, r, sp } = useScale();
+  const [card] = useState(
+    () => new WordCardNotifier(word, { words: services.words, audio: services.audio, toast: services.toast }),
+  );
+  const lookUp = useWordWatcher(word);
+
+  useEffect(() => () => card.dispose(), [card]);
+  useEffect(() => {
+    if (lookUp.status === 'success') card.onFirstResult(lookUp.data);
+  }, [card, lookUp.status, lookUp.data]);
+
+  return (
+    <View
+      testID="word-popup"
+      style={{
+        height: w(500),
+        backgroundColor: '#FFFFFF',
+        borderTopLeftRadius: r(16),
+        borderTopRightRadius: r(16),
+        paddingHorizontal: w(20),
+        paddingTop: w(20),
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Text style={{ fontSize: sp(28), fontWeight: '600', color: TEXT, flexShrink: 1 }} numberOfLines={2}>
+          {word}
+        </Text>
+        {lookUp.data ? (
+          <CollectToggle card={card} />
+        ) : lookUp.status === 'pending' ? (
+          <ActivityIndicator style={{ marginLeft: w(10) }} color={PRIMARY} />
+        ) : null}
+        <View style={{ flex: 1 }} />
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={w(10)} onPress={onClose}>
+          <CloseIcon size={w(24)} />
+        </Pressable>
+      </View>
+      {widgetWhen(lookUp, (entry) =>
+        entry ? (
+          <EntryBody card={card} entry={entry} />
+        ) : (
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+            <Text style={{ fontSize: sp(14), color: GREY }}>查询失败，请重试</Text>
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
