@@ -1,6 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const ENDPOINT_CLASSES = [
+  'ChatApi',
+  'AigcApi',
+  'WordApi',
+  'CourseApi',
+  'UserApi',
+  'AuthenticationApi',
+  'CommonApi',
+  'EndpointApi',
+  'Openapi',
+];
+// The endpoint objects as ApiService holds them (services.api.chatApi, …).
+const ENDPOINT_FIELDS = '/^(aigc|auth|authentication|chat|common|course|user|word)Api$/';
+const ENDPOINT_MESSAGE = 'Pages call the backend only through holders and services.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,18 +35,30 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Only holders and services call the backend: pages and shared views neither import the
+    // endpoint classes nor reach them through `services.api`.
     files: ['src/pages/**', 'src/components/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
+          paths: [
             {
-              group: ['@parlino/api/endpoints/*', '@parlino/api/src/endpoints/*'],
-              message: 'Pages call the backend only through holders and services.',
+              name: '@parlino/api',
+              importNames: ENDPOINT_CLASSES,
+              message: ENDPOINT_MESSAGE,
             },
           ],
+          patterns: [
+            { regex: '^@parlino/api/(api/|Openapi)', message: ENDPOINT_MESSAGE },
+            { regex: '/packages/api/src/(api/|Openapi)', message: ENDPOINT_MESSAGE },
+          ],
         },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `MemberExpression[property.name=${ENDPOINT_FIELDS}]`, message: ENDPOINT_MESSAGE },
+        { selector: `ObjectPattern > Property[key.name=${ENDPOINT_FIELDS}]`, message: ENDPOINT_MESSAGE },
       ],
     },
   },

@@ -1,0 +1,44 @@
+/** @jest-environment node */
+/* global __dirname, describe, expect, test */
+const path = require('node:path');
+
+const { Linter } = require('eslint');
+
+const config = require('./eslint.config.js');
+
+const linter = new Linter({ cwd: __dirname });
+const endpointErrors = (file, code) =>
+  linter
+    .verify(code, config, path.join(__dirname, file))
+    .filter((m) => m.message.endsWith('Pages call the backend only through holders and services.')).length;
+
+describe('pages and shared views reach the backend only through holders and services', () => {
+  test.each([
+    ['the package entry', "import { ChatApi } from '@parlino/api';\nexport const x = ChatApi;"],
+    ['a type from the entry', "import type { UserApi } from '@parlino/api';\nexport type X = UserApi;"],
+    ['an endpoint file', "import { WordApi } from '@parlino/api/api/WordApi';\nexport const x = WordApi;"],
+    [
+      'a relative path',
+      "import { CourseApi } from '../../../packages/api/src/api/CourseApi';\nexport const x = CourseApi;",
+    ],
+    [
+      'services.api',
+      'export const load = (services) =>\n  services.api.chatApi.chatControllerGetChatSenceList();',
+    ],
+    [
+      'a destructured field',
+      'export function load({ api }) {\n  const { wordApi } = api;\n  return wordApi;\n}',
+    ],
+  ])('%s is refused in a page and in a component', (_, code) => {
+    expect(endpointErrors('src/pages/chat/Fixture.tsx', code)).toBe(1);
+    expect(endpointErrors('src/components/Fixture.tsx', code)).toBe(1);
+  });
+
+  test('records from the package and the endpoint classes in holders stay allowed', () => {
+    const records = "import { ChatReplyDto } from '@parlino/api';\nexport const x = ChatReplyDto;";
+    const holder =
+      "import { ChatApi } from '@parlino/api';\nexport const x = (api) => [ChatApi, api.chatApi];";
+    expect(endpointErrors('src/pages/chat/Fixture.tsx', records)).toBe(0);
+    expect(endpointErrors('src/providers/Fixture.ts', holder)).toBe(0);
+  });
+});
