@@ -2,18 +2,15 @@ import { WordBookDto, WordDto } from '@parlino/api';
 
 import { WordLearnArgs, WordSearchQuery } from '@/models/words/wordRouteArgs';
 
-import { isAppRoute, registerRouteRecord, resolveRouteData, routeFor, ROUTE_PATHS } from './routes';
+import { ReportResult } from '@/models/read/ReportResult';
+
+import { isAppRoute, resolveRouteData, routeFor, ROUTE_PATHS } from './routes';
 
 function rule(path: string) {
   const route = routeFor(path);
   if (!route) throw new Error(`no route ${path}`);
   return route.data;
 }
-
-class FakeRecord {
-  constructor(readonly id: string) {}
-}
-registerRouteRecord('ReportResult', (value) => value instanceof FakeRecord);
 
 describe('route data', () => {
   test.each<[string, string, unknown, unknown]>([
@@ -76,8 +73,21 @@ describe('route data', () => {
   });
 
   test('a record route takes the record itself', () => {
-    const report = new FakeRecord('r1');
-    expect(resolveRouteData(rule('/read/report'), report)).toEqual({ ok: true, value: report });
+    const report = new ReportResult({
+      overall: 60,
+      pronunciation: 60,
+      fluency: 60,
+      integrity: 60,
+      vocabulary: 60,
+      infectiousness: 36,
+      durationSeconds: 3,
+      beat: 55,
+      wordResults: [],
+      sentenceResults: [],
+    });
+    const accepted = resolveRouteData(rule('/read/report'), report);
+    expect(accepted.ok && accepted.value).toBe(report);
+    expect(resolveRouteData(rule('/read/report'), { ...report }).ok).toBe(false);
     const book = WordBookDto.create((b) => {
       b.bookId = 101;
       b.firstCid = 1;

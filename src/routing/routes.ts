@@ -1,5 +1,6 @@
 import { WordBookDto } from '@parlino/api';
 
+import { ReportResult } from '@/models/read/ReportResult';
 import { WordLearnArgs, WordSearchQuery } from '@/models/words/wordRouteArgs';
 
 /**
@@ -43,6 +44,7 @@ export function registerRouteRecord(name: string, is: (value: unknown) => boolea
 registerRouteRecord('WordBookDto', (value) => value instanceof WordBookDto);
 registerRouteRecord('WordLearnArgs', WordLearnArgs.is);
 registerRouteRecord('WordSearchQuery', WordSearchQuery.is);
+registerRouteRecord('ReportResult', (value) => value instanceof ReportResult);
 
 function record(name: string): RouteDataRule {
   return { kind: 'record', name, is: (value) => recordChecks.get(name)?.(value) ?? false };

@@ -1,0 +1,26 @@
+import type { LessionInfoDto, PronunciationResponseDto } from '@parlino/api';
+
+import { success, type Result } from '@/core/error_handling/result';
+import { Script } from '@/models/translator/FakeTransApi';
+
+import type { ReadApi } from './ReadApi';
+import { lession, pron } from './readFixtures';
+
+/** A scripted reading backend. By default a lesson has three sentences and every recording scores 90. */
+export class FakeReadApi implements ReadApi {
+  readonly lessions = new Script<[string], LessionInfoDto | undefined>((id) => lession(3, id));
+  readonly uploads = new Script<[string], Result<string, unknown>>((path) => success(`read/${path}`));
+  readonly scorings = new Script<[string, string], PronunciationResponseDto | undefined>(() => pron(90));
+
+  getLession(lessionId: string) {
+    return this.lessions.run(lessionId);
+  }
+
+  upload(path: string) {
+    return this.uploads.run(path);
+  }
+
+  pronunciation(filePath: string, content: string) {
+    return this.scorings.run(filePath, content);
+  }
+}
