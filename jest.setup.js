@@ -2,3 +2,10 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Gestures and animations run in JS under Jest: the libraries' own mocks stand in for the native
+// halves, so sheets and swipe rows render and their handlers can be called from tests. Animated
+// styles do not reach the rendered props: read them with reanimated's getAnimatedStyle.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();

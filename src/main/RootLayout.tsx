@@ -4,11 +4,13 @@ import { StatusBar } from 'expo-status-bar';
 import i18next from 'i18next';
 import { useEffect, useRef, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { AppState, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FloatingNoticeHost } from '@/components/FloatingNoticeHost';
 import { GlobalDialogHost } from '@/components/overlay/GlobalDialogHost';
+import { LoadingHost } from '@/components/overlay/LoadingHost';
 import { ToastHost } from '@/components/overlay/ToastHost';
 import { debugPrint, logger } from '@/core/logger/logger';
 import { fromReactNativeAppState } from '@/providers/AppLifeCycleNotifier';
@@ -59,14 +61,16 @@ function MainApp({ services }: { services: AppServices }) {
     <ThemeProvider value={navigationTheme}>
       <StatusBar style="dark" />
       <NavigationLog />
-      {/* Toasts draw above dialogs, dialogs above every page. */}
+      {/* Toasts draw above the loading overlay, that above dialogs, dialogs above every page. */}
       <ToastHost>
-        <GlobalDialogHost>
-          <Stack screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
-          </Stack>
-          <FloatingNoticeHost notice={services.notice} />
-        </GlobalDialogHost>
+        <LoadingHost>
+          <GlobalDialogHost>
+            <Stack screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
+            </Stack>
+            <FloatingNoticeHost notice={services.notice} />
+          </GlobalDialogHost>
+        </LoadingHost>
       </ToastHost>
     </ThemeProvider>
   );
@@ -93,14 +97,18 @@ export function RootLayout() {
   if (!ready) return <View style={{ flex: 1, backgroundColor: appLightTheme.scaffoldBackgroundColor }} />;
 
   return (
-    <I18nextProvider i18n={i18next}>
-      <SafeAreaProvider>
-        <AppServicesContext.Provider value={services}>
-          <QueryClientProvider client={queryClient}>
-            <MainApp services={services} />
-          </QueryClientProvider>
-        </AppServicesContext.Provider>
-      </SafeAreaProvider>
-    </I18nextProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <I18nextProvider i18n={i18next}>
+        <SafeAreaProvider>
+          <AppServicesContext.Provider value={services}>
+            <QueryClientProvider client={queryClient}>
+              <MainApp services={services} />
+            </QueryClientProvider>
+          </AppServicesContext.Provider>
+        </SafeAreaProvider>
+      </I18nextProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -12,7 +12,7 @@ import type { FileUtils } from '@/utils/FileUtils';
 import type { AppSettingsService } from './AppSettingsService';
 import type { AudioNotifier } from './audio/AudioNotifier';
 import type { FloatingNotice } from './FloatingNotice';
-import type { DialogService, ToastService } from './overlay';
+import type { DialogService, LoadingService, ToastService } from './overlay';
 import type { PermissionUtils } from './PermissionUtils';
 import type { RecoderNotifier } from './recorder/RecoderNotifier';
 import type { SceneService } from './scenes/SceneService';
@@ -42,6 +42,8 @@ export interface AppServices {
   toast: ToastService;
   /** Global dialogs over every page. */
   dialogs: DialogService;
+  /** The loading overlay over every page (`show(status?)`, `dismiss()`). */
+  loading: LoadingService;
   /** The one audio player: plays, speaks and pauses items by id. */
   audio: AudioNotifier;
   /** A fresh voice recorder for a page; the page disposes it when it goes. */

@@ -1,6 +1,7 @@
 import { createAppBridges } from '@/bridges/AppBridges';
 import { createErrorNotices } from '@/components/overlay/needAuthPopup';
 import { DialogController } from '@/components/overlay/DialogController';
+import { LoadingController } from '@/components/overlay/LoadingController';
 import { ToastController } from '@/components/overlay/ToastController';
 import {
   API_BASE_URL,
@@ -34,6 +35,7 @@ export function createAppServices(): AppServices {
   const dialogs = new DialogController();
   services.toast = toast;
   services.dialogs = dialogs;
+  services.loading = new LoadingController();
   services.api = new ApiService({
     baseUrl: API_BASE_URL,
     appVersion: () => getAppVersion(),

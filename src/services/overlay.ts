@@ -20,3 +20,10 @@ export interface ToastService {
 export interface DialogService {
   showGloablCustomDialog(builder: (close: () => void) => ReactNode): void;
 }
+
+/** The loading overlay over every page (one at a time); touches wait until it is dismissed. */
+export interface LoadingService {
+  /** Shows it, with a status line under the spinner when given; a second show replaces the line. */
+  show(status?: string): void;
+  dismiss(): void;
+}
