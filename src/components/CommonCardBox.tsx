@@ -10,10 +10,18 @@ export interface CommonCardBoxProps {
   /** Inner spacing in design units. */
   padding?: number;
   color?: string;
+  /** Takes its share of the free space in a column (flex 1). */
+  fill?: boolean;
 }
 
 /** A card with rounded corners (16) and a soft shadow; its content is clipped to the card. */
-export function CommonCardBox({ children, margin, padding, color = '#FFFFFF' }: CommonCardBoxProps) {
+export function CommonCardBox({
+  children,
+  margin,
+  padding,
+  color = '#FFFFFF',
+  fill = false,
+}: CommonCardBoxProps) {
   const { w, r } = useScale();
   const radius = r(16);
   // The shadow sits on an outer box: clipping on the same box would cut it off.
@@ -26,6 +34,7 @@ export function CommonCardBox({ children, margin, padding, color = '#FFFFFF' }: 
     shadowOffset: { width: 4, height: 4 },
     elevation: 3,
     ...(margin !== undefined ? { margin: w(margin) } : {}),
+    ...(fill ? { flex: 1 } : {}),
   };
   return (
     <View style={shadow}>
@@ -33,6 +42,7 @@ export function CommonCardBox({ children, margin, padding, color = '#FFFFFF' }: 
         style={{
           borderRadius: radius,
           overflow: 'hidden',
+          ...(fill ? { flex: 1 } : {}),
           ...(padding !== undefined ? { padding: w(padding) } : {}),
         }}
       >

@@ -38,3 +38,28 @@ export function SpeakerIcon({ width, height, color }: { width: number; height: n
     </Svg>
   );
 }
+
+/** A small filled triangle pointing down or up (the language row's arrows). */
+export function TriangleIcon({ size, color, up = false }: { size: number; color: string; up?: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={up ? 'M6 15.5 L12 8.5 L18 15.5 Z' : 'M6 8.5 L12 15.5 L18 8.5 Z'} fill={color} />
+    </Svg>
+  );
+}
+
+/** A bin: the clear button's icon. */
+export function DeleteIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M4.5 6.5 H19.5 M9.5 6.5 V4.5 H14.5 V6.5 M6.5 6.5 L7.5 19.5 H16.5 L17.5 6.5 M10 10 V16 M14 10 V16"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}

@@ -1,6 +1,7 @@
 import { PlaceholderPage } from '@/pages/common/PlaceholderPage';
 import GuideIntroPage from '@/pages/guide/GuideIntroPage';
 import SplashScreenPage from '@/pages/splash/SplashScreenPage';
+import TranslatorPage from '@/pages/translator/TranslatorPage';
 import WebviewPage from '@/pages/webview/WebviewPage';
 
 import { routeScreen } from './RouteScreen';
@@ -41,4 +42,4 @@ export const WordSearchScreen = placeholder('/word/search');
 export const WordLearnScreen = placeholder('/word/learn');
 export const WordBookWordsScreen = placeholder('/word/book/words');
 export const WordSearchResultScreen = placeholder('/word/search/result');
-export const TranslatorScreen = placeholder('/translator');
+export const TranslatorScreen = routeScreen('/translator', () => <TranslatorPage />);

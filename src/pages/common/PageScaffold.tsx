@@ -12,10 +12,12 @@ interface Props {
   back?: boolean;
   children?: ReactNode;
   testID?: string;
+  /** Drawn behind the title bar and the body (a page's top gradient). */
+  backdrop?: ReactNode;
 }
 
 /** A page with the app's title bar: centred title, optional back button, themed background. */
-export function PageScaffold({ title, back = true, children, testID }: Props) {
+export function PageScaffold({ title, back = true, children, testID, backdrop }: Props) {
   const theme = useAppTheme();
   const s = useScale();
   const insets = useSafeAreaInsets();
@@ -33,6 +35,7 @@ export function PageScaffold({ title, back = true, children, testID }: Props) {
       style={[styles.page, { paddingTop: insets.top, backgroundColor: theme.scaffoldBackgroundColor }]}
       testID={testID}
     >
+      {backdrop}
       {back ? (
         <CommonAppBar title={heading} />
       ) : (

@@ -1,0 +1,212 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { SoundWave } from '@/components/LoopAnimations';
+import { debugPrint } from '@/core/logger/logger';
+import { BUSY_TEXT, type TransNotifier } from '@/providers/TransNotifier';
+import { useServices } from '@/services/AppServices';
+import { PermissionKind } from '@/services/PermissionUtils';
+import { RecorderPhase, type RecoderNotifier } from '@/services/recorder/RecoderNotifier';
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+import { Utils } from '@/utils/Utils';
+
+const micWhite = require('../../../assets/images/chat/icon_mic_white.png');
+const cancelImage = require('../../../assets/images/chat/voice_cancellation.png');
+const sendImage = require('../../../assets/images/chat/voice_messaging.png');
+
+export const MIC_NOTICE = '麦克风权限说明\n请授权设备麦克风，以便发送语音消息';
+export const MIC_MESSAGE = '请授权设备麦克风，以便发送语音消息';
+export const MIC_TITLE = '允许访问麦克风';
+export const RECORD_FAILED = '录音失败，请重试';
+const NOTICE_MS = 60_000;
+const PANEL_HEIGHT = 230;
+
+/** Slides its child up from one panel height below into place while `show`, and back down when not. */
+export function SlideWidget({
+  show,
+  height,
+  children,
+}: {
+  show: boolean;
+  height: number;
+  children: ReactNode;
+}) {
+  const [offset] = useState(() => new Animated.Value(show ? 0 : height));
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: show ? 0 : height,
+      duration: 200,
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [show, height, offset]);
+  return (
+    <Animated.View
+      pointerEvents={show ? 'auto' : 'none'}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height,
+        transform: [{ translateY: offset }],
+      }}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+export interface TransVoiceInputProps {
+  code: string;
+  label: string;
+  trans: TransNotifier;
+  recorder: RecoderNotifier;
+}
+
+/** The translator's voice bar: tap to record in the source language, then send or cancel. */
+export function TransVoiceInput({ code, label, trans, recorder }: TransVoiceInputProps) {
+  const services = useServices();
+  const { w, h, r, sp } = useScale();
+  const phase = useStore(recorder.store, (state) => state.rstate);
+  const recordTime = useStore(recorder.store, (state) => state.recordTime);
+  const recording = phase === RecorderPhase.record;
+  const tapping = useRef(false);
+
+  useEffect(() => debugPrint(`TransVoiceInput recorder: ${phase}`), [phase]);
+
+  const checkPermission = async (): Promise<boolean> => {
+    const { permissions, notice } = services;
+    if (await permissions.getMicrophonePermissionStatus()) return true;
+    notice.show(MIC_NOTICE, NOTICE_MS);
+    let outcome: 1 | -1;
+    try {
+      outcome = await permissions.requestPermissions([PermissionKind.microphone]);
+    } finally {
+      notice.hide();
+    }
+    if (outcome === 1) return true;
+    permissions.showPermissionDialog(MIC_MESSAGE, outcome === -1, [PermissionKind.microphone], {
+      title: MIC_TITLE,
+    });
+    return false;
+  };
+
+  const sendRecording = async () => {
+    const path = await recorder.stop();
+    if (path) void trans.sendAudio(path, code);
+  };
+
+  const recordStart = async () => {
+    if (recording) return sendRecording();
+    void services.audio.stop();
+    if (trans.state.isLoading) {
+      services.toast.showToast(BUSY_TEXT);
+      return;
+    }
+    const started = await recorder.start();
+    if (!started.ok) services.toast.showToast(RECORD_FAILED);
+  };
+
+  const onBarTap = async () => {
+    if (tapping.current) return;
+    tapping.current = true;
+    try {
+      if (await services.permissions.getMicrophonePermissionStatus()) void recordStart();
+      else await checkPermission();
+    } catch (error) {
+      debugPrint(`voice bar: ${String(error)}`);
+    } finally {
+      tapping.current = false;
+    }
+  };
+
+  const onSend = () => {
+    if (recorder.state.rstate === RecorderPhase.record) void sendRecording();
+  };
+
+  return (
+    <View
+      testID="trans-voice-input"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: h(recording ? PANEL_HEIGHT : 65),
+        overflow: 'hidden',
+        ...(recording
+          ? {
+              borderWidth: 1,
+              borderColor: '#EEEEEE',
+              borderTopLeftRadius: r(30),
+              borderTopRightRadius: r(30),
+            }
+          : {}),
+      }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`点击说${label}`}
+        onPress={() => void onBarTap()}
+        style={{ height: h(55), alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(16) }}
+      >
+        {!recording && (
+          <View
+            style={{
+              width: w(246),
+              height: h(44),
+              borderRadius: h(22),
+              backgroundColor: PRIMARY,
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Image source={micWhite} style={{ width: w(22), height: w(22) }} />
+            <Text style={{ color: '#FFFFFF', fontSize: sp(16), marginLeft: w(6) }}>{`点击说${label}`}</Text>
+          </View>
+        )}
+      </Pressable>
+      <SlideWidget show={recording} height={h(PANEL_HEIGHT)}>
+        <View
+          testID="trans-record-panel"
+          style={{
+            flex: 1,
+            backgroundColor: '#FFFFFF',
+            borderTopLeftRadius: r(30),
+            borderTopRightRadius: r(30),
+            alignItems: 'center',
+            paddingTop: h(20),
+          }}
+        >
+          <Text style={{ fontSize: sp(14), color: '#4A4A4A' }}>让世界倾听你的声音～</Text>
+          <Text accessibilityLabel="录音时长" style={{ fontSize: sp(16), color: '#1A1A1A', marginTop: h(8) }}>
+            {Utils.formatSeconds(recordTime)}
+          </Text>
+          <View style={{ width: w(80), height: h(60), marginTop: h(4) }}>
+            {recording && <SoundWave width={w(80)} height={h(60)} color={PRIMARY} />}
+          </View>
+          <View
+            style={{ width: w(230), flexDirection: 'row', justifyContent: 'space-between', marginTop: h(4) }}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="取消录音"
+              onPress={() => void recorder.cancel()}
+            >
+              <Image source={cancelImage} style={{ width: w(64), height: w(64) }} />
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="发送录音" onPress={onSend}>
+              <Image source={sendImage} style={{ width: w(64), height: w(64) }} />
+            </Pressable>
+          </View>
+        </View>
+      </SlideWidget>
+    </View>
+  );
+}

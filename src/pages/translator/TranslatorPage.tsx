@@ -1,0 +1,227 @@
+import { Image } from 'expo-image';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { CommonCardBox } from '@/components/CommonCardBox';
+import { TriangleIcon } from '@/components/icons';
+import { SoundWave } from '@/components/LoopAnimations';
+import { PlayIcon } from '@/components/PlayIcon';
+import { TopGradient } from '@/components/TopGradient';
+import type { TransApi } from '@/models/translator/TransApi';
+import { langLabel, langs } from '@/models/translator/TransNotifierState';
+import { PageScaffold } from '@/pages/common/PageScaffold';
+import { createTransApi } from '@/providers/transApi';
+import { PLAY_SOURCE, PLAY_TRANS, TransNotifier, transVoice } from '@/providers/TransNotifier';
+import { useServices } from '@/services/AppServices';
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+import { copyText } from '@/utils/clipboard';
+
+import { LangSheet } from './LangSheet';
+import { SelectLangPopView } from './SelectLangPopView';
+import { TransVoiceInput } from './TransVoiceInput';
+
+const playWhite = require('../../../assets/images/word/play_white.png');
+const playBlack = require('../../../assets/images/word/play_black.png');
+const copyImage = require('../../../assets/images/chat/chat_copy.png');
+const switchImage = require('../../../assets/images/word/translation_switch.png');
+
+export const COPIED = '复制成功！';
+
+interface TextCardProps {
+  title: string;
+  light: boolean;
+  playId: string;
+  playLabel: string;
+  copyLabel: string;
+  text: string | undefined;
+  onPlay: () => void;
+  onCopy: () => void;
+}
+
+/** One of the two cards: a header with its play control, the text, and the copy icon when there is text. */
+function TextCard({ title, light, playId, playLabel, copyLabel, text, onPlay, onCopy }: TextCardProps) {
+  const { w, h, sp } = useScale();
+  const colour = light ? '#FFFFFF' : '#1A1A1A';
+  return (
+    <CommonCardBox fill>
+      <View
+        style={{
+          height: h(46),
+          backgroundColor: light ? PRIMARY : '#EEFBF4',
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingHorizontal: w(16),
+        }}
+      >
+        <Text style={{ color: colour, fontSize: sp(16), fontWeight: '500' }}>{title}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={playLabel} hitSlop={8} onPress={onPlay}>
+          <PlayIcon
+            id={playId}
+            playing={<SoundWave width={w(24)} height={w(24)} color={colour} />}
+            idleImage={light ? playWhite : playBlack}
+          />
+        </Pressable>
+      </View>
+      <View style={{ flex: 1, padding: w(16) }}>
+        <Text
+          numberOfLines={8}
+          style={{ flex: 1, fontSize: sp(16), lineHeight: sp(24), color: light ? PRIMARY : '#1A1A1A' }}
+        >
+          {text ?? ''}
+        </Text>
+        {text ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={copyLabel}
+            hitSlop={8}
+            onPress={onCopy}
+            style={{ alignSelf: 'flex-end' }}
+          >
+            <Image source={copyImage} style={{ width: w(22), height: w(22) }} />
+          </Pressable>
+        ) : null}
+      </View>
+    </CommonCardBox>
+  );
+}
+
+function LangButton({
+  label,
+  hint,
+  up,
+  onPress,
+  alignEnd,
+}: {
+  label: string;
+  hint: string;
+  up: boolean;
+  onPress: () => void;
+  alignEnd: boolean;
+}) {
+  const { w, sp } = useScale();
+  return (
+    <View style={{ flex: 1, alignItems: alignEnd ? 'flex-end' : 'flex-start' }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${hint}${label}`}
+        onPress={onPress}
+        style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: w(8) }}
+      >
+        <Text style={{ fontSize: sp(16), color: '#1A1A1A', fontWeight: '500' }}>{label}</Text>
+        <TriangleIcon size={w(16)} color="#1A1A1A" up={up} />
+      </Pressable>
+    </View>
+  );
+}
+
+const rows = [...langs].map(([val, name]) => ({ name, val }));
+
+/** The translator: speak a sentence in one language, get it in another, spoken aloud. */
+export function TranslatorPage({ api }: { api?: TransApi } = {}) {
+  const services = useServices();
+  const { w, h } = useScale();
+  const [trans] = useState(
+    () =>
+      new TransNotifier({
+        api: api ?? createTransApi(services.api),
+        audio: services.audio,
+        settings: services.settings,
+        toast: services.toast,
+      }),
+  );
+  const [recorder] = useState(() => services.createRecorder());
+  useEffect(
+    () => () => {
+      trans.dispose();
+      recorder.dispose();
+    },
+    [trans, recorder],
+  );
+  const sourceLang = useStore(trans.store, (s) => s.sourceLang);
+  const transLang = useStore(trans.store, (s) => s.transLang);
+  const sourceContent = useStore(trans.store, (s) => s.sourceContent);
+  const transContent = useStore(trans.store, (s) => s.transContent);
+  const [sheet, setSheet] = useState<{ isSource: boolean } | undefined>();
+
+  const play = (id: string, text: string | undefined) => {
+    if (text) void services.audio.playByTts(id, text, transVoice(services.settings));
+  };
+  const handleCopy = (text: string | undefined) => {
+    if (!text) return;
+    void copyText(text);
+    services.toast.showToast(COPIED);
+  };
+
+  let sheetView: ReactNode = null;
+  if (sheet) {
+    sheetView = (
+      <SelectLangPopView
+        rows={rows}
+        current={sheet.isSource ? sourceLang : transLang}
+        onSelect={(code) => trans.selectLang(code, sheet.isSource)}
+        onClose={() => setSheet(undefined)}
+      />
+    );
+  }
+
+  return (
+    <PageScaffold title="同声传译" backdrop={<TopGradient />} testID="translator-page">
+      <View style={{ flex: 1, paddingHorizontal: w(16), paddingTop: h(16) }}>
+        <TextCard
+          title="翻译结果："
+          light
+          playId={PLAY_TRANS}
+          playLabel="播放翻译结果"
+          copyLabel="复制翻译结果"
+          text={transContent}
+          onPlay={() => play(PLAY_TRANS, transContent)}
+          onCopy={() => handleCopy(transContent)}
+        />
+        <View style={{ height: h(64), flexDirection: 'row', alignItems: 'center' }}>
+          <LangButton
+            label={langLabel(sourceLang)}
+            hint="说的语言："
+            up={false}
+            alignEnd
+            onPress={() => setSheet({ isSource: true })}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="交换语言"
+            onPress={() => trans.handleSwitchLang()}
+            style={{ marginHorizontal: w(16) }}
+          >
+            <Image source={switchImage} style={{ width: w(60), height: w(32) }} />
+          </Pressable>
+          <LangButton
+            label={langLabel(transLang)}
+            hint="翻译成："
+            up
+            alignEnd={false}
+            onPress={() => setSheet({ isSource: false })}
+          />
+        </View>
+        <TextCard
+          title="我说的："
+          light={false}
+          playId={PLAY_SOURCE}
+          playLabel="播放我说的"
+          copyLabel="复制我说的"
+          text={sourceContent}
+          onPlay={() => play(PLAY_SOURCE, sourceContent)}
+          onCopy={() => handleCopy(sourceContent)}
+        />
+        <View style={{ height: h(65) + h(16) }} />
+      </View>
+      <TransVoiceInput code={sourceLang} label={langLabel(sourceLang)} trans={trans} recorder={recorder} />
+      <LangSheet visible={sheet !== undefined} onClose={() => setSheet(undefined)}>
+        {sheetView}
+      </LangSheet>
+    </PageScaffold>
+  );
+}
+
+export default TranslatorPage;
