@@ -1,7 +1,7 @@
 import { PlaceholderPage } from '@/pages/common/PlaceholderPage';
 import GuideIntroPage from '@/pages/guide/GuideIntroPage';
 import SplashScreenPage from '@/pages/splash/SplashScreenPage';
-import TranslatorPage from '@/pages/translator/TranslatorPage';
+import { TranslatorPage } from '@/pages/translator/TranslatorPage';
 import WebviewPage from '@/pages/webview/WebviewPage';
 
 import { routeScreen } from './RouteScreen';

@@ -56,7 +56,10 @@ function setup({ microphone = 'granted' as 'granted' | 'denied' } = {}) {
   return { api, recorder, speech, toasts, dialogs, notice, permissionsPlatform, view };
 }
 
-const initialWindowMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const initialWindowMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -176,6 +179,8 @@ test('without the microphone: the notice while asking, then the settings dialog;
   expect(shown).toEqual(['麦克风权限说明\n请授权设备麦克风，以便发送语音消息']);
   expect(notice.text).toBeNull();
   expect(dialogs).toHaveLength(1);
-  expect(dialogs[0]).toMatchObject({ props: { title: '允许访问麦克风', message: '请授权设备麦克风，以便发送语音消息' } });
+  expect(dialogs[0]).toMatchObject({
+    props: { title: '允许访问麦克风', message: '请授权设备麦克风，以便发送语音消息' },
+  });
   expect(recorder.starts).toEqual([]);
 });

@@ -33,6 +33,7 @@ interface TextCardProps {
   title: string;
   light: boolean;
   playId: string;
+  textId: string;
   playLabel: string;
   copyLabel: string;
   text: string | undefined;
@@ -41,7 +42,17 @@ interface TextCardProps {
 }
 
 /** One of the two cards: a header with its play control, the text, and the copy icon when there is text. */
-function TextCard({ title, light, playId, playLabel, copyLabel, text, onPlay, onCopy }: TextCardProps) {
+function TextCard({
+  title,
+  light,
+  playId,
+  textId,
+  playLabel,
+  copyLabel,
+  text,
+  onPlay,
+  onCopy,
+}: TextCardProps) {
   const { w, h, sp } = useScale();
   const colour = light ? '#FFFFFF' : '#1A1A1A';
   return (
@@ -67,6 +78,7 @@ function TextCard({ title, light, playId, playLabel, copyLabel, text, onPlay, on
       </View>
       <View style={{ flex: 1, padding: w(16) }}>
         <Text
+          testID={textId}
           numberOfLines={8}
           style={{ flex: 1, fontSize: sp(16), lineHeight: sp(24), color: light ? PRIMARY : '#1A1A1A' }}
         >
@@ -174,6 +186,7 @@ export function TranslatorPage({ api }: { api?: TransApi } = {}) {
           title="翻译结果："
           light
           playId={PLAY_TRANS}
+          textId="trans-result-text"
           playLabel="播放翻译结果"
           copyLabel="复制翻译结果"
           text={transContent}
@@ -208,6 +221,7 @@ export function TranslatorPage({ api }: { api?: TransApi } = {}) {
           title="我说的："
           light={false}
           playId={PLAY_SOURCE}
+          textId="trans-source-text"
           playLabel="播放我说的"
           copyLabel="复制我说的"
           text={sourceContent}
@@ -223,5 +237,3 @@ export function TranslatorPage({ api }: { api?: TransApi } = {}) {
     </PageScaffold>
   );
 }
-
-export default TranslatorPage;

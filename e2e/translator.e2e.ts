@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+
+import {
+  backendPorts,
+  expectNamed,
+  launchBrowser,
+  mediaArgs,
+  openPhonePage,
+  script,
+  serveWebExport,
+  startWithDeviceAccount,
+  type Served,
+} from './harness';
+
+let web: Served;
+let backend: LocalBackend;
+let browser: Browser;
+let page: Page;
+
+before(async () => {
+  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
+  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
+  browser = await launchBrowser(mediaArgs({ fixture: 'hello-nice-to-meet-you', loop: true }));
+  page = await openPhonePage(browser);
+  await startWithDeviceAccount(page, web.url);
+  await page.goto(`${web.url}/`);
+  await page.getByTestId('tab-home').waitFor();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+const standIn = () => script(backend);
+type Hook = { __parlinoNavigation: { go(path: string): void; push(path: string): void } };
+
+// Every journey starts on a fresh translator page over Home.
+beforeEach(async () => {
+  standIn().clear();
+  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await page.getByTestId('tab-home').waitFor();
+  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.push('/translator'));
+  await page.getByTestId('translator-page').waitFor();
+  backend.control.clearRequests();
+});
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const sheet = () => page.getByTestId('lang-sheet');
+const text = (id: string) => page.getByTestId(id).textContent();
+const filled = (id: string, timeout = 30000) =>
+  page.waitForFunction(
+    (testId) => document.querySelector(`[data-testid="${testId}"]`)?.textContent !== '',
+    id,
+    {
+      timeout,
+    },
+  );
+
+/** Records about a second through the fake microphone and sends it. */
+async function speak(label = '点击说普通话') {
+  await button(label).click();
+  await page.getByText('让世界倾听你的声音～').waitFor();
+  await page.getByText('00:01').waitFor();
+  await button('发送录音').click();
+}
+
+test('a spoken sentence is recognised in the source language, translated and spoken', async () => {
+  await expectNamed(page);
+  await speak();
+  await filled('trans-result-text');
+  const asr = calls('/aigc/asr');
+  assert.equal(asr.length, 1);
+  assert.equal((asr[0]!.body as { lang: string }).lang, 'zh-CHS');
+  const [translate] = calls('/aigc/translate');
+  const body = translate!.body as Record<string, unknown>;
+  assert.equal(body.toLang, 'en');
+  assert.equal('lang' in body, false, 'the translator leaves the source language to the server');
+  assert.equal(body.content, await text('trans-source-text'));
+  const tts = calls('/aigc/tts');
+  assert.equal(tts.length, 1);
+  assert.equal((tts[0]!.body as { content: string }).content, await text('trans-result-text'));
+  assert.equal((tts[0]!.body as { voice: string }).voice, 'azure2-en-US-AvaMultilingualNeural');
+  await expectNamed(page);
+  await button('复制翻译结果').click();
+  await page.getByText('复制成功！').waitFor();
+});
+
+test('the languages chosen in the sheet go with the next recording; the swap empties both cards', async () => {
+  await button('翻译成：英语').click();
+  await sheet().waitFor();
+  await expectNamed(page);
+  await sheet().getByRole('button', { name: '日语' }).click();
+  await sheet().waitFor({ state: 'detached' });
+  await button('说的语言：普通话').click();
+  await sheet().getByRole('button', { name: '英语' }).click();
+  await speak('点击说英语');
+  await filled('trans-result-text');
+  assert.equal((calls('/aigc/asr')[0]!.body as { lang: string }).lang, 'en');
+  assert.equal((calls('/aigc/translate')[0]!.body as { toLang: string }).toLang, 'ja');
+
+  await button('交换语言').click();
+  await button('说的语言：日语').waitFor();
+  await button('翻译成：英语').waitFor();
+  assert.equal(await text('trans-result-text'), '');
+  assert.equal(await text('trans-source-text'), '');
+  assert.equal(await button('复制翻译结果').count(), 0);
+});
+
+test('stand-in faults end in a clear message and the translator is ready again', async (t) => {
+  const faults = [
+    ['/aigc/asr answers 500', () => standIn().status('/aigc/asr', 500), '识别出错，请重试'],
+    // The browser sends a POST once more when its connection drops, so a drop takes two calls.
+    [
+      'the upload slot request drops',
+      () => standIn().drop('/file/upload/urls', { times: 2 }),
+      '识别出错，请重试',
+    ],
+    ['the upload itself answers 403', () => standIn().status('/upload/*', 403), '识别出错，请重试'],
+    ['/aigc/translate drops', () => standIn().drop('/aigc/translate', { times: 2 }), '翻译出错，请重试'],
+    ['/aigc/translate is malformed', () => standIn().malformed('/aigc/translate'), '翻译出错，请重试'],
+    ['/aigc/translate is empty', () => standIn().empty('/aigc/translate'), '翻译出错，请重试'],
+  ] as const;
+  for (const [name, fault, message] of faults) {
+    await t.test(name, async () => {
+      fault();
+      await speak();
+      await page.getByText(message).first().waitFor();
+      assert.deepEqual(standIn().unused(), []);
+      // No longer busy: the next tap records.
+      await button('点击说普通话').click();
+      await page.getByText('让世界倾听你的声音～').waitFor();
+      await button('取消录音').click();
+      await button('点击说普通话').waitFor();
+      await page.getByText(message).first().waitFor({ state: 'detached' });
+    });
+  }
+});
+
+test('a tap while a slow translation runs is refused with its message; the answer still arrives', async () => {
+  standIn().delay('/aigc/translate', 3000);
+  await speak();
+  await filled('trans-source-text');
+  await button('点击说普通话').click();
+  await page.getByText('正在翻译中，请稍候').waitFor();
+  await filled('trans-result-text');
+});
