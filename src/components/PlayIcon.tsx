@@ -49,7 +49,9 @@ export function PlayIcon({ id, playing, idleImage, width = 24, height = 24 }: Pl
   if (mode === 'playing')
     content = playing ?? <SoundWave width={box.width} height={box.height} color={PRIMARY} />;
   else if (mode === 'loading') content = <DotLoading width={box.width} height={box.height} color={PRIMARY} />;
-  else if (idleImage !== undefined) content = <Image source={idleImage} style={box} contentFit="contain" />;
+  // Decorative: the caller's tap area carries the name.
+  else if (idleImage !== undefined)
+    content = <Image source={idleImage} style={box} contentFit="contain" accessibilityLabel="" />;
   else content = <SpeakerIcon width={box.width} height={box.height} color={PRIMARY} />;
   return (
     <View testID={`play-icon-${mode}`} style={[box, { alignItems: 'center', justifyContent: 'center' }]}>

@@ -167,7 +167,7 @@ export function TransVoiceInput({ code, label, trans, recorder }: TransVoiceInpu
               justifyContent: 'center',
             }}
           >
-            <Image source={micWhite} style={{ width: w(22), height: w(22) }} />
+            <Image accessibilityLabel="" source={micWhite} style={{ width: w(22), height: w(22) }} />
             <Text style={{ color: '#FFFFFF', fontSize: sp(16), marginLeft: w(6) }}>{`点击说${label}`}</Text>
           </View>
         )}
@@ -199,10 +199,10 @@ export function TransVoiceInput({ code, label, trans, recorder }: TransVoiceInpu
               accessibilityLabel="取消录音"
               onPress={() => void recorder.cancel()}
             >
-              <Image source={cancelImage} style={{ width: w(64), height: w(64) }} />
+              <Image accessibilityLabel="" source={cancelImage} style={{ width: w(64), height: w(64) }} />
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel="发送录音" onPress={onSend}>
-              <Image source={sendImage} style={{ width: w(64), height: w(64) }} />
+              <Image accessibilityLabel="" source={sendImage} style={{ width: w(64), height: w(64) }} />
             </Pressable>
           </View>
         </View>

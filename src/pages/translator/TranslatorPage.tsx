@@ -92,7 +92,7 @@ function TextCard({
             onPress={onCopy}
             style={{ alignSelf: 'flex-end' }}
           >
-            <Image source={copyImage} style={{ width: w(22), height: w(22) }} />
+            <Image accessibilityLabel="" source={copyImage} style={{ width: w(22), height: w(22) }} />
           </Pressable>
         ) : null}
       </View>
@@ -207,7 +207,7 @@ export function TranslatorPage({ api }: { api?: TransApi } = {}) {
             onPress={() => trans.handleSwitchLang()}
             style={{ marginHorizontal: w(16) }}
           >
-            <Image source={switchImage} style={{ width: w(60), height: w(32) }} />
+            <Image accessibilityLabel="" source={switchImage} style={{ width: w(60), height: w(32) }} />
           </Pressable>
           <LangButton
             label={langLabel(transLang)}
