@@ -1,5 +1,7 @@
 import { PlaceholderPage } from '@/pages/common/PlaceholderPage';
 import GuideIntroPage from '@/pages/guide/GuideIntroPage';
+import LoginPage from '@/pages/login/LoginPage';
+import LoginSmsPage from '@/pages/login/LoginSmsPage';
 import SplashScreenPage from '@/pages/splash/SplashScreenPage';
 import { TranslatorPage } from '@/pages/translator/TranslatorPage';
 import WebviewPage from '@/pages/webview/WebviewPage';
@@ -19,8 +21,10 @@ export const RolesScreen = placeholder('/roles', false);
 export const ScenesScreen = placeholder('/scenes', false);
 export const MineScreen = placeholder('/mine', false);
 export const GuideIntroScreen = routeScreen('/guide/intro', () => <GuideIntroPage />);
-export const LoginSmsScreen = placeholder('/login/sms');
-export const LoginScreen = placeholder('/login');
+export const LoginSmsScreen = routeScreen('/login/sms', (mobile) => (
+  <LoginSmsPage mobile={mobile as string} />
+));
+export const LoginScreen = routeScreen('/login', () => <LoginPage />);
 export const WebviewScreen = routeScreen('/webview', (data) => <WebviewPage data={data} />);
 export const ChatScreen = placeholder('/chat');
 export const AccountScreen = placeholder('/account');

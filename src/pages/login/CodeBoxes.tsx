@@ -1,0 +1,82 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+
+import { digitsOnly } from './loginRules';
+
+const BOX = '#EEEFF0';
+
+export interface CodeBoxesProps {
+  value: string;
+  length: number;
+  onChange: (code: string) => void;
+  autoFocus?: boolean;
+  testID?: string;
+}
+
+/** A row of one-digit boxes over one hidden field, so typing, deleting and pasting work as usual. */
+export function CodeBoxes({ value, length, onChange, autoFocus, testID }: CodeBoxesProps) {
+  const { w, h, r, sp } = useScale();
+  const input = useRef<TextInput>(null);
+  return (
+    <Pressable
+      accessible={false}
+      onPress={() => input.current?.focus()}
+      style={[styles.row, { height: h(50) }]}
+    >
+      {Array.from({ length }, (_, i) => (
+        <View
+          key={i}
+          style={[
+            styles.box,
+            {
+              width: w(40),
+              height: h(50),
+              borderRadius: r(5),
+              borderWidth: 2,
+              backgroundColor: BOX,
+              borderColor: BOX,
+            },
+          ]}
+        >
+          <Text style={{ fontSize: sp(22), fontWeight: '600', color: '#1A1A1A' }}>{value[i] ?? ''}</Text>
+          {i === Math.min(value.length, length - 1) && value.length < length ? (
+            <View style={[styles.cursor, { height: h(22), backgroundColor: PRIMARY }]} />
+          ) : null}
+        </View>
+      ))}
+      <TextInput
+        ref={input}
+        testID={testID}
+        accessibilityLabel="验证码"
+        value={value}
+        onChangeText={(text) => onChange(digitsOnly(text.trim(), length))}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+        autoFocus={autoFocus}
+        maxLength={length}
+        caretHidden
+        style={styles.hidden}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 10,
+    elevation: 2,
+  },
+  cursor: { position: 'absolute', width: 2 },
+  hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.01, color: 'transparent' },
+});

@@ -1,0 +1,172 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommonAppBar } from '@/components/CommonAppBar';
+import { DIALOG_GREEN } from '@/components/dialogs/AlertDialogView';
+import { usePageDialog } from '@/components/dialogs/usePageDialog';
+import { AppToast } from '@/components/overlay/AppToast';
+import { SubmitButton } from '@/components/SubmitButton';
+import { openWebPage } from '@/pages/common/openWebPage';
+import { push } from '@/routing/navigation';
+import { useServices } from '@/services/AppServices';
+import { ToastType } from '@/services/overlay';
+import { useScale } from '@/theme/scale';
+
+import { digitsOnly, MOBILE_MAX_LENGTH, validateMobile } from './loginRules';
+
+const CHECK_ON = require('../../../assets/images/mine/check_on.png');
+const CHECK_OFF = require('../../../assets/images/mine/check.png');
+
+const GREY = '#999999';
+const LINK_BLUE = '#3D7EFF';
+
+/** "/login": the mobile number, the consent tick, and the request for an SMS code. */
+export default function LoginPage() {
+  const services = useServices();
+  const { auth, settings, toast } = services;
+  const { w, h, r, sp } = useScale();
+  const insets = useSafeAreaInsets();
+  const dialog = usePageDialog();
+  const [mobile, setMobile] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [error, setError] = useState<string | undefined>();
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const showAgreementDialog = () =>
+    dialog.show<'ok' | 'cancel'>({
+      testID: 'agreement-dialog',
+      title: '你是否已阅读并同意',
+      body: (
+        <Text style={{ fontSize: sp(13), lineHeight: sp(18), color: '#4A4A4A' }}>
+          点击登录或者账号注册代表您已经阅读并同意
+          <Text
+            accessibilityRole="link"
+            style={{ color: LINK_BLUE }}
+            onPress={() => openWebPage(settings.links, 'user_agreement', 'Parlino用户使用协议')}
+          >
+            《Parlino用户使用协议》
+          </Text>
+          和
+          <Text
+            accessibilityRole="link"
+            style={{ color: LINK_BLUE }}
+            onPress={() => openWebPage(settings.links, 'privacy_policy', 'Parlino隐私政策')}
+          >
+            《Parlino隐私政策》
+          </Text>
+        </Text>
+      ),
+      actions: [
+        { label: '不同意', value: 'cancel', color: '#1A1A1A' },
+        { label: '同意并继续', value: 'ok', color: DIALOG_GREEN, emphasised: true },
+      ],
+    });
+
+  const handleSend = async () => {
+    if (!agreed) {
+      if ((await showAgreementDialog()) !== 'ok') return;
+      setAgreed(true);
+    }
+    const number = mobile;
+    const message = validateMobile(number);
+    setError(message);
+    if (message !== undefined) return;
+    if (number.length < 11 || sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    let sent = false;
+    try {
+      sent = await auth.sendLoginSms(number);
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+    if (sent) push('/login/sms', { mobile: number });
+    else AppToast.show(toast, '短信发送失败', ToastType.error, { gravity: 'center' });
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="login-page">
+      <CommonAppBar />
+      <View style={{ paddingHorizontal: w(32), paddingTop: h(24) }}>
+        <Text accessibilityRole="header" style={{ fontSize: sp(26), fontWeight: '600', color: '#1A1A1A' }}>
+          登录 / 注册
+        </Text>
+        <Text style={{ marginTop: h(8), fontSize: sp(13), color: GREY }}>
+          若手机号未注册，我们将自动为你注册
+        </Text>
+        <TextInput
+          testID="login-mobile"
+          accessibilityLabel="手机号"
+          value={mobile}
+          onChangeText={(text) => setMobile(digitsOnly(text, MOBILE_MAX_LENGTH))}
+          placeholder="请输入手机号"
+          placeholderTextColor={GREY}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          maxLength={MOBILE_MAX_LENGTH}
+          style={{
+            marginTop: h(32),
+            height: h(52),
+            borderRadius: r(12),
+            backgroundColor: '#F0F1F3',
+            paddingHorizontal: w(16),
+            fontSize: sp(16),
+            color: '#1A1A1A',
+          }}
+        />
+        <Text
+          testID="login-mobile-error"
+          style={{ minHeight: h(24), paddingTop: h(4), fontSize: sp(12), color: '#E53935' }}
+        >
+          {error ?? ''}
+        </Text>
+      </View>
+      <View style={{ marginTop: h(16) }}>
+        <SubmitButton
+          label="获取验证码"
+          onPress={() => void handleSend()}
+          disabled={busy}
+          testID="login-send"
+        />
+      </View>
+      <View style={[styles.consent, { marginTop: h(16), paddingHorizontal: w(32) }]}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: agreed }}
+          accessibilityLabel="我已阅读并同意"
+          testID="login-consent"
+          hitSlop={6}
+          onPress={() => setAgreed((value) => !value)}
+          style={styles.consent}
+        >
+          <Image source={agreed ? CHECK_ON : CHECK_OFF} style={{ width: w(14), height: w(14) }} alt="" />
+          <Text style={{ marginLeft: w(4), fontSize: sp(12), color: GREY }}>我已阅读并同意</Text>
+        </Pressable>
+        <Text
+          accessibilityRole="link"
+          style={{ fontSize: sp(12), color: LINK_BLUE }}
+          onPress={() => openWebPage(settings.links, 'user_agreement', '用户使用协议')}
+        >
+          {' 用户协议 '}
+        </Text>
+        <Text style={{ fontSize: sp(12), color: GREY }}>和</Text>
+        <Text
+          accessibilityRole="link"
+          style={{ fontSize: sp(12), color: LINK_BLUE }}
+          onPress={() => openWebPage(settings.links, 'privacy_policy', '隐私政策')}
+        >
+          {' 隐私政策 '}
+        </Text>
+      </View>
+      {dialog.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  consent: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+});

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeUser } from '@/models/authentication/fakeSession';
+import { renderAccountPage } from '@/pages/accountTestKit';
+
+import LoginSmsPage from './LoginSmsPage';
+
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function setup() {
+  const kit = renderAccountPage(<LoginSmsPage mobile="13800138000" />);
+  const enter = async (code: string) => {
+    await act(async () => fireEvent.changeText(screen.getByTestId('login-sms-code'), code));
+  };
+  const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
+  return { ...kit, enter, seconds };
+}
+
+const countdown = () => screen.queryByTestId('login-sms-countdown')?.props.children as string | undefined;
+
+test('the countdown shows 60 at once, 1 after 59 s, and the tappable "重新获取" after 60 s', () => {
+  const { seconds } = setup();
+  expect(screen.getByText('短信已发送至 +86 13800138000')).toBeTruthy();
+  expect(countdown()).toBe('重新获取 60 s');
+  expect(screen.queryByTestId('login-sms-resend')).toBeNull();
+  seconds(59);
+  expect(countdown()).toBe('重新获取 1 s');
+  seconds(1);
+  expect(countdown()).toBeUndefined();
+  expect(screen.getByTestId('login-sms-resend')).toBeTruthy();
+});
+
+test('a successful resend starts again at 60 and counts once per second', async () => {
+  const { seconds, api } = setup();
+  seconds(60);
+  await act(async () => fireEvent.press(screen.getByTestId('login-sms-resend')));
+  expect(api.smsRequests).toEqual(['13800138000']);
+  expect(countdown()).toBe('重新获取 60 s');
+  seconds(1);
+  expect(countdown()).toBe('重新获取 59 s');
+  seconds(10);
+  expect(countdown()).toBe('重新获取 49 s');
+});
+
+test('a failed resend toasts and keeps "重新获取" tappable', async () => {
+  const { seconds, api, toasts } = setup();
+  api.smsAnswer = async () => ({ successful: false });
+  seconds(60);
+  await act(async () => fireEvent.press(screen.getByTestId('login-sms-resend')));
+  expect(toasts).toEqual(['发送失败，请稍后重试']);
+  expect(screen.getByTestId('login-sms-resend')).toBeTruthy();
+});
+
+test('the fourth digit signs in; success toasts and goes home, replacing the sign-in pages', async () => {
+  const { enter, api, toasts, navigations, auth } = setup();
+  api.userAnswers.push(async () => fakeUser({ id: 'u1', mobile: '13800138000' }));
+  await enter('123');
+  expect(api.mobileLogins).toEqual([]);
+  await enter('1234');
+  expect(api.mobileLogins.map((l) => l.code)).toEqual(['1234']);
+  expect(auth.isRegistered).toBe(true);
+  expect(toasts).toEqual(['登录成功！']);
+  expect(navigations.map((n) => `${n.kind} ${n.path ?? ''}`.trim())).toEqual(['dismissAll', 'replace /home']);
+});
+
+test('a refused code stays with the digits; entering the fourth digit again tries again', async () => {
+  const { enter, api, toasts, navigations } = setup();
+  api.mobileAnswer = () => Promise.reject(new Error('Request failed with status code 400'));
+  await enter('1234');
+  expect(toasts).toEqual([]);
+  expect(navigations).toEqual([]);
+  expect(screen.getByTestId('login-sms-code').props.value).toBe('1234');
+  await enter('123');
+  await enter('1235');
+  expect(api.mobileLogins.map((l) => l.code)).toEqual(['1234', '1235']);
+});
+
+test('leaving the page stops the countdown', () => {
+  const { view } = setup();
+  expect(jest.getTimerCount()).toBeGreaterThan(0);
+  view.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+});

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommonAppBar } from '@/components/CommonAppBar';
+import { go } from '@/routing/navigation';
+import { useServices } from '@/services/AppServices';
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+
+import { CodeBoxes } from './CodeBoxes';
+
+export const CODE_LENGTH = 4;
+export const COUNTDOWN_SECONDS = 60;
+
+/** "/login/sms": the four-digit code sent to the number, sign-in at the fourth digit, and resending. */
+export default function LoginSmsPage({ mobile }: { mobile: string }) {
+  const { auth, toast } = useServices();
+  const { w, h, sp } = useScale();
+  const insets = useSafeAreaInsets();
+  const [code, setCode] = useState('');
+  const [countdown, setCountdown] = useState(COUNTDOWN_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const alive = useRef(true);
+
+  const stopCountdown = () => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  };
+
+  // The shown value is already 60 when this starts.
+  const startTimer = () => {
+    stopCountdown();
+    let left = COUNTDOWN_SECONDS;
+    timer.current = setInterval(() => {
+      if (left >= 1) {
+        left -= 1;
+        setCountdown(left);
+      } else {
+        stopCountdown();
+      }
+    }, 1000);
+  };
+
+  const startCountdown = () => {
+    setCountdown(COUNTDOWN_SECONDS);
+    startTimer();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    startTimer();
+    return () => {
+      alive.current = false;
+      stopCountdown();
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reSendSms = async () => {
+    const sent = await auth.sendLoginSms(mobile);
+    if (!alive.current) return;
+    if (sent) startCountdown();
+    else toast.showToast('发送失败，请稍后重试');
+  };
+
+  const handleLoginWithSms = async (digits: string) => {
+    const failure = await auth.loginWithMobile(mobile, digits);
+    if (failure === undefined) {
+      toast.showToast('登录成功！');
+      go('/home');
+    } else if (failure !== '') {
+      toast.showToast(failure);
+    }
+  };
+
+  const onCode = (next: string) => {
+    setCode(next);
+    if (next.length === CODE_LENGTH && next !== code) void handleLoginWithSms(next);
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="login-sms-page">
+      <CommonAppBar />
+      <View style={{ paddingHorizontal: w(32), paddingTop: h(24) }}>
+        <Text accessibilityRole="header" style={{ fontSize: sp(26), fontWeight: '600', color: '#1A1A1A' }}>
+          输入验证码
+        </Text>
+        <Text style={{ marginTop: h(8), fontSize: sp(13), color: '#999999' }}>短信已发送至 +86 {mobile}</Text>
+        <View style={{ marginTop: h(32), paddingHorizontal: w(8) }}>
+          <CodeBoxes value={code} length={CODE_LENGTH} onChange={onCode} autoFocus testID="login-sms-code" />
+        </View>
+        <View style={{ marginTop: h(20) }}>
+          {countdown >= 1 ? (
+            <Text testID="login-sms-countdown" style={{ fontSize: sp(14), color: '#999999' }}>
+              {`重新获取 ${countdown} s`}
+            </Text>
+          ) : (
+            <Pressable accessibilityRole="button" testID="login-sms-resend" onPress={() => void reSendSms()}>
+              <Text style={{ fontSize: sp(14), color: PRIMARY }}>重新获取</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
