@@ -3,12 +3,13 @@
 // tab, next to the web export's bare first render, in headless chromium at 390 x 844 against the
 // local backend stand-in on loopback. Prints figures; asserts nothing.
 //   RUNS (default 7) timed runs of each, after one warm-up; `--build` exports the web build first.
-import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from '../scripts/export-web.mjs';
 
 // The stand-in and the harness are TypeScript: load them through tsx's require hook.
 const require = createRequire(import.meta.url);
@@ -19,15 +20,15 @@ const dist = process.env.WEB_EXPORT_DIR ?? join(root, 'dist');
 const runs = Math.max(1, Number.parseInt(process.env.RUNS ?? '7', 10) || 7);
 
 if (process.argv.includes('--build') || !existsSync(join(dist, 'index.html'))) {
-  execSync('npx expo export -p web --output-dir dist', { cwd: root, stdio: 'inherit' });
+  exportWeb({ outputDir: dist });
 }
 
 const { startLocalBackend } = require('../local-backend/src/server.ts');
-const { launchBrowser, serveWebExport } = require('./harness.ts');
+const { backendPorts, launchBrowser, serveWebExport } = require('./harness.ts');
 
 const VIEWPORT = { width: 390, height: 844 };
-// The web export calls the stand-in at its default loopback address.
-const backend = await startLocalBackend({ port: 8787, uploadPort: 8788, logRequests: false });
+// The web export calls the stand-in at the address it was built with.
+const backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
 const web = await serveWebExport(dist);
 const browser = await launchBrowser();
 

@@ -107,5 +107,9 @@ test('a scripted refusal reaches the app once and shows its message, then the st
   await page.getByText('维护中').waitFor();
   await page.getByTestId('tab-home').waitFor();
   assert.deepEqual(standIn.unused(), [], 'the app made the scripted call');
-  assert.equal(backend.control.requests({ path: '/auth/device/login' }).length, 0, 'a refusal is no sign-out');
+  assert.equal(
+    backend.control.requests({ path: '/auth/device/login' }).length,
+    0,
+    'a refusal is no sign-out',
+  );
 });

@@ -1,12 +1,13 @@
 // Prints the size of the web export's JavaScript, raw and compressed (gzip and brotli).
-import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
+import { exportWeb } from './export-web.mjs';
+
 const dist = 'dist';
 if (process.argv.includes('--build') || !safeStat(join(dist, 'index.html'))) {
-  execSync('npx expo export -p web --output-dir dist', { stdio: 'inherit' });
+  exportWeb();
 }
 
 function safeStat(path) {
