@@ -410,6 +410,32 @@ describe('accounts', () => {
   });
 });
 
+describe('word search', () => {
+  test.each<[string, string, string, string]>([
+    ['a word of the dictionary', 'Apple', 'apple', 'n. 苹果'],
+    ['an inflected form, as its base word', 'muffins', 'muffin', 'n. 松饼'],
+    ['a word of no table, by rule', 'zyzzyva', 'zyzzyva', ' 本地词典暂无释义'],
+    ['a phrase, with its translation', 'Nice to meet you.', 'Nice to meet you.', ' 很高兴认识你。'],
+  ])('%s has an entry', async (_label, asked, word, meaning) => {
+    const c = clientFor(backend);
+    await c.signIn();
+    const dict = (
+      await c.word.wordControllerWordSearch(DictRequestDto.fromJson({ force: 'false', word: asked }))
+    ).data!;
+    expect(dict.word).toBe(word);
+    const first = dict.dictInfo.explains![0]!;
+    expect(`${first.pos ?? ''} ${first.trans ?? ''}`).toBe(meaning);
+  });
+
+  test.each(['你好', '12345'])('%p is not found', async (asked) => {
+    const c = clientFor(backend);
+    await c.signIn();
+    const res = await raw(backend, 'POST', '/word/search', { force: 'false', word: asked }, c.session.token);
+    expect(res.status).toBe(404);
+    expect(res.data).toMatchObject({ errorCode: 40410002 });
+  });
+});
+
 describe('request bodies', () => {
   test.each([
     ['a missing required field', '/chat/reply', { callType: 0, content: 'hi' }],

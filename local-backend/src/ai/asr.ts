@@ -31,6 +31,9 @@ const KNOWN: readonly { file: string; samples: string; text: string }[] = [
   },
 ];
 
+/** The sentences of the project's speech recordings. */
+export const FIXTURE_SENTENCES: readonly string[] = KNOWN.map((k) => k.text);
+
 export const DEFAULT_ENGLISH = 'I like learning English with you.';
 export const DEFAULT_CHINESE = '你好，很高兴认识你。';
 
@@ -53,6 +56,7 @@ export function recognise(bytes: Uint8Array, lang: string | undefined): string {
   const known = knownSentence(bytes);
   if (known) return known;
   if (bytes.length === 0) return '';
+  // The chat sends "cn" for Chinese, the translator "zh" codes.
   const code = (lang ?? '').toLowerCase();
-  return code.startsWith('zh') ? DEFAULT_CHINESE : DEFAULT_ENGLISH;
+  return code.startsWith('zh') || code === 'cn' ? DEFAULT_CHINESE : DEFAULT_ENGLISH;
 }

@@ -1,5 +1,9 @@
 /** Word books by category and the dictionary behind them. */
 
+import { courses } from './courses';
+import { GLOSSARY } from './glossary';
+import { allScenes, roleScripts } from './scenes';
+
 export interface DictEntry {
   id: number;
   word: string;
@@ -134,12 +138,177 @@ export const dictionary: readonly DictEntry[] = parseTable();
 const byWord = new Map(dictionary.map((e) => [e.word, e]));
 const byId = new Map(dictionary.map((e) => [e.id, e]));
 
+/** Sentences of the lessons and scripts with their translations, for the examples of other words. */
+const contentSentences: readonly { sentence: string; translation: string }[] = (() => {
+  const list: { sentence: string; translation: string }[] = [];
+  for (const course of courses)
+    for (const section of course.sections)
+      for (const lesson of section.lessions)
+        for (const s of lesson.sentences) list.push({ sentence: s.content, translation: s.translation });
+  const scripts = [
+    ...allScenes().flatMap((scene) => (scene.script ? [scene.script] : [])),
+    ...Object.values(roleScripts),
+  ];
+  for (const script of scripts)
+    for (const l of [script.greeting, ...script.lines]) list.push({ sentence: l.en, translation: l.zh });
+  return list;
+})();
+
+function examplesOf(word: string): DictEntry['samples'] {
+  const pattern = new RegExp(`(^|[^A-Za-z'-])${word.replace(/[-']/g, '\\$&')}($|[^A-Za-z'-])`, 'i');
+  const found: DictEntry['samples'] = [];
+  for (const s of contentSentences) {
+    if (found.length === 2) break;
+    if (pattern.test(s.sentence) && !found.some((f) => f.sentence === s.sentence)) found.push(s);
+  }
+  return found;
+}
+
+const VOWEL_SOUNDS: readonly [RegExp, string, string][] = [
+  [/^igh/, 'aɪ', 'aɪ'],
+  [/^(ee|ea)/, 'iː', 'iː'],
+  [/^oo/, 'uː', 'uː'],
+  [/^(ai|ay)/, 'eɪ', 'eɪ'],
+  [/^(ow|ou)/, 'aʊ', 'aʊ'],
+  [/^(oa|oe)/, 'oʊ', 'əʊ'],
+  [/^(oi|oy)/, 'ɔɪ', 'ɔɪ'],
+  [/^(ar)/, 'ɑːr', 'ɑː'],
+  [/^(or)/, 'ɔːr', 'ɔː'],
+  [/^(er|ir|ur)/, 'ɜːr', 'ɜː'],
+  [/^a/, 'æ', 'æ'],
+  [/^e/, 'e', 'e'],
+  [/^i/, 'ɪ', 'ɪ'],
+  [/^o/, 'ɑː', 'ɒ'],
+  [/^u/, 'ʌ', 'ʌ'],
+];
+const CONSONANT_SOUNDS: readonly [RegExp, string][] = [
+  [/^tch/, 'tʃ'],
+  [/^th/, 'θ'],
+  [/^sh/, 'ʃ'],
+  [/^ch/, 'tʃ'],
+  [/^ph/, 'f'],
+  [/^wh/, 'w'],
+  [/^ng/, 'ŋ'],
+  [/^ck/, 'k'],
+  [/^qu/, 'kw'],
+  [/^c(?=[eiy])/, 's'],
+  [/^g(?=[ei])/, 'dʒ'],
+  [/^c/, 'k'],
+  [/^x/, 'ks'],
+  [/^j/, 'dʒ'],
+  [/^y(?=[aeiou])/, 'j'],
+  [/^y/, 'i'],
+];
+
+/** A rough transcription by spelling rules, for words outside the hand-written table. */
+export function spelledPhonetic(word: string, accent: 'us' | 'uk'): string {
+  // A final silent e (not in "the", "be") only lengthens the word.
+  let rest = word.toLowerCase().replace(/[^a-z]/g, '');
+  if (rest.length > 3 && rest.endsWith('e') && !/[aeiou]e$/.test(rest)) rest = rest.slice(0, -1);
+  let out = '';
+  while (rest) {
+    const vowel = VOWEL_SOUNDS.find(([pattern]) => pattern.test(rest));
+    if (vowel) {
+      const length = rest.match(vowel[0])![0].length;
+      out += accent === 'us' ? vowel[1] : vowel[2];
+      rest = rest.slice(length);
+      continue;
+    }
+    const consonant = CONSONANT_SOUNDS.find(([pattern]) => pattern.test(rest));
+    if (consonant) {
+      out += consonant[1];
+      rest = rest.slice(rest.match(consonant[0])![0].length);
+      continue;
+    }
+    // A doubled consonant sounds once.
+    if (rest[0] !== out.at(-1)) out += rest[0];
+    rest = rest.slice(1);
+  }
+  return out;
+}
+
+function spelledEntry(id: number, word: string, explains: DictEntry['explains']): DictEntry {
+  return {
+    id,
+    word,
+    usPhonetic: spelledPhonetic(word, 'us'),
+    ukPhonetic: spelledPhonetic(word, 'uk'),
+    explains,
+    samples: examplesOf(word),
+  };
+}
+
+/** The glossary's words as entries, numbered after the dictionary in table order. */
+const glossed = new Map<string, DictEntry>();
+for (const raw of GLOSSARY.split('\n')) {
+  const row = raw.trim();
+  if (!row) continue;
+  const [word, ...meanings] = row.split('|');
+  if (byWord.has(word!) || glossed.has(word!)) continue;
+  const explains = meanings.map((m) => {
+    const space = m.indexOf(' ');
+    return { pos: m.slice(0, space), trans: m.slice(space + 1) };
+  });
+  const entry = spelledEntry(5000 + glossed.size + 1, word!, explains);
+  glossed.set(word!, entry);
+  byId.set(entry.id, entry);
+}
+
+function known(key: string): DictEntry | undefined {
+  return byWord.get(key) ?? glossed.get(key);
+}
+
+/** The base word of a regular plural, third person, past, -ing or comparative form the tables know. */
+function baseFormOf(key: string): DictEntry | undefined {
+  const candidates: string[] = [];
+  const stem = (suffix: string) => key.slice(0, -suffix.length);
+  if (key.endsWith("'s")) candidates.push(stem("'s"));
+  if (key.endsWith('ies')) candidates.push(`${stem('ies')}y`);
+  if (key.endsWith('es')) candidates.push(stem('es'));
+  if (key.endsWith('s')) candidates.push(stem('s'));
+  if (key.endsWith('ied')) candidates.push(`${stem('ied')}y`);
+  for (const suffix of ['ed', 'ing', 'er', 'est']) {
+    if (!key.endsWith(suffix) || key.length < suffix.length + 2) continue;
+    const base = stem(suffix);
+    candidates.push(base, `${base}e`);
+    // stopped → stop, swimming → swim, bigger → big
+    if (base.length > 2 && base.at(-1) === base.at(-2)) candidates.push(base.slice(0, -1));
+  }
+  for (const candidate of candidates) {
+    const entry = known(candidate);
+    if (entry) return entry;
+  }
+  return undefined;
+}
+
+/** A known entry: the dictionary, the glossary, or the base word of an inflected form. */
 export function lookUp(word: string): DictEntry | undefined {
-  return byWord.get(word.trim().toLowerCase());
+  const key = word.trim().toLowerCase();
+  return known(key) ?? baseFormOf(key);
+}
+
+export const NO_MEANING = '本地词典暂无释义';
+const ENGLISH_WORD = /^[a-z]+(?:['-][a-z]+)*$/;
+const madeUp = new Map<string, DictEntry>();
+
+/**
+ * The entry of any English word, so a tapped word always has a card: a known one, else one made up
+ * by rule (spelled phonetics, examples from the content, no meaning). Other texts have none.
+ */
+export function entryFor(word: string): DictEntry | undefined {
+  const key = word.trim().toLowerCase();
+  const entry = lookUp(key);
+  if (entry || !ENGLISH_WORD.test(key)) return entry;
+  let made = madeUp.get(key);
+  if (!made) {
+    made = spelledEntry(900000 + madeUp.size + 1, key, [{ pos: '', trans: NO_MEANING }]);
+    madeUp.set(key, made);
+  }
+  return made;
 }
 
 export function wordById(id: number): DictEntry | undefined {
-  return byId.get(id);
+  return byId.get(id) ?? [...madeUp.values()].find((e) => e.id === id);
 }
 
 /** The short meaning shown under a word in lists: the first meaning with its part of speech. */

@@ -161,15 +161,19 @@ export const chatCreate: Handler = (ctx, body) => {
 };
 
 const ACKS = ['Great!', 'I see.', 'Nice!', 'Sounds good.', 'Good answer!', 'Interesting!'];
+const GOOD_QUESTION = 'Good question!';
+const TRY_IN_ENGLISH = 'Try to say it in English. Tap the helper button if you need an example.';
+const sayItLike = (english: string) => `In English, you can say: "${english}" Try saying it once.`;
+
+/** The tutor's own words around the scripted lines (every word of them has a dictionary entry). */
+export const TUTOR_PHRASES: readonly string[] = [...ACKS, GOOD_QUESTION, TRY_IN_ENGLISH, sayItLike('')];
 
 function tutorLine(session: ChatSession, script: Script, content: string): string {
   if (hasCjk(content)) {
     const english = translate(content, 'en');
-    return english.known
-      ? `In English, you can say: "${english.translation}" Try saying it once.`
-      : 'Try to say it in English. Tap the helper button if you need an example.';
+    return english.known ? sayItLike(english.translation) : TRY_IN_ENGLISH;
   }
-  const ack = /\?\s*$/.test(content) ? 'Good question!' : ACKS[hashOf(content) % ACKS.length]!;
+  const ack = /\?\s*$/.test(content) ? GOOD_QUESTION : ACKS[hashOf(content) % ACKS.length]!;
   if (script.lines.length === 0) return ack;
   const index = session.turns % (script.lines.length + 1);
   const next = script.lines[index];

@@ -4,11 +4,13 @@ import { findCourse, findLesson } from '../content/courses';
 import {
   bookCategories,
   books,
+  entryFor,
   findBook,
   lookUp,
   shortMeaning,
   wordById,
   type BookData,
+  type DictEntry,
 } from '../content/words';
 import { compact, num, signedIn, text, type Ctx, type Handler } from '../context';
 import { ApiError, badRequest, notFound } from '../errors';
@@ -184,10 +186,26 @@ function collectIdOf(ctx: Ctx, word: string): number {
   return list.find((c) => c.type === 'word' && c.word === word)?.id ?? 0;
 }
 
+/** A phrase of English words (a tapped phrase, a searched expression): its translation as the meaning. */
+function phraseEntry(text: string): DictEntry | undefined {
+  const words = text.split(/\s+/);
+  if (words.length < 2 || words.length > 8 || words.some((w) => !entryFor(w.replace(/[.,!?;:]+$/, ''))))
+    return undefined;
+  const translation = translate(text, 'zh-CHS', 'en').translation;
+  return {
+    id: 0,
+    word: text,
+    usPhonetic: '',
+    ukPhonetic: '',
+    explains: [{ pos: '', trans: translation }],
+    samples: [],
+  };
+}
+
 export const wordSearch: Handler = (ctx, body) => {
   const word = (text(body, 'word') ?? '').trim();
   if (!word) throw badRequest('请输入要查询的单词');
-  const entry = lookUp(word);
+  const entry = entryFor(word) ?? phraseEntry(word);
   if (!entry) throw new ApiError(404, 40410002, `没有找到单词“${word.slice(0, 40)}”`);
   return { collectId: collectIdOf(ctx, entry.word), dictInfo: dictJson(ctx.urls, entry), word: entry.word };
 };
@@ -222,7 +240,7 @@ export const collectList: Handler = (ctx, body) => {
   const matching = list.filter((c) => !type || c.type === type).reverse();
   const page = pageOf(matching, num(body, 'page'), num(body, 'perpage') ?? 20);
   return page.map((c) => {
-    const entry = c.type === 'word' ? lookUp(c.word) : undefined;
+    const entry = c.type === 'word' ? entryFor(c.word) : undefined;
     if (entry)
       return { content: shortMeaning(entry), id: c.id, info: dictJson(ctx.urls, entry), word: c.word };
     const translated = hasCjk(c.word) ? undefined : translate(c.word, 'zh-CHS', 'en');
