@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
+import { SoundWave } from '@/components/LoopAnimations';
+import { PlayIcon } from '@/components/PlayIcon';
+import { useAiExamples, useChatNotifier } from '@/providers/chatProviders';
+import { useServices } from '@/services/AppServices';
+import { RecorderPhase } from '@/services/recorder/RecoderNotifier';
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+import { Utils } from '@/utils/Utils';
+
+import { CloseIcon, MicIcon, RefreshIcon, RoundActionIcon, TranslateIcon } from './chatIcons';
+import { useChatRecorder } from './chatSheets';
+
+const TEXT = '#1A1A1A';
+
+/** "智能助答": an example answer to the tutor's message, to translate, hear, and answer by voice. */
+export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () => void }) {
+  const s = useScale();
+  const { audio } = useServices();
+  const chat = useChatNotifier();
+  const recorder = useChatRecorder();
+  const example = useAiExamples(text);
+  const recording = useStore(recorder.store, (state) => state.rstate === RecorderPhase.record);
+  const [translation, setTranslation] = useState<string | undefined>(undefined);
+  const [translationShown, setTranslationShown] = useState(false);
+  const value = example.data;
+  const loading = value === undefined;
+
+  const refresh = () => {
+    setTranslation(undefined);
+    setTranslationShown(false);
+    void example.refetch();
+  };
+  const translate = async () => {
+    if (!value) return;
+    if (translation !== undefined) {
+      setTranslationShown((v) => !v);
+      return;
+    }
+    const result = await chat.translationContent(value);
+    if (result !== undefined) {
+      setTranslation(result);
+      setTranslationShown(true);
+    }
+  };
+  const record = async () => {
+    await audio.stop();
+    await recorder.start();
+  };
+  const send = async () => {
+    if (recorder.state.rstate !== RecorderPhase.record) return;
+    const path = await recorder.stop();
+    if (path === undefined) return;
+    void chat.sendAudio(path, true);
+    onClose();
+  };
+
+  const icon = s.w(22);
+  const exampleId = value ? Utils.genMd5(value) : '';
+  return (
+    <View testID="ai-examples" style={{ height: s.w(300), paddingHorizontal: s.w(16) }}>
+      <View style={[styles.row, { height: s.w(44) }]}>
+        <Text style={{ fontSize: s.sp(18), fontWeight: '500', color: TEXT }}>智能助答</Text>
+        {value ? (
+          <View style={[styles.row, { marginLeft: s.w(12), gap: s.w(12) }]}>
+            <Pressable accessibilityRole="button" accessibilityLabel="换一个" onPress={refresh}>
+              <RefreshIcon size={icon} />
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="翻译" onPress={() => void translate()}>
+              <TranslateIcon size={icon} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="播放示例"
+              onPress={() => void audio.playByTts(exampleId, value)}
+            >
+              <PlayIcon id={exampleId} width={22} height={22} />
+            </Pressable>
+          </View>
+        ) : null}
+        <View style={{ flex: 1 }} />
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} hitSlop={8}>
+          <CloseIcon size={s.w(22)} />
+        </Pressable>
+      </View>
+      <View style={{ flex: 1, justifyContent: loading || value === null ? 'center' : 'flex-start' }}>
+        {loading ? (
+          <View style={{ alignItems: 'center' }}>
+            <AppLoadingIndicator />
+          </View>
+        ) : value === null ? (
+          <Text style={{ textAlign: 'center', color: '#979797', fontSize: s.sp(14) }}>查询失败，请重试</Text>
+        ) : (
+          <View>
+            <Text testID="ai-example" style={{ fontSize: s.sp(14), fontWeight: '500', color: TEXT, lineHeight: s.sp(22) }}>
+              {value}
+            </Text>
+            {translationShown && translation !== undefined ? (
+              <View style={[styles.box, { marginTop: s.w(8), paddingTop: s.w(8) }]}>
+                <Text style={{ fontSize: s.sp(14), fontWeight: '500', color: TEXT }}>{translation}</Text>
+              </View>
+            ) : null}
+          </View>
+        )}
+      </View>
+      <View style={{ height: s.w(66), alignItems: 'center', justifyContent: 'center' }}>
+        {recording ? (
+          <View style={[styles.row, { width: s.w(260), height: s.w(44), justifyContent: 'space-evenly' }]}>
+            <Pressable accessibilityRole="button" accessibilityLabel="取消录音" onPress={() => void recorder.cancel()}>
+              <RoundActionIcon size={s.w(44)} kind="cancel" />
+            </Pressable>
+            <SoundWave width={s.w(80)} height={s.w(44)} color={PRIMARY} />
+            <Pressable accessibilityRole="button" accessibilityLabel="发送语音" onPress={() => void send()}>
+              <RoundActionIcon size={s.w(44)} kind="send" />
+            </Pressable>
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="点击说英语"
+            onPress={() => void record()}
+            style={[styles.big, { width: s.w(260), height: s.w(44), borderRadius: s.w(22) }]}
+          >
+            <MicIcon size={s.w(20)} color="#FFFFFF" />
+            <Text style={{ color: '#FFFFFF', fontSize: s.sp(16), marginLeft: s.w(6) }}>点击说英语</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { borderTopWidth: 0.5, borderTopColor: 'rgba(0, 0, 0, 0.098)' },
+  big: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
+});

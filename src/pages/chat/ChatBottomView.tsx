@@ -1,0 +1,255 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { SoundWave } from '@/components/LoopAnimations';
+import { PermissionKind } from '@/platform/permissions/PermissionsPlatform';
+import { useChatNotifier } from '@/providers/chatProviders';
+import { useServices } from '@/services/AppServices';
+import { RecorderPhase } from '@/services/recorder/RecoderNotifier';
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+import { Utils } from '@/utils/Utils';
+
+import { KeyboardIcon, LanguageIcon, MicIcon, RoundActionIcon } from './chatIcons';
+import { useChatRecorder } from './chatSheets';
+
+export const MIC_NOTICE = '麦克风权限说明\n请授权设备麦克风，以便发送语音消息';
+export const MIC_MESSAGE = '请授权设备麦克风，以便发送语音消息';
+const NOTICE_MS = 60_000;
+const BAR_GREY = '#F6F7F8';
+
+/** The bottom of the chat page: voice input, or the text row with its send button. */
+export function ChatBottomView({ onSendText }: { onSendText: (text: string) => void }) {
+  const [textMode, setTextMode] = useState(false);
+  return textMode ? (
+    <TextInputRow onSend={onSendText} onVoice={() => setTextMode(false)} />
+  ) : (
+    <VoiceInput onKeyboard={() => setTextMode(true)} />
+  );
+}
+
+function TextInputRow({ onSend, onVoice }: { onSend: (text: string) => void; onVoice: () => void }) {
+  const s = useScale();
+  const [text, setText] = useState('');
+  const send = () => {
+    const trimmed = text.trim();
+    setText('');
+    if (trimmed !== '') onSend(trimmed);
+  };
+  return (
+    <View style={[styles.row, { backgroundColor: BAR_GREY, padding: s.w(10), gap: s.w(8) }]}>
+      <Pressable
+        testID="voice-mode"
+        accessibilityRole="button"
+        accessibilityLabel="语音输入"
+        onPress={onVoice}
+        style={[styles.circle, { width: s.w(44), height: s.w(44), borderRadius: s.w(22) }]}
+      >
+        <MicIcon size={s.w(24)} />
+      </Pressable>
+      <TextInput
+        testID="chat-input"
+        accessibilityLabel="输入消息"
+        value={text}
+        onChangeText={setText}
+        placeholder="请输入..."
+        multiline
+        numberOfLines={1}
+        autoCapitalize="sentences"
+        style={[
+          styles.input,
+          { minHeight: s.w(44), maxHeight: s.w(110), borderRadius: s.w(10), paddingHorizontal: s.w(12), fontSize: s.sp(16) },
+        ]}
+      />
+      {text !== '' ? (
+        <Pressable
+          testID="chat-send"
+          accessibilityRole="button"
+          accessibilityLabel="发送"
+          onPress={send}
+          style={[styles.send, { width: s.w(64), height: s.w(44), borderRadius: s.w(10) }]}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: s.sp(16) }}>发送</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Voice input: tap to record, then send or cancel; the language flag picks English-only or mixed recognition. */
+export function VoiceInput({ onKeyboard }: { onKeyboard: () => void }) {
+  const s = useScale();
+  const { audio, permissions, notice } = useServices();
+  const chat = useChatNotifier();
+  const recorder = useChatRecorder();
+  const phase = useStore(recorder.store, (state) => state.rstate);
+  const seconds = useStore(recorder.store, (state) => state.recordTime);
+  const [englishOnly, setEnglishOnly] = useState(true);
+  const busy = useRef(false);
+  const recording = phase === RecorderPhase.record;
+
+  // A recording still running when the bar goes is dropped: nothing is sent, the microphone is freed.
+  useEffect(
+    () => () => {
+      if (recorder.state.rstate === RecorderPhase.record) void recorder.cancel();
+    },
+    [recorder],
+  );
+
+  const checkPermission = async (): Promise<boolean> => {
+    if (await permissions.getMicrophonePermissionStatus()) return true;
+    notice.show(MIC_NOTICE, NOTICE_MS);
+    let outcome: number;
+    try {
+      outcome = await permissions.requestPermissions([PermissionKind.microphone]);
+    } finally {
+      notice.hide();
+    }
+    if (outcome === 1) return true;
+    permissions.showPermissionDialog(MIC_MESSAGE, outcome === -1, [PermissionKind.microphone], {
+      title: '允许访问麦克风',
+    });
+    return false;
+  };
+
+  const send = async () => {
+    if (recorder.state.rstate !== RecorderPhase.record) return;
+    const path = await recorder.stop();
+    if (path !== undefined) void chat.sendAudio(path, englishOnly);
+  };
+
+  const recordStart = async () => {
+    if (recorder.state.rstate === RecorderPhase.record) return send();
+    await audio.stop();
+    await recorder.start();
+  };
+
+  const tapBig = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (await permissions.getMicrophonePermissionStatus()) void recordStart();
+      else await checkPermission();
+    } catch {
+      // A failed step only frees the button.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const keyboard = () => {
+    if (recorder.state.rstate === RecorderPhase.record) void recorder.stop();
+    onKeyboard();
+  };
+
+  return (
+    <View testID="voice-input" style={{ height: s.w(recording ? 230 : 76), backgroundColor: BAR_GREY }}>
+      <View style={[styles.row, { height: s.w(55), paddingHorizontal: s.w(12), justifyContent: 'space-between' }]}>
+        <Pressable
+          testID="keyboard-mode"
+          accessibilityRole="button"
+          accessibilityLabel="键盘输入"
+          onPress={keyboard}
+          style={[styles.circle, styles.shadow, { width: s.w(44), height: s.w(44), borderRadius: s.w(22) }]}
+        >
+          <KeyboardIcon size={s.w(24)} />
+        </Pressable>
+        {recording ? (
+          <View style={{ width: s.w(246), height: s.w(44) }} />
+        ) : (
+          <Pressable
+            testID="record-button"
+            accessibilityRole="button"
+            accessibilityLabel={englishOnly ? '点击说英语' : '点击中英混说'}
+            onPress={() => void tapBig()}
+            style={[styles.big, { width: s.w(246), height: s.w(44), borderRadius: s.w(22) }]}
+          >
+            <MicIcon size={s.w(20)} color="#FFFFFF" />
+            <Text style={{ color: '#FFFFFF', fontSize: s.sp(16), marginLeft: s.w(6) }}>
+              {englishOnly ? '点击说英语' : '点击中英混说'}
+            </Text>
+          </Pressable>
+        )}
+        <Pressable
+          testID="language-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={englishOnly ? '切换为中英混说' : '切换为只说英语'}
+          onPress={() => setEnglishOnly((v) => !v)}
+        >
+          <LanguageIcon size={s.w(44)} label={englishOnly ? '中' : 'EN'} />
+        </Pressable>
+      </View>
+      <Text style={{ textAlign: 'center', color: '#9F9F9F', fontSize: s.sp(11) }}>内容由AI生成.禁止利用功能从事违法活动</Text>
+      <SlideWidget show={recording} height={s.w(230)}>
+        <View style={[styles.panel, { height: s.w(230), borderTopLeftRadius: s.w(16), borderTopRightRadius: s.w(16) }]}>
+          <Text style={{ marginTop: s.w(16), fontSize: s.sp(14), color: '#1A1A1A' }}>
+            错了也不怕，敢于开口才能征服英语世界！
+          </Text>
+          <Text testID="record-time" style={{ marginTop: s.w(8), fontSize: s.sp(16), color: '#1A1A1A' }}>
+            {Utils.formatSeconds(seconds)}
+          </Text>
+          <View style={{ marginTop: s.w(8) }}>
+            {recording ? <SoundWave width={s.w(80)} height={s.w(60)} color={PRIMARY} /> : null}
+          </View>
+          <View style={[styles.row, { width: '100%', justifyContent: 'space-between', paddingHorizontal: s.w(40) }]}>
+            <Pressable
+              testID="record-cancel"
+              accessibilityRole="button"
+              accessibilityLabel="取消录音"
+              onPress={() => void recorder.cancel()}
+            >
+              <RoundActionIcon size={s.w(64)} kind="cancel" />
+            </Pressable>
+            <Pressable
+              testID="record-send"
+              accessibilityRole="button"
+              accessibilityLabel="发送语音"
+              onPress={() => void send()}
+            >
+              <RoundActionIcon size={s.w(64)} kind="send" />
+            </Pressable>
+          </View>
+        </View>
+      </SlideWidget>
+    </View>
+  );
+}
+
+/** Slides its panel up into place while shown and back down below it when hidden (200 ms). */
+export function SlideWidget({ show, height, children }: { show: boolean; height: number; children: React.ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(show ? 0 : 1));
+  const [visible, setVisible] = useState(show);
+  if (show && !visible) setVisible(true);
+  useEffect(() => {
+    const animation = Animated.timing(offset, {
+      toValue: show ? 0 : 1,
+      duration: 200,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: true,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !show) setVisible(false);
+    });
+    return () => animation.stop();
+  }, [offset, show]);
+  if (!visible) return null;
+  return (
+    <Animated.View
+      style={[styles.slide, { height, transform: [{ translateY: Animated.multiply(offset, height) }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  shadow: { shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  big: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
+  input: { flex: 1, backgroundColor: '#FFFFFF', color: '#1A1A1A', paddingVertical: 10 },
+  send: { alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
+  panel: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  slide: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,83 @@
+import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { CommonTabsMenu } from '@/components/CommonTabsMenu';
+import { FONT_SIZE_VALUES, hideTextOf, SPEED_VALUES } from '@/models/chat/chatSetting';
+import { useChatNotifier, useChatState } from '@/providers/chatProviders';
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+
+const TITLE = { color: '#1A1A1A', fontWeight: '500' as const };
+
+function indexIn(values: readonly string[], value: unknown, fallback: string): number {
+  const found = values.indexOf(typeof value === 'string' ? value : fallback);
+  return found === -1 ? values.indexOf(fallback) : found;
+}
+
+/** The conversation's settings card: blind listening, speaking speed, text size; every change is stored at once. */
+export function ChatSettingsPopup({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const s = useScale();
+  const chat = useChatNotifier();
+  const setting = useChatState((state) => state.chatSetting);
+  if (!visible) return null;
+  const title = { ...TITLE, fontSize: s.sp(14) };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭设置"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+      />
+      <View
+        testID="chat-settings"
+        style={[
+          styles.card,
+          {
+            width: s.w(200),
+            height: s.w(260),
+            borderRadius: s.w(15),
+            top: s.h(90),
+            right: s.w(16),
+            padding: s.w(14),
+          },
+        ]}
+      >
+        <View style={[styles.row, { height: s.w(44) }]}>
+          <Text style={title}>盲听模式</Text>
+          <Switch
+            accessibilityLabel="盲听模式"
+            value={hideTextOf(setting)}
+            onValueChange={() => chat.setSetting('hideText', !hideTextOf(setting))}
+            trackColor={{ true: PRIMARY, false: '#E0E0E0' }}
+            thumbColor="#FFFFFF"
+          />
+        </View>
+        <Text style={[title, { marginTop: s.w(8), marginBottom: s.w(6) }]}>语速调整</Text>
+        <CommonTabsMenu
+          tabs={['0.8x', '1.0x', '1.2x']}
+          initialIndex={indexIn(SPEED_VALUES, setting.speed, '1.0')}
+          onChange={(i) => chat.setSetting('speed', SPEED_VALUES[i])}
+        />
+        <Text style={[title, { marginTop: s.w(12), marginBottom: s.w(6) }]}>字体大小</Text>
+        <CommonTabsMenu
+          tabs={['小', '中', '大']}
+          initialIndex={indexIn(FONT_SIZE_VALUES, setting.fontSize, '14')}
+          onChange={(i) => chat.setSetting('fontSize', FONT_SIZE_VALUES[i])}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.04,
+    shadowOffset: { width: 6, height: 6 },
+    shadowRadius: 16,
+    elevation: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

@@ -1,0 +1,335 @@
+import { memo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
+import { PlayIcon } from '@/components/PlayIcon';
+import { ScoreCard } from '@/components/ScoreCard';
+import { widgetWhen } from '@/core/error_handling/asyncValueViews';
+import { type ChatMessage, isPlaceholder } from '@/models/chat/chatMessage';
+import type { PolishType } from '@/providers/ChatNotifier';
+import { usePolish } from '@/providers/chatProviders';
+import { useServices } from '@/services/AppServices';
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+import { Utils } from '@/utils/Utils';
+
+import { CheckCircleIcon, ChevronRightIcon, ErrorOutlineIcon, MicIcon } from './chatIcons';
+import { useChatSheets } from './chatSheets';
+
+const RED = '#FF3333';
+const ORANGE = '#FA9D3B';
+const TEXT = '#1A1A1A';
+const GREY = '#979797';
+const HAIRLINE = 'rgba(0, 0, 0, 0.098)';
+
+/** Grammar verdict of the chip and the tab: problems only when a stored check lists details. */
+export function hasGrammarProblems(message: ChatMessage): boolean {
+  const details = message.metadata?.grammar?.details;
+  return details !== undefined && details.length > 0;
+}
+
+/** The pronunciation chip's colour: bands at 60 and 80 on the whole number. */
+export function chipScoreColor(whole: number): string {
+  if (whole < 60) return RED;
+  if (whole < 80) return ORANGE;
+  return PRIMARY;
+}
+
+/** A scored word's colour: 50 and below red, up to 80 orange, above 80 green. */
+export function wordScoreColor(score: number): string {
+  if (score <= 50) return RED;
+  if (score <= 80) return ORANGE;
+  return PRIMARY;
+}
+
+function isVoiceTurn(message: ChatMessage): boolean {
+  const m = message.metadata;
+  return m?.audioUrl !== undefined || m?.filePath !== undefined || m?.pronunciation !== undefined;
+}
+
+/** The chips under a learner's bubble: grammar, pronunciation (voice turns) and polishing. */
+export const TextMessageToolsBar = memo(function TextMessageToolsBar({ message }: { message: ChatMessage }) {
+  const s = useScale();
+  const sheets = useChatSheets();
+  if (isPlaceholder(message)) return <View />;
+  const open = (index: number) => sheets.open({ kind: 'panel', message, index });
+  const problems = hasGrammarProblems(message);
+  const score = message.metadata?.pronunciation?.overall;
+  const whole = score === undefined ? undefined : Math.trunc(score);
+  const chips: { label: string; color: string; arrow: boolean; index: number }[] = [
+    { label: problems ? '语法错误' : '语法正确', color: problems ? ORANGE : PRIMARY, arrow: false, index: 0 },
+  ];
+  if (isVoiceTurn(message)) {
+    chips.push(
+      whole === undefined
+        ? { label: '发音评估', color: PRIMARY, arrow: true, index: 1 }
+        : { label: `发音${whole}`, color: chipScoreColor(whole), arrow: true, index: 1 },
+    );
+  }
+  chips.push({ label: '表达优化', color: TEXT, arrow: true, index: 2 });
+  return (
+    <View
+      testID={`tools-bar-${message.id}`}
+      style={[styles.pill, { height: s.w(33), borderRadius: s.w(17), marginTop: s.w(6), paddingHorizontal: s.w(6) }]}
+    >
+      {chips.map((chip, i) => (
+        <View key={chip.index} style={styles.row}>
+          {i > 0 ? <View style={{ width: 1, height: s.w(8), backgroundColor: 'rgba(0,0,0,0.08)' }} /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={chip.label}
+            onPress={() => open(chip.index)}
+            style={[styles.row, { paddingHorizontal: s.w(8) }]}
+          >
+            <Text style={{ fontSize: s.sp(12), color: chip.color }}>{chip.label}</Text>
+            {chip.arrow ? <ChevronRightIcon size={s.w(15)} color={chip.color} /> : null}
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const TABS = ['语法检查', '发音评估', '表达润色'] as const;
+
+/** The analysis sheet of one message, opened on a tab; it shows the message as it was when opened. */
+export function MessagePanelPopup({ message, index }: { message: ChatMessage; index: number }) {
+  const s = useScale();
+  const [tab, setTab] = useState(index);
+  const { width } = useWindowDimensions();
+  return (
+    <View style={{ height: s.w(630) }} testID="message-panel">
+      <View accessibilityRole="tablist" style={[styles.row, { height: s.w(44), justifyContent: 'space-around' }]}>
+        {TABS.map((label, i) => (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === i }}
+            accessibilityLabel={label}
+            onPress={() => setTab(i)}
+            style={{ height: '100%', justifyContent: 'center' }}
+          >
+            <Text style={{ fontSize: s.sp(16), color: tab === i ? PRIMARY : GREY }}>{label}</Text>
+            {tab === i ? <View style={[styles.indicator, { height: s.w(2) }]} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: s.w(16), minHeight: '100%', width }}>
+        {tab === 0 ? <MessageGrammarCheck message={message} /> : null}
+        {tab === 1 ? <MessagePronunciation message={message} /> : null}
+        {tab === 2 ? <MessagePolishView message={message} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Body({ children, color = TEXT }: { children: string; color?: string }) {
+  const s = useScale();
+  return <Text style={{ fontSize: s.sp(16), lineHeight: s.sp(22), color }}>{children}</Text>;
+}
+
+function Heading({ children }: { children: string }) {
+  const s = useScale();
+  return (
+    <Text style={{ fontSize: s.sp(16), fontWeight: '500', color: GREY, marginTop: s.w(12), marginBottom: s.w(4) }}>
+      {children}
+    </Text>
+  );
+}
+
+export function MessageGrammarCheck({ message }: { message: ChatMessage }) {
+  const s = useScale();
+  const problems = hasGrammarProblems(message);
+  const grammar = message.metadata?.grammar;
+  const color = problems ? ORANGE : PRIMARY;
+  return (
+    <View>
+      <Body>{message.text}</Body>
+      <View style={[styles.row, { marginTop: s.w(12) }]}>
+        {problems ? <ErrorOutlineIcon size={s.w(18)} color={color} /> : <CheckCircleIcon size={s.w(18)} color={color} />}
+        <Text style={{ fontSize: s.sp(14), color, marginLeft: s.w(4) }}>{problems ? '语法有问题' : '语法完全正确'}</Text>
+      </View>
+      {problems && grammar ? (
+        <View style={[styles.box, { marginTop: s.w(12) }]}>
+          {grammar.rectification ? (
+            <>
+              <Heading>正确的表达：</Heading>
+              <Body>{grammar.rectification}</Body>
+            </>
+          ) : null}
+          <Heading>修改建议：</Heading>
+          {(grammar.details ?? []).map((detail, i) => (
+            <Body key={i}>{`${i + 1}. ${detail}`}</Body>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function MessagePronunciation({ message }: { message: ChatMessage }) {
+  const s = useScale();
+  const { audio } = useServices();
+  const sheets = useChatSheets();
+  const result = message.metadata?.pronunciation;
+  if (!result) return <View testID="pronunciation-empty" />;
+  const words = result.words ?? [];
+  const refText = words.map((w) => w.word).join(' ');
+  const refId = Utils.genMd5(refText);
+  return (
+    <View>
+      <View style={styles.row}>
+        <View style={[styles.badge, { width: s.w(128), height: s.w(128), borderRadius: s.w(64) }]}>
+          <Text style={{ fontSize: s.sp(36), fontWeight: '500', color: '#FFFFFF' }}>
+            {Math.trunc(result.overall)}
+            <Text style={{ fontSize: s.sp(14), color: '#FFFFFF' }}>分</Text>
+          </Text>
+        </View>
+        <View style={{ flex: 1, marginLeft: s.w(16), gap: s.w(8) }}>
+          <ScoreCard label="准确性" score={result.pronunciation} />
+          <ScoreCard label="流畅性" score={result.fluency} />
+          <ScoreCard label="完整性" score={result.integrity} />
+        </View>
+      </View>
+      <Text style={{ marginTop: s.w(16), fontSize: s.sp(16), lineHeight: s.sp(22) }} testID="scored-words">
+        {words.map((w, i) => (
+          <Text key={i} style={{ color: wordScoreColor(w.pronunciation) }}>{`${w.word} `}</Text>
+        ))}
+      </Text>
+      <View style={[styles.row, { justifyContent: 'flex-end', marginTop: s.w(12), gap: s.w(16) }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="我的发音"
+          onPress={() => void audio.play(message.id, { url: message.metadata?.audioUrl })}
+          style={styles.row}
+        >
+          <Text style={{ fontSize: s.sp(14), color: TEXT, marginRight: s.w(4) }}>我的发音</Text>
+          <PlayIcon id={message.id} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="标准发音"
+          onPress={() => void audio.playByTts(refId, refText)}
+          style={styles.row}
+        >
+          <Text style={{ fontSize: s.sp(14), color: TEXT, marginRight: s.w(4) }}>标准发音</Text>
+          <PlayIcon id={refId} />
+        </Pressable>
+      </View>
+      <View style={{ alignItems: 'center', marginTop: s.w(24) }}>
+        {/* Re-reading happens in the conversation: the button closes the sheet onto the voice bar. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="重读刷高分"
+          onPress={sheets.close}
+          style={[styles.green, { width: s.w(260), height: s.w(44), borderRadius: s.w(22) }]}
+        >
+          <MicIcon size={s.w(20)} color="#FFFFFF" />
+          <Text style={{ fontSize: s.sp(16), color: '#FFFFFF', marginLeft: s.w(6) }}>重读刷高分</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const STYLES: { type: PolishType; label: string }[] = [
+  { type: 'us', label: '地道美式' },
+  { type: 'uk', label: '地道英式' },
+  { type: 'biz', label: '商务正式' },
+];
+
+export function MessagePolishView({ message }: { message: ChatMessage }) {
+  const s = useScale();
+  const [selected, setSelected] = useState(0);
+  const [seen, setSeen] = useState<readonly number[]>([0]);
+  return (
+    <View>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.row, styles.polishTabs, { height: s.w(33), borderRadius: s.w(17), padding: 1 }]}
+      >
+        {STYLES.map((style, i) => (
+          <Pressable
+            key={style.type}
+            accessibilityRole="tab"
+            accessibilityLabel={style.label}
+            accessibilityState={{ selected: selected === i }}
+            onPress={() => {
+              setSelected(i);
+              setSeen((v) => (v.includes(i) ? v : [...v, i]));
+            }}
+            style={[
+              styles.polishTab,
+              { borderRadius: s.w(16) },
+              selected === i ? { backgroundColor: '#FFFFFF' } : null,
+            ]}
+          >
+            <Text style={{ fontSize: s.sp(14), color: selected === i ? PRIMARY : '#9F9F9F' }}>{style.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {/* A style's page is built the first time it is chosen and kept while the sheet is open. */}
+      {STYLES.map((style, i) =>
+        seen.includes(i) ? (
+          <View key={style.type} style={selected === i ? undefined : styles.hidden}>
+            <PolishView type={style.type} text={message.text} />
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+export function PolishView({ type, text }: { type: PolishType; text: string }) {
+  const s = useScale();
+  const polish = usePolish(text, type);
+  return (
+    <View style={{ marginTop: s.w(12), minHeight: s.w(200) }} testID={`polish-${type}`}>
+      {widgetWhen(
+        polish,
+        (value) =>
+          value === null ? (
+            <Text style={{ textAlign: 'center', marginTop: s.w(40), color: GREY }}>暂无数据</Text>
+          ) : (
+            <View>
+              <Heading>原始表达：</Heading>
+              <Body>{text}</Body>
+              <Heading>优化后表达：</Heading>
+              <Body>{value.content}</Body>
+              {value.explain !== undefined ? (
+                <>
+                  <Heading>修改分析：</Heading>
+                  <Body>{value.explain}</Body>
+                </>
+              ) : null}
+            </View>
+          ),
+        {
+          onLoading: () => (
+            <View style={{ alignItems: 'center', marginTop: s.w(40) }}>
+              <AppLoadingIndicator />
+            </View>
+          ),
+        },
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    justifyContent: 'space-evenly',
+    backgroundColor: '#FFFFFF',
+  },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: PRIMARY },
+  box: { borderTopWidth: 0.5, borderTopColor: HAIRLINE },
+  badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
+  green: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
+  polishTabs: { backgroundColor: '#F0F0F0' },
+  polishTab: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
+});

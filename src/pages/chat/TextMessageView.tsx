@@ -1,0 +1,225 @@
+import * as Clipboard from 'expo-clipboard';
+import { memo, type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DotLoading } from '@/components/LoopAnimations';
+import { PlayIcon } from '@/components/PlayIcon';
+import { type ChatMessage, isPlaceholder, MAIN_USER_ID } from '@/models/chat/chatMessage';
+import { bubbleFontSize, hideTextOf } from '@/models/chat/chatSetting';
+import { tutorAudioId } from '@/providers/ChatNotifier';
+import { useChatNotifier, useChatState } from '@/providers/chatProviders';
+import { useServices } from '@/services/AppServices';
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+
+import { BreakTextView } from './BreakTextView';
+import {
+  CheckCircleIcon,
+  CopyIcon,
+  ErrorOutlineIcon,
+  GrammarIcon,
+  MosaicIcon,
+  PlayTriangleIcon,
+  SparkIcon,
+  StarIcon,
+  TranslateIcon,
+} from './chatIcons';
+import { useChatSheets } from './chatSheets';
+
+export const ORANGE = '#FA9D3B';
+const TEXT = '#1A1A1A';
+const HAIRLINE = 'rgba(0, 0, 0, 0.098)';
+
+/** The grammar state of a learner's bubble by its stored details: none yet, all correct, or problems. */
+export function grammarState(message: ChatMessage): 'unchecked' | 'correct' | 'problems' {
+  const details = message.metadata?.grammar?.details;
+  if (details === undefined) return 'unchecked';
+  return details.length === 0 ? 'correct' : 'problems';
+}
+
+function ToolButton({ label, onPress, children }: { label: string; onPress?: () => void; children: ReactNode }) {
+  const { w } = useScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      disabled={onPress === undefined}
+      hitSlop={6}
+      style={[styles.tool, { marginRight: w(12) }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The inside of one text bubble: the words, its tool row, the translation and grammar boxes, the play icon. */
+export const TextMessageView = memo(function TextMessageView({ message }: { message: ChatMessage }) {
+  const s = useScale();
+  if (isPlaceholder(message)) {
+    return (
+      <View style={styles.row} testID="message-placeholder">
+        <Text style={{ fontSize: s.sp(14), color: TEXT, marginRight: s.w(6) }}>{message.text}</Text>
+        <DotLoading width={s.w(24)} height={s.w(24)} color={PRIMARY} />
+      </View>
+    );
+  }
+  return <FullMessage message={message} />;
+});
+
+function FullMessage({ message }: { message: ChatMessage }) {
+  const s = useScale();
+  const chat = useChatNotifier();
+  const { audio, toast, words } = useServices();
+  const sheets = useChatSheets();
+  const isLast = useChatState((state) => state.lastAiMessageId === message.id);
+  const hideText = useChatState((state) => hideTextOf(state.chatSetting));
+  const fontSize = useChatState((state) => bubbleFontSize(state.chatSetting));
+  const [translationShown, setTranslationShown] = useState(false);
+  const [textHidden, setTextHidden] = useState(true);
+  const [grammarShown, setGrammarShown] = useState(false);
+  const [collected, setCollected] = useState(false);
+
+  const mine = message.author.id === MAIN_USER_ID;
+  const metadata = message.metadata;
+  const icon = s.w(22);
+  const textStyle = { fontSize: s.sp(fontSize), lineHeight: s.sp(fontSize) * 1.4, color: TEXT };
+  const details = metadata?.grammar?.details;
+
+  const handleTranslation = () => {
+    if (metadata?.transtion === undefined) {
+      void chat.translation(message.id);
+      setTranslationShown(true);
+    } else setTranslationShown((v) => !v);
+  };
+  const handleGrammar = () => {
+    if (metadata?.grammar === undefined) {
+      void chat.checkMessageGrammar(message.id);
+      setGrammarShown(true);
+    } else setGrammarShown((v) => !v);
+  };
+  const handleCopy = async () => {
+    await Clipboard.setStringAsync(message.text);
+    toast.showToast('复制成功！');
+  };
+  const handleCollection = async () => {
+    let done = collected;
+    if (!done) {
+      done = (await words.collect(message.text)) > 0;
+      if (done) setCollected(true);
+    }
+    if (done) toast.showToast('收藏成功');
+  };
+  const play = () => {
+    if (mine) void audio.playByTts(message.id, message.text);
+    else void audio.play(tutorAudioId(message.id), { url: metadata?.audioUrl });
+  };
+
+  const grammar = grammarState(message);
+  return (
+    <View testID={`message-${message.id}`}>
+      <View style={{ paddingRight: s.w(28) }}>
+        <BreakTextView
+          text={message.text}
+          style={textStyle}
+          covered={hideText && textHidden}
+          onUncover={() => setTextHidden(false)}
+          onWord={(word) => sheets.open({ kind: 'word', word })}
+        />
+      </View>
+      <View style={[styles.row, styles.tools, { marginTop: s.w(8) }]}>
+        <View style={styles.row}>
+          <ToolButton label="翻译" onPress={handleTranslation}>
+            <TranslateIcon size={icon} />
+          </ToolButton>
+          <ToolButton label="复制" onPress={() => void handleCopy()}>
+            <CopyIcon size={icon} />
+          </ToolButton>
+          {mine ? (
+            <ToolButton label="播放" onPress={play}>
+              <PlayTriangleIcon size={icon} />
+            </ToolButton>
+          ) : (
+            <ToolButton label="收藏" onPress={() => void handleCollection()}>
+              <StarIcon size={icon} />
+            </ToolButton>
+          )}
+          {!mine && hideText ? (
+            <ToolButton label={textHidden ? '显示文字' : '遮挡文字'} onPress={() => setTextHidden((v) => !v)}>
+              <MosaicIcon size={icon} covered={textHidden} />
+            </ToolButton>
+          ) : null}
+        </View>
+        {mine ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={grammar === 'correct' ? '语法完全正确' : grammar === 'problems' ? '语法有问题' : '语法纠错'}
+            onPress={grammar === 'correct' ? undefined : handleGrammar}
+            disabled={grammar === 'correct'}
+            style={styles.row}
+          >
+            {grammar === 'unchecked' ? <GrammarIcon size={icon} /> : null}
+            {grammar === 'correct' ? <CheckCircleIcon size={s.w(16)} color={PRIMARY} /> : null}
+            {grammar === 'problems' ? <ErrorOutlineIcon size={s.w(16)} color={ORANGE} /> : null}
+            <Text
+              style={{
+                fontSize: s.sp(12),
+                marginLeft: s.w(2),
+                color: grammar === 'correct' ? PRIMARY : grammar === 'problems' ? ORANGE : TEXT,
+              }}
+            >
+              {grammar === 'correct' ? '语法完全正确' : grammar === 'problems' ? '语法有问题' : '语法纠错'}
+            </Text>
+          </Pressable>
+        ) : isLast ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="智能助答"
+            onPress={() => sheets.open({ kind: 'examples', text: message.text })}
+            style={styles.row}
+          >
+            <SparkIcon size={icon} color={PRIMARY} />
+            <Text style={{ fontSize: s.sp(12), marginLeft: s.w(2), color: TEXT }}>智能助答</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {translationShown ? (
+        <View style={[styles.box, { marginTop: s.w(8), paddingTop: s.w(8) }]}>
+          <Text style={textStyle}>{metadata?.transtion ?? '翻译中...'}</Text>
+        </View>
+      ) : null}
+      {grammarShown && details !== undefined && details.length > 0 ? (
+        <View style={[styles.box, { marginTop: s.w(8), paddingTop: s.w(8) }]} testID="grammar-box">
+          {metadata?.grammar?.rectification ? (
+            <>
+              <Text style={styles.grammarText}>优化后的表达：</Text>
+              <Text style={styles.grammarText}>{metadata.grammar.rectification}</Text>
+            </>
+          ) : null}
+          <Text style={styles.grammarText}>检测到语法问题，修改建议：</Text>
+          {details.map((detail, i) => (
+            <Text key={i} style={styles.grammarText}>{`${i + 1}. ${detail}`}</Text>
+          ))}
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="播放语音"
+        onPress={play}
+        hitSlop={6}
+        style={[styles.corner, { width: s.w(24), height: s.w(24) }]}
+      >
+        <PlayIcon id={mine ? message.id : tutorAudioId(message.id)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tools: { justifyContent: 'space-between' },
+  tool: { alignItems: 'center', justifyContent: 'center' },
+  box: { borderTopWidth: 0.5, borderTopColor: HAIRLINE },
+  grammarText: { fontSize: 14, lineHeight: 20, color: TEXT },
+  corner: { position: 'absolute', top: 0, right: 0 },
+});
