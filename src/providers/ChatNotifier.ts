@@ -483,3 +483,20 @@ export class ChatNotifier {
     this.set(this.state.copyWith({ messages: replaceMessage(this.state.messages, id, change) }));
   }
 }
+
+/** The page's holder over the app's services. */
+export function createChatNotifier(services: {
+  api: ChatEndpoints;
+  settings: ChatNotifierDeps['settings'];
+  audio: ChatNotifierDeps['audio'];
+  auth: ChatNotifierDeps['session'];
+  toast: ChatNotifierDeps['toast'];
+}): ChatNotifier {
+  return new ChatNotifier({
+    api: services.api,
+    settings: services.settings,
+    audio: services.audio,
+    session: services.auth,
+    toast: services.toast,
+  });
+}

@@ -1,3 +1,4 @@
+import ChatPage from '@/pages/chat/ChatPage';
 import { PlaceholderPage } from '@/pages/common/PlaceholderPage';
 import GuideIntroPage from '@/pages/guide/GuideIntroPage';
 import LoginPage from '@/pages/login/LoginPage';
@@ -26,7 +27,7 @@ export const LoginSmsScreen = routeScreen('/login/sms', (mobile) => (
 ));
 export const LoginScreen = routeScreen('/login', () => <LoginPage />);
 export const WebviewScreen = routeScreen('/webview', (data) => <WebviewPage data={data} />);
-export const ChatScreen = placeholder('/chat');
+export const ChatScreen = routeScreen('/chat', (data) => <ChatPage data={data} />);
 export const AccountScreen = placeholder('/account');
 export const DeleteAccountScreen = placeholder('/account/delete');
 export const CollectScreen = placeholder('/collect');

@@ -96,7 +96,10 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
           <Text style={{ textAlign: 'center', color: '#979797', fontSize: s.sp(14) }}>查询失败，请重试</Text>
         ) : (
           <View>
-            <Text testID="ai-example" style={{ fontSize: s.sp(14), fontWeight: '500', color: TEXT, lineHeight: s.sp(22) }}>
+            <Text
+              testID="ai-example"
+              style={{ fontSize: s.sp(14), fontWeight: '500', color: TEXT, lineHeight: s.sp(22) }}
+            >
               {value}
             </Text>
             {translationShown && translation !== undefined ? (
@@ -110,7 +113,11 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
       <View style={{ height: s.w(66), alignItems: 'center', justifyContent: 'center' }}>
         {recording ? (
           <View style={[styles.row, { width: s.w(260), height: s.w(44), justifyContent: 'space-evenly' }]}>
-            <Pressable accessibilityRole="button" accessibilityLabel="取消录音" onPress={() => void recorder.cancel()}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="取消录音"
+              onPress={() => void recorder.cancel()}
+            >
               <RoundActionIcon size={s.w(44)} kind="cancel" />
             </Pressable>
             <SoundWave width={s.w(80)} height={s.w(44)} color={PRIMARY} />

@@ -59,7 +59,13 @@ function TextInputRow({ onSend, onVoice }: { onSend: (text: string) => void; onV
         autoCapitalize="sentences"
         style={[
           styles.input,
-          { minHeight: s.w(44), maxHeight: s.w(110), borderRadius: s.w(10), paddingHorizontal: s.w(12), fontSize: s.sp(16) },
+          {
+            minHeight: s.w(44),
+            maxHeight: s.w(110),
+            borderRadius: s.w(10),
+            paddingHorizontal: s.w(12),
+            fontSize: s.sp(16),
+          },
         ]}
       />
       {text !== '' ? (
@@ -145,7 +151,9 @@ export function VoiceInput({ onKeyboard }: { onKeyboard: () => void }) {
 
   return (
     <View testID="voice-input" style={{ height: s.w(recording ? 230 : 76), backgroundColor: BAR_GREY }}>
-      <View style={[styles.row, { height: s.w(55), paddingHorizontal: s.w(12), justifyContent: 'space-between' }]}>
+      <View
+        style={[styles.row, { height: s.w(55), paddingHorizontal: s.w(12), justifyContent: 'space-between' }]}
+      >
         <Pressable
           testID="keyboard-mode"
           accessibilityRole="button"
@@ -180,9 +188,16 @@ export function VoiceInput({ onKeyboard }: { onKeyboard: () => void }) {
           <LanguageIcon size={s.w(44)} label={englishOnly ? '中' : 'EN'} />
         </Pressable>
       </View>
-      <Text style={{ textAlign: 'center', color: '#9F9F9F', fontSize: s.sp(11) }}>内容由AI生成.禁止利用功能从事违法活动</Text>
+      <Text style={{ textAlign: 'center', color: '#9F9F9F', fontSize: s.sp(11) }}>
+        内容由AI生成.禁止利用功能从事违法活动
+      </Text>
       <SlideWidget show={recording} height={s.w(230)}>
-        <View style={[styles.panel, { height: s.w(230), borderTopLeftRadius: s.w(16), borderTopRightRadius: s.w(16) }]}>
+        <View
+          style={[
+            styles.panel,
+            { height: s.w(230), borderTopLeftRadius: s.w(16), borderTopRightRadius: s.w(16) },
+          ]}
+        >
           <Text style={{ marginTop: s.w(16), fontSize: s.sp(14), color: '#1A1A1A' }}>
             错了也不怕，敢于开口才能征服英语世界！
           </Text>
@@ -192,7 +207,12 @@ export function VoiceInput({ onKeyboard }: { onKeyboard: () => void }) {
           <View style={{ marginTop: s.w(8) }}>
             {recording ? <SoundWave width={s.w(80)} height={s.w(60)} color={PRIMARY} /> : null}
           </View>
-          <View style={[styles.row, { width: '100%', justifyContent: 'space-between', paddingHorizontal: s.w(40) }]}>
+          <View
+            style={[
+              styles.row,
+              { width: '100%', justifyContent: 'space-between', paddingHorizontal: s.w(40) },
+            ]}
+          >
             <Pressable
               testID="record-cancel"
               accessibilityRole="button"
@@ -217,7 +237,15 @@ export function VoiceInput({ onKeyboard }: { onKeyboard: () => void }) {
 }
 
 /** Slides its panel up into place while shown and back down below it when hidden (200 ms). */
-export function SlideWidget({ show, height, children }: { show: boolean; height: number; children: React.ReactNode }) {
+export function SlideWidget({
+  show,
+  height,
+  children,
+}: {
+  show: boolean;
+  height: number;
+  children: React.ReactNode;
+}) {
   const [offset] = useState(() => new Animated.Value(show ? 0 : 1));
   const [visible, setVisible] = useState(show);
   if (show && !visible) setVisible(true);
@@ -246,7 +274,13 @@ export function SlideWidget({ show, height, children }: { show: boolean; height:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  shadow: { shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  shadow: {
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
   big: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
   input: { flex: 1, backgroundColor: '#FFFFFF', color: '#1A1A1A', paddingVertical: 10 },
   send: { alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },

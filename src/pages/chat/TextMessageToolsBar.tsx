@@ -70,7 +70,10 @@ export const TextMessageToolsBar = memo(function TextMessageToolsBar({ message }
   return (
     <View
       testID={`tools-bar-${message.id}`}
-      style={[styles.pill, { height: s.w(33), borderRadius: s.w(17), marginTop: s.w(6), paddingHorizontal: s.w(6) }]}
+      style={[
+        styles.pill,
+        { height: s.w(33), borderRadius: s.w(17), marginTop: s.w(6), paddingHorizontal: s.w(6) },
+      ]}
     >
       {chips.map((chip, i) => (
         <View key={chip.index} style={styles.row}>
@@ -99,7 +102,10 @@ export function MessagePanelPopup({ message, index }: { message: ChatMessage; in
   const { width } = useWindowDimensions();
   return (
     <View style={{ height: s.w(630) }} testID="message-panel">
-      <View accessibilityRole="tablist" style={[styles.row, { height: s.w(44), justifyContent: 'space-around' }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.row, { height: s.w(44), justifyContent: 'space-around' }]}
+      >
         {TABS.map((label, i) => (
           <Pressable
             key={label}
@@ -131,7 +137,9 @@ function Body({ children, color = TEXT }: { children: string; color?: string }) 
 function Heading({ children }: { children: string }) {
   const s = useScale();
   return (
-    <Text style={{ fontSize: s.sp(16), fontWeight: '500', color: GREY, marginTop: s.w(12), marginBottom: s.w(4) }}>
+    <Text
+      style={{ fontSize: s.sp(16), fontWeight: '500', color: GREY, marginTop: s.w(12), marginBottom: s.w(4) }}
+    >
       {children}
     </Text>
   );
@@ -146,8 +154,14 @@ export function MessageGrammarCheck({ message }: { message: ChatMessage }) {
     <View>
       <Body>{message.text}</Body>
       <View style={[styles.row, { marginTop: s.w(12) }]}>
-        {problems ? <ErrorOutlineIcon size={s.w(18)} color={color} /> : <CheckCircleIcon size={s.w(18)} color={color} />}
-        <Text style={{ fontSize: s.sp(14), color, marginLeft: s.w(4) }}>{problems ? '语法有问题' : '语法完全正确'}</Text>
+        {problems ? (
+          <ErrorOutlineIcon size={s.w(18)} color={color} />
+        ) : (
+          <CheckCircleIcon size={s.w(18)} color={color} />
+        )}
+        <Text style={{ fontSize: s.sp(14), color, marginLeft: s.w(4) }}>
+          {problems ? '语法有问题' : '语法完全正确'}
+        </Text>
       </View>
       {problems && grammar ? (
         <View style={[styles.box, { marginTop: s.w(12) }]}>
@@ -264,7 +278,9 @@ export function MessagePolishView({ message }: { message: ChatMessage }) {
               selected === i ? { backgroundColor: '#FFFFFF' } : null,
             ]}
           >
-            <Text style={{ fontSize: s.sp(14), color: selected === i ? PRIMARY : '#9F9F9F' }}>{style.label}</Text>
+            <Text style={{ fontSize: s.sp(14), color: selected === i ? PRIMARY : '#9F9F9F' }}>
+              {style.label}
+            </Text>
           </Pressable>
         ))}
       </View>

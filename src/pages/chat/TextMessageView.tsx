@@ -37,7 +37,15 @@ export function grammarState(message: ChatMessage): 'unchecked' | 'correct' | 'p
   return details.length === 0 ? 'correct' : 'problems';
 }
 
-function ToolButton({ label, onPress, children }: { label: string; onPress?: () => void; children: ReactNode }) {
+function ToolButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress?: () => void;
+  children: ReactNode;
+}) {
   const { w } = useScale();
   return (
     <Pressable
@@ -153,7 +161,9 @@ function FullMessage({ message }: { message: ChatMessage }) {
         {mine ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={grammar === 'correct' ? '语法完全正确' : grammar === 'problems' ? '语法有问题' : '语法纠错'}
+            accessibilityLabel={
+              grammar === 'correct' ? '语法完全正确' : grammar === 'problems' ? '语法有问题' : '语法纠错'
+            }
             onPress={grammar === 'correct' ? undefined : handleGrammar}
             disabled={grammar === 'correct'}
             style={styles.row}

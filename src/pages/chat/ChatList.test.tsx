@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { ChatMessage } from '@/models/chat/chatMessage';
+import { ChatNotifier } from '@/providers/ChatNotifier';
+import { ChatNotifierContext } from '@/providers/chatProviders';
+import { ScriptedChatBackend } from '@/providers/ScriptedChatBackend';
+import { AppServicesContext, type AppServices } from '@/services/AppServices';
+
+import { ChatList, dateHeaderText, groupedWithNext, needsDateHeader } from './ChatList';
+
+jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
+
+// Counts the mockRenders of each bubble's content by message id.
+const mockRenders = new Map<string, number>();
+jest.mock('./TextMessageView', () => {
+  const actual = jest.requireActual('./TextMessageView');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    TextMessageView: function Counted(props: { message: ChatMessage }) {
+      mockRenders.set(props.message.id, (mockRenders.get(props.message.id) ?? 0) + 1);
+      return createElement(actual.TextMessageView, props);
+    },
+  };
+});
+
+const at = (minutes: number) => Date.UTC(2026, 0, 5, 9, 0) + minutes * 60_000;
+const msg = (id: string, author: string, createdAt?: number): ChatMessage => ({
+  id,
+  author: { id: author },
+  createdAt,
+  text: `text ${id}`,
+  type: 'text',
+});
+
+test.each([
+  ['the first message', undefined, msg('b', 'mainuser', at(0)), true],
+  ['14 minutes later', msg('a', 'mainuser', at(0)), msg('b', 'mainuser', at(14)), false],
+  ['15 minutes later', msg('a', 'mainuser', at(0)), msg('b', 'mainuser', at(15)), true],
+  ['after a tutor message without time', msg('a', '82091008'), msg('b', 'mainuser', at(40)), false],
+  ['a tutor message without time', msg('a', 'mainuser', at(0)), msg('b', '82091008'), false],
+  ['the next day', msg('a', 'mainuser', at(0)), msg('b', 'mainuser', at(24 * 60 + 1)), true],
+])('a date header above %s: %#', (_n, previous, message, expected) => {
+  expect(needsDateHeader(previous, message)).toBe(expected);
+});
+
+test.each([
+  [msg('a', 'mainuser', at(0)), msg('b', 'mainuser', at(0.9)), true],
+  [msg('a', 'mainuser', at(0)), msg('b', 'mainuser', at(1)), false],
+  [msg('a', 'mainuser', at(0)), msg('b', '82091008', at(0.5)), false],
+])('grouped %#', (message, next, expected) => {
+  expect(groupedWithNext(message, next)).toBe(expected);
+});
+
+test('the date header shows the time today and the day before that', () => {
+  const today = new Date(2026, 0, 5, 9, 7).getTime();
+  expect(dateHeaderText(today, today)).toBe('09:07');
+  expect(dateHeaderText(new Date(2026, 0, 4, 21, 30).getTime(), today)).toBe('1月4日 21:30');
+});
+
+test('appending to a 200-message conversation renders only the new bubble', () => {
+  const chat = new ChatNotifier({
+    api: new ScriptedChatBackend(),
+    settings: { getChatSetting: async () => undefined, setChatSetting: async () => {} },
+    audio: { play: async () => {} },
+    session: { state: {} },
+    toast: { showToast: () => {} },
+  });
+  const services = {
+    audio: { store: { getState: () => ({}), subscribe: () => () => {} } },
+  } as unknown as AppServices;
+  for (let i = 0; i < 200; i++) {
+    void chat.addMessage(msg(`m${i}`, i % 2 ? '82091008' : 'mainuser', i % 2 ? undefined : at(i)));
+  }
+  function Page() {
+    const { useStore } = jest.requireActual('zustand');
+    const messages = useStore(chat.store, (s: { messages?: ChatMessage[] }) => s.messages ?? []);
+    return <ChatList messages={messages} showAvatars transparent={false} emptyText="连线中..." />;
+  }
+  render(
+    <AppServicesContext.Provider value={services}>
+      <ChatNotifierContext.Provider value={chat}>
+        <Page />
+      </ChatNotifierContext.Provider>
+    </AppServicesContext.Provider>,
+  );
+  expect(screen.getByText('text m199 ')).toBeTruthy();
+  const before = new Map(mockRenders);
+  act(() => void chat.addMessage(msg('new', 'mainuser', at(500))));
+  expect(screen.getByText('text new ')).toBeTruthy();
+  const rendered = [...mockRenders].filter(([id, n]) => n !== (before.get(id) ?? 0)).map(([id]) => id);
+  expect(rendered).toEqual(['new']);
+});

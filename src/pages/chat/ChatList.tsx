@@ -1,0 +1,180 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+
+import { type ChatMessage, MAIN_USER_ID } from '@/models/chat/chatMessage';
+import { useScale } from '@/theme/scale';
+
+import { TextMessageToolsBar } from './TextMessageToolsBar';
+import { TextMessageView } from './TextMessageView';
+
+const DATE_GAP_MS = 900_000;
+const GROUP_GAP_MS = 60_000;
+const SCROLL_DELAY_MS = 200;
+
+function sameDay(a: number, b: number): boolean {
+  const x = new Date(a);
+  const y = new Date(b);
+  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The date header's text: the time today, else the day and the time. */
+export function dateHeaderText(at: number, now = Date.now()): string {
+  const d = new Date(at);
+  const time = `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return sameDay(at, now) ? time : `${d.getMonth() + 1}月${d.getDate()}日 ${time}`;
+}
+
+/**
+ * Whether a date header stands above a message: above the first one, and between two messages that
+ * are 15 minutes or more apart or on different days; only between messages that have a time.
+ */
+export function needsDateHeader(previous: ChatMessage | undefined, message: ChatMessage): boolean {
+  if (message.createdAt === undefined) return false;
+  if (previous === undefined) return true;
+  if (previous.createdAt === undefined) return false;
+  return (
+    message.createdAt - previous.createdAt >= DATE_GAP_MS || !sameDay(previous.createdAt, message.createdAt)
+  );
+}
+
+/** A message is grouped with the next when the same author follows within a minute. */
+export function groupedWithNext(message: ChatMessage, next: ChatMessage | undefined): boolean {
+  if (!next || next.author.id !== message.author.id) return false;
+  if (message.createdAt === undefined || next.createdAt === undefined) return false;
+  return next.createdAt - message.createdAt < GROUP_GAP_MS;
+}
+
+interface RowProps {
+  message: ChatMessage;
+  dateHeader: number | undefined;
+  grouped: boolean;
+  showAvatar: boolean;
+  maxWidth: number;
+}
+
+const MessageRow = memo(function MessageRow({
+  message,
+  dateHeader,
+  grouped,
+  showAvatar,
+  maxWidth,
+}: RowProps) {
+  const s = useScale();
+  const mine = message.author.id === MAIN_USER_ID;
+  const avatarSize = s.w(36);
+  return (
+    <View style={{ paddingHorizontal: s.w(12), marginBottom: s.w(grouped ? 4 : 12) }}>
+      {dateHeader !== undefined ? (
+        <Text style={[styles.date, { fontSize: s.sp(12), marginVertical: s.w(8) }]}>
+          {dateHeaderText(dateHeader)}
+        </Text>
+      ) : null}
+      <View style={[styles.line, { justifyContent: mine ? 'flex-end' : 'flex-start' }]}>
+        {showAvatar ? (
+          <View style={{ width: avatarSize, marginRight: s.w(8) }}>
+            {!grouped && message.author.imageUrl ? (
+              <Image
+                source={{ uri: message.author.imageUrl }}
+                accessibilityLabel="导师头像"
+                style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
+              />
+            ) : null}
+          </View>
+        ) : null}
+        <View style={{ maxWidth, alignItems: mine ? 'flex-end' : 'flex-start' }}>
+          <View
+            style={[
+              styles.bubble,
+              { padding: s.w(12), borderRadius: s.w(16), backgroundColor: mine ? '#D6F5E3' : '#FFFFFF' },
+            ]}
+          >
+            <TextMessageView message={message} />
+          </View>
+          {mine ? <TextMessageToolsBar message={message} /> : null}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+interface ListProps {
+  messages: readonly ChatMessage[];
+  /** Avatars beside the tutor's messages ("role" conversations). */
+  showAvatars: boolean;
+  transparent: boolean;
+  emptyText: string;
+}
+
+/**
+ * The conversation, oldest at the top and newest at the bottom. Drawn inverted so that the newest
+ * messages are laid out first; a short conversation still starts at the top.
+ */
+export function ChatList({ messages, showAvatars, transparent, emptyText }: ListProps) {
+  const s = useScale();
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const last = messages[messages.length - 1]?.id;
+
+  useEffect(() => {
+    if (last === undefined) return undefined;
+    const timer = setTimeout(
+      () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+      SCROLL_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [last]);
+
+  const maxWidth = s.w(390 - 24) * 0.72;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatMessage>) => {
+      const older = newestFirst[index + 1];
+      const newer = newestFirst[index - 1];
+      return (
+        <MessageRow
+          message={item}
+          dateHeader={needsDateHeader(older, item) ? item.createdAt : undefined}
+          grouped={groupedWithNext(item, newer)}
+          showAvatar={showAvatars && item.author.id !== MAIN_USER_ID}
+          maxWidth={maxWidth}
+        />
+      );
+    },
+    [newestFirst, showAvatars, maxWidth],
+  );
+
+  if (messages.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={{ color: '#9F9F9F', fontSize: s.sp(14) }}>{emptyText}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      ref={list}
+      testID="chat-list"
+      inverted
+      data={newestFirst}
+      keyExtractor={(m) => m.id}
+      renderItem={renderItem}
+      style={{ backgroundColor: transparent ? 'transparent' : '#F6F7F8' }}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={11}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  date: { textAlign: 'center', color: '#9F9F9F' },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  bubble: { overflow: 'hidden' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Inverted: flex-end here is the top of the screen, so a short conversation starts at the top.
+  content: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
+});

@@ -1,0 +1,302 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { createScaler } from '@/theme/scale';
+
+import { settle } from '@/providers/ScriptedChatBackend';
+import { setNavigatorForTests } from '@/routing/navigation';
+
+import { renderChatPage } from './chatPageHarness';
+
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
+jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
+
+afterEach(() => setNavigatorForTests(undefined));
+
+const greeted = () => screen.findByText('Hello! ', { exact: false });
+
+describe('sign-in wall', () => {
+  test.each([
+    ['huawei', false, true],
+    ['honor', false, true],
+    ['xiaomi', false, false],
+    ['huawei', true, false],
+  ])('channel %s, registered %s: sent to /login %s', async (channel, registered, wall) => {
+    const t = renderChatPage({ channel, registered });
+    await act(settle);
+    await act(settle);
+    expect(t.backend.callsOf('/chat/scenes/info')).toHaveLength(1);
+    if (wall) {
+      expect(t.navigator.replace).toHaveBeenCalledWith('/login');
+      expect(t.backend.callsOf('/chat/create')).toHaveLength(0);
+    } else {
+      expect(t.navigator.replace).not.toHaveBeenCalled();
+      expect(t.backend.callsOf('/chat/create')).toHaveLength(1);
+    }
+  });
+});
+
+test('opens with the route defaults, greets, and answers a typed turn; spaces alone send nothing', async () => {
+  const t = renderChatPage({ data: {} });
+  expect(screen.getByText('连线中...')).toBeTruthy();
+  await greeted();
+  expect(t.backend.callsOf('/chat/scenes/info')[0]!.body).toEqual({
+    sceneId: 'sceneId8888888888',
+    roleId: '',
+  });
+  expect(t.backend.callsOf('/chat/create')[0]!.body).toMatchObject({
+    sceneId: 'sceneId8888888888',
+    roleId: '',
+  });
+  expect(screen.getByText('咖啡店')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('键盘输入'));
+  fireEvent.changeText(screen.getByTestId('chat-input'), '   ');
+  fireEvent.press(screen.getByText('发送'));
+  expect(t.backend.callsOf('/chat/reply')).toHaveLength(0);
+  fireEvent.changeText(screen.getByTestId('chat-input'), '  I like tea  ');
+  fireEvent.press(screen.getByText('发送'));
+  expect(await screen.findByText('tea ')).toBeTruthy();
+  expect(t.backend.callsOf('/chat/reply')[0]!.body).toMatchObject({
+    content: 'I like tea',
+    sessionId: 'chat_1',
+  });
+  expect(await screen.findByText('said: ')).toBeTruthy();
+  // A typed turn gets no grammar check or pronunciation by itself.
+  expect(t.backend.paths()).not.toContain('/aigc/grammar/check');
+  expect(screen.queryByText('发音评估')).toBeNull();
+  // Back to voice input returns to English-only.
+  fireEvent.press(screen.getByLabelText('语音输入'));
+  expect(screen.getByText('点击说英语')).toBeTruthy();
+});
+
+describe('voice bar', () => {
+  test('record, cancel, record again and send: one upload of the second recording, "cn" after the toggle', async () => {
+    const t = renderChatPage();
+    await greeted();
+    fireEvent.press(screen.getByLabelText('切换为中英混说'));
+    expect(screen.getByText('点击中英混说')).toBeTruthy();
+    fireEvent.press(screen.getByText('点击中英混说'));
+    expect(await screen.findByText('00:00')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('取消录音'));
+    expect(await screen.findByText('点击中英混说')).toBeTruthy();
+    await act(settle);
+    expect(t.backend.callsOf('upload')).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('点击中英混说'));
+    expect(await screen.findByText('00:00')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('发送语音'));
+    await waitFor(() => expect(t.backend.callsOf('upload')).toHaveLength(1));
+    expect(t.recorders[0]!.starts).toHaveLength(2);
+    expect(t.backend.pending('upload').body).toEqual({ path: t.recorders[0]!.starts[1]!.path });
+    expect(screen.getByText('语音分析中')).toBeTruthy();
+    await act(() => t.backend.pending('upload').resolve({ ok: true, value: 'chat/a.wav' }));
+    expect(t.backend.pending('/aigc/asr').body).toMatchObject({ lang: 'cn' });
+  });
+
+  test('without the microphone: notice, request, then the dialog; a grant from the request does not record', async () => {
+    const t = renderChatPage({ microphone: 'denied' });
+    await greeted();
+    let noticeDuringRequest: string | null = null;
+    t.platformPermissions.onRequest = () => (noticeDuringRequest = t.notice.text);
+    fireEvent.press(screen.getByText('点击说英语'));
+    fireEvent.press(screen.getByText('点击说英语'));
+    await act(settle);
+    expect(t.platformPermissions.requests).toHaveLength(1);
+    expect(noticeDuringRequest).toBe('麦克风权限说明\n请授权设备麦克风，以便发送语音消息');
+    expect(t.notice.text).toBeNull();
+    expect(t.dialogs.showGloablCustomDialog).toHaveBeenCalledTimes(1);
+
+    t.platformPermissions.answers.microphone = 'granted';
+    fireEvent.press(screen.getByText('点击说英语'));
+    await act(settle);
+    expect(t.recorders[0]?.starts ?? []).toHaveLength(0);
+    fireEvent.press(screen.getByText('点击说英语'));
+    expect(await screen.findByText('00:00')).toBeTruthy();
+  });
+});
+
+async function voiceTurnWith(t: ReturnType<typeof renderChatPage>, grammar: unknown, overall?: number) {
+  await greeted();
+  fireEvent.press(screen.getByText('点击说英语'));
+  await screen.findByText('00:00');
+  fireEvent.press(screen.getByLabelText('发送语音'));
+  await waitFor(() => expect(t.backend.callsOf('upload')).toHaveLength(1));
+  await act(() => t.backend.pending('upload').resolve({ ok: true, value: 'chat/a.wav' }));
+  await act(() =>
+    t.backend
+      .pending('/aigc/asr')
+      .resolve({ content: 'I like tea', audioUrl: 'https://cdn.example/a.wav', filePath: 'chat/a.wav' }),
+  );
+  await act(() => t.backend.pending('/aigc/grammar/check').resolve(grammar));
+  if (overall !== undefined) {
+    await act(() =>
+      t.backend.pending('/aigc/pronunciation').resolve({
+        overall,
+        pronunciation: 70,
+        fluency: 49.5,
+        integrity: 90,
+        speed: 100,
+        words: [
+          { word: 'I', pronunciation: 50, readType: 0 },
+          { word: 'like', pronunciation: 80, readType: 0 },
+          { word: 'tea', pronunciation: 81, readType: 0 },
+        ],
+      }),
+    );
+  }
+}
+
+const designSize = (size: number) => {
+  const { width, height } = Dimensions.get('window');
+  return Math.round(size / createScaler(width, height).sp(1));
+};
+const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+
+describe('tool chips and the analysis sheet', () => {
+  test.each([
+    [59.9, '发音59', '#FF3333'],
+    [60, '发音60', '#FA9D3B'],
+    [79.5, '发音79', '#FA9D3B'],
+    [80, '发音80', '#00CC66'],
+  ])('overall %s shows %s in %s', async (overall, label, color) => {
+    const t = renderChatPage();
+    await voiceTurnWith(t, { rectification: 'I like tea.', details: [] }, overall);
+    expect(colorOf(label)).toBe(color);
+    expect(colorOf('语法正确')).toBe('#00CC66');
+  });
+
+  test('grammar with details: chip, bubble and tab say so; the pronunciation tab colours words and cards', async () => {
+    const t = renderChatPage();
+    await voiceTurnWith(
+      t,
+      { rectification: 'I like tea very much.', details: ['少了程度副词', '句尾缺少标点'] },
+      88,
+    );
+    expect(colorOf('语法错误')).toBe('#FA9D3B');
+    expect(screen.getByText('语法有问题')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('语法错误'));
+    expect(await screen.findByTestId('message-panel')).toBeTruthy();
+    expect(screen.getByText('正确的表达：')).toBeTruthy();
+    expect(screen.getByText('1. 少了程度副词')).toBeTruthy();
+    expect(screen.getByText('2. 句尾缺少标点')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: '发音评估' }));
+    const scored = within(screen.getByTestId('scored-words'));
+    const wordColor = (word: string) => StyleSheet.flatten(scored.getByText(word).props.style).color;
+    expect([wordColor('I '), wordColor('like '), wordColor('tea ')]).toEqual([
+      '#FF3333',
+      '#FA9D3B',
+      '#00CC66',
+    ]);
+    expect(screen.getByText('49.5')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: '表达润色' }));
+    await waitFor(() => expect(t.backend.callsOf('/aigc/polish')).toHaveLength(1));
+    expect(t.backend.pending('/aigc/polish').body).toEqual({
+      content: 'I like tea',
+      qustion: '',
+      type: 'us',
+    });
+    await act(() =>
+      t.backend.pending('/aigc/polish').resolve({ content: 'I really enjoy tea.', explain: '更自然' }),
+    );
+    expect(await screen.findByText('I really enjoy tea.')).toBeTruthy();
+    expect(screen.getByText('更自然')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '地道英式' }));
+    await waitFor(() => expect(t.backend.callsOf('/aigc/polish')).toHaveLength(2));
+    await act(() => t.backend.pending('/aigc/polish').resolve(undefined));
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
+  test('a typed turn shows the grammar and polishing chips only; "语法纠错" asks for a check', async () => {
+    const t = renderChatPage();
+    await greeted();
+    fireEvent.press(screen.getByLabelText('键盘输入'));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'he go home');
+    fireEvent.press(screen.getByText('发送'));
+    await screen.findByText('said: ');
+    expect(screen.getByText('语法正确')).toBeTruthy();
+    expect(screen.getByText('表达优化')).toBeTruthy();
+    expect(screen.queryByText('发音评估')).toBeNull();
+    fireEvent.press(screen.getByLabelText('语法纠错'));
+    expect(t.backend.pending('/aigc/grammar/check').body).toEqual({ content: 'he go home', lang: 'en' });
+  });
+});
+
+describe('bubbles', () => {
+  test('"智能助答" moves to the newest reply; a tapped word opens its card cleaned of punctuation', async () => {
+    renderChatPage();
+    await greeted();
+    expect(within(screen.getByTestId('message-g1')).getByText('智能助答')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('键盘输入'));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Tea');
+    fireEvent.press(screen.getByText('发送'));
+    await screen.findByText('said: ');
+    expect(screen.getAllByText('智能助答')).toHaveLength(1);
+    expect(within(screen.getByTestId('message-r1')).getByText('智能助答')).toBeTruthy();
+    fireEvent.press(screen.getByText('like? '));
+    expect(await screen.findByTestId('word-popup')).toBeTruthy();
+    expect(screen.getByText('like')).toBeTruthy();
+  });
+
+  test('collect: a second tap after success sends nothing and toasts again; copy toasts', async () => {
+    const t = renderChatPage();
+    await greeted();
+    fireEvent.press(screen.getByLabelText('收藏'));
+    await waitFor(() => expect(t.toast.showToast).toHaveBeenCalledWith('收藏成功'));
+    fireEvent.press(screen.getByLabelText('收藏'));
+    await waitFor(() => expect(t.toast.showToast).toHaveBeenCalledTimes(2));
+    expect(t.words.collect).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getAllByLabelText('复制')[0]!);
+    await waitFor(() => expect(t.toast.showToast).toHaveBeenLastCalledWith('复制成功！'));
+  });
+
+  test('translate opens the box with "翻译中..." until the translation lands', async () => {
+    const t = renderChatPage();
+    await greeted();
+    fireEvent.press(screen.getByLabelText('翻译'));
+    expect(screen.getByText('翻译中...')).toBeTruthy();
+    await act(() => t.backend.pending('/aigc/translate').resolve({ translation: '你好！你想要什么？' }));
+    expect(screen.getByText('你好！你想要什么？')).toBeTruthy();
+  });
+});
+
+describe('settings', () => {
+  test('first run shows the defaults; "大" is stored whole and the bubbles grow to 20', async () => {
+    const t = renderChatPage();
+    await greeted();
+    const sizeOf = () =>
+      designSize(StyleSheet.flatten(screen.getByText('Hello! What would you like? ').props.style).fontSize!);
+    expect(sizeOf()).toBe(18);
+    fireEvent.press(screen.getByLabelText('设置'));
+    expect(screen.getByTestId('chat-settings')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '1.0x' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByRole('tab', { name: '中' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByRole('tab', { name: '大' }));
+    expect(t.stored).toEqual([{ hideText: false, speed: '1.0', fontSize: '16' }]);
+    expect(sizeOf()).toBe(20);
+    fireEvent.press(screen.getByRole('tab', { name: '0.8x' }));
+    fireEvent(screen.getByLabelText('盲听模式'), 'valueChange', true);
+    expect(t.stored[2]).toEqual({ hideText: true, speed: '0.8', fontSize: '16' });
+    expect(screen.getAllByTestId('blind-cover').length).toBeGreaterThan(0);
+  });
+
+  test('a stored map without "fontSize" gives 20; blind mode covers every bubble until tapped', async () => {
+    renderChatPage({ stored: { speed: '1.2', hideText: true } });
+    await greeted();
+    const cover = await screen.findByTestId('blind-cover');
+    fireEvent.press(cover);
+    expect(screen.queryByTestId('blind-cover')).toBeNull();
+    expect(
+      designSize(StyleSheet.flatten(screen.getByText('Hello! What would you like? ').props.style).fontSize!),
+    ).toBe(20);
+  });
+});

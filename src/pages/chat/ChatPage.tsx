@@ -1,0 +1,223 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { BackArrowIcon } from '@/components/icons';
+import { BottomSheet } from '@/components/overlay/BottomSheet';
+import { WordPopup } from '@/components/word/WordPopup';
+import { APP_CHANNEL } from '@/config/AppConfig';
+import { type ChatAuthor, learnerAuthor, typedMessage } from '@/models/chat/chatMessage';
+import { readChatRouteData } from '@/models/chat/chatRouteData';
+import { newUuidV4 } from '@/platform/device/uuid';
+import { createChatNotifier } from '@/providers/ChatNotifier';
+import { ChatNotifierContext } from '@/providers/chatProviders';
+import { pop, replace } from '@/routing/navigation';
+import { useServices } from '@/services/AppServices';
+import { useScale } from '@/theme/scale';
+
+import { AiExamplesPopup } from './AiExamplesPopup';
+import { ChatBackGuard } from './ChatBackGuard';
+import { ChatBottomView } from './ChatBottomView';
+import { DoubleChevronIcon, SettingsIcon } from './chatIcons';
+import { ChatList } from './ChatList';
+import { ChatSettingsPopup } from './ChatSettingsPopup';
+import { type ChatSheet, ChatRecorderContext, type ChatSheets, ChatSheetsContext } from './chatSheets';
+import { MessagePanelPopup } from './TextMessageToolsBar';
+import { TopRoleView } from './TopRoleView';
+
+/** Channels whose builds ask an unregistered learner to sign in before a conversation. */
+export const SIGN_IN_CHANNELS: readonly string[] = ['vivo', 'huawei', 'oppo', 'honor'];
+const PAGE_GREY = '#F6F7F8';
+const PANEL_INSET = 213;
+
+export interface ChatPageProps {
+  data: unknown;
+  /** The build's distribution channel. */
+  channel?: string;
+}
+
+/** The conversation screen: the tutor panel or app bar, the messages, and the voice and text input. */
+export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps) {
+  const services = useServices();
+  const s = useScale();
+  const insets = useSafeAreaInsets();
+  const route = useMemo(() => readChatRouteData(data), [data]);
+  const [chat] = useState(() => createChatNotifier(services));
+  const [recorder] = useState(() => services.createRecorder());
+  // The learner as the list's current user, and the cover flag, fixed when the page opens.
+  const [currentUser] = useState<ChatAuthor>(() => learnerAuthor(services.auth.state.avatar));
+  const [cover] = useState(() => route.sceneType === 'scene' && route.cover !== '');
+  const [guarded, setGuarded] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [sheet, setSheet] = useState<ChatSheet | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const messages = useStore(chat.store, (state) => state.messages);
+  const scene = useStore(chat.store, (state) => state.scene);
+  const showRole = useStore(chat.store, (state) => state.showRole);
+
+  useEffect(
+    () => () => {
+      chat.dispose();
+      recorder.dispose();
+    },
+    [chat, recorder],
+  );
+
+  // First frame: stop any speech, set the learner, ask for the scene; after it, the sign-in wall or the session.
+  useEffect(() => {
+    void services.audio.stop();
+    void chat.initScene(route.sceneId, route.roleId);
+    const afterFrame = setTimeout(() => {
+      if (!services.auth.isRegistered && SIGN_IN_CHANNELS.includes(channel)) {
+        setLeaving(true);
+        replace('/login');
+        return;
+      }
+      setGuarded(true);
+      void chat.creatSessionion(route.sceneId, route.roleId, route.lessionId);
+    }, 0);
+    return () => clearTimeout(afterFrame);
+    // Runs once for the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onBack = useCallback(async () => {
+    await services.audio.stop();
+    setLeaving(true);
+  }, [services.audio]);
+
+  // The guard is lifted first, then the page leaves.
+  useEffect(() => {
+    if (leaving && guarded) pop();
+  }, [leaving, guarded]);
+
+  const handleSendPressed = useCallback(
+    (text: string) => {
+      void chat.addMessage(typedMessage(newUuidV4(), currentUser, text, Date.now()));
+      void chat.replyMessage(text);
+    },
+    [chat, currentUser],
+  );
+
+  const sheets = useMemo<ChatSheets>(
+    () => ({
+      open: (next) => {
+        setSheet(next);
+        setSheetOpen(true);
+      },
+      close: () => setSheetOpen(false),
+    }),
+    [],
+  );
+  const closeSheet = sheets.close;
+
+  const title = scene?.name ?? route.sceneName ?? '';
+  const isRole = route.sceneType === 'role';
+  return (
+    <ChatNotifierContext.Provider value={chat}>
+      <ChatRecorderContext.Provider value={recorder}>
+        <ChatSheetsContext.Provider value={sheets}>
+          <ChatBackGuard enabled={guarded && !leaving} onBlocked={() => void onBack()} />
+          <StatusBar style="dark" />
+          <View testID="chat-page" style={[styles.page, { backgroundColor: PAGE_GREY }]}>
+            {cover ? (
+              <Image
+                source={{ uri: route.cover }}
+                accessibilityLabel="场景背景"
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+              />
+            ) : null}
+            <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+              {showRole ? (
+                <View style={{ height: insets.top + s.w(PANEL_INSET) }} />
+              ) : (
+                <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + s.h(56) }]}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="返回"
+                    hitSlop={8}
+                    onPress={() => void onBack()}
+                    style={[styles.barButton, { width: s.w(44) }]}
+                  >
+                    <BackArrowIcon size={s.w(24)} color="#1A1A1A" />
+                  </Pressable>
+                  <Text
+                    accessibilityRole="header"
+                    numberOfLines={1}
+                    style={[styles.title, { fontSize: s.sp(18), marginHorizontal: s.w(8) }]}
+                  >
+                    {title}
+                  </Text>
+                  <View style={[styles.row, { gap: s.w(10), paddingRight: s.w(12) }]}>
+                    {isRole && scene !== undefined ? (
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel="展开"
+                        onPress={() => chat.showRole()}
+                        style={styles.row}
+                      >
+                        <Text style={{ fontSize: s.sp(12), color: '#1A1A1A' }}>展开</Text>
+                        <DoubleChevronIcon size={s.w(14)} up={false} />
+                      </Pressable>
+                    ) : null}
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="设置"
+                      hitSlop={8}
+                      onPress={() => setSettingsOpen(true)}
+                    >
+                      <SettingsIcon size={s.w(22)} />
+                    </Pressable>
+                  </View>
+                </View>
+              )}
+              <View style={[styles.page, { marginBottom: s.w(15) }]} onTouchStart={() => Keyboard.dismiss()}>
+                <ChatList
+                  messages={messages ?? EMPTY}
+                  showAvatars={isRole}
+                  transparent={route.sceneType === 'scene'}
+                  emptyText="连线中..."
+                />
+              </View>
+              <View style={{ paddingBottom: insets.bottom }}>
+                <ChatBottomView onSendText={handleSendPressed} />
+              </View>
+            </KeyboardAvoidingView>
+            {showRole && scene !== undefined ? (
+              <TopRoleView
+                scene={scene}
+                onBack={() => void onBack()}
+                onCollapse={() => chat.hideRole()}
+                onSettings={() => setSettingsOpen(true)}
+              />
+            ) : null}
+          </View>
+          <ChatSettingsPopup visible={settingsOpen} onClose={() => setSettingsOpen(false)} />
+          <BottomSheet visible={sheetOpen} onClose={closeSheet} fullHeight testID="chat-sheet">
+            {sheet?.kind === 'word' ? <WordPopup word={sheet.word} onClose={closeSheet} /> : null}
+            {sheet?.kind === 'examples' ? <AiExamplesPopup text={sheet.text} onClose={closeSheet} /> : null}
+            {sheet?.kind === 'panel' ? (
+              <MessagePanelPopup message={sheet.message} index={sheet.index} />
+            ) : null}
+          </BottomSheet>
+        </ChatSheetsContext.Provider>
+      </ChatRecorderContext.Provider>
+    </ChatNotifierContext.Provider>
+  );
+}
+
+const EMPTY: readonly never[] = [];
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: PAGE_GREY },
+  barButton: { alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: '#1A1A1A', fontWeight: '500' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

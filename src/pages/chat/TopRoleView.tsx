@@ -1,0 +1,71 @@
+import type { ChatSceneDto } from '@parlino/api';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackArrowIcon } from '@/components/icons';
+import { useScale } from '@/theme/scale';
+
+import { DoubleChevronIcon, SettingsIcon } from './chatIcons';
+
+interface Props {
+  scene: ChatSceneDto;
+  onBack: () => void;
+  onCollapse: () => void;
+  onSettings: () => void;
+  /** The animated tutor; the role's picture stands in when none is given. */
+  avatar?: ReactNode;
+}
+
+/** The tutor panel over the top of the conversation: the tutor, back, settings and "收起". */
+export function TopRoleView({ scene, onBack, onCollapse, onSettings, avatar }: Props) {
+  const s = useScale();
+  const insets = useSafeAreaInsets();
+  const role = scene.role;
+  const side = s.w(213);
+  return (
+    <View testID="top-role-view" style={[styles.panel, { height: s.w(260) + insets.top }]}>
+      <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
+      {role ? (
+        <View style={[styles.avatar, { width: side, height: side, left: (s.w(390) - side) / 2 }]}>
+          {avatar ?? (
+            <Image
+              source={role.avatar ? { uri: role.avatar } : undefined}
+              accessibilityLabel="导师形象"
+              style={{ width: side, height: side }}
+              contentFit="contain"
+            />
+          )}
+        </View>
+      ) : null}
+      <View style={[styles.bar, { top: insets.top, paddingHorizontal: s.w(12) }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={onBack}>
+          <BackArrowIcon size={s.w(24)} color="#1A1A1A" />
+        </Pressable>
+        <View style={{ alignItems: 'center' }}>
+          <Pressable accessibilityRole="button" accessibilityLabel="设置" hitSlop={8} onPress={onSettings}>
+            <SettingsIcon size={s.w(22)} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="收起"
+            onPress={onCollapse}
+            style={[styles.row, { marginTop: s.w(10) }]}
+          >
+            <Text style={{ fontSize: s.sp(12), color: '#1A1A1A' }}>收起</Text>
+            <DoubleChevronIcon size={s.w(14)} up />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#E9ECEF', overflow: 'hidden' },
+  backdrop: { backgroundColor: '#DDEFE5' },
+  avatar: { position: 'absolute', bottom: 0 },
+  bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

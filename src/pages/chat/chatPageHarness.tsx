@@ -1,0 +1,133 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+
+import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
+import { MemoryFiles } from '@/platform/files/MemoryFiles';
+import { FakePermissions } from '@/platform/permissions/FakePermissions';
+import { FakeRecorder } from '@/platform/recorder/FakeRecorder';
+import { chatAnswers, ScriptedChatBackend } from '@/providers/ScriptedChatBackend';
+import { setNavigatorForTests, type Navigator } from '@/routing/navigation';
+import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import { AudioNotifier } from '@/services/audio/AudioNotifier';
+import { FloatingNotice } from '@/services/FloatingNotice';
+import { PermissionUtils } from '@/services/PermissionUtils';
+import { RecoderNotifier } from '@/services/recorder/RecoderNotifier';
+import { Recordservice } from '@/services/recorder/Recordservice';
+
+import ChatPage from './ChatPage';
+
+export interface HarnessOptions {
+  data?: unknown;
+  channel?: string;
+  registered?: boolean;
+  microphone?: 'granted' | 'denied';
+  stored?: Record<string, unknown>;
+  /** Leaves the tutor's reply to the test instead of answering at once. */
+  holdReplies?: boolean;
+}
+
+/** The chat page over its real holder, the scripted backend and fake platform services. */
+export function renderChatPage(options: HarnessOptions = {}) {
+  const backend = new ScriptedChatBackend()
+    .answer('/chat/scenes/info', (body) => ({
+      sceneId: (body as { sceneId: string }).sceneId,
+      id: 1,
+      vipLevel: 0,
+      name: '咖啡店',
+      type: 'role',
+      role: { roleId: 'sarah', name: 'Sarah', avatar: 'https://cdn.example/sarah.png' },
+    }))
+    .answer('/chat/create', () =>
+      chatAnswers.conversation('chat_1', {
+        id: 'g1',
+        content: 'Hello! What would you like?',
+        audioUrl: 'https://cdn.example/g1.wav',
+      }),
+    );
+  let replies = 0;
+  if (!options.holdReplies) {
+    backend.answer('/chat/reply', (body) =>
+      chatAnswers.conversation('chat_1', {
+        id: `r${++replies}`,
+        content: `You said: ${(body as { content: string }).content}`,
+        audioUrl: `https://cdn.example/r${replies}.wav`,
+      }),
+    );
+  }
+  const stored: Record<string, unknown>[] = [];
+  const player = new FakeAudioPlayer();
+  const files = new MemoryFiles('/t', '/d');
+  const audio = new AudioNotifier(
+    player,
+    { tts: jest.fn(async () => ({ ok: true as const, value: undefined })) },
+    files,
+  );
+  const platformPermissions = new FakePermissions();
+  platformPermissions.statuses.microphone = options.microphone ?? 'granted';
+  const notice = new FloatingNotice();
+  const dialogs = { showGloablCustomDialog: jest.fn() };
+  const recorders: FakeRecorder[] = [];
+  const toast = { showToast: jest.fn(), showAppToast: jest.fn() };
+  const words = {
+    collect: jest.fn(async () => 7),
+    uncollect: jest.fn(async () => true),
+    wordQuery: jest.fn(async () => undefined),
+  };
+  const auth = {
+    state: { avatar: 'https://cdn.example/me.png' },
+    isRegistered: options.registered ?? true,
+  };
+  const services = {
+    api: backend,
+    settings: {
+      getChatSetting: async () => options.stored,
+      setChatSetting: async (map: Record<string, unknown>) => void stored.push(map),
+    },
+    audio,
+    auth,
+    toast,
+    dialogs,
+    notice,
+    words,
+    permissions: new PermissionUtils(platformPermissions, dialogs, notice),
+    createRecorder: () => {
+      const fake = new FakeRecorder(files);
+      recorders.push(fake);
+      return new RecoderNotifier(() => new Recordservice(fake, files, () => 1_700_000_000_000));
+    },
+  } as unknown as AppServices;
+  const navigator: jest.Mocked<Navigator> = {
+    push: jest.fn(),
+    replace: jest.fn(),
+    dismissAll: jest.fn(),
+    canDismiss: jest.fn(() => false),
+    back: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  };
+  setNavigatorForTests(navigator);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const view = render(
+    <QueryClientProvider client={client}>
+      <AppServicesContext.Provider value={services}>
+        <ChatPage
+          data={options.data ?? { sceneId: 'coffee', sceneType: 'role' }}
+          channel={options.channel ?? 'huawei'}
+        />
+      </AppServicesContext.Provider>
+    </QueryClientProvider>,
+  );
+  return {
+    view,
+    backend,
+    stored,
+    player,
+    audio,
+    platformPermissions,
+    notice,
+    dialogs,
+    recorders,
+    toast,
+    words,
+    navigator,
+  };
+}
