@@ -6,6 +6,8 @@ import type { AssetList } from '@/platform/assets/AssetList';
 import type { DeviceInformation, UserAgentReader } from '@/platform/device/DeviceInformation';
 import type { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
 import type { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
+import type { WordCollectNotifier } from '@/providers/WordCollectNotifier';
+import type { WordSearchNotifier } from '@/providers/WordSearchNotifier';
 import type { CacheUtil } from '@/utils/CacheUtil';
 import type { FileUtils } from '@/utils/FileUtils';
 
@@ -62,6 +64,12 @@ export interface AppServices {
   scenes: SceneService;
   /** Vocabulary requests: books, plans, a book's words, dictionary look-ups, collections. */
   words: WordService;
+  /** The search history on the device. */
+  wordSearch: WordSearchNotifier;
+  /** The collected words (list type "word"), kept between visits of the collections page. */
+  wordCollect: WordCollectNotifier;
+  /** The collected sentences and phrases (list type "sentence"). */
+  sentenceCollect: WordCollectNotifier;
   /** The learner's invitation figures. */
   user: UserService;
 }

@@ -16,6 +16,8 @@ import { createFileBytesReader } from '@/core/http/uploads';
 import { createExpoDeviceInformation, expoUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
+import { WordCollectNotifier } from '@/providers/WordCollectNotifier';
+import { WordSearchNotifier } from '@/providers/WordSearchNotifier';
 import { createSessionApi } from '@/providers/sessionApi';
 
 import { AppSettingsService } from './AppSettingsService';
@@ -71,6 +73,9 @@ export function createAppServices(): AppServices {
   });
   services.auth = auth;
   services.words = new WordService(services.api);
+  services.wordSearch = new WordSearchNotifier(services.store);
+  services.wordCollect = new WordCollectNotifier('word', services.words);
+  services.sentenceCollect = new WordCollectNotifier('sentence', services.words);
   services.lifecycle = new AppLifeCycleNotifier(
     () => media.audio,
     () => auth,
