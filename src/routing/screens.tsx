@@ -1,3 +1,4 @@
+import type { WordSearchQuery } from '@/models/words/wordRouteArgs';
 import ChatPage from '@/pages/chat/ChatPage';
 import { PlaceholderPage } from '@/pages/common/PlaceholderPage';
 import GuideIntroPage from '@/pages/guide/GuideIntroPage';
@@ -6,6 +7,8 @@ import LoginSmsPage from '@/pages/login/LoginSmsPage';
 import SplashScreenPage from '@/pages/splash/SplashScreenPage';
 import { TranslatorPage } from '@/pages/translator/TranslatorPage';
 import WebviewPage from '@/pages/webview/WebviewPage';
+import { WordSearchPage } from '@/pages/words/WordSearchPage';
+import { WordSearchResultPage } from '@/pages/words/WordSearchResultPage';
 
 import { routeScreen } from './RouteScreen';
 import { routeFor } from './routes';
@@ -43,8 +46,10 @@ export const ReadReportScreen = placeholder('/read/report');
 export const WordHomeScreen = placeholder('/word/home');
 export const WordBooksScreen = placeholder('/word/books');
 export const WordPlanScreen = placeholder('/word/plan');
-export const WordSearchScreen = placeholder('/word/search');
+export const WordSearchScreen = routeScreen('/word/search', () => <WordSearchPage />);
 export const WordLearnScreen = placeholder('/word/learn');
 export const WordBookWordsScreen = placeholder('/word/book/words');
-export const WordSearchResultScreen = placeholder('/word/search/result');
+export const WordSearchResultScreen = routeScreen('/word/search/result', (data) => (
+  <WordSearchResultPage query={data as WordSearchQuery} />
+));
 export const TranslatorScreen = routeScreen('/translator', () => <TranslatorPage />);

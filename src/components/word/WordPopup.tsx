@@ -39,7 +39,8 @@ function CloseIcon({ size }: { size: number }) {
   );
 }
 
-function CollectToggle({ card }: { card: WordCardNotifier }) {
+/** The collect star of a word; only the last of a quick series of taps acts. */
+export function CollectToggle({ card }: { card: WordCardNotifier }) {
   const { w } = useScale();
   const collected = useStore(card.store, (s) => (s.collectId ?? 0) > 0);
   return (
@@ -56,7 +57,29 @@ function CollectToggle({ card }: { card: WordCardNotifier }) {
   );
 }
 
-function EntryBody({ card, entry }: { card: WordCardNotifier; entry: DictResponseDto }) {
+/** The two pronunciation pills of an entry: "美 …" and "英 …" with their play icons. */
+export function PhoneticRow({ card, entry }: { card: WordCardNotifier; entry: DictResponseDto }) {
+  const { w } = useScale();
+  const info = entry.dictInfo;
+  return (
+    <View style={{ flexDirection: 'row', marginTop: w(12) }}>
+      <CommonIconButton
+        label={`美 ${info.usPhonetic ?? ''}`}
+        onTap={() => card.playVoice(entry, 'us')}
+        trailing={<PlayIcon id={voiceId(card.word, 'us')} width={18} height={18} />}
+      />
+      <View style={{ width: w(12) }} />
+      <CommonIconButton
+        label={`英 ${info.ukPhonetic ?? ''}`}
+        onTap={() => card.playVoice(entry, 'uk')}
+        trailing={<PlayIcon id={voiceId(card.word, 'uk')} width={18} height={18} />}
+      />
+    </View>
+  );
+}
+
+/** The scrolling meanings ("释义") and example sentences ("例句") of an entry. */
+export function EntryDetails({ card, entry }: { card: WordCardNotifier; entry: DictResponseDto }) {
   const { w, sp } = useScale();
   const info = entry.dictInfo;
   const explains = info.explains ?? [];
@@ -69,45 +92,39 @@ function EntryBody({ card, entry }: { card: WordCardNotifier; entry: DictRespons
     marginBottom: w(8),
   };
   return (
-    <View style={{ flex: 1 }}>
-      <View style={{ flexDirection: 'row', marginTop: w(12) }}>
-        <CommonIconButton
-          label={`美 ${info.usPhonetic ?? ''}`}
-          onTap={() => card.playVoice(entry, 'us')}
-          trailing={<PlayIcon id={voiceId(card.word, 'us')} width={18} height={18} />}
-        />
-        <View style={{ width: w(12) }} />
-        <CommonIconButton
-          label={`英 ${info.ukPhonetic ?? ''}`}
-          onTap={() => card.playVoice(entry, 'uk')}
-          trailing={<PlayIcon id={voiceId(card.word, 'uk')} width={18} height={18} />}
-        />
-      </View>
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: w(24) }}>
-        <Text style={heading}>释义</Text>
-        {explains.map((explain, i) => (
-          <View key={`explain-${i}`} style={{ flexDirection: 'row', marginBottom: w(6) }}>
-            <Text style={{ width: w(50), fontSize: sp(14), color: GREY }}>{explain.pos ?? ''}</Text>
-            <Text style={{ flex: 1, fontSize: sp(14), color: TEXT }}>{explain.trans ?? ''}</Text>
+    <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: w(24) }}>
+      <Text style={heading}>释义</Text>
+      {explains.map((explain, i) => (
+        <View key={`explain-${i}`} style={{ flexDirection: 'row', marginBottom: w(6) }}>
+          <Text style={{ width: w(50), fontSize: sp(14), color: GREY }}>{explain.pos ?? ''}</Text>
+          <Text style={{ flex: 1, fontSize: sp(14), color: TEXT }}>{explain.trans ?? ''}</Text>
+        </View>
+      ))}
+      <Text style={heading}>例句</Text>
+      {samples.map((sample, i) => (
+        <Pressable
+          key={`sample-${i}`}
+          accessibilityRole="button"
+          accessibilityLabel={`朗读例句 ${sample.sentence}`}
+          onPress={() => card.playSentence(sample.sentence)}
+          style={{ marginBottom: w(12) }}
+        >
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <Text style={{ flex: 1, fontSize: sp(14), color: TEXT }}>{sample.sentence}</Text>
+            <PlayIcon id={Utils.genMd5(sample.sentence)} width={18} height={18} />
           </View>
-        ))}
-        <Text style={heading}>例句</Text>
-        {samples.map((sample, i) => (
-          <Pressable
-            key={`sample-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={`朗读例句 ${sample.sentence}`}
-            onPress={() => card.playSentence(sample.sentence)}
-            style={{ marginBottom: w(12) }}
-          >
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <Text style={{ flex: 1, fontSize: sp(14), color: TEXT }}>{sample.sentence}</Text>
-              <PlayIcon id={Utils.genMd5(sample.sentence)} width={18} height={18} />
-            </View>
-            <Text style={{ fontSize: sp(13), color: GREY, marginTop: w(4) }}>{sample.translation}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+          <Text style={{ fontSize: sp(13), color: GREY, marginTop: w(4) }}>{sample.translation}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function EntryBody({ card, entry }: { card: WordCardNotifier; entry: DictResponseDto }) {
+  return (
+    <View style={{ flex: 1 }}>
+      <PhoneticRow card={card} entry={entry} />
+      <EntryDetails card={card} entry={entry} />
     </View>
   );
 }

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { WordHistoryEntity } from '@/models/words/WordHistoryEntity';
+import { WordSearchQuery } from '@/models/words/wordRouteArgs';
+import { PageScaffold } from '@/pages/common/PageScaffold';
+import { pushForResult } from '@/routing/navigation';
+import { useServices } from '@/services/AppServices';
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+
+import { ClearHistoryIcon } from './wordIcons';
+
+const TEXT = '#1A1A1A';
+const GREY = '#999999';
+
+/** "/word/search": the search history over the field that starts a look-up. */
+export function WordSearchPage() {
+  const { wordSearch } = useServices();
+  const { w, sp, r } = useScale();
+  const insets = useSafeAreaInsets();
+  const [history, setHistory] = useState<readonly WordHistoryEntity[]>([]);
+  const [text, setText] = useState('');
+
+  // A history that cannot be read leaves the one shown.
+  const reload = useCallback(async () => {
+    const list = await wordSearch.getHistoryList();
+    if (list) setHistory(list);
+  }, [wordSearch]);
+
+  // Read once right after the first frame.
+  useEffect(() => {
+    const timer = setTimeout(() => void reload(), 0);
+    return () => clearTimeout(timer);
+  }, [reload]);
+
+  const runSearch = async (query: string) => {
+    await pushForResult('/word/search/result', new WordSearchQuery(query));
+    await reload();
+  };
+
+  // The text goes as typed; a field of blanks only is not a search.
+  const handleSearch = () => {
+    if (text.trim() === '') return;
+    void runSearch(text);
+    setText('');
+  };
+
+  const clearHistory = async () => {
+    await wordSearch.clearHistory();
+    await reload();
+  };
+
+  return (
+    <PageScaffold title="查询单词">
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+          <View style={[styles.headerRow, { paddingHorizontal: w(16), paddingVertical: w(12) }]}>
+            <Text style={{ flex: 1, fontSize: sp(16), fontWeight: '600', color: TEXT }}>查询历史</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="清空查询历史"
+              hitSlop={w(10)}
+              onPress={() => void clearHistory()}
+            >
+              <ClearHistoryIcon size={w(20)} />
+            </Pressable>
+          </View>
+          <FlatList
+            style={styles.fill}
+            data={history}
+            keyExtractor={(entry) => entry.word}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`查询 ${item.word}`}
+                testID={`history_${item.word}`}
+                onPress={() => void runSearch(item.word)}
+                style={[styles.row, { paddingHorizontal: w(16), paddingVertical: w(10) }]}
+              >
+                <Text style={{ fontSize: sp(18), color: TEXT, fontWeight: '500' }}>{item.word}</Text>
+                <Text numberOfLines={1} style={{ flex: 1, marginLeft: w(12), fontSize: sp(14), color: GREY }}>
+                  {item.trans}
+                </Text>
+              </Pressable>
+            )}
+          />
+        </Pressable>
+        <View style={[styles.inputRow, { padding: w(12), paddingBottom: w(12) + insets.bottom, gap: w(10) }]}>
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={handleSearch}
+            placeholder="请输入要查询的单词或内容"
+            placeholderTextColor={GREY}
+            accessibilityLabel="请输入要查询的单词或内容"
+            autoFocus
+            returnKeyType="search"
+            autoCapitalize="sentences"
+            submitBehavior="submit"
+            style={[
+              styles.input,
+              { height: w(44), borderRadius: r(22), paddingHorizontal: w(16), fontSize: sp(15) },
+            ]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={handleSearch}
+            style={[styles.button, { height: w(44), borderRadius: r(22), paddingHorizontal: w(20) }]}
+          >
+            <Text style={{ color: '#FFFFFF', fontSize: sp(15), fontWeight: '600' }}>搜索</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'baseline' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5' },
+  input: { flex: 1, backgroundColor: '#FFFFFF', color: TEXT },
+  button: { backgroundColor: PRIMARY, alignItems: 'center', justifyContent: 'center' },
+});

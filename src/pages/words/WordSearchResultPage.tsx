@@ -1,0 +1,98 @@
+import type { DictResponseDto } from '@parlino/api';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CollectToggle, EntryDetails, PhoneticRow } from '@/components/word/WordPopup';
+import { widgetWhen } from '@/core/error_handling/asyncValueViews';
+import type { WordSearchQuery } from '@/models/words/wordRouteArgs';
+import { PageScaffold } from '@/pages/common/PageScaffold';
+import { WordCardNotifier } from '@/providers/WordCardNotifier';
+import { useServices } from '@/services/AppServices';
+import { useWordWatcher } from '@/services/word/wordProviders';
+import { useScale } from '@/theme/scale';
+
+import { NoFavoritesPicture } from './wordIcons';
+
+/** The meaning the history keeps: the first explanation as "pos trans", empty without one. */
+export function historyMeaning(entry: DictResponseDto): string {
+  const first = entry.dictInfo.explains?.[0];
+  return first ? `${first.pos ?? ''} ${first.trans ?? ''}` : '';
+}
+
+function Card({ children, fill = false }: { children: React.ReactNode; fill?: boolean }) {
+  const { w, r } = useScale();
+  return (
+    <View
+      style={[
+        styles.card,
+        { marginHorizontal: w(16), marginTop: w(12), padding: w(16), borderRadius: r(16) },
+        fill ? styles.fill : null,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The full-page dictionary entry of a searched text; every arrived entry goes into the history. */
+export function WordSearchResultPage({ query }: { query: WordSearchQuery }) {
+  const services = useServices();
+  const { w, sp } = useScale();
+  const insets = useSafeAreaInsets();
+  const text = query.text;
+  const [card] = useState(
+    () => new WordCardNotifier(text, { words: services.words, audio: services.audio, toast: services.toast }),
+  );
+  const lookUp = useWordWatcher(text);
+  const entry = lookUp.data;
+
+  useEffect(() => () => card.dispose(), [card]);
+  useEffect(() => {
+    if (lookUp.status === 'success') card.onFirstResult(lookUp.data);
+  }, [card, lookUp.status, lookUp.data]);
+  // Once per arrival, not on every redraw: a collect tap must not write the history again.
+  useEffect(() => {
+    if (entry) void services.wordSearch.addHistory(entry.word, historyMeaning(entry));
+  }, [entry, services.wordSearch]);
+
+  return (
+    <PageScaffold title="查询单词">
+      <View style={[styles.fill, styles.page, { paddingBottom: insets.bottom + w(12) }]}>
+        {widgetWhen(lookUp, (found) =>
+          found ? (
+            <>
+              <Card>
+                <View style={styles.titleRow}>
+                  <Text style={{ flex: 1, fontSize: sp(28), fontWeight: '600', color: '#1A1A1A' }}>
+                    {text}
+                  </Text>
+                  <CollectToggle card={card} />
+                </View>
+                <PhoneticRow card={card} entry={found} />
+              </Card>
+              <Card fill>
+                <EntryDetails card={card} entry={found} />
+              </Card>
+            </>
+          ) : (
+            <View style={[styles.fill, styles.center]}>
+              <NoFavoritesPicture size={w(160)} />
+              <Text style={{ marginTop: w(12), fontSize: sp(14), color: '#999999' }}>
+                无查询结果，请重新输入
+              </Text>
+            </View>
+          ),
+        )}
+      </View>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { backgroundColor: '#F5F6F7' },
+  card: { backgroundColor: '#FFFFFF' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

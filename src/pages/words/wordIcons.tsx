@@ -1,0 +1,34 @@
+import Svg, { Path, Rect } from 'react-native-svg';
+
+/** The clear icon of the search history: a brush over a line. */
+export function ClearHistoryIcon({ size, color = '#999999' }: { size: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M14.5 3.5l6 6M12 6l6 6-6.5 6.5a2 2 0 0 1-2.8 0L5.5 15.3a2 2 0 0 1 0-2.8z"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinejoin="round"
+      />
+      <Path d="M3 21h18" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The empty-state picture of the word pages: an open box. */
+export function NoFavoritesPicture({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 160 160">
+      <Rect x="30" y="70" width="100" height="60" rx="8" fill="#E8F8F0" stroke="#B8E6CF" strokeWidth="3" />
+      <Path
+        d="M30 70l20-26h60l20 26"
+        fill="#F3FBF7"
+        stroke="#B8E6CF"
+        strokeWidth="3"
+        strokeLinejoin="round"
+      />
+      <Path d="M62 96h36" stroke="#B8E6CF" strokeWidth="4" strokeLinecap="round" />
+    </Svg>
+  );
+}
