@@ -119,6 +119,41 @@ describe('access token', () => {
   });
 });
 
+describe('access token when protected storage fails', () => {
+  /** Protected storage whose key store was invalidated: every call rejects until `broken` is cleared. */
+  function failingSecrets(setupResult: ReturnType<typeof setup>) {
+    const { secretStore } = setupResult;
+    const state = { broken: true };
+    const fail = () => Promise.reject(new Error('KeyPermanentlyInvalidatedException'));
+    const { get, set, remove } = { ...secretStore };
+    secretStore.get = (key) => (state.broken ? fail() : get(key));
+    secretStore.set = (key, value) => (state.broken ? fail() : set(key, value));
+    secretStore.remove = (key) => (state.broken ? fail() : remove(key));
+    return state;
+  }
+
+  test('a readable plain copy serves the session and is moved once the store works again', async () => {
+    const run = setup();
+    const secrets = failingSecrets(run);
+    await AsyncStorage.setItem('accessToken', 'learner-token');
+    expect(await run.settings.getAccessToken()).toBe('learner-token');
+    expect(await run.settings.getAccessToken()).toBe('learner-token');
+    expect(await AsyncStorage.getItem('accessToken')).toBe('learner-token');
+    secrets.broken = false;
+    expect(await run.settings.getAccessToken()).toBe('learner-token');
+    expect(run.secretStore.entries.get('accessToken')).toBe('learner-token');
+    expect(await AsyncStorage.getItem('accessToken')).toBeNull();
+    expect(run.lines.join('\n')).not.toContain('learner-token');
+  });
+
+  test('a token stored while the store fails stays readable on the next start', async () => {
+    const run = setup();
+    failingSecrets(run);
+    await run.settings.setAccessToken('new-token');
+    expect(await run.settings.getAccessToken()).toBe('new-token');
+  });
+});
+
 describe('common configuration', () => {
   test('before any load every section is its default', () => {
     const { settings } = setup();

@@ -42,23 +42,48 @@ export class AppSettingsService {
     await this.store.setBool(SettingKeys.isLaunched, true);
   }
 
-  /** The stored token; a copy left in the plain store is moved to protected storage first. */
+  /**
+   * The stored token; a copy left in the plain store is moved to protected storage. When protected
+   * storage fails (a key store invalidated after a device change), the plain copy serves the session
+   * and stays until a later read can move it: a readable token is never given up.
+   */
   async getAccessToken(): Promise<string | undefined> {
     const key = SettingKeys.accessToken;
-    const secured = await this.secrets.get(key);
+    let secured: string | undefined;
+    let securedReadable = true;
+    try {
+      secured = await this.secrets.get(key);
+    } catch (error) {
+      securedReadable = false;
+      this.log.warning(`protected storage could not be read: ${errorKind(error)}`);
+    }
     const plain = await this.store.getString(key);
     if (secured !== undefined) {
       if (plain !== undefined) await this.store.remove(key);
       return secured;
     }
-    if (plain === undefined) return undefined;
-    await this.secrets.set(key, plain);
-    await this.store.remove(key);
+    if (plain === undefined) {
+      if (!securedReadable) throw new Error('the stored token could not be read');
+      return undefined;
+    }
+    try {
+      await this.secrets.set(key, plain);
+      await this.store.remove(key);
+    } catch (error) {
+      this.log.warning(`the token stays in the plain store for now: ${errorKind(error)}`);
+    }
     return plain;
   }
 
+  /** Stores the token in protected storage; only when that fails, in the plain store until it works. */
   async setAccessToken(token: string): Promise<void> {
-    await this.secrets.set(SettingKeys.accessToken, token);
+    try {
+      await this.secrets.set(SettingKeys.accessToken, token);
+    } catch (error) {
+      this.log.warning(`protected storage could not be written: ${errorKind(error)}`);
+      await this.store.setString(SettingKeys.accessToken, token);
+      return;
+    }
     await this.store.remove(SettingKeys.accessToken);
   }
 
@@ -137,6 +162,10 @@ export class AppSettingsService {
   get transConfig(): JsonMap {
     return commonConfigSection(this.commonConfig, 'transConfig');
   }
+}
+
+function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 function safeJson(value: unknown): string {

@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { BearerAuthInterceptor } from '@parlino/api';
-import type { AxiosError } from 'axios';
+import { type AxiosAdapter, AxiosError, getAdapter } from 'axios';
 
 import { ErrorResponse } from '@/core/error_handling/ErrorResponse';
 import { ServerFailure } from '@/core/error_handling/failures';
@@ -20,7 +20,8 @@ interface Seen {
   headers: http.IncomingHttpHeaders;
   body: Buffer;
 }
-type Reply = { status: number; body?: string; type?: string };
+// `hold`: the server reads the request and never answers.
+type Reply = { status: number; body?: string; type?: string; hold?: boolean };
 
 function startServer(reply: (seen: Seen) => Reply) {
   const seen: Seen[] = [];
@@ -36,6 +37,7 @@ function startServer(reply: (seen: Seen) => Reply) {
       };
       seen.push(entry);
       const answer = reply(entry);
+      if (answer.hold) return;
       res.writeHead(answer.status, { 'content-type': answer.type ?? 'application/json' });
       res.end(answer.body ?? '');
     });
@@ -218,6 +220,53 @@ describe('the chain as the server sees it', () => {
       spies.forEach((spy) => spy.mockRestore());
       AppLogger.resetForTests();
     }
+  });
+});
+
+describe('failures kept after the request', () => {
+  const httpAdapter = getAdapter('http') as AxiosAdapter;
+  const cases: [string, () => Promise<unknown>][] = [
+    ['a 4xx answer', () => api.client.post('/bad', {})],
+    ['the sign-in-again answer', () => api.client.post('/login-again')],
+    ['a 5xx answer', () => api.client.get('/fault')],
+    [
+      'a refused connection',
+      () =>
+        api.client.get('/users/info', {
+          adapter: (config) => Promise.reject(new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config)),
+        }),
+    ],
+    [
+      'a time-out',
+      () => api.client.get('/slow', { adapter: (config) => httpAdapter({ ...config, timeout: 30 }) }),
+    ],
+    [
+      'a cancelled request',
+      () => {
+        const abort = new AbortController();
+        const request = api.client.get('/slow', { signal: abort.signal });
+        setTimeout(() => abort.abort(), 30);
+        return request;
+      },
+    ],
+    ['an answer that does not decode', () => api.userApi.userControllerGetMyUserInfo()],
+    [
+      'a refused credential description',
+      () => api.client.post('/chat/reply', {}, { extra: { secure: 'bearer' as never } }),
+    ],
+  ];
+
+  test.each(cases)('%s: its serialised form holds no token', async (_name, request) => {
+    routes['GET /api/slow'] = { status: 200, hold: true };
+    routes['GET /api/users/info'] = { status: 200, body: '{"id": 5}' };
+    const failure = await fail(request());
+    expect(failure).toBeInstanceOf(Error);
+    const serialised = [
+      JSON.stringify(failure),
+      JSON.stringify(ServerFailure.fromClientException(failure)),
+      JSON.stringify({ config: failure?.config, answered: failure?.response?.config }),
+    ];
+    expect(serialised.filter((text) => text.includes(TOKEN))).toEqual([]);
   });
 });
 

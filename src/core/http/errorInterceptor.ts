@@ -1,3 +1,5 @@
+import { stripAuthorization } from '@parlino/api';
+
 import {
   type ClientFailure,
   describeClientFailure,
@@ -18,6 +20,7 @@ export class ErrorInterceptor {
 
   onError = (error: unknown): Promise<never> => {
     const failure: ClientFailure = toClientFailure(error);
+    stripAuthorization(failure);
     try {
       this.record(describeClientFailure(failure));
     } catch {

@@ -119,6 +119,10 @@ test('with a relative backend address only relative requests carry the token', a
   accessToken.set('tok');
   await client.get('/users/info');
   await client.put('https://bucket.storage.test/a.wav', new Uint8Array([1]));
+  await client.get('//other-host.test/x');
+  await client.get('\\\\other-host.test/x');
   expect(headersOf(0).Authorization).toBe('tok');
   expect(headersOf(1).Authorization).toBeUndefined();
+  expect(headersOf(2).Authorization).toBeUndefined();
+  expect(headersOf(3).Authorization).toBeUndefined();
 });

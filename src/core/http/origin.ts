@@ -15,15 +15,24 @@ function normalise(scheme: string, authority: string): string {
   return `${lowerScheme}://${name}${effectivePort}`;
 }
 
-/** The origin (scheme, host, port) of an absolute address, or undefined for a relative one. */
+/** The scheme of the page the app runs in (the web build), else https. */
+function pageScheme(): string {
+  const protocol = (globalThis as { location?: { protocol?: unknown } }).location?.protocol;
+  return typeof protocol === 'string' && /^[a-z][a-z\d+\-.]*:$/i.test(protocol)
+    ? protocol.slice(0, -1)
+    : 'https';
+}
+
+/**
+ * The origin (scheme, host, port) of an absolute address, or undefined for a relative one. A
+ * protocol-relative address ("//host/x") is absolute: it takes the base's scheme, or the page's when
+ * the base is relative too.
+ */
 export function originOf(url: string, base?: string): string | undefined {
   const absolute = ABSOLUTE.exec(url);
   if (absolute) return normalise(absolute[1] ?? '', absolute[2] ?? '');
   const relative = PROTOCOL_RELATIVE.exec(url);
-  if (relative && base) {
-    const scheme = ABSOLUTE.exec(base)?.[1];
-    return scheme ? normalise(scheme, relative[1] ?? '') : undefined;
-  }
+  if (relative) return normalise(ABSOLUTE.exec(base ?? '')?.[1] ?? pageScheme(), relative[1] ?? '');
   return undefined;
 }
 

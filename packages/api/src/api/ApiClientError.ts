@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 /** The request record could not be encoded; nothing was sent. */
 export const ERR_API_ENCODE = 'ERR_API_ENCODE';
@@ -21,11 +21,35 @@ export class ApiClientError extends AxiosError {
     response: AxiosResponse | undefined,
     cause: unknown,
   ) {
-    super(message, code, config, response?.request, response);
+    super(
+      message,
+      code,
+      withoutAuthorization(config),
+      response?.request,
+      response && { ...response, config: withoutAuthorization(response.config) },
+    );
     this.cause = cause instanceof Error ? cause : new Error(String(cause));
   }
 }
 
 export function isApiClientError(error: unknown): error is ApiClientError {
   return error instanceof ApiClientError;
+}
+
+/**
+ * A copy of a finished request's config without its "Authorization" header: failures are kept,
+ * logged and serialised long after the request, and must not carry the learner's token with them.
+ */
+export function withoutAuthorization<T extends InternalAxiosRequestConfig | undefined>(config: T): T {
+  if (!config?.headers) return config;
+  const headers = new AxiosHeaders(config.headers);
+  headers.delete('Authorization');
+  return { ...config, headers };
+}
+
+/** Takes "Authorization" out of what a failure carries (its config and its response's config). */
+export function stripAuthorization(error: AxiosError): void {
+  error.config = withoutAuthorization(error.config);
+  if (error.response)
+    error.response = { ...error.response, config: withoutAuthorization(error.response.config) };
 }

@@ -153,6 +153,12 @@ describe('malformed descriptions fail the request before it is sent, whatever th
       failure = e;
     }
     expect(failure).toBeInstanceOf(ApiClientError);
-    expect(failure).toMatchObject({ code: ERR_API_CREDENTIALS, kind: 'unknown', config });
+    expect(failure).toMatchObject({
+      code: ERR_API_CREDENTIALS,
+      kind: 'unknown',
+      config: { url: config.url, extra: config.extra },
+    });
+    // The failure outlives the request: it keeps no token.
+    expect((failure as ApiClientError).config?.headers.has('Authorization')).toBe(false);
   });
 });
