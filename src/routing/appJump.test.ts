@@ -71,7 +71,6 @@ const cases: [string, string, Effect][] = [
     'parlapp://wxkf/?url=https://work.example.com/kfid/k1&corpId=7878',
     { chat: ['7878', 'https://work.example.com/kfid/k1'] },
   ],
-  ['chat without url and corpId', 'parlapp://wxkf/', { chat: ['', ''] }],
   [
     'chat url encoded twice',
     `parlapp://wxkf/?url=${twice}&corpId=1`,
@@ -94,6 +93,10 @@ const cases: [string, string, Effect][] = [
   ],
   ['browser with a bad second escape', 'parlapp://app/safari?url=%2541%25zz', 'warned'],
   ['chat with a bad second escape', 'parlapp://wxkf/?url=%25E0%25A4', 'warned'],
+  ['chat without url', 'parlapp://wxkf/?corpId=1', 'warned'],
+  ['chat with javascript:', `parlapp://wxkf/?url=${encodeURIComponent('javascript:alert(1)')}`, 'warned'],
+  ['chat with file:', `parlapp://wxkf/?url=${encodeURIComponent('file:///data/data/x')}`, 'warned'],
+  ['chat with plain http', 'parlapp://wxkf/?url=http://work.example.com/kfid/k1', 'warned'],
   ['bad escape in a value', 'parlapp://app/page?path=/chat&x=%E0%A4', 'warned'],
   ['blank inside', 'parlapp://app/page?path=/chat&x=a b', 'warned'],
   ['scheme starting with a digit', '1parlapp://app/page?path=/chat', 'warned'],
@@ -126,7 +129,7 @@ test('a failing browser or chat SDK is logged, never thrown', async () => {
   wechat.registerApp.mockRejectedValueOnce(new Error('unavailable'));
   wechat.openCustomerServiceChat.mockRejectedValueOnce(new Error('unavailable'));
   appJump('parlapp://app/safari?url=https%3A%2F%2Fexample.com', deps);
-  appJump('parlapp://wxkf/?url=u&corpId=c', deps);
+  appJump('parlapp://wxkf/?url=https://work.example.com/k&corpId=c', deps);
   await new Promise((resolve) => setImmediate(resolve));
   expect(deps.warn).toHaveBeenCalledTimes(3);
 });

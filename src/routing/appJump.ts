@@ -66,6 +66,11 @@ export function appJump(link: string, deps: AppJumpDeps): void {
       deps.warn('appJump: the chat address fails to decode');
       return;
     }
+    // The chat SDK opens what it is given: only a secure web address goes to it.
+    if (!isWebAddress(escapeLooseCharacters(url), ['https'])) {
+      deps.warn('appJump: the chat address is not an https address');
+      return;
+    }
     void jumpWXKf(params.corpId ?? '', url, deps.newWeChat(), deps.warn);
     return;
   }

@@ -71,9 +71,7 @@ export function escapeLooseCharacters(text: string): string {
 }
 
 /** True for an absolute http(s) address with a host: the only kind the app opens outside itself. */
-export function isWebAddress(text: string): boolean {
+export function isWebAddress(text: string, schemes: readonly string[] = ['http', 'https']): boolean {
   const parsed = parseUri(text);
-  return (
-    parsed !== undefined && (parsed.scheme === 'http' || parsed.scheme === 'https') && parsed.host !== ''
-  );
+  return parsed !== undefined && schemes.includes(parsed.scheme) && parsed.host !== '';
 }
