@@ -138,6 +138,14 @@ export function mediaArgs(options: { fixture?: string; loop?: boolean } = {}): s
 // ---------------------------------------------------------------------------------------------
 // Accounts
 
+/**
+ * Marks the consent as given before the app loads (the stored "isLaunched"), for journeys that open
+ * a page directly: until then every entry shows the splash's consent card first.
+ */
+export async function consentGiven(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('isLaunched', 'true'));
+}
+
 /** Where the web build keeps the access token (its secret store's prefix plus the setting's key). */
 export const ACCESS_TOKEN_KEY = 'parlino.secret.accessToken';
 

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, serveWebExport, type Served } from './harness';
+import { consentGiven, launchBrowser, openPhonePage, serveWebExport, type Served } from './harness';
 
 let web: Served;
 let browser: Browser;
@@ -13,6 +13,7 @@ before(async () => {
   web = await serveWebExport();
   browser = await launchBrowser();
   page = await openPhonePage(browser);
+  await consentGiven(page);
 });
 
 after(async () => {

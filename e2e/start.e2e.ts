@@ -58,6 +58,17 @@ test('a first start shows the consent card, sends nothing before consent, then s
   assert.equal(new URL(page.url()).pathname, '/home');
 });
 
+test('a first start opened at a page address shows the consent card first, then the guide', async () => {
+  const fresh = await openPhonePage(browser);
+  await fresh.goto(`${web.url}/chat`);
+  await fresh.getByText('欢迎来到Parlino').waitFor();
+  assert.equal(new URL(fresh.url()).pathname, '/');
+  await fresh.getByText('我已阅读并同意').click();
+  await fresh.getByTestId('guide-page').waitFor();
+  assert.equal(new URL(fresh.url()).pathname, '/guide/intro');
+  await fresh.context().close();
+});
+
 test('a second start goes straight on with the stored token: counter, then Home', async () => {
   backend.control.clearRequests();
   await page.goto(`${web.url}/`);

@@ -601,6 +601,25 @@ describe('fault injection', () => {
     expect(order).toEqual(['fast:谢谢', 'slow:你好']);
   });
 
+  test('closing the stand-in ends a delay still waiting, so no timer keeps the process alive', async () => {
+    // Only the global timers are faked: sockets and setImmediate run as usual.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const before = jest.getTimerCount();
+      const own = await startLocalBackend();
+      own.control.addFault({ path: '/common/config', kind: 'delay', delayMs: 100_000 });
+      const pending = axios.get(`${own.url}/common/config`).catch((e: unknown) => e);
+      while (own.control.requests({ path: '/common/config' }).length === 0)
+        await new Promise((resolve) => setImmediate(resolve));
+      expect(jest.getTimerCount()).toBeGreaterThan(before);
+      await own.close();
+      expect(isAxiosError(await pending)).toBe(true);
+      expect(jest.getTimerCount()).toBe(before);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('uploads can fail too', async () => {
     await addFault({ path: '/upload/*', kind: 'status', status: 500 });
     const c = clientFor(backend);

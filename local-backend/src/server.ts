@@ -41,8 +41,6 @@ export interface LocalBackend {
 
 export type LocalBackendOptions = Partial<BackendSettings>;
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -87,6 +85,16 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     ...options,
   };
   const control = new Control();
+  // Scripted delays still waiting: closing clears them, so no timer outlives the stand-in.
+  const delays = new Set<ReturnType<typeof setTimeout>>();
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        resolve();
+      }, ms);
+      delays.add(timer);
+    });
   let state = new BackendState(settings.uploadSigningKey);
   let urls = new Urls('', '');
   const media = new Map<string, { type: string; bytes: Uint8Array }>();
@@ -435,6 +443,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       control.reset();
     },
     async close() {
+      for (const timer of delays) clearTimeout(timer);
+      delays.clear();
       await Promise.all([closeServer(apiServer), closeServer(uploadServer)]);
     },
   };

@@ -7,6 +7,7 @@ import { I18nextProvider } from 'react-i18next';
 import { AppState, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
 import { FloatingNoticeHost } from '@/components/FloatingNoticeHost';
 import { GlobalDialogHost } from '@/components/overlay/GlobalDialogHost';
@@ -14,6 +15,7 @@ import { LoadingHost } from '@/components/overlay/LoadingHost';
 import { ToastHost } from '@/components/overlay/ToastHost';
 import { debugPrint, logger } from '@/core/logger/logger';
 import { fromReactNativeAppState } from '@/providers/AppLifeCycleNotifier';
+import { consentFirst } from '@/routing/consentFirst';
 import { installE2eNavigationHook } from '@/routing/navigation';
 import { navigationLogLines } from '@/routing/navigationLog';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
@@ -46,6 +48,7 @@ function NavigationLog() {
 }
 
 function MainApp({ services }: { services: AppServices }) {
+  const agreed = useStore(services.auth.consent, (state) => state.agreed);
   useEffect(() => {
     // The lifecycle observer lives for the whole run.
     const subscription = AppState.addEventListener('change', (status) => {
@@ -65,7 +68,7 @@ function MainApp({ services }: { services: AppServices }) {
       <ToastHost>
         <LoadingHost>
           <GlobalDialogHost>
-            <Stack screenOptions={{ headerShown: false }}>
+            <Stack screenOptions={{ headerShown: false }} screenLayout={agreed ? undefined : consentFirst}>
               <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
             </Stack>
             <FloatingNoticeHost notice={services.notice} />
@@ -85,6 +88,8 @@ export function RootLayout() {
   useEffect(() => {
     let alive = true;
     initApp()
+      // The consent flag decides which pages may open; reading it contacts no backend.
+      .then(() => services.auth.init())
       .catch((error: unknown) => logger.e('start-up failed', error))
       .finally(() => {
         if (alive) setReady(true);
@@ -92,7 +97,7 @@ export function RootLayout() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [services]);
 
   if (!ready) return <View style={{ flex: 1, backgroundColor: appLightTheme.scaffoldBackgroundColor }} />;
 

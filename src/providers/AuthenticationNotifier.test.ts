@@ -302,9 +302,12 @@ describe('state rules', () => {
   test('onAgreed stores the flag and leaves the state until the next init', async () => {
     const { auth, stored } = setup();
     await auth.init();
+    expect(auth.consent.getState().agreed).toBe(false);
     await auth.onAgreed();
     expect(stored.isLaunched).toBe(true);
     expect(auth.state.isFirstEntry).toBe(true);
+    // The pages open at once: the root stack follows the consent store, not the state.
+    expect(auth.consent.getState().agreed).toBe(true);
     await auth.init();
     expect(auth.state.isFirstEntry).toBe(false);
   });

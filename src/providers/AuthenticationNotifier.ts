@@ -74,6 +74,8 @@ function present(value: string | undefined): string | undefined {
  */
 export class AuthenticationNotifier implements LifecycleSession {
   readonly store: StoreApi<AuthenticationState>;
+  /** Whether the learner has agreed to the consent text: no page but the splash opens before. */
+  readonly consent: StoreApi<{ agreed: boolean }> = createStore(() => ({ agreed: false }));
   // Bumped by sign-out: answers that belong to an earlier session are dropped.
   private session = 0;
   private running: { session: number; done: Promise<void> } | undefined;
@@ -133,14 +135,22 @@ export class AuthenticationNotifier implements LifecycleSession {
     try {
       const isFirstEntry = await this.deps.settings.isFirstEntry();
       this.set(this.state.copyWith({ isFirstEntry }));
+      if (!isFirstEntry) this.consent.setState({ agreed: true });
     } catch (error) {
       this.print(`init: the first-start flag could not be read: ${describeFailure(error)}`);
     }
   }
 
-  /** Stores the consent; the state shows it only after the next init. */
+  /**
+   * Stores the consent; the state shows it only after the next init. The pages open at once, also
+   * when the flag could not be stored (the card then comes back on the next start).
+   */
   async onAgreed(): Promise<void> {
-    await this.deps.settings.updateFirstEntry();
+    try {
+      await this.deps.settings.updateFirstEntry();
+    } finally {
+      this.consent.setState({ agreed: true });
+    }
   }
 
   async checkNetwork(): Promise<void> {}

@@ -62,6 +62,49 @@ describe('FileUtils.unzipFiles', () => {
     expect(written).toEqual(['/d/out/ok/fine.txt']);
   });
 
+  test('an entry that cannot be written is reported; the entries after it are still extracted', async () => {
+    const { files, utils } = setup();
+    files.putFile(
+      '/t/r.zip',
+      zipSync({ 'a.png': strToU8('a'), 'b.png': strToU8('b'), 'c.png': strToU8('c') }),
+    );
+    files.failOn.write.add('/d/out/b.png');
+    expect(await utils.extractZip('/t/r.zip', '/d/out')).toEqual({ complete: false, failed: ['b.png'] });
+    expect(text(files.files.get('/d/out/a.png'))).toBe('a');
+    expect(text(files.files.get('/d/out/c.png'))).toBe('c');
+    expect(await utils.unzipFiles('/t/r.zip', '/d/out')).toBe(false);
+  });
+
+  test('names with "#", "?" or "%" keep their whole name on a file system addressed by URLs', async () => {
+    /** Paths are file addresses, as on the device: "#" starts a fragment, "?" a query. */
+    class AddressFiles extends MemoryFiles {
+      private local(path: string): string {
+        return decodeURIComponent(new URL(`file://${path}`).pathname);
+      }
+      override ensureDir(path: string) {
+        return super.ensureDir(this.local(path));
+      }
+      override writeBytes(path: string, bytes: Uint8Array) {
+        return super.writeBytes(this.local(path), bytes);
+      }
+    }
+    const files = new AddressFiles('/t', '/d');
+    files.putFile(
+      '/t/n.zip',
+      zipSync({
+        x: strToU8('plain'),
+        'x#': strToU8('hash'),
+        'x?y': strToU8('query'),
+        'p%41': strToU8('pct'),
+      }),
+    );
+    expect(await new FileUtils(files).unzipFiles('/t/n.zip', '/d/out')).toBe(true);
+    expect(text(files.files.get('/d/out/x'))).toBe('plain');
+    expect(text(files.files.get('/d/out/x#'))).toBe('hash');
+    expect(text(files.files.get('/d/out/x?y'))).toBe('query');
+    expect(text(files.files.get('/d/out/p%41'))).toBe('pct');
+  });
+
   test.each([
     ['not an archive', () => new Uint8Array([1, 2, 3, 4])],
     ['missing file', undefined],

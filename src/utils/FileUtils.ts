@@ -54,34 +54,58 @@ export class FileUtils {
   }
 
   /**
-   * Extracts every entry of the archive into the destination. Entries whose names are absolute or
-   * climb out with ".." are refused and skipped. Never fails its caller: false when nothing could
-   * be extracted (the cause is printed).
+   * Extracts every entry of the archive into the destination and reports the entries that could not
+   * be written; one bad entry does not stop the others. Entries whose names are absolute or climb
+   * out with ".." are refused and skipped. Names are percent-encoded in the file addresses, so a "#"
+   * or "?" in a name stays part of it. Never fails its caller.
    */
-  async unzipFiles(zipPath: string, destination: string): Promise<boolean> {
+  async extractZip(zipPath: string, destination: string): Promise<UnzipReport> {
+    let archive: Record<string, Uint8Array>;
     try {
-      const archive = unzipSync(await this.platform.readBytes(zipPath));
+      archive = unzipSync(await this.platform.readBytes(zipPath));
       await this.platform.ensureDir(destination);
-      for (const [name, bytes] of Object.entries(archive)) {
-        const segments = safeRelativeSegments(name);
-        if (segments === null) {
-          debugPrint(`unzip: refused entry outside the target folder: ${name}`);
-          continue;
-        }
-        if (segments.length === 0) continue;
-        const target = joinPath(destination, ...segments);
+    } catch (error) {
+      debugPrint(`unzip failed: ${describe(error)}`);
+      return { complete: false, failed: [] };
+    }
+    const failed: string[] = [];
+    for (const [name, bytes] of Object.entries(archive)) {
+      const segments = safeRelativeSegments(name);
+      if (segments === null) {
+        debugPrint(`unzip: refused entry outside the target folder: ${name}`);
+        continue;
+      }
+      if (segments.length === 0) continue;
+      const encoded = segments.map((segment) => encodeURIComponent(segment));
+      try {
+        const target = joinPath(destination, ...encoded);
         if (name.endsWith('/') || name.endsWith('\\')) {
           await this.platform.ensureDir(target);
           continue;
         }
-        if (segments.length > 1)
-          await this.platform.ensureDir(joinPath(destination, ...segments.slice(0, -1)));
+        if (encoded.length > 1) await this.platform.ensureDir(joinPath(destination, ...encoded.slice(0, -1)));
         await this.platform.writeBytes(target, bytes);
+      } catch (error) {
+        failed.push(name);
+        debugPrint(`unzip: entry ${name} not written: ${describe(error)}`);
       }
-      return true;
-    } catch (error) {
-      debugPrint(`unzip failed: ${error instanceof Error ? error.message : String(error)}`);
-      return false;
     }
+    return { complete: failed.length === 0, failed };
   }
+
+  /** Extracts the archive (see `extractZip`): true when every entry it may write was written. */
+  async unzipFiles(zipPath: string, destination: string): Promise<boolean> {
+    return (await this.extractZip(zipPath, destination)).complete;
+  }
+}
+
+/** What an extraction wrote: `complete` when the archive was read and no entry failed. */
+export interface UnzipReport {
+  complete: boolean;
+  /** Names of the entries that could not be written. */
+  failed: string[];
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

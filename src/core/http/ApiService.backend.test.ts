@@ -68,10 +68,12 @@ test('signs in by device, loads the user and the configuration, and uploads a re
   expect(asr.data?.content).toBe('I like tea.');
   expect(toasts).toEqual([]);
 
-  // The storage host saw the bytes but never the access token.
+  // The storage host saw the bytes but no access token: the log redacts its value, not its presence.
   const put = backend.control.requests().find((entry) => entry.method === 'PUT');
   expect(put).toBeDefined();
-  expect(JSON.stringify(put?.headers ?? {})).not.toContain(String(token));
+  expect(Object.keys(put?.headers ?? {})).not.toContain('authorization');
+  const asked = backend.control.requests({ path: '/file/upload/urls' })[0];
+  expect(Object.keys(asked?.headers ?? {})).toContain('authorization');
 });
 
 test('an unknown token is answered with the sign-in-needed dialog', async () => {
