@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, serveWebExport, type Served } from './harness';
+import { consentGiven, launchBrowser, openPhonePage, serveWebExport, type Served } from './harness';
 
 let web: Served;
 let browser: Browser;
@@ -12,6 +12,7 @@ before(async () => {
   web = await serveWebExport();
   browser = await launchBrowser();
   page = await openPhonePage(browser);
+  await consentGiven(page);
 });
 
 after(async () => {
