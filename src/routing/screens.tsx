@@ -4,6 +4,7 @@ import { PlaceholderPage } from '@/pages/common/PlaceholderPage';
 import GuideIntroPage from '@/pages/guide/GuideIntroPage';
 import LoginPage from '@/pages/login/LoginPage';
 import LoginSmsPage from '@/pages/login/LoginSmsPage';
+import MinePage from '@/pages/mine/MinePage';
 import SplashScreenPage from '@/pages/splash/SplashScreenPage';
 import { TranslatorPage } from '@/pages/translator/TranslatorPage';
 import WebviewPage from '@/pages/webview/WebviewPage';
@@ -23,7 +24,7 @@ export const SplashScreen = routeScreen('/', () => <SplashScreenPage />);
 export const HomeScreen = placeholder('/home', false);
 export const RolesScreen = placeholder('/roles', false);
 export const ScenesScreen = placeholder('/scenes', false);
-export const MineScreen = placeholder('/mine', false);
+export const MineScreen = routeScreen('/mine', () => <MinePage />);
 export const GuideIntroScreen = routeScreen('/guide/intro', () => <GuideIntroPage />);
 export const LoginSmsScreen = routeScreen('/login/sms', (mobile) => (
   <LoginSmsPage mobile={mobile as string} />

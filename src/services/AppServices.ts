@@ -4,6 +4,7 @@ import type { AppBridges } from '@/bridges/AppBridges';
 import type { ApiService } from '@/core/http/ApiService';
 import type { AssetList } from '@/platform/assets/AssetList';
 import type { DeviceInformation, UserAgentReader } from '@/platform/device/DeviceInformation';
+import type { ImagingPlatform } from '@/platform/imaging/ImagingPlatform';
 import type { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
 import type { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
 import type { WordCollectNotifier } from '@/providers/WordCollectNotifier';
@@ -72,6 +73,8 @@ export interface AppServices {
   sentenceCollect: WordCollectNotifier;
   /** The learner's invitation figures. */
   user: UserService;
+  /** View capture, saving pictures to the gallery, the clipboard. */
+  imaging: ImagingPlatform;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

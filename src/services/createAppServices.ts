@@ -14,6 +14,7 @@ import { ApiService } from '@/core/http/ApiService';
 import { expoDeviceFacts } from '@/core/http/deviceFacts';
 import { createFileBytesReader } from '@/core/http/uploads';
 import { createExpoDeviceInformation, expoUserAgentReader } from '@/platform/device/DeviceInformation';
+import { createImaging } from '@/platform/imaging/createImaging';
 import { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
 import { WordCollectNotifier } from '@/providers/WordCollectNotifier';
@@ -57,6 +58,7 @@ export function createAppServices(): AppServices {
   const api = services.api;
   const media = createMediaServices({ dialogs, aigcApi: () => api.aigcApi });
   Object.assign(services, media);
+  services.imaging = createImaging(media.files.platform);
   services.scenes = new SceneService(services.api);
   services.user = new UserService(services.api);
   services.store = new StoreService();

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScale } from '@/theme/scale';
+
+export const MORE_ARROW = require('../../../assets/images/mine/icon_more.png');
+
+export interface SettingItemProps {
+  icon?: ImageSourcePropType;
+  title: string;
+  value?: string;
+  onTap?: () => void;
+  trailing?: ReactNode;
+  testID?: string;
+}
+
+/** A settings row: icon and title at the start; the value, the trailing view, or else the arrow at the end. */
+export function SettingItem({ icon, title, value, onTap, trailing, testID }: SettingItemProps) {
+  const { w, h, sp } = useScale();
+  const body = (
+    <>
+      <View style={styles.start}>
+        {icon ? (
+          <Image source={icon} style={{ width: w(22), height: w(22), marginRight: w(12) }} alt="" />
+        ) : null}
+        <Text style={{ fontSize: sp(16), color: '#1A1A1A' }}>{title}</Text>
+      </View>
+      <View style={styles.end}>
+        {value === undefined && trailing === undefined ? <MoreArrow /> : null}
+        {value !== undefined ? (
+          <Text numberOfLines={1} style={{ fontSize: sp(14), color: '#999999', maxWidth: w(200) }}>
+            {value}
+          </Text>
+        ) : null}
+        {trailing}
+      </View>
+    </>
+  );
+  const style = [styles.row, { height: h(52), paddingHorizontal: w(10) }];
+  if (!onTap)
+    return (
+      <View style={style} testID={testID}>
+        {body}
+      </View>
+    );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-label={value ? `${title} ${value}` : title}
+      testID={testID}
+      onPress={onTap}
+      style={({ pressed }) => [style, pressed ? styles.pressed : null]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+export function MoreArrow() {
+  const { w } = useScale();
+  return <Image source={MORE_ARROW} style={{ width: w(16), height: w(16) }} alt="" />;
+}
+
+/** A white card of rows, 12 above it, with a soft shadow. */
+export function SettingCard({ children, spacing }: { children: ReactNode; spacing?: number }) {
+  const { w, h, r } = useScale();
+  return (
+    <View
+      style={[styles.card, { marginTop: h(12), borderRadius: r(12), paddingHorizontal: w(spacing ?? 12) }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+  },
+  pressed: { backgroundColor: '#F2F2F2' },
+  start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.15,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 6,
+    elevation: 1,
+  },
+});

@@ -1,0 +1,182 @@
+import { useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { usePageDialog } from '@/components/dialogs/usePageDialog';
+import { NetworkAvatar } from '@/components/NetworkAvatar';
+import { SettingCard, SettingItem } from '@/components/settings/SettingItem';
+import { openWebPage } from '@/pages/common/openWebPage';
+import { useAppJump } from '@/routing/appJump';
+import { push } from '@/routing/navigation';
+import { useServices } from '@/services/AppServices';
+import { useScale } from '@/theme/scale';
+
+import { WXKfQrDialogView } from './WXKfQrDialogView';
+
+const icon = {
+  dcb: require('../../../assets/images/mine/me_icon_dcb.png'),
+  aibdc: require('../../../assets/images/mine/me_icon_aibdc.png'),
+  tscy: require('../../../assets/images/mine/me_icon_tscy.png'),
+  cxdc: require('../../../assets/images/mine/me_icon_cxdc.png'),
+  invite: require('../../../assets/images/mine/invite.png'),
+  feedback: require('../../../assets/images/mine/feedback.png'),
+  kefu: require('../../../assets/images/mine/kefu.png'),
+  agent: require('../../../assets/images/mine/agent.png'),
+  settings: require('../../../assets/images/mine/settings.png'),
+  logo: require('../../../assets/images/common/logo_grey.png'),
+};
+
+const OPEN_WECHAT = '即将打开“微信”完成后续操作，是否继续？';
+export const AGENT_CONFIRM = '成为代理商需要打开“微信”，是否继续？';
+
+function text(section: Readonly<Record<string, unknown>>, key: string): string {
+  const value = section[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The learner's avatar and nickname; "立即登录 >" while no mobile number is bound. */
+function MineHeaderView() {
+  const { auth } = useServices();
+  const { w, h, sp } = useScale();
+  const avatar = useStore(auth.store, (s) => s.avatar);
+  const nickname = useStore(auth.store, (s) => s.nickname);
+  const hasMobile = useStore(auth.store, (s) => s.mobile !== undefined);
+  const registered = useStore(auth.store, (s) => s.isRegistered);
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        aria-label={registered ? '账号设置' : '登录'}
+        testID="mine-avatar"
+        onPress={() => push(registered ? '/account' : '/login')}
+      >
+        <NetworkAvatar url={avatar} size={w(64)} />
+      </Pressable>
+      <Text
+        testID="mine-nickname"
+        style={{ marginTop: h(12), fontSize: sp(18), fontWeight: '500', color: '#1A1A1A' }}
+      >
+        {nickname}
+      </Text>
+      {!hasMobile ? (
+        <Pressable accessibilityRole="button" testID="mine-login" onPress={() => push('/login')} hitSlop={6}>
+          <Text style={{ marginTop: h(12), fontSize: sp(15), fontWeight: '700', color: '#1A1A1A' }}>
+            立即登录 {'>'}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function ToolItem({
+  source,
+  title,
+  onTap,
+}: {
+  source: ImageSourcePropType;
+  title: string;
+  onTap: () => void;
+}) {
+  const { w, h, sp } = useScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.tool,
+        { width: w(65), height: w(65), marginVertical: h(12) },
+        pressed ? { opacity: 0.6 } : null,
+      ]}
+    >
+      <Image source={source} style={{ width: w(44), height: w(44) }} alt="" />
+      <Text style={{ fontSize: sp(14), color: '#1A1A1A' }}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function LogoView() {
+  const { w, h, sp } = useScale();
+  return (
+    <View style={[styles.logo, { height: h(22), marginTop: h(40), marginBottom: h(20) }]}>
+      <Image source={icon.logo} style={{ width: w(22), height: w(22), marginRight: w(5) }} alt="" />
+      <Text style={{ fontSize: sp(16), color: '#BBBBBB' }}>Parlino</Text>
+    </View>
+  );
+}
+
+/** The mine tab: header, the four shortcuts, the rows, and the logo. */
+export default function MinePage() {
+  const { settings } = useServices();
+  const { w, h } = useScale();
+  const insets = useSafeAreaInsets();
+  const jump = useAppJump();
+  const dialog = usePageDialog();
+  const [qrUrl, setQrUrl] = useState<string | undefined>();
+
+  const handleOpenWXkf = async (confirmText?: string) => {
+    const links = settings.links;
+    const qr = text(links, 'kfqrurl');
+    const link = text(links, 'kfurl');
+    if (link.startsWith('parlapp://wxkf')) {
+      const answer = await dialog.show<'ok' | 'cancel'>({
+        testID: 'kf-confirm',
+        title: '提示',
+        body: confirmText ?? OPEN_WECHAT,
+        actions: [
+          { label: '取消', value: 'cancel' },
+          { label: '继续', value: 'ok', emphasised: true },
+        ],
+      });
+      if (answer === 'ok') jump(link);
+      return;
+    }
+    setQrUrl(qr);
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="mine-page">
+      <ScrollView
+        contentContainerStyle={{
+          paddingHorizontal: w(16),
+          paddingTop: h(24),
+          paddingBottom: h(24) + insets.bottom,
+        }}
+      >
+        <MineHeaderView />
+        <View style={{ height: h(12) }} />
+        <SettingCard spacing={0}>
+          <View style={styles.tools}>
+            <ToolItem source={icon.dcb} title="单词本" onTap={() => push('/collect')} />
+            <ToolItem source={icon.aibdc} title="AI记单词" onTap={() => push('/word/home')} />
+            <ToolItem source={icon.tscy} title="同声传译" onTap={() => push('/translator')} />
+            <ToolItem source={icon.cxdc} title="查询单词" onTap={() => push('/word/search')} />
+          </View>
+        </SettingCard>
+        <SettingCard>
+          <SettingItem icon={icon.invite} title="邀请好友" onTap={() => push('/invite')} />
+          <SettingItem
+            icon={icon.feedback}
+            title="举报/反馈"
+            onTap={() => openWebPage(settings.links, 'feedback', '举报/反馈')}
+          />
+          <SettingItem icon={icon.kefu} title="添加客服" onTap={() => void handleOpenWXkf()} />
+          <SettingItem icon={icon.agent} title="商务合作" onTap={() => void handleOpenWXkf(AGENT_CONFIRM)} />
+          <SettingItem icon={icon.settings} title="设置" onTap={() => push('/account')} />
+        </SettingCard>
+        <LogoView />
+      </ScrollView>
+      {qrUrl !== undefined ? <WXKfQrDialogView qrUrl={qrUrl} onClose={() => setQrUrl(undefined)} /> : null}
+      {dialog.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F7F8' },
+  header: { alignItems: 'center' },
+  tools: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  tool: { alignItems: 'center', justifyContent: 'space-between' },
+  logo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+import * as Clipboard from 'expo-clipboard';
+import { Platform } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import type { FilesPlatform } from '@/platform/files/FilesPlatform';
+
+import { base64Bytes, type ImagingPlatform } from './ImagingPlatform';
+
+async function captureView(view: unknown): Promise<Uint8Array | undefined> {
+  if (!view) return undefined;
+  const data = await captureRef(view as Parameters<typeof captureRef>[0], {
+    format: 'png',
+    result: 'base64',
+  });
+  return data ? base64Bytes(data) : undefined;
+}
+
+/** The browser has no gallery: the picture is offered as a download of that name. */
+async function downloadInBrowser(bytes: Uint8Array, name: string): Promise<void> {
+  const blob = new Blob([bytes.slice().buffer], { type: 'image/png' });
+  const url = URL.createObjectURL(blob);
+  try {
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = `${name}.png`;
+    link.click();
+  } finally {
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
+  }
+}
+
+/** The device's gallery: the bytes go to a temporary file that the media library takes in. */
+async function saveOnDevice(files: FilesPlatform, bytes: Uint8Array, name: string): Promise<void> {
+  // Loaded only on the device: the media library has no web side for saving.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const MediaLibrary = require('expo-media-library') as typeof import('expo-media-library');
+  const path = `${files.temporaryDir}/${name}.png`;
+  await files.writeBytes(path, bytes);
+  try {
+    await MediaLibrary.createAssetAsync(path);
+  } finally {
+    await files.delete(path).catch(() => undefined);
+  }
+}
+
+export function createImaging(files: FilesPlatform, os: string = Platform.OS): ImagingPlatform {
+  return {
+    captureView,
+    saveToGallery: (bytes, name) =>
+      os === 'web' ? downloadInBrowser(bytes, name) : saveOnDevice(files, bytes, name),
+    copyText: async (text) => {
+      await Clipboard.setStringAsync(text);
+    },
+  };
+}
