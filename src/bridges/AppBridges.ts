@@ -12,7 +12,7 @@ import { openMethodChannel, type MethodChannel } from './MethodChannel';
 import { UMENG_CHANNEL, UMengAnalytics } from './umeng/UMengAnalytics';
 import { UMENG_LINK_CHANNEL, UMengLink } from './umeng/UMengLink';
 import { UMengUtils } from './umeng/UMengUtils';
-import { WECHAT_CHANNEL, WeChatBridge } from './wechat/WeChatBridge';
+import { WECHAT_CHANNEL, WeChatBridge, WeChatResponses } from './wechat/WeChatBridge';
 
 /** The native services of the app, one instance each for the run. */
 export interface AppBridges {
@@ -47,6 +47,7 @@ export function createAppBridges(
   const analytics = new UMengAnalytics(open(UMENG_CHANNEL));
   const link = new UMengLink(open(UMENG_LINK_CHANNEL), () => analytics.isInitialized);
   const wechatChannel = open(WECHAT_CHANNEL);
+  const wechatResponses = new WeChatResponses(wechatChannel);
   return {
     umeng: new UMengUtils(analytics, link, { appKey: settings.analyticsAppKey, channel: settings.channel }),
     bdas: new Bdasignal(open(BDAS_CHANNEL), {
@@ -54,10 +55,14 @@ export function createAppBridges(
       channel: settings.channel,
     }),
     newWeChat: () =>
-      new WeChatBridge(wechatChannel, {
-        appId: settings.wechatAppId,
-        universalLink: settings.wechatUniversalLink,
-      }),
+      new WeChatBridge(
+        wechatChannel,
+        {
+          appId: settings.wechatAppId,
+          universalLink: settings.wechatUniversalLink,
+        },
+        wechatResponses,
+      ),
   };
 }
 

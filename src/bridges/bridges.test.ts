@@ -174,6 +174,24 @@ test('the chat-app SDK registers with the app id and universal link for both pla
   });
 });
 
+test('the chat app\'s answers reach the listeners of every handle until they stop listening', async () => {
+  const { bridges, channels } = createFakeBridges();
+  const first: unknown[] = [];
+  const second: unknown[] = [];
+  const stopFirst = bridges.newWeChat().addResponseListener((r) => first.push(r));
+  bridges.newWeChat().addResponseListener((r) => second.push(r));
+  await channels.wechat.deliver('onAuthResponse', { errCode: 0, code: 'c1', state: 's1' });
+  stopFirst();
+  await channels.wechat.deliver('onShareResponse', { errCode: -2 });
+  await channels.wechat.deliver('onAuthResponse', 'not a map');
+  expect(first).toEqual([{ kind: 'auth', errCode: 0, code: 'c1', state: 's1' }]);
+  expect(second).toEqual([
+    { kind: 'auth', errCode: 0, code: 'c1', state: 's1' },
+    { kind: 'share', errCode: -2 },
+    { kind: 'auth', errCode: -1 },
+  ]);
+});
+
 test('the real bridges use the stand-ins when nothing native is installed', async () => {
   const bridges = createAppBridges();
   await expect(bridges.bdas.getAndroidId()).rejects.toMatchObject({ code: 'unavailable' });
