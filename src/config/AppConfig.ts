@@ -38,6 +38,15 @@ export const CHAT_LOGO_URL = setting(
   'https://www.parlino.app/images/logo.png',
 );
 
+/** The website filing number shown under the settings, and the government site that lists it. */
+export const ICP_FILING_NUMBER = setting(process.env.EXPO_PUBLIC_ICP_FILING_NUMBER, '沪ICP备2024000000号-1A');
+export const ICP_FILING_SITE = setting(process.env.EXPO_PUBLIC_ICP_FILING_SITE, 'https://beian.miit.gov.cn/');
+/** The filing number of the dialogue model's algorithm. */
+export const ALGORITHM_FILING_NUMBER = setting(
+  process.env.EXPO_PUBLIC_ALGORITHM_FILING_NUMBER,
+  'Beijing-DoubaoQiYeBan-20240000',
+);
+
 let appVersion: Promise<string> | undefined;
 
 /** The installed version text; read from the platform on first use, then kept for the run. */
