@@ -9,8 +9,8 @@ import AccountPage from './AccountPage';
 import { maskMobile, shortUserId } from './accountRules';
 
 jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-  SafeAreaInsetsContext: require('react').createContext(null),
 }));
 
 const flush = () => act(async () => {});

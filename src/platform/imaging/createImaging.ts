@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
+import type * as MediaLibraryModule from 'expo-media-library';
 
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 
@@ -33,7 +34,7 @@ async function downloadInBrowser(bytes: Uint8Array, name: string): Promise<void>
 async function saveOnDevice(files: FilesPlatform, bytes: Uint8Array, name: string): Promise<void> {
   // Loaded only on the device: the media library has no web side for saving.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const MediaLibrary = require('expo-media-library') as typeof import('expo-media-library');
+  const MediaLibrary = require('expo-media-library') as typeof MediaLibraryModule;
   const path = `${files.temporaryDir}/${name}.png`;
   await files.writeBytes(path, bytes);
   try {
