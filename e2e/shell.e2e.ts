@@ -34,7 +34,10 @@ test('the tab shell switches between its four tabs', async () => {
     ['home', '首页'],
   ] as const) {
     await page.getByTestId(`tab-${tab}`).click();
-    await header(page).filter({ hasText: title }).first().waitFor({ state: 'visible' });
+    // The mine tab has no title bar: its page is the mark.
+    const shown =
+      tab === 'mine' ? page.getByTestId('mine-page') : header(page).filter({ hasText: title }).first();
+    await shown.waitFor({ state: 'visible' });
     assert.equal(new URL(page.url()).pathname, `/${tab}`);
   }
 });

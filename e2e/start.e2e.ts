@@ -102,7 +102,7 @@ test('a later start with a revoked token shows the sign-in dialog, signs in by d
   await page.getByTestId('tab-home').waitFor();
   assert.equal(calls('/auth/device/login').length, 1, 'a fresh device account');
   await page.getByText('登录', { exact: true }).click();
-  await page.getByRole('heading', { name: '登录', exact: true }).waitFor();
+  await page.getByRole('heading', { name: '登录 / 注册' }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/login');
   await page.getByText('账号登录异常').waitFor({ state: 'detached' });
 });
