@@ -49,10 +49,13 @@ test('a full-screen page opens over the shell and back returns to the tab as it 
   await page.evaluate(() =>
     (
       globalThis as unknown as { __parlinoNavigation: { push(path: string, data?: unknown): void } }
-    ).__parlinoNavigation.push('/chat', { sceneId: 's1' }),
+    ).__parlinoNavigation.push('/webview', {
+      url: 'https://static.parlino.app/prl/site/user_agreement.html',
+      title: '用户协议',
+    }),
   );
-  await header(page).filter({ hasText: '对话' }).waitFor();
-  assert.equal(new URL(page.url()).pathname, '/chat');
+  await page.getByTestId('webview-page').getByText('用户协议').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/webview');
   assert.equal(await page.getByTestId('tab-home').isVisible(), false);
   await page.getByTestId('common-back-button').click();
   await header(page).filter({ hasText: '场景' }).first().waitFor();

@@ -27,6 +27,8 @@ export interface BottomSheetProps {
   hideHandle?: boolean;
   style?: ViewStyle;
   testID?: string;
+  /** The sheet's name for assistive technology (a modal dialog needs one). */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -42,6 +44,7 @@ export function BottomSheet({
   hideHandle = false,
   style,
   testID = 'bottom-sheet',
+  accessibilityLabel,
 }: BottomSheetProps) {
   const window = useWindowDimensions();
   // Zero insets where no provider is mounted (component tests).
@@ -97,6 +100,7 @@ export function BottomSheet({
       navigationBarTranslucent
       onRequestClose={onClose}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
       <GestureHandlerRootView style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]}>

@@ -106,13 +106,15 @@ interface ListProps {
   showAvatars: boolean;
   transparent: boolean;
   emptyText: string;
+  /** Room above the oldest message (the tutor panel covers the top of the list). */
+  topPadding?: number;
 }
 
 /**
  * The conversation, oldest at the top and newest at the bottom. Drawn inverted so that the newest
  * messages are laid out first; a short conversation still starts at the top.
  */
-export function ChatList({ messages, showAvatars, transparent, emptyText }: ListProps) {
+export function ChatList({ messages, showAvatars, transparent, emptyText, topPadding = 0 }: ListProps) {
   const s = useScale();
   const list = useRef<FlatList<ChatMessage>>(null);
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
@@ -161,7 +163,8 @@ export function ChatList({ messages, showAvatars, transparent, emptyText }: List
       keyExtractor={(m) => m.id}
       renderItem={renderItem}
       style={{ backgroundColor: transparent ? 'transparent' : '#F6F7F8' }}
-      contentContainerStyle={styles.content}
+      // Inverted: the bottom padding is the visual top.
+      contentContainerStyle={[styles.content, { paddingBottom: 8 + topPadding }]}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={12}
       maxToRenderPerBatch={10}

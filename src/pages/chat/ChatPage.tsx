@@ -32,6 +32,7 @@ import { TopRoleView } from './TopRoleView';
 export const SIGN_IN_CHANNELS: readonly string[] = ['vivo', 'huawei', 'oppo', 'honor'];
 const PAGE_GREY = '#F6F7F8';
 const PANEL_INSET = 213;
+const PANEL_HEIGHT = 260;
 
 export interface ChatPageProps {
   data: unknown;
@@ -183,6 +184,7 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
                   showAvatars={isRole}
                   transparent={route.sceneType === 'scene'}
                   emptyText="连线中..."
+                  topPadding={showRole && scene !== undefined ? s.w(PANEL_HEIGHT - PANEL_INSET) : 0}
                 />
               </View>
               <View style={{ paddingBottom: insets.bottom }}>
@@ -199,7 +201,13 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
             ) : null}
           </View>
           <ChatSettingsPopup visible={settingsOpen} onClose={() => setSettingsOpen(false)} />
-          <BottomSheet visible={sheetOpen} onClose={closeSheet} fullHeight testID="chat-sheet">
+          <BottomSheet
+            visible={sheetOpen}
+            onClose={closeSheet}
+            fullHeight
+            testID="chat-sheet"
+            accessibilityLabel={sheetName(sheet)}
+          >
             {sheet?.kind === 'word' ? <WordPopup word={sheet.word} onClose={closeSheet} /> : null}
             {sheet?.kind === 'examples' ? <AiExamplesPopup text={sheet.text} onClose={closeSheet} /> : null}
             {sheet?.kind === 'panel' ? (
@@ -213,6 +221,12 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
 }
 
 const EMPTY: readonly never[] = [];
+
+function sheetName(sheet: ChatSheet | null): string {
+  if (sheet?.kind === 'word') return '单词卡片';
+  if (sheet?.kind === 'examples') return '智能助答';
+  return '消息分析';
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -21,7 +21,7 @@ export function ChatSettingsPopup({ visible, onClose }: { visible: boolean; onCl
   if (!visible) return null;
   const title = { ...TITLE, fontSize: s.sp(14) };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} accessibilityLabel="对话设置">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭设置"

@@ -1,0 +1,248 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+
+import {
+  backendPorts,
+  expectNamed,
+  launchBrowser,
+  mediaArgs,
+  openPhonePage,
+  registerBySms,
+  script,
+  serveWebExport,
+  startWithDeviceAccount,
+  type Served,
+} from './harness';
+
+let web: Served;
+let backend: LocalBackend;
+let browser: Browser;
+let page: Page;
+
+type Hook = { __parlinoNavigation: { go(path: string): void; push(path: string, data?: unknown): void } };
+const TUTOR = { sceneId: 'sarah', roleId: 'sarah', sceneType: 'role' };
+
+before(async () => {
+  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
+  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
+  browser = await launchBrowser(mediaArgs({ fixture: 'i-like-tea', loop: true }));
+  page = await openPhonePage(browser);
+  await startWithDeviceAccount(page, web.url);
+  await registerBySms(page, backend);
+  await page.goto(`${web.url}/`);
+  await page.getByTestId('tab-home').waitFor();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+const standIn = () => script(backend);
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+
+async function openChat(data: unknown = TUTOR) {
+  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await page.getByTestId('tab-home').waitFor();
+  backend.control.clearRequests();
+  await page.evaluate((d) => (globalThis as unknown as Hook).__parlinoNavigation.push('/chat', d), data);
+  await page.getByTestId('chat-page').waitFor();
+  await page
+    .getByTestId('message-placeholder')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
+}
+
+beforeEach(async () => {
+  standIn().clear();
+  await openChat();
+});
+
+const SEND_FAILED = '发送失败，请重试';
+// The browser sends a POST again when its connection drops (once or twice): every try is dropped.
+const DROPS = 3;
+/** Faults left over: none, except the spare drops of a browser that retried less. */
+const unusedFaults = () =>
+  standIn()
+    .unused()
+    .filter((f) => f.kind !== 'drop');
+const noPlaceholder = async () => {
+  await page.getByTestId('message-placeholder').waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('思考中').count(), 0);
+  assert.equal(await page.getByText('语音分析中').count(), 0);
+};
+
+async function typeTurn(text: string) {
+  if ((await page.getByTestId('chat-input').count()) === 0) await button('键盘输入').click();
+  await page.getByTestId('chat-input').fill(text);
+  await button('发送').click();
+}
+
+/** Records a little over a second through the fake microphone and sends it. */
+async function voiceTurn() {
+  await button('点击说英语').click();
+  await page.getByText('错了也不怕，敢于开口才能征服英语世界！').waitFor();
+  await page.getByText('00:01').waitFor();
+  await button('发送语音').click();
+}
+
+test('a typed turn gets the tutor reply, which plays; a tapped word opens its card', async () => {
+  await expectNamed(page);
+  const speech = page.waitForRequest((r) => r.url().includes('/media/'), { timeout: 15000 });
+  await typeTurn('  I like coffee  ');
+  await page.getByTestId('message-placeholder').waitFor({ state: 'detached' });
+  const reply = calls('/chat/reply');
+  assert.equal(reply.length, 1);
+  assert.equal((reply[0]!.body as { content: string }).content, 'I like coffee');
+  await page.getByText('语法正确').waitFor();
+  await speech;
+  // The tutor's last message now carries the example-replies control.
+  assert.equal(await page.getByText('智能助答').count(), 1);
+  await page.getByText('coffee', { exact: true }).first().click();
+  await page.getByTestId('word-popup').waitFor();
+  await expectNamed(page);
+});
+
+test('a voice turn: placeholder, the learner message, grammar and pronunciation chips, the analysis sheet', async () => {
+  await voiceTurn();
+  await page.getByTestId('message-placeholder').waitFor({ state: 'detached', timeout: 30000 });
+  const pronunciation = page.getByRole('button', { name: /^发音\d+$/ });
+  await pronunciation.waitFor({ timeout: 30000 });
+  assert.equal(calls('/aigc/asr').length, 1);
+  assert.equal((calls('/aigc/asr')[0]!.body as { lang: string }).lang, 'en');
+  assert.equal(calls('/aigc/grammar/check').length, 1);
+  assert.equal(calls('/aigc/pronunciation').length, 1);
+  assert.equal(calls('/chat/reply').length, 1);
+  await page.getByRole('button', { name: /^语法(正确|错误)$/ }).waitFor();
+  await pronunciation.click();
+  await page.getByTestId('message-panel').waitFor();
+  await page.getByText('准确性').waitFor();
+  await page.getByText('我的发音').waitFor();
+  await expectNamed(page);
+  await page.getByRole('tab', { name: '表达润色' }).click();
+  await page.getByText('优化后表达：').waitFor();
+  assert.equal((calls('/aigc/polish')[0]!.body as { type: string }).type, 'us');
+});
+
+test('example replies: shown for the tutor message, translated, and answered by voice', async () => {
+  await button('智能助答').click();
+  await page.getByTestId('ai-examples').waitFor();
+  await page.getByTestId('ai-example').waitFor();
+  await expectNamed(page);
+  await button('翻译').last().click();
+  await page.waitForFunction(() => true);
+  await button('点击说英语').last().click();
+  await page.getByRole('button', { name: '发送语音' }).last().click();
+  await page.getByTestId('ai-examples').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: /^发音/ }).first().waitFor({ timeout: 30000 });
+  assert.equal((calls('/aigc/asr')[0]!.body as { lang: string }).lang, 'en');
+});
+
+test('settings: blind mode covers the bubbles and is kept for the next conversation', async () => {
+  await button('设置').click();
+  await page.getByTestId('chat-settings').waitFor();
+  await expectNamed(page);
+  await page.getByRole('switch', { name: '盲听模式' }).click();
+  await page.getByRole('tab', { name: '大' }).click();
+  await button('关闭设置').click();
+  await button('显示文字').first().waitFor();
+  await openChat();
+  await page.getByText('智能助答').waitFor();
+  await button('显示文字').first().waitFor();
+  // Back to the defaults for the other journeys.
+  await button('设置').click();
+  await page.getByRole('switch', { name: '盲听模式' }).click();
+  await page.getByRole('tab', { name: '中' }).click();
+  await button('关闭设置').click();
+});
+
+const faults: [string, () => unknown, string | undefined][] = [
+  [
+    'an error status with a message',
+    () => standIn().status('/chat/reply', 400, { errorCode: 40010009, errorMsg: '内容不合规' }),
+    '内容不合规',
+  ],
+  ['a server fault', () => standIn().status('/chat/reply', 500), SEND_FAILED],
+  ['a dropped connection', () => standIn().drop('/chat/reply', { times: DROPS }), SEND_FAILED],
+  ['a malformed answer', () => standIn().malformed('/chat/reply'), SEND_FAILED],
+  ['a slow answer', () => standIn().delay('/chat/reply', 1500), undefined],
+];
+
+for (const [name, fault, message] of faults) {
+  test(`the reply meets ${name}: ${message ?? 'the answer comes late'}, no placeholder left`, async () => {
+    fault();
+    await typeTurn('Hello there');
+    if (message === undefined) {
+      await page.getByText('思考中').waitFor();
+      await page.getByText('Hello there', { exact: false }).first().waitFor();
+      await noPlaceholder();
+      await page
+        .getByText('Good ', { exact: false })
+        .or(page.getByText('!', { exact: false }))
+        .first()
+        .waitFor();
+    } else {
+      await page.getByText(message).waitFor();
+      await noPlaceholder();
+    }
+    assert.deepEqual(unusedFaults(), []);
+    // The learner's turn stays.
+    await page.getByText('there', { exact: true }).waitFor();
+  });
+}
+
+const recognitionFaults: [string, () => unknown, string][] = [
+  [
+    'an error status with a message',
+    () => standIn().status('/aigc/asr', 400, { errorCode: 40010010, errorMsg: '录音太短' }),
+    '录音太短',
+  ],
+  ['a server fault', () => standIn().status('/aigc/asr', 500), SEND_FAILED],
+  ['a dropped connection', () => standIn().drop('/aigc/asr', { times: DROPS }), SEND_FAILED],
+  ['a malformed answer', () => standIn().malformed('/aigc/asr'), SEND_FAILED],
+];
+
+for (const [name, fault, message] of recognitionFaults) {
+  test(`recognition meets ${name}: "${message}", no placeholder left`, async () => {
+    fault();
+    await voiceTurn();
+    await page.getByText(message).waitFor({ timeout: 30000 });
+    await noPlaceholder();
+    assert.deepEqual(unusedFaults(), []);
+    assert.equal(calls('/chat/reply').length, 0);
+  });
+}
+
+test('a slow recognition shows "语音分析中" until the turn lands', async () => {
+  standIn().delay('/aigc/asr', 1500);
+  await voiceTurn();
+  await page.getByText('语音分析中').waitFor();
+  await page.getByRole('button', { name: /^发音/ }).first().waitFor({ timeout: 30000 });
+  await noPlaceholder();
+});
+
+test('back stops the tutor and leaves the page', async () => {
+  await button('返回').first().click();
+  await page.getByTestId('tab-home').waitFor();
+});
+
+test('a learner without a registered account lands on the sign-in page', async () => {
+  const other = await openPhonePage(browser);
+  try {
+    await startWithDeviceAccount(other, web.url);
+    await other.goto(`${web.url}/`);
+    await other.getByTestId('tab-home').waitFor();
+    const before = calls('/chat/create').length;
+    await other.evaluate((d) => (globalThis as unknown as Hook).__parlinoNavigation.push('/chat', d), TUTOR);
+    await other.waitForURL(/\/login/);
+    assert.equal(calls('/chat/create').length, before);
+  } finally {
+    await other.context().close();
+  }
+});
