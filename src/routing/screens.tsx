@@ -3,6 +3,7 @@ import ChatPage from '@/pages/chat/ChatPage';
 import { PlaceholderPage } from '@/pages/common/PlaceholderPage';
 import GuideIntroPage from '@/pages/guide/GuideIntroPage';
 import InviteCodePage from '@/pages/invite/InviteCodePage';
+import InvitePage from '@/pages/invite/InvitePage';
 import LoginPage from '@/pages/login/LoginPage';
 import LoginSmsPage from '@/pages/login/LoginSmsPage';
 import MinePage from '@/pages/mine/MinePage';
@@ -38,7 +39,7 @@ export const ChatScreen = routeScreen('/chat', (data) => <ChatPage data={data} /
 export const AccountScreen = routeScreen('/account', () => <AccountPage />);
 export const DeleteAccountScreen = routeScreen('/account/delete', () => <DeleteAccountPage />);
 export const CollectScreen = placeholder('/collect');
-export const InviteScreen = placeholder('/invite');
+export const InviteScreen = routeScreen('/invite', () => <InvitePage />);
 export const InviteCodeScreen = routeScreen('/invite/code', () => <InviteCodePage />);
 export const SelectRolesScreen = placeholder('/roles/select');
 export const WriteScreen = placeholder('/write');

@@ -1,0 +1,143 @@
+import { InviteInfoResponseDto } from '@parlino/api';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { playWeChat } from '@/bridges/wechat/FakeWeChat';
+import { renderAccountPage } from '@/pages/accountTestKit';
+import { FakeImaging } from '@/platform/imaging/ImagingPlatform';
+import { FakePermissions } from '@/platform/permissions/FakePermissions';
+import { PermissionKind } from '@/platform/permissions/PermissionsPlatform';
+import { PermissionUtils } from '@/services/PermissionUtils';
+import { UserService } from '@/services/user/UserService';
+
+import { DEFAULT_SHARE_URL, shareLink } from './inviteLinks';
+import InvitePage from './InvitePage';
+
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
+
+async function setup(
+  options: {
+    referralCode?: string;
+    stats?: object | 'fail';
+    inviteConfig?: Record<string, unknown>;
+    installed?: boolean;
+  } = {},
+) {
+  const imaging = new FakeImaging();
+  const platform = new FakePermissions();
+  const user = new UserService(
+    {
+      userApi: {
+        userControllerGetUserInviteInfo: async () => {
+          if (options.stats === 'fail') throw new Error('Request failed with status code 500');
+          return { data: options.stats ? InviteInfoResponseDto.fromJson(options.stats) : undefined };
+        },
+      },
+    },
+    { severe: () => {} } as never,
+  );
+  const kit = renderAccountPage(<InvitePage />, {
+    user: { id: 'u1', referralCode: options.referralCode },
+    inviteConfig: options.inviteConfig ?? {},
+    services: { imaging, user },
+  });
+  Object.assign(kit.services, {
+    permissions: new PermissionUtils(platform, kit.dialogs, { show() {}, hide() {} }),
+  });
+  playWeChat(kit.channels.wechat, { installed: options.installed ?? true });
+  await screen.findByTestId('invite-poster-button');
+  return { ...kit, imaging, platform };
+}
+
+const sharedLinks = (channel: { callsOf(m: string): { arguments: unknown }[] }) =>
+  channel.callsOf('shareWebPage').map((c) => (c.arguments as { webPage: string }).webPage);
+
+test('no session code and failed figures: "88888" is shown, copied and shared; the count is 0', async () => {
+  const { channels, imaging, toasts } = await setup({ stats: 'fail' });
+  expect(screen.getByTestId('invite-code').props.children).toBe('88888');
+  expect(screen.getByTestId('invite-count')).toHaveTextContent('0 人');
+  await act(async () => fireEvent.press(screen.getByText('复制')));
+  expect(imaging.copied).toEqual(['88888']);
+  expect(toasts).toEqual(['复制成功！']);
+  await act(async () => fireEvent.press(screen.getByTestId('invite-link-button')));
+  expect(sharedLinks(channels.wechat)).toEqual([`${DEFAULT_SHARE_URL}?code=88888`]);
+  expect(channels.wechat.callsOf('shareWebPage')[0]?.arguments).toMatchObject({
+    description: '我正在使用Parlino,赶紧跟我一起来体验',
+    thumbnail: { asset: 'assets/logo.png', suffix: '.jpeg' },
+    scene: 'session',
+  });
+});
+
+test("figures with another code: the page shows the session's, the link and the poster carry the figures'", async () => {
+  const { channels } = await setup({
+    referralCode: 'S111',
+    stats: { referralCode: 'F222', invitedUsersCount: 7 },
+    inviteConfig: { shareUrl: 'https://dl.example.com/p', shareTitle: '来练口语' },
+  });
+  expect(screen.getByTestId('invite-code').props.children).toBe('S111');
+  expect(screen.getByTestId('invite-count')).toHaveTextContent('7 人');
+  await act(async () => fireEvent.press(screen.getByTestId('invite-link-button')));
+  expect(sharedLinks(channels.wechat)).toEqual(['https://dl.example.com/p?code=F222']);
+  expect(channels.wechat.callsOf('shareWebPage')[0]?.arguments).toMatchObject({ title: '来练口语' });
+  fireEvent.press(screen.getByTestId('invite-poster-button'));
+  expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('https://dl.example.com/p?code=F222');
+  expect(screen.getByText('推荐码：F222')).toBeTruthy();
+  expect(screen.getByText('来练口语')).toBeTruthy();
+});
+
+test.each([
+  ['an empty code keeps "?code=" on the link', {}, '', `${DEFAULT_SHARE_URL}?code=`],
+  ['a code is URL-encoded', {}, 'A&b=1 #', `${DEFAULT_SHARE_URL}?code=A%26b%3D1%20%23`],
+  [
+    'a configured address that is not http(s) gives way',
+    { shareUrl: 'javascript:alert(1)' },
+    '9',
+    `${DEFAULT_SHARE_URL}?code=9`,
+  ],
+])('%s', (_name, config, code, link) => {
+  expect(shareLink(config, code)).toBe(link);
+});
+
+test('an empty shared code: the poster points to the bare download page', async () => {
+  await setup({ stats: { referralCode: '', invitedUsersCount: 0 } });
+  fireEvent.press(screen.getByTestId('invite-poster-button'));
+  expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(DEFAULT_SHARE_URL);
+});
+
+describe('the poster', () => {
+  test('WeChat missing: both WeChat actions only toast "请保存图片分享"', async () => {
+    const { channels, toasts, imaging } = await setup({ installed: false });
+    fireEvent.press(screen.getByTestId('invite-poster-button'));
+    await act(async () => fireEvent.press(screen.getByText('微信好友')));
+    await act(async () => fireEvent.press(screen.getByText('朋友圈')));
+    expect(toasts).toEqual(['请保存图片分享', '请保存图片分享']);
+    expect(imaging.captured).toBe(0);
+    expect(channels.wechat.callsOf('shareImage')).toEqual([]);
+  });
+
+  test('shares the captured poster to a chat and to the timeline', async () => {
+    const { channels } = await setup();
+    fireEvent.press(screen.getByTestId('invite-poster-button'));
+    await act(async () => fireEvent.press(screen.getByText('微信好友')));
+    await act(async () => fireEvent.press(screen.getByText('朋友圈')));
+    const shares = channels.wechat.callsOf('shareImage').map((c) => c.arguments as Record<string, unknown>);
+    expect(shares.map((s) => s.scene)).toEqual(['session', 'timeline']);
+    expect(shares[0]).toMatchObject({
+      source: { base64: 'iVBORw==', suffix: '.jpeg' },
+      compressThumbnail: true,
+    });
+  });
+
+  test('"保存图片" asks for the permission first and saves at once when granted', async () => {
+    const { platform, imaging, toasts } = await setup();
+    platform.answers[PermissionKind.photos] = 'granted';
+    fireEvent.press(screen.getByTestId('invite-poster-button'));
+    await act(async () => fireEvent.press(screen.getByText('保存图片')));
+    expect(platform.requests).toEqual([[PermissionKind.photos]]);
+    expect(imaging.saved.map((s) => s.name)).toEqual(['marlivo_invite_qr']);
+    expect(toasts).toEqual(['已保存到相册']);
+  });
+});

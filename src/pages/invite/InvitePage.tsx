@@ -1,0 +1,168 @@
+import { type ReactNode, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
+import { PageScaffold } from '@/pages/common/PageScaffold';
+import { useServices } from '@/services/AppServices';
+import { useInviteInfo } from '@/services/user/UserService';
+import { useScale } from '@/theme/scale';
+
+import { DEFAULT_LINK_TITLE, DEFAULT_SHARE_DESC, FALLBACK_CODE, shareLink, shareText } from './inviteLinks';
+import { InviteShareDialog } from './InviteShareDialog';
+
+const TOP_PICTURE = require('../../../assets/images/invite/invite_topbg.png');
+const LEFT_FLAG = require('../../../assets/images/invite/icon_left_flag.png');
+const RIGHT_FLAG = require('../../../assets/images/invite/icon_right_flag.png');
+const ORANGE = '#FF7A1A';
+
+function InviteCardView({ title, children }: { title: string; children: ReactNode }) {
+  const { w, h, r, sp } = useScale();
+  return (
+    <View style={[styles.card, { borderRadius: r(16), marginBottom: h(20), padding: w(16) }]}>
+      <View style={styles.cardHeader}>
+        <Image source={LEFT_FLAG} style={{ width: w(16), height: w(12) }} alt="" />
+        <Text
+          accessibilityRole="header"
+          style={{ marginHorizontal: w(8), fontSize: sp(18), fontWeight: '600', color: '#1A1A1A' }}
+        >
+          {title}
+        </Text>
+        <Image source={RIGHT_FLAG} style={{ width: w(16), height: w(12) }} alt="" />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** "/invite": the learner's code, the link and poster to share, and how many have come. */
+export default function InvitePage() {
+  const { auth, settings, bridges, imaging, toast } = useServices();
+  const { w, h, r, sp } = useScale();
+  const info = useInviteInfo();
+  const sessionCode = useStore(auth.store, (s) => s.referralCode);
+  const [posterCode, setPosterCode] = useState<string | undefined>();
+  const shownCode = sessionCode ?? FALLBACK_CODE;
+  const sharedCode = () => info.data?.referralCode ?? sessionCode ?? FALLBACK_CODE;
+
+  const handleShareLink = async (code: string) => {
+    const config = settings.inviteConfig;
+    const wechat = bridges.newWeChat();
+    await wechat.registerApp().catch(() => false);
+    wechat
+      .shareWebPage({
+        url: shareLink(config, code),
+        title: shareText(config, 'shareTitle', DEFAULT_LINK_TITLE),
+        description: shareText(config, 'shareDesc', DEFAULT_SHARE_DESC),
+        thumbnail: { asset: 'assets/logo.png', suffix: '.jpeg' },
+        scene: 'session',
+      })
+      .catch(() => undefined);
+  };
+
+  const handleCopy = async (text: string) => {
+    try {
+      await imaging.copyText(text);
+      toast.showToast('复制成功！');
+    } catch {
+      toast.showToast('复制失败，请稍后重试');
+    }
+  };
+
+  const button = { width: w(270), height: h(44), borderRadius: r(22) };
+
+  return (
+    <PageScaffold title="邀请好友" testID="invite-page">
+      <View style={[styles.band, { height: h(420) }]} />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}>
+        <Image
+          source={TOP_PICTURE}
+          resizeMode="contain"
+          style={{ width: '100%', height: h(308) }}
+          alt="邀请好友"
+        />
+        <InviteCardView title="邀请好友下载">
+          {info.isPending ? (
+            <ActivityIndicator accessibilityLabel="加载中" color={ORANGE} style={{ marginVertical: h(20) }} />
+          ) : info.isError ? null : (
+            <View style={[styles.buttons, { marginTop: h(16), gap: h(12) }]}>
+              <Pressable
+                accessibilityRole="button"
+                testID="invite-poster-button"
+                onPress={() => setPosterCode(sharedCode())}
+                style={[button, styles.outlined]}
+              >
+                <Text style={{ fontSize: sp(15), color: '#5A2E0E' }}>📷 生成专属分享海报</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                testID="invite-link-button"
+                onPress={() => void handleShareLink(sharedCode())}
+                style={[button, styles.filled]}
+              >
+                <Text style={{ fontSize: sp(15), color: '#FFFFFF' }}>立即分享链接</Text>
+              </Pressable>
+            </View>
+          )}
+          <View style={[styles.codeRow, { marginTop: h(16) }]}>
+            <Text style={{ fontSize: sp(14), color: '#333333' }}>我的推荐码：</Text>
+            <Text testID="invite-code" style={{ fontSize: sp(20), fontWeight: '600', color: ORANGE }}>
+              {shownCode}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="复制推荐码"
+              onPress={() => void handleCopy(shownCode)}
+              style={[styles.pill, { marginLeft: w(8), paddingHorizontal: w(10), borderRadius: r(10) }]}
+            >
+              <Text style={{ fontSize: sp(12), color: ORANGE }}>复制</Text>
+            </Pressable>
+          </View>
+        </InviteCardView>
+        {info.isPending ? (
+          <AppLoadingIndicator />
+        ) : info.isError ? (
+          <Text style={{ textAlign: 'center', color: '#999999' }}>加载错误</Text>
+        ) : (
+          <InviteCardView title="我的邀请">
+            <View style={[styles.count, { marginTop: h(12) }]}>
+              <Text style={{ fontSize: sp(14), color: '#666666' }}>邀请人数</Text>
+              <Text testID="invite-count" style={{ marginTop: h(6), fontSize: sp(14), color: '#333333' }}>
+                <Text style={{ fontSize: sp(28), fontWeight: '600', color: ORANGE }}>
+                  {String(info.data?.invitedUsersCount ?? 0)}
+                </Text>
+                {' 人'}
+              </Text>
+            </View>
+          </InviteCardView>
+        )}
+      </ScrollView>
+      {posterCode !== undefined ? (
+        <InviteShareDialog
+          config={settings.inviteConfig}
+          code={posterCode}
+          onClose={() => setPosterCode(undefined)}
+        />
+      ) : null}
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFF1E4' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 8,
+    elevation: 1,
+  },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  buttons: { alignItems: 'center' },
+  outlined: { borderWidth: 1, borderColor: '#FF9A4D', alignItems: 'center', justifyContent: 'center' },
+  filled: { backgroundColor: '#FF8A3D', alignItems: 'center', justifyContent: 'center' },
+  codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  pill: { borderWidth: 1, borderColor: '#FF9A4D', paddingVertical: 2 },
+  count: { alignItems: 'center' },
+});
