@@ -5,17 +5,13 @@ import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { FileDownload } from './FileDownload';
 
 /** An adapter that reports two progress steps and answers with the bytes, or fails. */
-function adapter(bytes: Uint8Array | Error): AxiosAdapter {
+function adapter(bytes: Uint8Array | Error, announced = true): AxiosAdapter {
   return async (config) => {
     if (bytes instanceof Error) throw bytes;
     const progress = config.onDownloadProgress;
-    progress?.({
-      loaded: Math.floor(bytes.length / 2),
-      total: bytes.length,
-      bytes: 0,
-      lengthComputable: true,
-    });
-    progress?.({ loaded: bytes.length, total: bytes.length, bytes: 0, lengthComputable: true });
+    const total = announced ? bytes.length : undefined;
+    progress?.({ loaded: Math.floor(bytes.length / 2), total, bytes: 0, lengthComputable: announced });
+    progress?.({ loaded: bytes.length, total, bytes: 0, lengthComputable: announced });
     return { data: bytes.buffer, status: 200, statusText: 'OK', headers: {}, config };
   };
 }
@@ -36,13 +32,26 @@ describe('FileDownload', () => {
     ]);
   });
 
+  test('a server that announces no length: the download still completes when it ends', async () => {
+    const files = new MemoryFiles('/t', '/d');
+    const download = new FileDownload(create({ adapter: adapter(new Uint8Array(6), false) }), files);
+    const onDone = jest.fn();
+    const onProgress = jest.fn();
+    await download.start('https://cdn.example/a.zip', 'a.zip', onProgress, onDone);
+    await download.whenSettled();
+    expect(onDone).toHaveBeenCalledWith({ ok: true, path: '/t/download/a.zip' });
+    expect(onProgress).toHaveBeenLastCalledWith(6, 6);
+  });
+
   test('a failed download leaves no file and no completion report', async () => {
     const files = new MemoryFiles('/t', '/d');
     const download = new FileDownload(create({ adapter: adapter(new Error('offline')) }), files);
     const onProgress = jest.fn();
-    await download.start('https://cdn.example/a.zip', 'a.zip', onProgress);
+    const onDone = jest.fn();
+    await download.start('https://cdn.example/a.zip', 'a.zip', onProgress, onDone);
     await download.whenSettled();
     expect(onProgress).not.toHaveBeenCalled();
+    expect(onDone).toHaveBeenCalledWith({ ok: false, failure: new Error('offline') });
     expect(files.files.has('/t/download/a.zip')).toBe(false);
   });
 
@@ -51,10 +60,12 @@ describe('FileDownload', () => {
     files.failOn.write.add('/t/download/a.zip');
     const download = new FileDownload(create({ adapter: adapter(new Uint8Array(4)) }), files);
     const onProgress = jest.fn();
-    await download.start('https://cdn.example/a.zip', 'a.zip', onProgress);
+    const onDone = jest.fn();
+    await download.start('https://cdn.example/a.zip', 'a.zip', onProgress, onDone);
     await download.whenSettled();
     expect(onProgress).toHaveBeenCalledWith(2, 4);
     expect(onProgress).not.toHaveBeenCalledWith(4, 4);
+    expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ ok: false }));
   });
 
   test.each(['../escape.zip', 'a/b.zip', '%2e%2e', '..', ''])(

@@ -8,10 +8,13 @@ import { joinPath, safeRelativeSegments } from './paths';
 
 export type DownloadProgress = (received: number, total: number) => void;
 
+/** How a download ended: the saved file, or why there is none. */
+export type DownloadResult = { ok: true; path: string } | { ok: false; failure: Error };
+
 /**
  * Downloads one file at a time into the temporary folder's "download" folder with progress. The
- * final report (received equal to total) comes only once the file is on disk, so a caller that
- * waits for it can open the file at once.
+ * final report (received equal to total) comes only once the file is on disk; `onDone` then tells
+ * the outcome, also when the server announced no length or the download failed.
  */
 export class FileDownload {
   private target: string | undefined;
@@ -26,8 +29,13 @@ export class FileDownload {
     return this.target;
   }
 
-  /** Completes once the download has begun; its outcome shows only through the progress reports. */
-  async start(url: string, fileName: string, onProgress: DownloadProgress): Promise<void> {
+  /** Completes once the download has begun; `onDone` gets its outcome. */
+  async start(
+    url: string,
+    fileName: string,
+    onProgress: DownloadProgress,
+    onDone: (result: DownloadResult) => void = () => {},
+  ): Promise<void> {
     const folder = joinPath(this.files.temporaryDir, 'download');
     const target = joinPath(folder, fileName);
     this.target = target;
@@ -38,9 +46,10 @@ export class FileDownload {
         throw new Error(`refused file name: ${fileName}`);
       const dir = await new FileUtils(this.files).checkDir(folder);
       if (!dir.ok) throw dir.failure;
-      this.running = this.download(url, target, onProgress);
+      this.running = this.download(url, target, onProgress).then(onDone);
     } catch (error) {
-      debugPrint(`download not started: ${error instanceof Error ? error.message : String(error)}`);
+      debugPrint(`download not started: ${describe(error)}`);
+      onDone({ ok: false, failure: asError(error) });
     }
   }
 
@@ -49,7 +58,7 @@ export class FileDownload {
     return this.running ?? Promise.resolve();
   }
 
-  private async download(url: string, target: string, onProgress: DownloadProgress): Promise<void> {
+  private async download(url: string, target: string, onProgress: DownloadProgress): Promise<DownloadResult> {
     let bytes: Uint8Array;
     try {
       const response = await this.client.get<ArrayBuffer>(url, {
@@ -63,15 +72,25 @@ export class FileDownload {
       });
       bytes = new Uint8Array(response.data);
     } catch (error) {
-      debugPrint(`download failed: ${error instanceof Error ? error.message : String(error)}`);
-      return;
+      debugPrint(`download failed: ${describe(error)}`);
+      return { ok: false, failure: asError(error) };
     }
     try {
       await this.files.writeBytes(target, bytes);
-      onProgress(bytes.length, bytes.length);
     } catch (error) {
-      debugPrint(`download not saved: ${error instanceof Error ? error.message : String(error)}`);
+      debugPrint(`download not saved: ${describe(error)}`);
       await this.files.delete(target).catch(() => undefined);
+      return { ok: false, failure: asError(error) };
     }
+    onProgress(bytes.length, bytes.length);
+    return { ok: true, path: target };
   }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
 }

@@ -63,6 +63,14 @@ export class ExpoFiles implements FilesPlatform {
     return new File(toUri(path)).bytes();
   }
 
+  async move(from: string, to: string): Promise<void> {
+    const source = toUri(from);
+    const target = toUri(to);
+    if (Paths.info(source).isDirectory)
+      await new Directory(source).move(new Directory(target), { overwrite: true });
+    else await new File(source).move(new File(target), { overwrite: true });
+  }
+
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     const file = new File(toUri(path));
     if (!file.exists) file.create();

@@ -27,6 +27,11 @@ export interface FilesPlatform {
   /** Deletes a file or a link (folders are emptied by the callers, never removed whole). */
   delete(path: string): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
+  /**
+   * Moves a file or a folder (with everything in it) to `to`, replacing what is there; the parent
+   * folder of `to` must exist.
+   */
+  move(from: string, to: string): Promise<void>;
   /** Writes (or replaces) a file; its folder must exist. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** True when the path is inside the app's own folders (or is a recording of this build). */

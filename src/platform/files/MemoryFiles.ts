@@ -25,6 +25,7 @@ export class MemoryFiles implements FilesPlatform {
     list: new Set<string>(),
     createDir: new Set<string>(),
     write: new Set<string>(),
+    move: new Set<string>(),
   };
   private readonly urls = new Map<string, string>();
 
@@ -110,6 +111,35 @@ export class MemoryFiles implements FilesPlatform {
     const bytes = this.files.get(path);
     if (!bytes) throw fsError('ENOENT', path);
     return bytes;
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    if (this.failOn.move.has(from)) throw fsError('EIO', from);
+    const kind = await this.kindOf(from);
+    if (kind === 'none') throw fsError('ENOENT', from);
+    if (!this.dirs.has(parentOf(to))) throw fsError('ENOENT', parentOf(to));
+    const under = (path: string, root: string) => path === root || path.startsWith(`${root}/`);
+    const moved = (path: string) => to + path.slice(from.length);
+    // What stood at the target goes first, whole.
+    for (const set of [this.files, this.links])
+      for (const path of [...set.keys()]) if (under(path, to)) set.delete(path);
+    for (const path of [...this.dirs]) if (under(path, to)) this.dirs.delete(path);
+    for (const [path, bytes] of [...this.files]) {
+      if (!under(path, from)) continue;
+      this.files.delete(path);
+      this.files.set(moved(path), bytes);
+      this.urls.delete(path);
+    }
+    for (const path of [...this.links]) {
+      if (!under(path, from)) continue;
+      this.links.delete(path);
+      this.links.add(moved(path));
+    }
+    for (const path of [...this.dirs]) {
+      if (!under(path, from)) continue;
+      this.dirs.delete(path);
+      this.dirs.add(moved(path));
+    }
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {

@@ -1,0 +1,146 @@
+import type { RoleDto } from '@parlino/api';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { useServices } from '@/services/AppServices';
+import type { AudioState } from '@/services/audio/AudioState';
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+
+import { AnimationImageWidget } from '../AnimationImageWidget';
+
+import { avatarProvider, BUILT_IN_ROLES, type AvatarNotifier } from './AvatarNotifier';
+
+/** One pass over a frame sequence. */
+export const AVATAR_PASS_MS = 4000;
+
+export interface AvatarViewProps {
+  roleId: string;
+  role: RoleDto;
+  /** Show the download notice while the frames are not ready (the chat page); else the picture. */
+  showProgress: boolean;
+}
+
+/** The shared avatar holder, watched while the calling view lives. */
+export function useAvatarNotifier(): AvatarNotifier {
+  const provider = avatarProvider(useServices());
+  const [holder] = useState(() => provider.get());
+  useEffect(() => provider.watch(holder), [provider, holder]);
+  return holder;
+}
+
+/** The tutor's speech plays under ids that begin with "role". */
+export function isTutorTalking(state: AudioState): boolean {
+  return state.isPlaying && (state.id?.startsWith('role') ?? false);
+}
+
+/**
+ * The tutor drawn as an animated figure that talks while the tutor's speech plays; the role's
+ * picture, or the download notice, while its frames are not ready.
+ */
+export function AvatarView({ roleId, role, showProgress }: AvatarViewProps) {
+  const { audio } = useServices();
+  const holder = useAvatarNotifier();
+  const builtIn = BUILT_IN_ROLES.includes(roleId);
+  const assetsLoaded = useStore(holder.store, (s) => s.assetsLoaded);
+  const loadProgress = useStore(holder.store, (s) => s.loadProgress);
+  const downloadFailed = useStore(holder.store, (s) => s.downloadFailed);
+  const talking = useStore(audio.store, isTutorTalking);
+
+  useEffect(() => {
+    // Prepared once per view: a later change of the inputs starts nothing new.
+    if (builtIn) holder.initAssets();
+    else {
+      const zipurl = role.avatarConfig?.zipurl;
+      if (zipurl) void holder.initFiles(role.roleId, zipurl);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holder]);
+
+  if (assetsLoaded) {
+    return (
+      <View
+        style={styles.fill}
+        testID="avatar-figure"
+        accessibilityRole="image"
+        accessibilityLabel={role.name}
+      >
+        <AnimationImageWidget
+          name={role.roleId}
+          fromAsset={builtIn}
+          talking={talking}
+          duration={AVATAR_PASS_MS}
+        />
+      </View>
+    );
+  }
+  if (builtIn || !showProgress || downloadFailed) return <RolePicture role={role} />;
+  return <DownloadNotice progress={loadProgress} />;
+}
+
+function RolePicture({ role }: { role: RoleDto }) {
+  const [failed, setFailed] = useState(false);
+  const uri = role.avatar ?? '';
+  if (failed || uri === '') return <View style={styles.fill} testID="avatar-empty" />;
+  return (
+    <Image
+      testID="avatar-picture"
+      accessibilityLabel={role.name}
+      source={{ uri }}
+      cachePolicy="disk"
+      contentFit="cover"
+      contentPosition="top"
+      style={styles.fill}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function DownloadNotice({ progress }: { progress: number }) {
+  const { w, r, sp } = useScale();
+  return (
+    <View style={styles.center} testID="avatar-download">
+      <View
+        style={{
+          width: w(200),
+          height: w(70),
+          borderRadius: r(10),
+          backgroundColor: '#00000066',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>人物模型下载中...</Text>
+        <View
+          accessibilityRole="progressbar"
+          accessibilityLabel="人物模型下载进度"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+          style={{
+            width: w(160),
+            height: w(6),
+            borderRadius: r(3),
+            marginTop: w(10),
+            backgroundColor: '#00000066',
+            overflow: 'hidden',
+          }}
+        >
+          <View
+            testID="avatar-download-bar"
+            style={{
+              width: `${Math.min(Math.max(progress, 0), 1) * 100}%`,
+              height: '100%',
+              backgroundColor: PRIMARY,
+            }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

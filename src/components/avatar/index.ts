@@ -1,0 +1,9 @@
+export {
+  AvatarNotifier,
+  AvatarProvider,
+  avatarProvider,
+  BUILT_IN_ROLES,
+  initialAvatarState,
+  type AvatarNotifierState,
+} from './AvatarNotifier';
+export { AvatarView, isTutorTalking, useAvatarNotifier, type AvatarViewProps } from './AvatarView';
