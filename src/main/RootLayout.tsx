@@ -20,6 +20,7 @@ import { installE2eNavigationHook } from '@/routing/navigation';
 import { navigationLogLines } from '@/routing/navigationLog';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { createAppServices } from '@/services/createAppServices';
+import { installE2eMediaHook } from '@/services/e2eMediaHook';
 import { appLightTheme } from '@/theme/theme';
 
 import { initApp } from './startup';
@@ -56,6 +57,7 @@ function MainApp({ services }: { services: AppServices }) {
       if (platformState) services.lifecycle.didChangeAppLifecycleState(platformState);
     });
     installE2eNavigationHook();
+    installE2eMediaHook(services);
     debugPrint('App Init Completed');
     return () => subscription.remove();
   }, [services]);
