@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type Axe from 'axe-core';
 
-import type { Control, FaultSpec } from '../local-backend/src/control';
+import type { Control, FaultSpec, LoggedRequest } from '../local-backend/src/control';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -237,6 +237,31 @@ export function script(backend: { control: Control }) {
     unused: () => backend.control.listFaults(),
     clear: () => backend.control.clearFaults(),
   };
+}
+
+/** The requests of `path` the stand-in received (preflights left out). */
+export function callsOf(backend: { control: Control }, path: string): LoggedRequest[] {
+  return backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+}
+
+/**
+ * Waits until the stand-in has received `count` requests of `path` and returns them: the app may
+ * send a request after the screen has changed (speech after the text shows), so count the calls
+ * this way rather than right after a visible change.
+ */
+export async function untilCalled(
+  backend: { control: Control },
+  path: string,
+  count = 1,
+  timeoutMs = 30_000,
+): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const calls = callsOf(backend, path);
+    if (calls.length >= count) return calls;
+    if (Date.now() > deadline) throw new Error(`${path} was called ${calls.length} times, not ${count}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -14,6 +14,7 @@ import {
   script,
   serveWebExport,
   startWithDeviceAccount,
+  untilCalled,
   type Served,
 } from './harness';
 
@@ -84,7 +85,8 @@ test('a spoken sentence is recognised in the source language, translated and spo
   assert.equal(body.toLang, 'en');
   assert.equal('lang' in body, false, 'the translator leaves the source language to the server');
   assert.equal(body.content, await text('trans-source-text'));
-  const tts = calls('/aigc/tts');
+  // The speech request follows the shown translation.
+  const tts = await untilCalled(backend, '/aigc/tts');
   assert.equal(tts.length, 1);
   assert.equal((tts[0]!.body as { content: string }).content, await text('trans-result-text'));
   assert.equal((tts[0]!.body as { voice: string }).voice, 'azure2-en-US-AvaMultilingualNeural');
