@@ -1,7 +1,9 @@
 import { AigcResponseDto } from '@parlino/api';
 
 import type { ApiService } from '@/core/http/ApiService';
+import { serverMessageShown } from '@/core/error_handling/ErrorMessageTransformer';
 import { debugPrint } from '@/core/logger/logger';
+import type { ToastService } from '@/services/overlay';
 
 /** The writing correction's backend call: the answer, undefined without a body; rejects with the request failure. */
 export interface WritingApi {
@@ -21,18 +23,33 @@ export function createWritingApi(api: Pick<ApiService, 'aigcApi'>): WritingApi {
   };
 }
 
-/** Writing correction: sends a text and hands back the corrected one with its remarks. Keeps no answer. */
-export class AigcNotifier {
-  constructor(private readonly api: WritingApi) {}
+export const CORRECTION_FAILED = '批改失败，请稍后重试';
 
-  /** The correction, or undefined when the answer has none or the request failed (the client has shown why). */
+/**
+ * Writing correction: sends a text and hands back the corrected one with its remarks. Keeps no
+ * answer. A failure the request client has not already explained gets a message of its own.
+ */
+export class AigcNotifier {
+  constructor(
+    private readonly api: WritingApi,
+    private readonly toast: Pick<ToastService, 'showToast'>,
+  ) {}
+
+  /** The correction, or undefined when the request failed or the answer holds no corrected text. */
   async writingCorrection(content: string): Promise<AigcResponseDto | undefined> {
+    let answer: AigcResponseDto | undefined;
     try {
-      return await this.api.writingCorrection(content);
+      answer = await this.api.writingCorrection(content);
     } catch (error) {
       debugPrint(`writingCorrection failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!serverMessageShown(error)) this.toast.showToast(CORRECTION_FAILED);
       return undefined;
     }
+    if (!answer?.content) {
+      this.toast.showToast(CORRECTION_FAILED);
+      return undefined;
+    }
+    return answer;
   }
 }
 

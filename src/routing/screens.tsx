@@ -11,6 +11,8 @@ import AccountPage from '@/pages/settings/AccountPage';
 import DeleteAccountPage from '@/pages/settings/DeleteAccountPage';
 import SplashScreenPage from '@/pages/splash/SplashScreenPage';
 import { TranslatorPage } from '@/pages/translator/TranslatorPage';
+import { WriteFinishPage } from '@/pages/write/WriteFinishPage';
+import { WritetPage } from '@/pages/write/WritetPage';
 import WebviewPage from '@/pages/webview/WebviewPage';
 import { WordSearchPage } from '@/pages/words/WordSearchPage';
 import { WordSearchResultPage } from '@/pages/words/WordSearchResultPage';
@@ -42,8 +44,10 @@ export const CollectScreen = placeholder('/collect');
 export const InviteScreen = routeScreen('/invite', () => <InvitePage />);
 export const InviteCodeScreen = routeScreen('/invite/code', () => <InviteCodePage />);
 export const SelectRolesScreen = placeholder('/roles/select');
-export const WriteScreen = placeholder('/write');
-export const WriteFinishScreen = placeholder('/write/finish');
+export const WriteScreen = routeScreen('/write', () => <WritetPage />);
+export const WriteFinishScreen = routeScreen('/write/finish', (data) => (
+  <WriteFinishPage map={data as Record<string, unknown>} />
+));
 export const CourseInfoScreen = placeholder('/course/info');
 export const LessionReadScreen = placeholder('/course/lession/read');
 export const LessionVideoScreen = placeholder('/course/lession/video');

@@ -96,3 +96,16 @@ export class ErrorMessageTransformer {
     }
   }
 }
+
+/**
+ * True when the error interceptor has already told the learner about this failure: a 4xx answer
+ * whose server text it showed, or the sign-in-needed dialog. Time-outs, lost connections, 5xx and
+ * answers that did not decode were shown nothing, so a caller should say something itself.
+ */
+export function serverMessageShown(error: unknown): boolean {
+  const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
+  if (!(data instanceof ErrorResponse)) return false;
+  if (data.errorCode === SIGN_IN_NEEDED_CODE) return true;
+  const text = (error as { message?: unknown }).message;
+  return typeof text === 'string' && text !== '' && !QUIET_CODES.includes(data.errorCode);
+}

@@ -50,7 +50,9 @@ export class Script<A extends unknown[], R> {
 /** A request failure as the client hands it on: with a server answer of `status`, or without any. */
 export function requestFailure(status?: number): AxiosError {
   if (status === undefined) return new AxiosError('Network Error', AxiosError.ERR_NETWORK);
-  const response = { status, data: new ErrorResponse(999999) } as AxiosResponse;
+  // The error interceptor keeps only the code of a 4xx body; other answers keep theirs.
+  const data = status >= 400 && status < 500 ? new ErrorResponse(999999) : { message: 'fault' };
+  const response = { status, data } as AxiosResponse;
   return new AxiosError(
     `Request failed with status code ${status}`,
     AxiosError.ERR_BAD_RESPONSE,

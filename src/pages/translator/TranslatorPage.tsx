@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { CommonCardBox } from '@/components/CommonCardBox';
+import { BottomSheet } from '@/components/overlay/BottomSheet';
 import { TriangleIcon } from '@/components/icons';
 import { SoundWave } from '@/components/LoopAnimations';
 import { PlayIcon } from '@/components/PlayIcon';
@@ -18,7 +19,6 @@ import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
 import { copyText } from '@/utils/clipboard';
 
-import { LangSheet } from './LangSheet';
 import { SelectLangPopView } from './SelectLangPopView';
 import { TransVoiceInput } from './TransVoiceInput';
 
@@ -231,9 +231,14 @@ export function TranslatorPage({ api }: { api?: TransApi } = {}) {
         <View style={{ height: h(65) + h(16) }} />
       </View>
       <TransVoiceInput code={sourceLang} label={langLabel(sourceLang)} trans={trans} recorder={recorder} />
-      <LangSheet visible={sheet !== undefined} onClose={() => setSheet(undefined)}>
+      <BottomSheet
+        visible={sheet !== undefined}
+        onClose={() => setSheet(undefined)}
+        hideHandle
+        label="选择语言"
+      >
         {sheetView}
-      </LangSheet>
+      </BottomSheet>
     </PageScaffold>
   );
 }

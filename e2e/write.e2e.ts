@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+
+import {
+  backendPorts,
+  expectNamed,
+  launchBrowser,
+  openPhonePage,
+  script,
+  serveWebExport,
+  startWithDeviceAccount,
+  type Served,
+} from './harness';
+
+let web: Served;
+let backend: LocalBackend;
+let browser: Browser;
+let page: Page;
+
+before(async () => {
+  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
+  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
+  browser = await launchBrowser();
+  page = await openPhonePage(browser);
+  await startWithDeviceAccount(page, web.url);
+  await page.goto(`${web.url}/`);
+  await page.getByTestId('tab-home').waitFor();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+const standIn = () => script(backend);
+type Hook = { __parlinoNavigation: { go(path: string): void; push(path: string): void } };
+
+beforeEach(async () => {
+  standIn().clear();
+  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await page.getByTestId('tab-home').waitFor();
+  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.push('/write'));
+  await page.getByTestId('write-page').waitFor();
+  backend.control.clearRequests();
+});
+
+const TEXT = 'Yesterday I go to the park with my friend. We plays football all the afternoon.';
+const field = () => page.getByPlaceholder('输入需要检查语法或者润色的英文内容');
+const correct = () => page.getByRole('button', { name: '一键批改', exact: true }).click();
+
+test('a text is corrected under the overlay and its result page shows the details', async () => {
+  await expectNamed(page);
+  standIn().delay('/aigc/write/correction', 800);
+  await field().fill(TEXT);
+  await correct();
+  await page.getByText('批改处理中,请稍候...').waitFor();
+  await page.getByTestId('write-finish-page').waitFor();
+  assert.deepEqual(calls('/aigc/write/correction')[0]!.body, { content: TEXT });
+  await page.getByText('批改说明').waitFor();
+  await page.getByText(/^全文共2句/).waitFor();
+  await expectNamed(page);
+  await page.getByRole('button', { name: '复制', exact: true }).click();
+  await page.getByText('复制成功！').waitFor();
+
+  await page.getByRole('button', { name: '返回上一步' }).click();
+  await page.getByTestId('write-page').waitFor();
+  assert.equal(await field().inputValue(), TEXT);
+});
+
+test('a text shorter than 20 characters is refused without a request', async () => {
+  await field().fill('a'.repeat(19));
+  await correct();
+  await page.getByText('输入文字太少，至少20字符').waitFor();
+  assert.equal(calls('/aigc/write/correction').length, 0);
+});
+
+test('stand-in faults end in a clear message on the writing page, the text kept', async (t) => {
+  const faults = [
+    [
+      'a refusal with the server text',
+      () =>
+        standIn().status('/aigc/write/correction', 400, {
+          errorCode: 40010001,
+          errorMsg: '内容过长，请缩短后再试',
+        }),
+      '内容过长，请缩短后再试',
+    ],
+    ['a server fault', () => standIn().status('/aigc/write/correction', 500), '批改失败，请稍后重试'],
+    // The browser sends a POST once more when its connection drops, so a drop takes two calls.
+    [
+      'a dropped connection',
+      () => standIn().drop('/aigc/write/correction', { times: 2 }),
+      '批改失败，请稍后重试',
+    ],
+    ['a malformed answer', () => standIn().malformed('/aigc/write/correction'), '批改失败，请稍后重试'],
+    ['an empty answer', () => standIn().empty('/aigc/write/correction'), '批改失败，请稍后重试'],
+  ] as const;
+  for (const [name, fault, message] of faults) {
+    await t.test(name, async () => {
+      fault();
+      await field().fill(TEXT);
+      await correct();
+      await page.getByText(message).first().waitFor();
+      assert.deepEqual(standIn().unused(), []);
+      await page.getByText('批改处理中,请稍候...').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('write-page').isVisible(), true);
+      assert.equal(await field().inputValue(), TEXT);
+      await page.getByText(message).first().waitFor({ state: 'detached' });
+    });
+  }
+});

@@ -1,0 +1,86 @@
+import { Image } from 'expo-image';
+import { ScrollView, Text, View } from 'react-native';
+
+import { BoxBtn } from '@/components/BoxBtn';
+import { CommonCardBox } from '@/components/CommonCardBox';
+import { PageScaffold } from '@/pages/common/PageScaffold';
+import { pop } from '@/routing/navigation';
+import { useServices } from '@/services/AppServices';
+import { ToastType } from '@/services/overlay';
+import { useScale } from '@/theme/scale';
+import { copyText } from '@/utils/clipboard';
+
+import { GreenButton } from './GreenButton';
+
+const copyImage = require('../../../assets/images/chat/chat_copy.png');
+
+export const COPIED = '复制成功！';
+
+/** What the page shows of its route data: only texts count, anything else is left out. */
+export function readCorrection(map: Record<string, unknown>) {
+  const { content, detailTitle, details } = map;
+  return {
+    content: typeof content === 'string' ? content : '',
+    detailTitle: typeof detailTitle === 'string' ? detailTitle : undefined,
+    details: Array.isArray(details) ? details.filter((d): d is string => typeof d === 'string') : undefined,
+  };
+}
+
+/** The corrected text with its copy button, the heading and the remarks. */
+export function WriteFinishPage({ map }: { map: Record<string, unknown> }) {
+  const services = useServices();
+  const { w, h, sp } = useScale();
+  const { content, detailTitle, details } = readCorrection(map);
+
+  const handleCopy = (text: string) => {
+    if (!text) return;
+    void copyText(text);
+    services.toast.showAppToast(COPIED, ToastType.success, 'center');
+  };
+
+  return (
+    <PageScaffold title="生成结果" testID="write-finish-page">
+      <View style={{ flex: 1, padding: w(16) }}>
+        <ScrollView style={{ flex: 1 }}>
+          <CommonCardBox padding={16}>
+            <Text selectable style={{ fontSize: sp(16), lineHeight: sp(24), color: '#1A1A1A' }}>
+              {content}
+            </Text>
+            {content ? (
+              <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: h(12) }}>
+                <BoxBtn
+                  label="复制"
+                  onTap={() => handleCopy(content)}
+                  leading={
+                    <Image accessibilityLabel="" source={copyImage} style={{ width: w(18), height: w(18) }} />
+                  }
+                />
+              </View>
+            ) : null}
+          </CommonCardBox>
+          <View style={{ height: h(20) }} />
+          {detailTitle !== undefined && (
+            <Text
+              accessibilityRole="header"
+              style={{ fontSize: sp(16), fontWeight: '500', color: '#1A1A1A', marginBottom: h(12) }}
+            >
+              {detailTitle}
+            </Text>
+          )}
+          {details?.map((detail, index) => (
+            <View key={index} style={{ marginBottom: h(12) }}>
+              <CommonCardBox padding={16} color="#EAFBF2">
+                <Text style={{ fontSize: sp(14), lineHeight: sp(22), color: '#1A1A1A' }}>{detail}</Text>
+              </CommonCardBox>
+            </View>
+          ))}
+        </ScrollView>
+        <View style={{ height: h(12) }} />
+        <GreenButton label="返回上一步" onPress={() => pop()} />
+        <Text style={{ textAlign: 'center', fontSize: sp(12), color: 'rgba(0,0,0,0.2)', marginTop: h(8) }}>
+          内容由AI大模型生成
+        </Text>
+      </View>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
+
+import { BoxBtn } from '@/components/BoxBtn';
+import { CommonCardBox } from '@/components/CommonCardBox';
+import { CommonInput } from '@/components/CommonInput';
+import { DeleteIcon } from '@/components/icons';
+import { writingText } from '@/models/write/writingInput';
+import { PageScaffold } from '@/pages/common/PageScaffold';
+import {
+  AigcNotifier,
+  correctionRouteData,
+  createWritingApi,
+  type WritingApi,
+} from '@/providers/AigcNotifier';
+import { push } from '@/routing/navigation';
+import { useServices } from '@/services/AppServices';
+import { DESIGN_HEIGHT, useScale } from '@/theme/scale';
+import { Utils } from '@/utils/Utils';
+
+import { GreenButton } from './GreenButton';
+
+export const TOO_SHORT = '输入文字太少，至少20字符';
+export const CORRECTING = '批改处理中,请稍候...';
+
+/** Whether the soft keyboard is shown. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/** The field's largest height in design units: a third of the screen with the keyboard up, half without. */
+export function getInputHeight(keyboardShown: boolean): number {
+  return DESIGN_HEIGHT / (keyboardShown ? 3 : 2);
+}
+
+/** Writing correction: type or paste an English text and have it corrected. */
+export function WritetPage({ api }: { api?: WritingApi } = {}) {
+  const services = useServices();
+  const { w, h, sp } = useScale();
+  const keyboardShown = useKeyboardShown();
+  const [aigc] = useState(() => new AigcNotifier(api ?? createWritingApi(services.api), services.toast));
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const posting = useRef(false);
+
+  const handleClear = () => setText('');
+
+  const handlePost = async () => {
+    if (posting.current) return;
+    const content = writingText(text);
+    if (content === undefined) {
+      services.toast.showToast(TOO_SHORT);
+      input.current?.focus();
+      return;
+    }
+    posting.current = true;
+    input.current?.focus();
+    Utils.hideKeyShowfocus();
+    services.loading.show(CORRECTING);
+    let answer;
+    try {
+      answer = await aigc.writingCorrection(content);
+    } finally {
+      services.loading.dismiss();
+      posting.current = false;
+    }
+    if (!answer?.content) return;
+    Utils.hideKeyShowfocus();
+    push('/write/finish', correctionRouteData(answer));
+  };
+
+  return (
+    <PageScaffold title="写作批改" testID="write-page">
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={{ flex: 1, padding: w(16) }}>
+        <CommonCardBox fill padding={16}>
+          <View style={{ flex: 1 }}>
+            <CommonInput
+              inputRef={input}
+              maxHeight={getInputHeight(keyboardShown)}
+              value={text}
+              onChangeText={setText}
+            />
+          </View>
+          <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
+            <BoxBtn label="清空" onTap={handleClear} leading={<DeleteIcon size={sp(16)} color="#9E9E9E" />} />
+          </View>
+        </CommonCardBox>
+        <View style={{ height: h(10) }} />
+        <GreenButton label="一键批改" onPress={() => void handlePost()} />
+      </Pressable>
+    </PageScaffold>
+  );
+}
