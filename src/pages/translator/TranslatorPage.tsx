@@ -235,7 +235,7 @@ export function TranslatorPage({ api }: { api?: TransApi } = {}) {
         visible={sheet !== undefined}
         onClose={() => setSheet(undefined)}
         hideHandle
-        label="选择语言"
+        accessibilityLabel="选择语言"
       >
         {sheetView}
       </BottomSheet>
