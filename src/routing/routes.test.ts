@@ -112,6 +112,8 @@ describe('pages opened only by the app', () => {
 
   test.each<[string, unknown]>([
     ['/word/learn', round],
+    // An empty round shows its success view at once.
+    ['/word/learn', new WordLearnArgs(12, [], false)],
     ['/word/search/result', query],
   ])('%s takes its record as it is', (path, data) => {
     expect(resolveRouteData(rule(path), data)).toEqual({ ok: true, value: data });
@@ -121,7 +123,6 @@ describe('pages opened only by the app', () => {
   test.each<[string, unknown]>([
     ['/word/learn', { planId: '12', review: 'true' }],
     ['/word/learn', undefined],
-    ['/word/learn', new WordLearnArgs(12, [], false)],
     ['/word/learn', new WordLearnArgs(1.5, [word], false)],
     ['/word/learn', new WordLearnArgs(12, [{ id: 3, word: 'apple' } as unknown as WordDto], false)],
     ['/word/book/words', { bookId: '101' }],

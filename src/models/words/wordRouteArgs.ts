@@ -1,21 +1,22 @@
 import { WordDto } from '@parlino/api';
 
-/** What the learn and review round is opened with: the plan, its words and the kind of round. */
+/** What the learn and review round is opened with: the plan, its words, the kind of round and the daily count. */
 export class WordLearnArgs {
   constructor(
     readonly planId: number,
     readonly words: readonly WordDto[],
     readonly review: boolean,
+    /** The plan's daily count, shown when the round is done. */
+    readonly dayNum = 0,
   ) {
     Object.freeze(this);
   }
 
-  /** A round needs an integer plan id and a non-empty list of word records. */
+  /** A round needs an integer plan id and a list of word records (an empty one finishes at once). */
   static is(value: unknown): value is WordLearnArgs {
     return (
       value instanceof WordLearnArgs &&
       Number.isInteger(value.planId) &&
-      value.words.length > 0 &&
       value.words.every((word) => word instanceof WordDto)
     );
   }

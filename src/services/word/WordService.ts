@@ -130,10 +130,22 @@ export class WordService {
   /** The learner's current plan: the first of the list, undefined when there is none or the request failed. */
   async getUserPlan(): Promise<WordUserPlanResponseDto | undefined> {
     try {
+      return await this.loadUserPlan();
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * The current plan for pages that must tell a failed load from no plan: undefined only when the
+   * server has none; a failure is logged and thrown.
+   */
+  async loadUserPlan(): Promise<WordUserPlanResponseDto | undefined> {
+    try {
       return (await this.wordApi.wordControllerGetUserPlan()).data?.[0];
     } catch (error) {
       this.log.severe('Error while getting remote getUserPlan', error);
-      return undefined;
+      throw error;
     }
   }
 

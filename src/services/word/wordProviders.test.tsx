@@ -41,10 +41,10 @@ test('two views on one word share one look-up; the value goes with the last view
   expect(wordQuery).toHaveBeenCalledTimes(2);
 });
 
-test('a failed look-up or load is data holding null, not an error', async () => {
+test('a failed look-up or word list, or no plan, is data holding null, not an error', async () => {
   const { wrapper } = setup({
     wordQuery: () => Promise.resolve(undefined),
-    getUserPlan: () => Promise.resolve(undefined),
+    loadUserPlan: () => Promise.resolve(undefined),
     getBookWords: () => Promise.resolve(undefined),
   });
   const word = renderHook(() => useWordWatcher('zzz'), { wrapper });
@@ -69,4 +69,10 @@ test('book words are keyed by book and status, and a refetch asks again', async 
     [1, 2],
     [1, 0],
   ]);
+});
+
+test('a plan that fails to load is an error, told apart from no plan', async () => {
+  const { wrapper } = setup({ loadUserPlan: () => Promise.reject(new Error('offline')) });
+  const plan = renderHook(() => useUserPlan(), { wrapper });
+  await waitFor(() => expect(plan.result.current.status).toBe('error'));
 });

@@ -40,11 +40,11 @@ export const getBookWordsProvider = (words: WordService, bookId: number, type: n
     ...whileWatched,
   });
 
-/** The learner's current plan, null when there is none or it failed to load. */
+/** The learner's current plan, null when there is none; a failed load is the query's error. */
 export const getUserPlanProvider = (words: WordService) =>
   queryOptions<WordUserPlanResponseDto | null>({
     queryKey: ['getUserPlanProvider'],
-    queryFn: async () => (await words.getUserPlan()) ?? null,
+    queryFn: async () => (await words.loadUserPlan()) ?? null,
     ...whileWatched,
   });
 

@@ -1,0 +1,129 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useScale } from '@/theme/scale';
+import { Debouncer } from '@/utils/Debouncer';
+
+export interface DayOption {
+  count: number;
+  days: number;
+  label: string;
+}
+
+/** The daily counts offered for a book of `wordsNum` words: 5, then 10, 20, … below both the book's size and 100. */
+export function planOptions(wordsNum: number): DayOption[] {
+  const option = (count: number): DayOption => {
+    const days = Math.ceil(wordsNum / count);
+    return { count, days, label: `${count}个${' '.repeat(23)}${days}天` };
+  };
+  const options = [option(5)];
+  for (let n = 10; n < Math.min(wordsNum, 100); n += 10) options.push(option(n));
+  return options;
+}
+
+const ROW = 44;
+const VISIBLE = 5;
+const SNAP_DELAY_MS = 150;
+
+export interface PickerDayViewProps {
+  wordsNum: number;
+  /** Called at once with the count and days of every new selection. */
+  onChange: (count: number, days: number) => void;
+}
+
+/**
+ * The daily-count wheel: a snapping column of labels whose middle row is the selection. The selection
+ * follows the scroll at once; only the settling of the wheel on a row waits for it to rest.
+ */
+export function PickerDayView({ wordsNum, onChange }: PickerDayViewProps) {
+  const { w, sp } = useScale();
+  const options = useMemo(() => planOptions(wordsNum), [wordsNum]);
+  const [selected, setSelected] = useState(0);
+  const selectedRef = useRef(0);
+  const scroller = useRef<ScrollView>(null);
+  const [snapper] = useState(() => new Debouncer(SNAP_DELAY_MS));
+  const row = w(ROW);
+
+  useEffect(() => () => snapper.cancel(), [snapper]);
+
+  const select = (index: number) => {
+    if (index === selectedRef.current) return;
+    selectedRef.current = index;
+    setSelected(index);
+    const option = options[index]!;
+    onChange(option.count, option.days);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.min(options.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.y / row)));
+    select(index);
+    snapper.run(() => scroller.current?.scrollTo({ y: selectedRef.current * row, animated: true }));
+  };
+
+  const choose = (index: number) => {
+    select(index);
+    scroller.current?.scrollTo({ y: index * row, animated: true });
+  };
+
+  const pad = row * Math.floor(VISIBLE / 2);
+  return (
+    <View style={{ height: row * VISIBLE }} testID="plan-day-picker">
+      <View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: pad,
+          height: row,
+          borderTopWidth: 1,
+          borderBottomWidth: 1,
+          borderColor: '#00CC66',
+        }}
+      />
+      <ScrollView
+        ref={scroller}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={row}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentContainerStyle={{ paddingVertical: pad }}
+      >
+        {options.map((option, index) => (
+          <Pressable
+            key={option.count}
+            accessibilityRole="radio"
+            accessibilityLabel={`每天${option.count}个，${option.days}天完成`}
+            accessibilityState={{ checked: index === selected }}
+            onPress={() => choose(index)}
+            style={{
+              height: row,
+              alignItems: 'center',
+              justifyContent: 'center',
+              borderBottomWidth: index === selected || index === selected - 1 ? 0 : 1,
+              borderColor: '#D9D9D9',
+            }}
+          >
+            <Text
+              style={{
+                fontSize: sp(index === selected ? 17 : 15),
+                color: index === selected ? '#1A1A1A' : '#979797',
+                fontWeight: index === selected ? '500' : '400',
+              }}
+            >
+              {option.label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

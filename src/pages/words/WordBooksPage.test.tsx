@@ -1,0 +1,51 @@
+import { WordBookDto, WordBooksCategoryDto } from '@parlino/api';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { pushForResult } from '@/routing/navigation';
+
+import { renderWithServices } from './wordPageTesting';
+import { WordBooksPage } from './WordBooksPage';
+
+const mockPop = jest.fn();
+jest.mock('@/routing/PageKey', () => ({ usePopWithResult: () => mockPop }));
+jest.mock('@/routing/navigation', () => ({ pushForResult: jest.fn(), pop: jest.fn() }));
+
+const category = (catId: number, name: string) =>
+  WordBooksCategoryDto.fromJson({ catId, lists: [], name, pid: 0, sort: catId });
+const book = (bookId: number, firstCid: number, title: string, wordsNum: number) =>
+  WordBookDto.fromJson({ bookId, firstCid, secondCid: 0, sort: 1, tag: [], title, wordsNum });
+
+function setup() {
+  const getWordBooks = jest.fn((cid: number) =>
+    Promise.resolve(cid === 1 ? [book(11, 1, '日常基础词汇', 40)] : [book(21, 2, '大学英语四级', 3500)]),
+  );
+  const words = {
+    getBookCategorys: () => Promise.resolve([category(1, '基础入门'), category(2, '考试备考')]),
+    getWordBooks,
+  };
+  renderWithServices(<WordBooksPage />, { words });
+  return { getWordBooks };
+}
+
+beforeEach(() => {
+  mockPop.mockReset();
+  jest.mocked(pushForResult).mockReset();
+});
+
+test('lists the first category, loads another tab when chosen, and closes with true after a saved plan', async () => {
+  const { getWordBooks } = setup();
+  expect(await screen.findByText('40词')).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: '考试备考' }));
+  expect(await screen.findByText('3500词')).toBeTruthy();
+  expect(getWordBooks.mock.calls).toEqual([[1], [2]]);
+
+  jest.mocked(pushForResult).mockResolvedValueOnce(undefined);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '大学英语四级，3500词' })));
+  expect(pushForResult).toHaveBeenCalledWith('/word/plan', expect.any(WordBookDto));
+  expect(mockPop).not.toHaveBeenCalled();
+  expect(screen.getByRole('tab', { name: '考试备考', selected: true })).toBeTruthy();
+
+  jest.mocked(pushForResult).mockResolvedValueOnce(true);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '大学英语四级，3500词' })));
+  expect(mockPop).toHaveBeenCalledWith(true);
+});

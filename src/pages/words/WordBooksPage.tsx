@@ -1,0 +1,76 @@
+import type { WordBookDto, WordBooksCategoryDto } from '@parlino/api';
+import { FlatList, Pressable, Text, View } from 'react-native';
+
+import { widgetWhen } from '@/core/error_handling/asyncValueViews';
+import { PageScaffold } from '@/pages/common/PageScaffold';
+import { pushForResult } from '@/routing/navigation';
+import { usePopWithResult } from '@/routing/PageKey';
+import { useWordBookCategorys, useWordBooks } from '@/services/word/wordProviders';
+import { useScale } from '@/theme/scale';
+
+import { BookCoverView } from './BookCoverView';
+import { UnderlineTabs } from './UnderlineTabs';
+import { DARK_TEXT, GREY_TEXT } from './wordTheme';
+
+function BookView({ book, onTap }: { book: WordBookDto; onTap: () => void }) {
+  const { w, sp } = useScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${book.title}，${Math.trunc(book.wordsNum)}词`}
+      onPress={onTap}
+      style={{ flexDirection: 'row', paddingHorizontal: w(16), paddingVertical: w(10) }}
+    >
+      <BookCoverView title={book.title} coverTitle={book.coverTitle} firstCid={Math.trunc(book.firstCid)} />
+      <View style={{ flex: 1, marginLeft: w(14), justifyContent: 'space-between', paddingVertical: w(4) }}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={{ fontSize: sp(16), fontWeight: '500', color: DARK_TEXT }}
+        >
+          {book.title}
+        </Text>
+        <Text style={{ fontSize: sp(12), color: GREY_TEXT }}>{`${Math.trunc(book.wordsNum)}词`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function WordBooksCategoryPage({
+  category,
+  onBook,
+}: {
+  category: WordBooksCategoryDto;
+  onBook: (book: WordBookDto) => void;
+}) {
+  const books = useWordBooks(Math.trunc(category.catId));
+  return widgetWhen(books, (list) => (
+    <FlatList
+      data={list}
+      keyExtractor={(book) => String(book.bookId)}
+      renderItem={({ item }) => <BookView book={item} onTap={() => onBook(item)} />}
+    />
+  ));
+}
+
+/** The word books by category; a saved plan for one of them closes the page with true. */
+export function WordBooksPage() {
+  const categories = useWordBookCategorys();
+  const popWithResult = usePopWithResult();
+
+  const openPlan = async (book: WordBookDto) => {
+    const saved = await pushForResult<boolean>('/word/plan', book);
+    if (saved === true) popWithResult(true);
+  };
+
+  return (
+    <PageScaffold title="选择词书">
+      {widgetWhen(categories, (list) => (
+        <UnderlineTabs
+          labels={list.map((c) => c.name)}
+          page={(i) => <WordBooksCategoryPage category={list[i]!} onBook={(book) => void openPlan(book)} />}
+        />
+      ))}
+    </PageScaffold>
+  );
+}

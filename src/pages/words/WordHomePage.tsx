@@ -1,0 +1,281 @@
+import type { WordDto, WordUserPlanResponseDto } from '@parlino/api';
+import { useEffect, useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
+import { CommonCardBox } from '@/components/CommonCardBox';
+import { ScaffoldErrorBody } from '@/core/error_handling/ScaffoldErrorBody';
+import { WordLearnArgs } from '@/models/words/wordRouteArgs';
+import { PageScaffold } from '@/pages/common/PageScaffold';
+import { pop, pushForResult } from '@/routing/navigation';
+import { useServices } from '@/services/AppServices';
+import { useUserPlan } from '@/services/word/wordProviders';
+import { useScale } from '@/theme/scale';
+
+import { BookCoverView } from './BookCoverView';
+import { bookName, DARK_TEXT, GREEN, GREY_TEXT } from './wordTheme';
+
+export const REDIRECT_DELAY_MS = 300;
+const DAILY_LIMIT = 100;
+
+/** The share of the book already learnt, 0 for a book without words. */
+export function learnedRatio(allLearned: number, wordsNum: number): number {
+  if (!(wordsNum > 0)) return 0;
+  return Math.min(1, Math.max(0, allLearned / wordsNum));
+}
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>{children}</View>;
+}
+
+function BookTopView({ plan, onTap }: { plan: WordUserPlanResponseDto; onTap: () => void }) {
+  const { w, sp, r } = useScale();
+  const book = plan.book;
+  const title = book?.title ?? '';
+  const wordsNum = Math.trunc(book?.wordsNum ?? 0);
+  const { allLearned, days } = plan.plan;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${book ? bookName(book) : ''} 查看词表`}
+      onPress={onTap}
+      style={{ flexDirection: 'row', marginTop: w(12) }}
+    >
+      <View>
+        <BookCoverView
+          title={title}
+          coverTitle={book?.coverTitle}
+          firstCid={Math.trunc(book?.firstCid ?? 2)}
+        />
+        <View
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            backgroundColor: 'rgba(0,0,0,0.15)',
+            borderTopRightRadius: r(8),
+            paddingHorizontal: w(6),
+            paddingVertical: w(2),
+          }}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: sp(10) }}>查看词表</Text>
+        </View>
+      </View>
+      <View style={{ flex: 1, marginLeft: w(14), justifyContent: 'center' }}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{ fontSize: sp(16), fontWeight: '600', color: DARK_TEXT }}
+        >
+          {book ? bookName(book) : ''}
+        </Text>
+        <View
+          accessibilityRole="progressbar"
+          accessibilityLabel="学习进度"
+          style={{
+            height: w(6),
+            borderRadius: r(3),
+            backgroundColor: '#F6F7F8',
+            marginVertical: w(10),
+            overflow: 'hidden',
+          }}
+        >
+          <View
+            testID="plan-progress-fill"
+            style={{
+              height: '100%',
+              width: `${learnedRatio(allLearned, wordsNum) * 100}%`,
+              backgroundColor: GREEN,
+            }}
+          />
+        </View>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+          <Text style={{ fontSize: sp(12), color: GREY_TEXT }}>{`已学单词 ${allLearned}/${wordsNum}`}</Text>
+          <Text style={{ fontSize: sp(12), color: GREY_TEXT }}>{`剩余${days}天`}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function Counter({ done, total, label }: { done: number; total: number; label: string }) {
+  const { w, sp } = useScale();
+  return (
+    <View
+      style={{ flex: 1, alignItems: 'center' }}
+      accessible
+      accessibilityLabel={`${label} ${done}/${total}`}
+    >
+      <Text style={{ color: DARK_TEXT }}>
+        <Text style={{ fontSize: sp(30), fontWeight: '700' }}>{done}</Text>
+        <Text style={{ fontSize: sp(14), color: GREY_TEXT }}>{`/${total}`}</Text>
+      </Text>
+      <Text style={{ fontSize: sp(13), color: GREY_TEXT, marginTop: w(4) }}>{label}</Text>
+    </View>
+  );
+}
+
+function RoundButton({ label, filled, onTap }: { label: string; filled: boolean; onTap: () => void }) {
+  const { w, sp, r } = useScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={{
+        flex: 1,
+        height: w(46),
+        borderRadius: r(100),
+        backgroundColor: filled ? GREEN : '#FFFFFF',
+        borderWidth: filled ? 0 : 1,
+        borderColor: GREEN,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Text style={{ fontSize: sp(16), fontWeight: '500', color: filled ? '#FFFFFF' : GREEN }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The vocabulary home: the plan's book and progress, today's counters, and the learn and review rounds. */
+export function WordHomePage() {
+  const { toast } = useServices();
+  const { w, sp, r } = useScale();
+  const plan = useUserPlan();
+  // Today's learnt count as the last loaded plan gives it.
+  const learnedToday = Math.trunc(plan.data?.plan.todayLearned ?? 0);
+  const redirect = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+      if (redirect.current !== undefined) clearTimeout(redirect.current);
+    },
+    [],
+  );
+
+  const refresh = () => {
+    if (alive.current) void plan.refetch();
+  };
+
+  // A loaded answer without a plan sends the learner to the book choice.
+  useEffect(() => {
+    if (plan.status !== 'success' || plan.isFetching || plan.data !== null) return;
+    redirect.current = setTimeout(() => {
+      redirect.current = undefined;
+      void pushForResult<boolean>('/word/books').then((saved) => {
+        if (!alive.current) return;
+        if (saved === true) refresh();
+        else pop();
+      });
+    }, REDIRECT_DELAY_MS);
+    return () => {
+      if (redirect.current !== undefined) clearTimeout(redirect.current);
+      redirect.current = undefined;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [plan.status, plan.isFetching, plan.dataUpdatedAt]);
+
+  const openRound = async (current: WordUserPlanResponseDto, review: boolean) => {
+    const list: WordDto[] = [...(review ? current.reviews : current.learn)];
+    const args = new WordLearnArgs(Math.trunc(current.planId), list, review, Math.trunc(current.plan.dayNum));
+    await pushForResult('/word/learn', args);
+    refresh();
+  };
+
+  const learn = (current: WordUserPlanResponseDto) => {
+    if (current.learn.length === 0) toast.showToast('没有需要新学的单词');
+    else if (learnedToday >= DAILY_LIMIT) toast.showToast('休息一下，明天再学吧');
+    else void openRound(current, false);
+  };
+
+  const review = (current: WordUserPlanResponseDto) => {
+    if (current.reviews.length === 0) toast.showToast('没有需要复习的单词');
+    else void openRound(current, true);
+  };
+
+  const showWords = async (current: WordUserPlanResponseDto) => {
+    // The word list needs a book; a plan without one opens nothing.
+    if (current.book === undefined) return;
+    await pushForResult('/word/book/words', current.book);
+    refresh();
+  };
+
+  const changeBook = async () => {
+    if ((await pushForResult<boolean>('/word/books')) === true) refresh();
+  };
+
+  let body: React.ReactNode;
+  if (plan.data === undefined && plan.status === 'error') {
+    body = (
+      <Centred>
+        <View style={{ height: w(320), alignSelf: 'stretch' }}>
+          <ScaffoldErrorBody message="学习计划加载失败" />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={refresh}
+          style={{
+            paddingHorizontal: w(32),
+            paddingVertical: w(10),
+            borderRadius: r(100),
+            backgroundColor: GREEN,
+          }}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: sp(15) }}>重试</Text>
+        </Pressable>
+      </Centred>
+    );
+  } else if (!plan.data) {
+    body = (
+      <Centred>
+        <AppLoadingIndicator />
+      </Centred>
+    );
+  } else {
+    const current = plan.data;
+    const counters = current.plan;
+    const dayNum = Math.trunc(counters.dayNum);
+    body = (
+      <CommonCardBox margin={16} padding={16}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Text style={{ fontSize: sp(16), fontWeight: '600', color: DARK_TEXT }}>正在学习</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void changeBook()}
+            style={{
+              backgroundColor: '#F6F7F8',
+              borderRadius: r(100),
+              paddingHorizontal: w(12),
+              paddingVertical: w(4),
+            }}
+          >
+            <Text style={{ color: '#07BA60', fontSize: sp(12) }}>更换词书</Text>
+          </Pressable>
+        </View>
+        <BookTopView plan={current} onTap={() => void showWords(current)} />
+        <View style={{ height: 1, backgroundColor: '#F0F0F0', marginVertical: w(16) }} />
+        <Text style={{ fontSize: sp(16), fontWeight: '600', color: DARK_TEXT }}>今日计划</Text>
+        <View style={{ flexDirection: 'row', marginVertical: w(16) }}>
+          <Counter done={learnedToday} total={dayNum} label="已新学" />
+          <Counter
+            done={counters.todayReviewed}
+            total={counters.todayNeedReview + counters.todayReviewed}
+            label="已复习"
+          />
+        </View>
+        <View style={{ flexDirection: 'row', gap: w(14) }}>
+          <RoundButton
+            label={learnedToday >= dayNum ? '加量学习' : '开始学习'}
+            filled
+            onTap={() => learn(current)}
+          />
+          <RoundButton label="开始复习" filled={false} onTap={() => review(current)} />
+        </View>
+      </CommonCardBox>
+    );
+  }
+
+  return <PageScaffold title="智能记单词">{body}</PageScaffold>;
+}

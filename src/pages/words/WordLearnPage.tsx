@@ -1,0 +1,292 @@
+import type { WordDto } from '@parlino/api';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { useStore } from 'zustand';
+
+import { CommonCardBox } from '@/components/CommonCardBox';
+import { CommonIconButton } from '@/components/CommonIconButton';
+import { PlayIcon } from '@/components/PlayIcon';
+import type { WordLearnArgs } from '@/models/words/wordRouteArgs';
+import { PageScaffold } from '@/pages/common/PageScaffold';
+import { LearnAnswer, roundVoiceId, WordLearnNotifier } from '@/providers/WordLearnNotifier';
+import { usePopWithResult } from '@/routing/PageKey';
+import { useServices } from '@/services/AppServices';
+import { useScale } from '@/theme/scale';
+import { Utils } from '@/utils/Utils';
+
+import { DARK_TEXT, GREEN, GREY_TEXT } from './wordTheme';
+
+const BODY_TEXT = '#666666';
+const RED = '#FF3333';
+const ORANGE = '#FF711F';
+
+/** The meanings of a word: one line per explanation, else its short content. */
+export function meaningLines(word: WordDto): string[] {
+  const explains = word.info?.explains ?? [];
+  if (explains.length > 0) return explains.map((e) => `${e.pos ?? ''} ${e.trans ?? ''}`);
+  return word.content !== undefined && word.content !== '' ? [word.content] : ['暂无释义'];
+}
+
+function Meaning({ round, word }: { round: WordLearnNotifier; word: WordDto }) {
+  const { w, sp, r } = useScale();
+  const samples = word.info?.sentenceSample;
+  return (
+    <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingVertical: w(12) }}>
+      <Text style={{ fontSize: sp(13), color: GREY_TEXT, marginBottom: w(6) }}>释义</Text>
+      {meaningLines(word).map((line, i) => (
+        <Text
+          key={`m-${i}`}
+          numberOfLines={3}
+          style={{ fontSize: sp(15), color: BODY_TEXT, marginBottom: w(4) }}
+        >
+          {line}
+        </Text>
+      ))}
+      {samples !== undefined && (
+        <View style={{ backgroundColor: '#F6F7F8', borderRadius: r(12), padding: w(12), marginTop: w(12) }}>
+          {samples.map((sample, i) => (
+            <View key={`s-${i}`} style={{ marginBottom: w(8) }}>
+              <Text style={{ fontSize: sp(13), color: GREY_TEXT }}>例句</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`朗读例句 ${sample.sentence}`}
+                onPress={() => round.playSentence(sample.sentence)}
+                style={{ flexDirection: 'row', alignItems: 'center', marginTop: w(4) }}
+              >
+                <Text style={{ flex: 1, fontSize: sp(14), color: BODY_TEXT }}>{sample.sentence}</Text>
+                <PlayIcon id={Utils.genMd5(sample.sentence)} width={18} height={18} />
+              </Pressable>
+              <Text style={{ fontSize: sp(13), color: BODY_TEXT, marginTop: w(2) }}>
+                {sample.translation}
+              </Text>
+            </View>
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+function AnswerButton({
+  label,
+  color,
+  onTap,
+  disabled,
+}: {
+  label: string;
+  color: string;
+  onTap: () => void;
+  disabled: boolean;
+}) {
+  const { w, sp, r } = useScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onTap}
+      style={{
+        flex: 1,
+        height: w(52),
+        borderRadius: r(14),
+        backgroundColor: color,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Text style={{ color: '#FFFFFF', fontSize: sp(17), fontWeight: '600' }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function WordCard({ round }: { round: WordLearnNotifier }) {
+  const { w, sp, r } = useScale();
+  const showMeaning = useStore(round.store, (s) => s.showMeaning);
+  const reporting = useStore(round.store, (s) => s.reporting);
+  useStore(round.store, (s) => s.index);
+  const word = round.current!;
+  return (
+    <View style={{ flex: 1, minHeight: w(520) }}>
+      {round.args.review ? (
+        <View
+          style={{
+            alignSelf: 'center',
+            backgroundColor: '#FF711F19',
+            borderBottomLeftRadius: r(8),
+            borderBottomRightRadius: r(8),
+            paddingHorizontal: w(10),
+            paddingVertical: w(3),
+          }}
+        >
+          <Text style={{ color: ORANGE, fontSize: sp(12) }}>复习</Text>
+        </View>
+      ) : (
+        <View style={{ height: w(22) }} />
+      )}
+      <Text
+        numberOfLines={1}
+        style={{
+          textAlign: 'center',
+          fontSize: sp(32),
+          fontWeight: '600',
+          color: DARK_TEXT,
+          marginTop: w(24),
+        }}
+      >
+        {word.word}
+      </Text>
+      <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: w(16) }}>
+        <CommonIconButton
+          label={`美 ${word.info?.usPhonetic ?? ''}`}
+          maxLabelWidth={100}
+          onTap={() => round.playVoice('us')}
+          trailing={<PlayIcon id={roundVoiceId(word.word, 'us')} width={18} height={18} />}
+        />
+        <View style={{ width: w(12) }} />
+        <CommonIconButton
+          label={`英 ${word.info?.ukPhonetic ?? ''}`}
+          maxLabelWidth={100}
+          onTap={() => round.playVoice('uk')}
+          trailing={<PlayIcon id={roundVoiceId(word.word, 'uk')} width={18} height={18} />}
+        />
+      </View>
+      {showMeaning ? (
+        <View style={{ flex: 1, paddingHorizontal: w(20), paddingBottom: w(20) }}>
+          <Meaning round={round} word={word} />
+          <Pressable
+            accessibilityRole="button"
+            disabled={reporting}
+            onPress={() => void round.answer(LearnAnswer.familiar)}
+            style={{
+              alignSelf: 'center',
+              backgroundColor: '#F6F7F8',
+              borderRadius: r(100),
+              paddingHorizontal: w(16),
+              paddingVertical: w(6),
+              marginBottom: w(14),
+            }}
+          >
+            <Text style={{ fontSize: sp(13), color: BODY_TEXT }}>✓ 标记为熟悉</Text>
+          </Pressable>
+          <View style={{ flexDirection: 'row', gap: w(14) }}>
+            <AnswerButton
+              label="不认识"
+              color={RED}
+              disabled={reporting}
+              onTap={() => void round.answer(LearnAnswer.unknown)}
+            />
+            <AnswerButton
+              label="认识"
+              color={GREEN}
+              disabled={reporting}
+              onTap={() => void round.answer(LearnAnswer.known)}
+            />
+          </View>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => round.reveal()}
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Text style={{ fontSize: sp(15), color: BODY_TEXT }}>点击显示释义</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function Figure({ value, unit, label }: { value: number; unit: string; label: string }) {
+  const { w, sp } = useScale();
+  return (
+    <View style={{ alignItems: 'center', flex: 1 }}>
+      <Text style={{ color: DARK_TEXT }}>
+        <Text style={{ fontSize: sp(32), fontWeight: '700' }}>{value}</Text>
+        <Text style={{ fontSize: sp(13), color: GREY_TEXT }}>{unit}</Text>
+      </Text>
+      <Text style={{ fontSize: sp(13), color: GREY_TEXT, marginTop: w(4) }}>{label}</Text>
+    </View>
+  );
+}
+
+function SuccessView({ answered, dayNum, onDone }: { answered: number; dayNum: number; onDone: () => void }) {
+  const { w, sp, r } = useScale();
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={{ flex: 1, alignItems: 'center', paddingTop: w(60) }}>
+        <View accessibilityRole="image" accessibilityLabel="学习完成">
+          <Svg width={w(120)} height={w(120)} viewBox="0 0 120 120">
+            <Circle cx={60} cy={60} r={56} fill="#E6F9EF" />
+            <Circle cx={60} cy={60} r={40} fill={GREEN} />
+            <Path
+              d="M42 61 L55 73 L79 48"
+              stroke="#FFFFFF"
+              strokeWidth={8}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              fill="none"
+            />
+          </Svg>
+        </View>
+        <Text style={{ fontSize: sp(18), fontWeight: '600', color: DARK_TEXT, marginTop: w(16) }}>
+          恭喜你完成今日学习！
+        </Text>
+        <View style={{ flexDirection: 'row', marginTop: w(32), alignSelf: 'stretch' }}>
+          <Figure value={answered} unit="词" label="今日学习" />
+          <Figure value={dayNum} unit="/天" label="坚持学习" />
+        </View>
+      </View>
+      <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: w(24), paddingVertical: w(12) }}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onDone}
+          style={{
+            height: w(48),
+            borderRadius: r(100),
+            backgroundColor: GREEN,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: '500' }}>学习已完成 返回</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A learn or review round over the plan's words, ending in the success view. */
+export function WordLearnPage({ args }: { args: WordLearnArgs }) {
+  const { words, audio } = useServices();
+  const popWithResult = usePopWithResult();
+  const [round] = useState(() => new WordLearnNotifier(args, { words, audio }));
+  const index = useStore(round.store, (s) => s.index);
+  const finished = useStore(round.store, (s) => s.finished);
+  const answered = useStore(round.store, (s) => s.answered);
+
+  useEffect(() => {
+    round.start();
+    return () => round.dispose();
+  }, [round]);
+
+  const total = args.words.length;
+  const position = total === 0 ? 0 : index + 1;
+  return (
+    <PageScaffold title={`进度${position}/${total}`}>
+      {finished ? (
+        <SuccessView
+          answered={answered}
+          dayNum={Math.trunc(args.dayNum)}
+          onDone={() => popWithResult(true)}
+        />
+      ) : (
+        <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
+          <CommonCardBox margin={16}>
+            <WordCard round={round} />
+          </CommonCardBox>
+        </ScrollView>
+      )}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,68 @@
+import type { WordBookDto } from '@parlino/api';
+import { useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { CommonCardBox } from '@/components/CommonCardBox';
+import { PageScaffold } from '@/pages/common/PageScaffold';
+import { usePopWithResult } from '@/routing/PageKey';
+import { useServices } from '@/services/AppServices';
+import { useScale } from '@/theme/scale';
+
+import { BookSummaryCard } from './BookSummaryCard';
+import { PickerDayView } from './PickerDayView';
+import { GREEN } from './wordTheme';
+
+/** Sets the daily count for a book and saves it as the learner's plan. */
+export function WordPlanPage({ book }: { book: WordBookDto }) {
+  const { words, toast } = useServices();
+  const { w, sp, r } = useScale();
+  const popWithResult = usePopWithResult();
+  const [dayNum, setDayNum] = useState(5);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+
+  const save = async () => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    const saved = await words.createPlan(Math.trunc(book.bookId), dayNum);
+    savingRef.current = false;
+    setSaving(false);
+    if (!saved) return;
+    toast.showToast('已设置学习计划');
+    popWithResult(true);
+  };
+
+  return (
+    <PageScaffold title="设置学习计划">
+      <View style={{ flex: 1 }}>
+        <BookSummaryCard book={book} />
+        <CommonCardBox margin={16} padding={14}>
+          <View style={{ flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: w(8) }}>
+            <Text style={{ fontSize: sp(14), color: '#1A1A1A' }}>每天背词数</Text>
+            <Text style={{ fontSize: sp(14), color: '#1A1A1A' }}>完成天数</Text>
+          </View>
+          <PickerDayView wordsNum={Math.trunc(book.wordsNum)} onChange={(count) => setDayNum(count)} />
+        </CommonCardBox>
+      </View>
+      <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: w(24), paddingVertical: w(12) }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: saving, busy: saving }}
+          disabled={saving}
+          onPress={() => void save()}
+          style={{
+            height: w(48),
+            borderRadius: r(100),
+            backgroundColor: GREEN,
+            opacity: saving ? 0.6 : 1,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: '500' }}>保存计划</Text>
+        </Pressable>
+      </View>
+    </PageScaffold>
+  );
+}
