@@ -1,4 +1,6 @@
-import type { WordSearchQuery } from '@/models/words/wordRouteArgs';
+import type { WordBookDto } from '@parlino/api';
+
+import type { WordLearnArgs, WordSearchQuery } from '@/models/words/wordRouteArgs';
 import ChatPage from '@/pages/chat/ChatPage';
 import { PlaceholderPage } from '@/pages/common/PlaceholderPage';
 import GuideIntroPage from '@/pages/guide/GuideIntroPage';
@@ -14,6 +16,11 @@ import { TranslatorPage } from '@/pages/translator/TranslatorPage';
 import { WriteFinishPage } from '@/pages/write/WriteFinishPage';
 import { WritetPage } from '@/pages/write/WritetPage';
 import WebviewPage from '@/pages/webview/WebviewPage';
+import { WordBookWordsPage } from '@/pages/words/WordBookWordsPage';
+import { WordBooksPage } from '@/pages/words/WordBooksPage';
+import { WordHomePage } from '@/pages/words/WordHomePage';
+import { WordLearnPage } from '@/pages/words/WordLearnPage';
+import { WordPlanPage } from '@/pages/words/WordPlanPage';
 import { WordSearchPage } from '@/pages/words/WordSearchPage';
 import { WordSearchResultPage } from '@/pages/words/WordSearchResultPage';
 
@@ -52,12 +59,18 @@ export const CourseInfoScreen = placeholder('/course/info');
 export const LessionReadScreen = placeholder('/course/lession/read');
 export const LessionVideoScreen = placeholder('/course/lession/video');
 export const ReadReportScreen = placeholder('/read/report');
-export const WordHomeScreen = placeholder('/word/home');
-export const WordBooksScreen = placeholder('/word/books');
-export const WordPlanScreen = placeholder('/word/plan');
+export const WordHomeScreen = routeScreen('/word/home', () => <WordHomePage />);
+export const WordBooksScreen = routeScreen('/word/books', () => <WordBooksPage />);
+export const WordPlanScreen = routeScreen('/word/plan', (book) => (
+  <WordPlanPage book={book as WordBookDto} />
+));
 export const WordSearchScreen = routeScreen('/word/search', () => <WordSearchPage />);
-export const WordLearnScreen = placeholder('/word/learn');
-export const WordBookWordsScreen = placeholder('/word/book/words');
+export const WordLearnScreen = routeScreen('/word/learn', (args) => (
+  <WordLearnPage args={args as WordLearnArgs} />
+));
+export const WordBookWordsScreen = routeScreen('/word/book/words', (book) => (
+  <WordBookWordsPage book={book as WordBookDto} />
+));
 export const WordSearchResultScreen = routeScreen('/word/search/result', (data) => (
   <WordSearchResultPage query={data as WordSearchQuery} />
 ));

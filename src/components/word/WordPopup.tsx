@@ -133,10 +133,12 @@ export interface WordPopupProps {
   /** The text looked up and shown, as the opener cleaned it. */
   word: string;
   onClose: () => void;
+  /** False once the sheet is closing: the card's timers end at once, not when it has slid away. */
+  open?: boolean;
 }
 
 /** The dictionary card of one word: phonetics with both voices, meanings, examples and the collect toggle. */
-export function WordPopup({ word, onClose }: WordPopupProps) {
+export function WordPopup({ word, onClose, open = true }: WordPopupProps) {
   const services = useServices();
   const { w, r, sp } = useScale();
   const [card] = useState(
@@ -144,7 +146,10 @@ export function WordPopup({ word, onClose }: WordPopupProps) {
   );
   const lookUp = useWordWatcher(word);
 
-  useEffect(() => () => card.dispose(), [card]);
+  useEffect(() => {
+    if (!open) card.dispose();
+    return () => card.dispose();
+  }, [card, open]);
   useEffect(() => {
     if (lookUp.status === 'success') card.onFirstResult(lookUp.data);
   }, [card, lookUp.status, lookUp.data]);

@@ -8,8 +8,6 @@ import { AudioNotifier } from '@/services/audio/AudioNotifier';
 
 import { WordsItemView, wordSubtitle } from './WordsItemView';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
 
 const dict = (explains?: { pos?: string; trans?: string }[]) =>
