@@ -24,7 +24,7 @@ export function useWordPopup(): { open: (text: string) => boolean; sheet: ReactN
 
   const sheet =
     shown === undefined ? null : (
-      <BottomSheet visible={visible} onClose={close} fullHeight>
+      <BottomSheet visible={visible} onClose={close} fullHeight accessibilityLabel={`单词 ${shown.word}`}>
         <WordPopup key={shown.serial} word={shown.word} onClose={close} open={visible} />
       </BottomSheet>
     );

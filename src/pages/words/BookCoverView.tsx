@@ -42,7 +42,7 @@ export function BookCoverView({ title, coverTitle, firstCid }: BookCoverViewProp
         source={coverImageFor(firstCid)}
         style={{ width: w(72), height: w(88) }}
         contentFit="cover"
-        accessible={false}
+        accessibilityLabel=""
       />
       <View style={{ position: 'absolute', left: w(8), top: w(8), right: w(6) }}>
         <Text numberOfLines={1} style={{ color: '#FFFFFF', fontWeight: '500', fontSize: sp(12) }}>

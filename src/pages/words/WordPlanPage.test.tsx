@@ -44,8 +44,12 @@ function setup(answers: boolean[]) {
     return answers.shift() ?? false;
   });
   const showToast = jest.fn();
-  renderWithServices(<WordPlanPage book={book} />, { words: { createPlan }, toast: { showToast } });
-  return { createPlan, showToast, release: () => act(async () => release()) };
+  const showAppToast = jest.fn();
+  renderWithServices(<WordPlanPage book={book} />, {
+    words: { createPlan },
+    toast: { showToast, showAppToast },
+  });
+  return { createPlan, showToast, showAppToast, release: () => act(async () => release()) };
 }
 
 beforeEach(() => mockPop.mockReset());
@@ -64,11 +68,12 @@ test('saving at once sends the count on screen, once, and closes the page with t
 });
 
 test('without touching the wheel the plan is 5 a day; a refused save keeps the page open for another try', async () => {
-  const { createPlan, showToast, release } = setup([false, true]);
+  const { createPlan, showToast, showAppToast, release } = setup([false, true]);
   fireEvent.press(screen.getByRole('button', { name: '保存计划' }));
   await release();
   expect(createPlan).toHaveBeenLastCalledWith(101, 5);
   expect(showToast).not.toHaveBeenCalled();
+  expect(showAppToast).toHaveBeenCalledWith('学习计划保存失败，请重试', 'error');
   expect(mockPop).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: '保存计划' }));
   await act(async () => {});

@@ -6,6 +6,7 @@ import { CommonCardBox } from '@/components/CommonCardBox';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import { usePopWithResult } from '@/routing/PageKey';
 import { useServices } from '@/services/AppServices';
+import { ToastType } from '@/services/overlay';
 import { useScale } from '@/theme/scale';
 
 import { BookSummaryCard } from './BookSummaryCard';
@@ -28,7 +29,11 @@ export function WordPlanPage({ book }: { book: WordBookDto }) {
     const saved = await words.createPlan(Math.trunc(book.bookId), dayNum);
     savingRef.current = false;
     setSaving(false);
-    if (!saved) return;
+    // The interceptor shows a server's own text; a fault without one would otherwise pass unseen.
+    if (!saved) {
+      toast.showAppToast('学习计划保存失败，请重试', ToastType.error);
+      return;
+    }
     toast.showToast('已设置学习计划');
     popWithResult(true);
   };

@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+
+import {
+  backendPorts,
+  expectNamed,
+  launchBrowser,
+  mediaArgs,
+  openPhonePage,
+  script,
+  serveWebExport,
+  startWithDeviceAccount,
+  type Served,
+} from './harness';
+
+let web: Served;
+let backend: LocalBackend;
+let browser: Browser;
+let page: Page;
+
+type Hook = { __parlinoNavigation: { go(path: string): void; push(path: string): void } };
+
+before(async () => {
+  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
+  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
+  browser = await launchBrowser(mediaArgs());
+  page = await openPhonePage(browser);
+  await startWithDeviceAccount(page, web.url);
+  await page.goto(`${web.url}/`);
+  await page.getByTestId('tab-home').waitFor();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+const standIn = () => script(backend);
+afterEach(() => standIn().clear());
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+
+async function openHome() {
+  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await page.getByTestId('tab-home').waitFor();
+  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.push('/word/home'));
+}
+
+async function until(check: () => boolean, what: string) {
+  for (let i = 0; i < 200; i++) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Reveals the meaning and answers, waiting for the report to reach the stand-in. */
+async function answer(label: string) {
+  const before = calls('/word/plan/learn').length;
+  await button('点击显示释义').click();
+  await button(label).click();
+  await until(() => calls('/word/plan/learn').length > before, 'the answer report');
+}
+
+test('a learner without a plan chooses a book and a plan, learns a round and reviews the words not known', async () => {
+  await openHome();
+  // No plan yet: the book choice opens by itself.
+  await page.getByRole('tab', { name: '基础入门' }).waitFor();
+  await expectNamed(page);
+  await page.getByRole('button', { name: /^日常基础词汇，/ }).click();
+
+  await page.getByText('设置学习计划').waitFor();
+  await expectNamed(page);
+  await page.getByRole('radio', { name: /^每天10个/ }).click();
+  await button('保存计划').click();
+  await page.getByText('已设置学习计划').waitFor();
+  const created = calls('/word/plan/create');
+  assert.equal(created.length, 1);
+  assert.deepEqual(created[0]!.body, { bookId: 101, dayNum: 10 });
+
+  // Back on the home with the new plan.
+  await page.getByText('正在学习').waitFor();
+  await page.getByLabel('已新学 0/10').waitFor();
+  await expectNamed(page);
+  await button('开始学习').click();
+  await page.getByText('进度1/10').waitFor();
+  await expectNamed(page);
+  for (let i = 0; i < 10; i++) await answer(i < 3 ? '不认识' : '认识');
+  await page.getByText('恭喜你完成今日学习！').waitFor();
+  await button('学习已完成 返回').click();
+
+  await page.getByLabel('已新学 10/10').waitFor();
+  await page.getByLabel('已复习 0/3').waitFor();
+  await button('加量学习').waitFor();
+  await button('开始复习').click();
+  await page.getByText('进度1/3').waitFor();
+  await page.getByText('复习', { exact: true }).waitFor();
+  for (let i = 0; i < 3; i++) await answer('认识');
+  await page.getByText('恭喜你完成今日学习！').waitFor();
+  // Closing the round with the back button reloads the plan just as finishing does.
+  await button('返回').click();
+  await page.getByLabel('已复习 3/3').waitFor();
+  const reviews = calls('/word/plan/learn').filter((r) => (r.body as { type: string }).type === 'review');
+  assert.equal(reviews.length, 3);
+});
+
+test('the word card opens on a word of the book and plays its American voice', async () => {
+  await openHome();
+  await page.getByText('正在学习').waitFor();
+  await page.getByRole('button', { name: /查看词表$/ }).click();
+  await page.getByText('词书详情').waitFor();
+  await page.getByRole('tab', { name: '复习中' }).click();
+  await page.getByRole('tab', { name: '全部' }).click();
+  // Routing turns the browser's cache off, so every play fetches the voice again.
+  const voices: string[] = [];
+  await page.route('**/media/voice/**', (route) => {
+    voices.push(route.request().url());
+    return route.continue();
+  });
+  const usVoices = () => voices.filter((url) => url.includes('/media/voice/us/hello')).length;
+  await page.getByTestId('key_hello').click();
+  const card = page.getByTestId('word-popup');
+  await card.getByText('释义').waitFor();
+  await expectNamed(page);
+  // The American voice plays by itself once the entry is there, and again from its button.
+  await until(() => usVoices() === 1, 'the automatic US voice');
+  await card.getByRole('button', { name: /^美 / }).click();
+  await until(() => usVoices() === 2, 'the US voice of the button');
+  await page.unroute('**/media/voice/**');
+  await card.getByRole('button', { name: '收藏' }).click();
+  await page.getByText('已收藏到 单词本').waitFor();
+  await card.getByRole('button', { name: '取消收藏' }).waitFor();
+  await card.getByRole('button', { name: '关闭' }).click();
+  await card.waitFor({ state: 'detached' });
+});
+
+test('stand-in faults while loading the plan end in a message and a retry that loads it', async (t) => {
+  const faults = [
+    ['the plan list answers 500', () => standIn().status('/word/plan/list', 500)],
+    ['the plan list drops', () => standIn().drop('/word/plan/list', { times: 2 })],
+    ['the plan list is malformed', () => standIn().malformed('/word/plan/list')],
+  ] as const;
+  for (const [name, fault] of faults) {
+    await t.test(name, async () => {
+      fault();
+      await openHome();
+      await page.getByText('学习计划加载失败').waitFor();
+      assert.deepEqual(standIn().unused(), []);
+      await expectNamed(page);
+      await button('重试').click();
+      await page.getByText('正在学习').waitFor();
+      // A failure is not "no plan": the book choice never opened.
+      assert.equal(await page.getByRole('tab', { name: '基础入门' }).count(), 0);
+    });
+  }
+});
+
+test('a plan save that fails keeps the plan page open for another try', async () => {
+  await openHome();
+  await button('更换词书').click();
+  await page.getByRole('tab', { name: '考试备考' }).click();
+  await page.getByRole('button', { name: /^大学英语四级高频词，/ }).click();
+  await page.getByText('设置学习计划').waitFor();
+  standIn().status('/word/plan/create', 503, { delayMs: 500 });
+  await button('保存计划').click();
+  await page.getByText('学习计划保存失败，请重试').waitFor();
+  await page.getByText('设置学习计划').waitFor();
+  await button('保存计划').click();
+  await page.getByText('已设置学习计划').waitFor();
+  await page.getByText('正在学习').waitFor();
+  assert.equal(calls('/word/plan/create').length >= 2, true);
+});
+
+test('a report that fails does not stop the round', async () => {
+  await openHome();
+  await page.getByText('正在学习').waitFor();
+  await button('开始学习').click();
+  await page.getByText('进度1/').waitFor();
+  standIn().drop('/word/plan/learn', { times: 2 });
+  await button('点击显示释义').click();
+  await button('认识').click();
+  await page.getByText('进度2/').waitFor();
+});
