@@ -69,7 +69,9 @@ async function answer(label: string) {
 }
 
 test('a learner without a plan chooses a book and a plan, learns a round and reviews the words not known', async () => {
-  await openHome();
+  // From the Mine tab.
+  await page.getByTestId('tab-mine').click();
+  await button('AI记单词').click();
   // No plan yet: the book choice opens by itself.
   await page.getByRole('tab', { name: '基础入门' }).waitFor();
   await expectNamed(page);
