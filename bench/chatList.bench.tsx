@@ -8,9 +8,9 @@ import { useStore } from 'zustand';
 
 import type { ChatMessage } from '../src/models/chat/chatMessage';
 import { ChatList } from '../src/pages/chat/ChatList';
-import { ChatNotifier } from '../src/providers/ChatNotifier';
+import type { ChatNotifier } from '../src/providers/ChatNotifier';
 import { ChatNotifierContext } from '../src/providers/chatProviders';
-import { ScriptedChatBackend } from '../src/providers/ScriptedChatBackend';
+import { quietChatNotifier } from '../src/providers/ScriptedChatBackend';
 import { AppServicesContext, type AppServices } from '../src/services/AppServices';
 
 jest.mock('../src/core/logger/logger', () => ({
@@ -36,13 +36,7 @@ const message = (i: number): ChatMessage => ({
 });
 
 function holder(): ChatNotifier {
-  const chat = new ChatNotifier({
-    api: new ScriptedChatBackend(),
-    settings: { getChatSetting: async () => undefined, setChatSetting: async () => {} },
-    audio: { play: async () => {} },
-    session: { state: {} },
-    toast: { showToast: () => {} },
-  });
+  const chat = quietChatNotifier();
   for (let i = 0; i < COUNT; i++) void chat.addMessage(message(i));
   return chat;
 }

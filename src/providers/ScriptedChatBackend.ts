@@ -13,7 +13,9 @@ import {
 import type { ServerFailure } from '@/core/error_handling/failures';
 import type { Result } from '@/core/error_handling/result';
 
-import type { ChatEndpoints } from './ChatNotifier';
+import type { Logger } from '@/core/logger/AppLogger';
+
+import { type ChatEndpoints, ChatNotifier } from './ChatNotifier';
 
 /** One request the holder sent: its path and JSON body, answered whenever the test says. */
 export interface HeldCall {
@@ -149,3 +151,15 @@ export const chatAnswers = {
   }),
   translation: (translation: string) => ({ translation }),
 };
+
+/** A holder over the scripted backend (or the given one) whose settings, speech, toasts and log go nowhere. */
+export function quietChatNotifier(api: ChatEndpoints = new ScriptedChatBackend()): ChatNotifier {
+  return new ChatNotifier({
+    api,
+    settings: { getChatSetting: async () => undefined, setChatSetting: async () => {} },
+    audio: { play: async () => {} },
+    session: { state: {} },
+    toast: { showToast: () => {} },
+    log: { warning: () => {} } as unknown as Logger,
+  });
+}

@@ -2,11 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Logger } from '@/core/logger/AppLogger';
-
-import { ChatNotifier, type PolishType } from './ChatNotifier';
+import type { PolishType } from './ChatNotifier';
 import { ChatNotifierContext, useAiExamples, usePolish } from './chatProviders';
-import { ScriptedChatBackend } from './ScriptedChatBackend';
+import { quietChatNotifier, ScriptedChatBackend } from './ScriptedChatBackend';
 
 function Polish({ text, type }: { text: string; type: PolishType }) {
   const polish = usePolish(text, type);
@@ -22,14 +20,7 @@ function setup(children: React.ReactNode) {
   const backend = new ScriptedChatBackend()
     .answer('/aigc/polish', (body) => ({ content: `${(body as { type: string }).type} version` }))
     .answer('/chat/examples', () => undefined);
-  const chat = new ChatNotifier({
-    api: backend,
-    settings: { getChatSetting: async () => undefined, setChatSetting: async () => {} },
-    audio: { play: async () => {} },
-    session: { state: {} },
-    toast: { showToast: () => {} },
-    log: { warning: () => {} } as unknown as Logger,
-  });
+  const chat = quietChatNotifier(backend);
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const view = render(
     <QueryClientProvider client={client}>

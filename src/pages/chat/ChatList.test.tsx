@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { ChatMessage } from '@/models/chat/chatMessage';
-import { ChatNotifier } from '@/providers/ChatNotifier';
 import { ChatNotifierContext } from '@/providers/chatProviders';
-import { ScriptedChatBackend } from '@/providers/ScriptedChatBackend';
+import { quietChatNotifier } from '@/providers/ScriptedChatBackend';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 
 import { ChatList, dateHeaderText, groupedWithNext, needsDateHeader } from './ChatList';
@@ -59,13 +58,7 @@ test('the date header shows the time today and the day before that', () => {
 });
 
 test('appending to a 200-message conversation renders only the new bubble', () => {
-  const chat = new ChatNotifier({
-    api: new ScriptedChatBackend(),
-    settings: { getChatSetting: async () => undefined, setChatSetting: async () => {} },
-    audio: { play: async () => {} },
-    session: { state: {} },
-    toast: { showToast: () => {} },
-  });
+  const chat = quietChatNotifier();
   const services = {
     audio: { store: { getState: () => ({}), subscribe: () => () => {} } },
   } as unknown as AppServices;
