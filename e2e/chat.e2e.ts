@@ -100,7 +100,8 @@ test('a typed turn gets the tutor reply, which plays; a tapped word opens its ca
   const reply = calls('/chat/reply');
   assert.equal(reply.length, 1);
   assert.equal((reply[0]!.body as { content: string }).content, 'I like coffee');
-  await page.getByText('语法正确').waitFor();
+  // A typed turn has no grammar check yet: the neutral chip offers one.
+  await button('语法纠错').first().waitFor();
   await speech;
   // The tutor's last message now carries the example-replies control.
   assert.equal(await page.getByText('智能助答').count(), 1);

@@ -61,6 +61,16 @@ export interface ChatMessage {
   readonly metadata?: MessageMetadata;
 }
 
+/**
+ * The grammar verdict of a message: correct only when a stored check found nothing (an empty list of
+ * details); a message without a check, or a check without details, is unchecked.
+ */
+export function grammarState(message: ChatMessage): 'unchecked' | 'correct' | 'problems' {
+  const details = message.metadata?.grammar?.details;
+  if (details === undefined) return 'unchecked';
+  return details.length === 0 ? 'correct' : 'problems';
+}
+
 export function isPlaceholder(message: ChatMessage): boolean {
   return message.status === 'sending';
 }

@@ -154,6 +154,9 @@ const designSize = (size: number) => {
   const { width, height } = Dimensions.get('window');
   return Math.round(size / createScaler(width, height).sp(1));
 };
+/** The id of the learner's typed message: the first one that has a chip row. */
+const typedId = () =>
+  (screen.getAllByTestId(/^tools-bar-/)[0]!.props.testID as string).slice('tools-bar-'.length);
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color as string;
 
 describe('tool chips and the analysis sheet', () => {
@@ -212,18 +215,30 @@ describe('tool chips and the analysis sheet', () => {
     expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 
-  test('a typed turn shows the grammar and polishing chips only; "语法纠错" asks for a check', async () => {
+  test('a typed turn: neutral "语法纠错" chips; its grammar tab runs the check, a failure offers a retry', async () => {
     const t = renderChatPage();
     await greeted();
     fireEvent.press(screen.getByLabelText('键盘输入'));
     fireEvent.changeText(screen.getByTestId('chat-input'), 'he go home');
     fireEvent.press(screen.getByText('发送'));
     await screen.findByText('said: ');
-    expect(screen.getByText('语法正确')).toBeTruthy();
+    expect(screen.getAllByText('语法纠错')).toHaveLength(2);
+    expect(screen.queryByText('语法正确')).toBeNull();
     expect(screen.getByText('表达优化')).toBeTruthy();
     expect(screen.queryByText('发音评估')).toBeNull();
-    fireEvent.press(screen.getByLabelText('语法纠错'));
+    fireEvent.press(within(screen.getByTestId('tools-bar-' + typedId())).getByLabelText('语法纠错'));
+    expect(await screen.findByText('语法检查中...')).toBeTruthy();
     expect(t.backend.pending('/aigc/grammar/check').body).toEqual({ content: 'he go home', lang: 'en' });
+    await act(() => t.backend.pending('/aigc/grammar/check').reject(new Error('Network Error')));
+    fireEvent.press(await screen.findByText('检查失败，点击重试'));
+    await act(() =>
+      t.backend
+        .pending('/aigc/grammar/check')
+        .resolve({ rectification: 'He goes home.', details: ['动词第三人称'] }),
+    );
+    expect(within(screen.getByTestId('message-panel')).getByText('语法有问题')).toBeTruthy();
+    expect(screen.getByText('1. 动词第三人称')).toBeTruthy();
+    expect(screen.getByText('语法错误')).toBeTruthy();
   });
 });
 

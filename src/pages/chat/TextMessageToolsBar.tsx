@@ -1,13 +1,13 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { PlayIcon } from '@/components/PlayIcon';
 import { ScoreCard } from '@/components/ScoreCard';
 import { widgetWhen } from '@/core/error_handling/asyncValueViews';
-import { type ChatMessage, isPlaceholder } from '@/models/chat/chatMessage';
+import { type ChatMessage, grammarState, isPlaceholder } from '@/models/chat/chatMessage';
 import type { PolishType } from '@/providers/ChatNotifier';
-import { usePolish } from '@/providers/chatProviders';
+import { useChatNotifier, useChatState, usePolish } from '@/providers/chatProviders';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
@@ -22,11 +22,11 @@ const TEXT = '#1A1A1A';
 const GREY = '#979797';
 const HAIRLINE = 'rgba(0, 0, 0, 0.098)';
 
-/** Grammar verdict of the chip and the tab: problems only when a stored check lists details. */
-export function hasGrammarProblems(message: ChatMessage): boolean {
-  const details = message.metadata?.grammar?.details;
-  return details !== undefined && details.length > 0;
-}
+const GRAMMAR_CHIP = {
+  unchecked: { label: '语法纠错', color: TEXT },
+  correct: { label: '语法正确', color: PRIMARY },
+  problems: { label: '语法错误', color: ORANGE },
+} as const;
 
 /** The pronunciation chip's colour: bands at 60 and 80 on the whole number. */
 export function chipScoreColor(whole: number): string {
@@ -53,11 +53,11 @@ export const TextMessageToolsBar = memo(function TextMessageToolsBar({ message }
   const sheets = useChatSheets();
   if (isPlaceholder(message)) return <View />;
   const open = (index: number) => sheets.open({ kind: 'panel', message, index });
-  const problems = hasGrammarProblems(message);
+  const grammar = GRAMMAR_CHIP[grammarState(message)];
   const score = message.metadata?.pronunciation?.overall;
   const whole = score === undefined ? undefined : Math.trunc(score);
   const chips: { label: string; color: string; arrow: boolean; index: number }[] = [
-    { label: problems ? '语法错误' : '语法正确', color: problems ? ORANGE : PRIMARY, arrow: false, index: 0 },
+    { label: grammar.label, color: grammar.color, arrow: false, index: 0 },
   ];
   if (isVoiceTurn(message)) {
     chips.push(
@@ -96,8 +96,11 @@ export const TextMessageToolsBar = memo(function TextMessageToolsBar({ message }
 const TABS = ['语法检查', '发音评估', '表达润色'] as const;
 
 /** The analysis sheet of one message, opened on a tab; it shows the message as it was when opened. */
-export function MessagePanelPopup({ message, index }: { message: ChatMessage; index: number }) {
+export function MessagePanelPopup({ message: opened, index }: { message: ChatMessage; index: number }) {
   const s = useScale();
+  // Results that land while the sheet is open (a grammar check asked for from it) show at once.
+  const current = useChatState((state) => state.messages?.find((m) => m.id === opened.id));
+  const message = current ?? opened;
   const [tab, setTab] = useState(index);
   const { width } = useWindowDimensions();
   return (
@@ -147,23 +150,55 @@ function Heading({ children }: { children: string }) {
 
 export function MessageGrammarCheck({ message }: { message: ChatMessage }) {
   const s = useScale();
-  const problems = hasGrammarProblems(message);
+  const chat = useChatNotifier();
+  const state = grammarState(message);
   const grammar = message.metadata?.grammar;
-  const color = problems ? ORANGE : PRIMARY;
+  // A turn without a check gets one when its grammar tab is shown.
+  const unchecked = grammar === undefined;
+  const [check, setCheck] = useState<'checking' | 'done' | 'failed'>(unchecked ? 'checking' : 'done');
+  const runCheck = useCallback(
+    () =>
+      chat
+        .checkMessageGrammar(message.id)
+        .then((failure) => setCheck(failure === undefined ? 'done' : 'failed')),
+    [chat, message.id],
+  );
+  useEffect(() => {
+    if (unchecked) void runCheck();
+    // Once, when the tab is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const color = state === 'problems' ? ORANGE : state === 'correct' ? PRIMARY : TEXT;
   return (
     <View>
       <Body>{message.text}</Body>
       <View style={[styles.row, { marginTop: s.w(12) }]}>
-        {problems ? (
-          <ErrorOutlineIcon size={s.w(18)} color={color} />
-        ) : (
-          <CheckCircleIcon size={s.w(18)} color={color} />
-        )}
+        {state === 'problems' ? <ErrorOutlineIcon size={s.w(18)} color={color} /> : null}
+        {state === 'correct' ? <CheckCircleIcon size={s.w(18)} color={color} /> : null}
         <Text style={{ fontSize: s.sp(14), color, marginLeft: s.w(4) }}>
-          {problems ? '语法有问题' : '语法完全正确'}
+          {state === 'problems'
+            ? '语法有问题'
+            : state === 'correct'
+              ? '语法完全正确'
+              : grammar || check === 'failed'
+                ? '语法纠错'
+                : '语法检查中...'}
         </Text>
       </View>
-      {problems && grammar ? (
+      {unchecked && check === 'failed' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="检查失败，点击重试"
+          onPress={() => {
+            setCheck('checking');
+            void runCheck();
+          }}
+          style={{ marginTop: s.w(8) }}
+        >
+          <Text style={{ fontSize: s.sp(14), color: ORANGE }}>检查失败，点击重试</Text>
+        </Pressable>
+      ) : null}
+      {state === 'problems' && grammar ? (
         <View style={[styles.box, { marginTop: s.w(12) }]}>
           {grammar.rectification ? (
             <>

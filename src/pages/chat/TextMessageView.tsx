@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DotLoading } from '@/components/LoopAnimations';
 import { PlayIcon } from '@/components/PlayIcon';
-import { type ChatMessage, isPlaceholder, MAIN_USER_ID } from '@/models/chat/chatMessage';
+import { type ChatMessage, grammarState, isPlaceholder, MAIN_USER_ID } from '@/models/chat/chatMessage';
 import { bubbleFontSize, hideTextOf } from '@/models/chat/chatSetting';
 import { tutorAudioId } from '@/providers/ChatNotifier';
 import { useChatNotifier, useChatState } from '@/providers/chatProviders';
@@ -29,13 +29,6 @@ import { useChatSheets } from './chatSheets';
 export const ORANGE = '#FA9D3B';
 const TEXT = '#1A1A1A';
 const HAIRLINE = 'rgba(0, 0, 0, 0.098)';
-
-/** The grammar state of a learner's bubble by its stored details: none yet, all correct, or problems. */
-export function grammarState(message: ChatMessage): 'unchecked' | 'correct' | 'problems' {
-  const details = message.metadata?.grammar?.details;
-  if (details === undefined) return 'unchecked';
-  return details.length === 0 ? 'correct' : 'problems';
-}
 
 function ToolButton({
   label,
