@@ -5,7 +5,7 @@ import { WordLearnArgs } from '@/models/words/wordRouteArgs';
 import { pop, pushForResult } from '@/routing/navigation';
 
 import { renderWithServices } from './wordPageTesting';
-import { WordHomePage } from './WordHomePage';
+import { learnedRatio, WordHomePage } from './WordHomePage';
 
 jest.mock('@/routing/navigation', () => ({ pushForResult: jest.fn(), pop: jest.fn() }));
 
@@ -163,4 +163,13 @@ test('a plan without a book shows an empty card that opens nothing', async () =>
   fireEvent.press(screen.getByRole('button', { name: '开始复习' }));
   await flush();
   expect(push).not.toHaveBeenCalled();
+});
+
+test.each([
+  [10, 40, 0.25],
+  [0, 0, 0],
+  [5, 0, 0],
+  [50, 40, 1],
+])('%i learnt of %i words fills %d of the bar', (allLearned, wordsNum, ratio) => {
+  expect(learnedRatio(allLearned, wordsNum)).toBe(ratio);
 });

@@ -13,6 +13,7 @@ import { useUserPlan } from '@/services/word/wordProviders';
 import { useScale } from '@/theme/scale';
 
 import { BookCoverView } from './BookCoverView';
+import { FigureBlock } from './wordParts';
 import { bookName, DARK_TEXT, GREEN, GREY_TEXT } from './wordTheme';
 
 export const REDIRECT_DELAY_MS = 300;
@@ -95,23 +96,6 @@ function BookTopView({ plan, onTap }: { plan: WordUserPlanResponseDto; onTap: ()
         </View>
       </View>
     </Pressable>
-  );
-}
-
-function Counter({ done, total, label }: { done: number; total: number; label: string }) {
-  const { w, sp } = useScale();
-  return (
-    <View
-      style={{ flex: 1, alignItems: 'center' }}
-      accessible
-      accessibilityLabel={`${label} ${done}/${total}`}
-    >
-      <Text style={{ color: DARK_TEXT }}>
-        <Text style={{ fontSize: sp(30), fontWeight: '700' }}>{done}</Text>
-        <Text style={{ fontSize: sp(14), color: GREY_TEXT }}>{`/${total}`}</Text>
-      </Text>
-      <Text style={{ fontSize: sp(13), color: GREY_TEXT, marginTop: w(4) }}>{label}</Text>
-    </View>
   );
 }
 
@@ -258,10 +242,10 @@ export function WordHomePage() {
         <View style={{ height: 1, backgroundColor: '#F0F0F0', marginVertical: w(16) }} />
         <Text style={{ fontSize: sp(16), fontWeight: '600', color: DARK_TEXT }}>今日计划</Text>
         <View style={{ flexDirection: 'row', marginVertical: w(16) }}>
-          <Counter done={learnedToday} total={dayNum} label="已新学" />
-          <Counter
-            done={counters.todayReviewed}
-            total={counters.todayNeedReview + counters.todayReviewed}
+          <FigureBlock value={learnedToday} unit={`/${dayNum}`} label="已新学" />
+          <FigureBlock
+            value={counters.todayReviewed}
+            unit={`/${counters.todayNeedReview + counters.todayReviewed}`}
             label="已复习"
           />
         </View>

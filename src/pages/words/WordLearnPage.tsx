@@ -15,6 +15,7 @@ import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 import { Utils } from '@/utils/Utils';
 
+import { BottomBarButton, FigureBlock } from './wordParts';
 import { DARK_TEXT, GREEN, GREY_TEXT } from './wordTheme';
 
 const BODY_TEXT = '#666666';
@@ -197,21 +198,8 @@ function WordCard({ round }: { round: WordLearnNotifier }) {
   );
 }
 
-function Figure({ value, unit, label }: { value: number; unit: string; label: string }) {
-  const { w, sp } = useScale();
-  return (
-    <View style={{ alignItems: 'center', flex: 1 }}>
-      <Text style={{ color: DARK_TEXT }}>
-        <Text style={{ fontSize: sp(32), fontWeight: '700' }}>{value}</Text>
-        <Text style={{ fontSize: sp(13), color: GREY_TEXT }}>{unit}</Text>
-      </Text>
-      <Text style={{ fontSize: sp(13), color: GREY_TEXT, marginTop: w(4) }}>{label}</Text>
-    </View>
-  );
-}
-
 function SuccessView({ answered, dayNum, onDone }: { answered: number; dayNum: number; onDone: () => void }) {
-  const { w, sp, r } = useScale();
+  const { w, sp } = useScale();
   return (
     <View style={{ flex: 1 }}>
       <View style={{ flex: 1, alignItems: 'center', paddingTop: w(60) }}>
@@ -233,25 +221,11 @@ function SuccessView({ answered, dayNum, onDone }: { answered: number; dayNum: n
           恭喜你完成今日学习！
         </Text>
         <View style={{ flexDirection: 'row', marginTop: w(32), alignSelf: 'stretch' }}>
-          <Figure value={answered} unit="词" label="今日学习" />
-          <Figure value={dayNum} unit="/天" label="坚持学习" />
+          <FigureBlock value={answered} unit="词" label="今日学习" size={32} />
+          <FigureBlock value={dayNum} unit="/天" label="坚持学习" size={32} />
         </View>
       </View>
-      <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: w(24), paddingVertical: w(12) }}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onDone}
-          style={{
-            height: w(48),
-            borderRadius: r(100),
-            backgroundColor: GREEN,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: '500' }}>学习已完成 返回</Text>
-        </Pressable>
-      </View>
+      <BottomBarButton label="学习已完成 返回" onTap={onDone} />
     </View>
   );
 }

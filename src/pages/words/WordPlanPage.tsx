@@ -1,6 +1,6 @@
 import type { WordBookDto } from '@parlino/api';
 import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CommonCardBox } from '@/components/CommonCardBox';
 import { PageScaffold } from '@/pages/common/PageScaffold';
@@ -11,12 +11,12 @@ import { useScale } from '@/theme/scale';
 
 import { BookSummaryCard } from './BookSummaryCard';
 import { PickerDayView } from './PickerDayView';
-import { GREEN } from './wordTheme';
+import { BottomBarButton } from './wordParts';
 
 /** Sets the daily count for a book and saves it as the learner's plan. */
 export function WordPlanPage({ book }: { book: WordBookDto }) {
   const { words, toast } = useServices();
-  const { w, sp, r } = useScale();
+  const { w, sp } = useScale();
   const popWithResult = usePopWithResult();
   const [dayNum, setDayNum] = useState(5);
   const [saving, setSaving] = useState(false);
@@ -50,24 +50,7 @@ export function WordPlanPage({ book }: { book: WordBookDto }) {
           <PickerDayView wordsNum={Math.trunc(book.wordsNum)} onChange={(count) => setDayNum(count)} />
         </CommonCardBox>
       </View>
-      <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: w(24), paddingVertical: w(12) }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: saving, busy: saving }}
-          disabled={saving}
-          onPress={() => void save()}
-          style={{
-            height: w(48),
-            borderRadius: r(100),
-            backgroundColor: GREEN,
-            opacity: saving ? 0.6 : 1,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: '500' }}>保存计划</Text>
-        </Pressable>
-      </View>
+      <BottomBarButton label="保存计划" busy={saving} onTap={() => void save()} />
     </PageScaffold>
   );
 }

@@ -1,0 +1,66 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { useScale } from '@/theme/scale';
+
+import { DARK_TEXT, GREEN, GREY_TEXT } from './wordTheme';
+
+/** A large figure followed by a small grey unit, with its label below. */
+export function FigureBlock({
+  value,
+  unit,
+  label,
+  size = 30,
+}: {
+  value: number;
+  unit: string;
+  label: string;
+  size?: number;
+}) {
+  const { w, sp } = useScale();
+  return (
+    <View
+      style={{ flex: 1, alignItems: 'center' }}
+      accessible
+      accessibilityLabel={`${label} ${value}${unit}`}
+    >
+      <Text style={{ color: DARK_TEXT }}>
+        <Text style={{ fontSize: sp(size), fontWeight: '700' }}>{value}</Text>
+        <Text style={{ fontSize: sp(14), color: GREY_TEXT }}>{unit}</Text>
+      </Text>
+      <Text style={{ fontSize: sp(13), color: GREY_TEXT, marginTop: w(4) }}>{label}</Text>
+    </View>
+  );
+}
+
+/** The green pill of a page's bottom bar. */
+export function BottomBarButton({
+  label,
+  onTap,
+  busy = false,
+}: {
+  label: string;
+  onTap: () => void;
+  busy?: boolean;
+}) {
+  const { w, sp, r } = useScale();
+  return (
+    <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: w(24), paddingVertical: w(12) }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={onTap}
+        style={{
+          height: w(48),
+          borderRadius: r(100),
+          backgroundColor: GREEN,
+          opacity: busy ? 0.6 : 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Text style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: '500' }}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
