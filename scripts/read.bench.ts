@@ -22,6 +22,7 @@ function holder(api: FakeReadApi): ReadNotifier {
       showPermissionDialog: () => undefined,
     },
     notice: { show: () => undefined, hide: () => undefined },
+    toast: { showToast: () => undefined },
   });
 }
 

@@ -7,7 +7,7 @@ import { FloatingNotice } from '@/services/FloatingNotice';
 import { RecorderPhase } from '@/services/recorder/RecoderNotifier';
 import { StoreService } from '@/services/StoreService';
 
-import { MIC_NOTICE, MIC_TITLE, ReadNotifier, sentenceAudioId } from './ReadNotifier';
+import { MIC_NOTICE, MIC_TITLE, ReadNotifier, SCORING_FAILED, sentenceAudioId } from './ReadNotifier';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn() }));
 
@@ -21,6 +21,7 @@ function setup({ stored, granted = true }: { stored?: string; granted?: boolean 
   });
   const spoken: string[] = [];
   const events: string[] = [];
+  const toasts: string[] = [];
   const recorder = {
     state: { rstate: RecorderPhase.stop, recordStatus: 0, recordTime: 0 },
     start: jest.fn(async () => {
@@ -59,9 +60,10 @@ function setup({ stored, granted = true }: { stored?: string; granted?: boolean 
     recorder,
     permissions,
     notice,
+    toast: { showToast: (text) => toasts.push(text) },
     random: () => 0.5,
   });
-  return { read, api, items, spoken, events, recorder, notice, noticeDuringRequest, permissions };
+  return { read, api, items, spoken, events, recorder, notice, noticeDuringRequest, permissions, toasts };
 }
 
 type Setup = ReturnType<typeof setup>;
@@ -263,25 +265,51 @@ describe('the reading loop', () => {
     expect(s.read.state.prons.get(0)).toEqual(pron(80));
   });
 
-  test.each<[string, (s: Setup) => void]>([
-    ['a failed upload', (s) => s.api.uploads.next(() => failed(new Error('上传地址获取失败')))],
-    ['an empty scoring answer', (s) => s.api.scorings.next(() => undefined)],
+  test.each<[string, (s: Setup) => void, string[]]>([
     [
-      'a failed scoring request',
+      'a failed upload',
+      (s) => s.api.uploads.next(() => failed(new Error('上传地址获取失败'))),
+      [SCORING_FAILED],
+    ],
+    ['an empty scoring answer', (s) => s.api.scorings.next(() => undefined), [SCORING_FAILED]],
+    [
+      'a scoring request without an answer',
+      (s) =>
+        s.api.scorings.next(() => {
+          throw requestFailure();
+        }),
+      [SCORING_FAILED],
+    ],
+    [
+      'a scoring request answered 503',
       (s) =>
         s.api.scorings.next(() => {
           throw requestFailure(503);
         }),
+      [SCORING_FAILED],
     ],
-  ])('%s keeps the earlier score and the recording path, and ends the loading', async (_name, fault) => {
-    const s = setup({ stored: '{"autoRead":false}' });
-    await start(s);
-    await s.read.sendAudioPronunciation('a.m4a', 'x');
-    fault(s);
-    expect(await s.read.sendAudioPronunciation('b.m4a', 'x')).toBeUndefined();
-    expect(s.read.state).toMatchObject({ pronsLoading: false, curPron: pron(90), curAudioPath: 'b.m4a' });
-    expect(s.read.state.audioPaths.get(0)).toBe('b.m4a');
-  });
+    [
+      // The error interceptor has shown the server's own message.
+      'a scoring request answered 400',
+      (s) =>
+        s.api.scorings.next(() => {
+          throw requestFailure(400);
+        }),
+      [],
+    ],
+  ])(
+    '%s keeps the earlier score and the recording path, and ends the loading',
+    async (_name, fault, toasts) => {
+      const s = setup({ stored: '{"autoRead":false}' });
+      await start(s);
+      await s.read.sendAudioPronunciation('a.m4a', 'x');
+      fault(s);
+      expect(await s.read.sendAudioPronunciation('b.m4a', 'x')).toBeUndefined();
+      expect(s.read.state).toMatchObject({ pronsLoading: false, curPron: pron(90), curAudioPath: 'b.m4a' });
+      expect(s.read.state.audioPaths.get(0)).toBe('b.m4a');
+      expect(s.toasts).toEqual(toasts);
+    },
+  );
 
   test('an error that is not a request failure ends the loading and reaches the caller', async () => {
     const s = setup();

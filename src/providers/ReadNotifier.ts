@@ -16,6 +16,7 @@ import { computeReport, type RandomSource, type ReportResult } from '@/models/re
 import type { AppSettingsService } from '@/services/AppSettingsService';
 import type { AudioNotifier } from '@/services/audio/AudioNotifier';
 import type { FloatingNotice } from '@/services/FloatingNotice';
+import type { ToastService } from '@/services/overlay';
 import type { PermissionUtils } from '@/services/PermissionUtils';
 import { RecorderPhase, type RecoderNotifier } from '@/services/recorder/RecoderNotifier';
 import type { JsonMap } from '@/services/StoreService';
@@ -24,6 +25,7 @@ import { genMd5 } from '@/utils/md5';
 export const MIC_NOTICE = '麦克风权限说明\n请授权设备麦克风，以便跟读录音';
 export const MIC_MESSAGE = '请授权设备麦克风，以便跟读录音';
 export const MIC_TITLE = '允许访问麦克风';
+export const SCORING_FAILED = '发音评分失败，请重试';
 const NOTICE_MS = 60_000;
 /** The automatic step to the next sentence after a score. */
 export const AUTO_NEXT_MS = 2000;
@@ -45,8 +47,15 @@ export interface ReadNotifierDeps {
     'getMicrophonePermissionStatus' | 'requestPermissions' | 'showPermissionDialog'
   >;
   notice: Pick<FloatingNotice, 'show' | 'hide'>;
+  toast: Pick<ToastService, 'showToast'>;
   /** Uniform draws in [0, 1) for the report's random figures. */
   random?: RandomSource;
+}
+
+/** A 4xx answer: the error interceptor has already shown the server's message (or kept quiet on purpose). */
+function answeredByServer(error: unknown): boolean {
+  const status = isClientFailure(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
 }
 
 /** A stored setting that does not decode or is not an object reads as none. */
@@ -223,14 +232,18 @@ export class ReadNotifier {
       this.update({ pronsLoading: true });
     }
     let result: PronunciationResponseDto | undefined;
+    let told = false;
     try {
       const uploaded = await this.deps.api.upload(path);
       if (!uploaded.ok) return undefined;
       result = await this.deps.api.pronunciation(uploaded.value, content);
     } catch (error) {
+      told = answeredByServer(error);
       if (isClientFailure(error)) return undefined;
+      told = true;
       throw error;
     } finally {
+      if (result === undefined && !told && !this.disposed) this.deps.toast.showToast(SCORING_FAILED);
       this.inFlight -= 1;
       // The score itself is stored below, in the same change when there is one.
       if (result === undefined && this.inFlight === 0) this.update({ pronsLoading: false });

@@ -1,8 +1,13 @@
+import type { ReportResult } from '@/models/read/ReportResult';
 import type { WordBookDto } from '@parlino/api';
 
 import type { WordLearnArgs, WordSearchQuery } from '@/models/words/wordRouteArgs';
 import ChatPage from '@/pages/chat/ChatPage';
 import { PlaceholderPage } from '@/pages/common/PlaceholderPage';
+import { CourseInfoPage } from '@/pages/course/CourseInfoPage';
+import { LessionReadPage } from '@/pages/course/LessionReadPage';
+import { LessionVideoPage } from '@/pages/course/LessionVideoPage';
+import { ReadReportPage } from '@/pages/course/ReadReportPage';
 import GuideIntroPage from '@/pages/guide/GuideIntroPage';
 import InviteCodePage from '@/pages/invite/InviteCodePage';
 import InvitePage from '@/pages/invite/InvitePage';
@@ -55,10 +60,15 @@ export const WriteScreen = routeScreen('/write', () => <WritetPage />);
 export const WriteFinishScreen = routeScreen('/write/finish', (data) => (
   <WriteFinishPage map={data as Record<string, unknown>} />
 ));
-export const CourseInfoScreen = placeholder('/course/info');
-export const LessionReadScreen = placeholder('/course/lession/read');
-export const LessionVideoScreen = placeholder('/course/lession/video');
-export const ReadReportScreen = placeholder('/read/report');
+export const CourseInfoScreen = routeScreen('/course/info', (data) => <CourseInfoPage data={data} />);
+export const LessionReadScreen = routeScreen('/course/lession/read', (data) => (
+  <LessionReadPage data={data} />
+));
+export const LessionVideoScreen = routeScreen('/course/lession/video', () => <LessionVideoPage />);
+// The route table lets only a ReportResult through.
+export const ReadReportScreen = routeScreen('/read/report', (data) => (
+  <ReadReportPage report={data as ReportResult} />
+));
 export const WordHomeScreen = routeScreen('/word/home', () => <WordHomePage />);
 export const WordBooksScreen = routeScreen('/word/books', () => <WordBooksPage />);
 export const WordPlanScreen = routeScreen('/word/plan', (book) => (

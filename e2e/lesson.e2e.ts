@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+
+import {
+  backendPorts,
+  expectNamed,
+  launchBrowser,
+  mediaArgs,
+  openPhonePage,
+  script,
+  serveWebExport,
+  startWithDeviceAccount,
+  type Served,
+} from './harness';
+
+let web: Served;
+let backend: LocalBackend;
+let browser: Browser;
+let page: Page;
+
+before(async () => {
+  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
+  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
+  browser = await launchBrowser(mediaArgs({ fixture: 'hello-nice-to-meet-you', loop: true }));
+  page = await openPhonePage(browser);
+  await startWithDeviceAccount(page, web.url);
+  await page.goto(`${web.url}/`);
+  await page.getByTestId('tab-home').waitFor();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+const standIn = () => script(backend);
+type Hook = { __parlinoNavigation: { go(path: string): void; push(path: string, data?: unknown): void } };
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+
+beforeEach(async () => {
+  standIn().clear();
+  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await page.getByTestId('tab-home').waitFor();
+  backend.control.clearRequests();
+});
+
+async function openCourse() {
+  await page.evaluate(() =>
+    (globalThis as unknown as Hook).__parlinoNavigation.push('/course/info', { courseId: 'course_daily' }),
+  );
+  await page.getByTestId('course-info-page').waitFor();
+}
+
+async function openLesson(title = '初次见面') {
+  await openCourse();
+  await button(title).click();
+  await page.getByTestId('lession-read-page').waitFor();
+}
+
+/** Waits for the recording that the teacher's reading started, lets it run a moment and finishes it. */
+async function finishRecording() {
+  await button('完成录音').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1200);
+  await button('完成录音').click();
+}
+
+/** A scripted weak reading of "I am Anna. I just joined the design team." */
+const LOW_SCORE = {
+  overall: 32,
+  pronunciation: 35,
+  fluency: 40,
+  integrity: 45,
+  speed: 100,
+  duration: 3.2,
+  words: [
+    { word: 'I', pronunciation: 80, readType: 0 },
+    { word: 'am', pronunciation: 20, readType: 0, phonemes: [{ phoneme: 'æ', pronunciation: 15 }] },
+    { word: 'Anna.', pronunciation: 90, readType: 0 },
+    { word: 'I', pronunciation: 85, readType: 0 },
+    { word: 'just', pronunciation: 10, readType: 0, phonemes: [{ phoneme: 'dʒ', pronunciation: 5 }] },
+  ],
+};
+
+const scoreShown = () => page.getByTestId('prons-score').waitFor({ timeout: 30000 });
+
+test('a lesson read aloud with automatic reading: scores, coloured words, the detail sheet, the end board and the report', async () => {
+  await openLesson();
+  await expectNamed(page);
+  await page.getByText('老师领读中').waitFor({ timeout: 30000 });
+
+  await finishRecording();
+  await page.getByText('发音评分中...').waitFor();
+  await scoreShown();
+  const upload = calls('/file/upload/urls');
+  assert.equal((upload[0]!.body as { groupId: string }).groupId, 'read');
+  const scored = calls('/aigc/pronunciation');
+  assert.deepEqual((scored[0]!.body as { content: string }).content, 'Hello, nice to meet you.');
+  assert.equal(await page.getByTestId('prons-text-view').getByText('Hello').count(), 1);
+  await page.screenshot({ path: process.env.TMPDIR + '/shot-scored.png' });
+
+  // The score line opens the detail sheet; the barrier closes it.
+  await page.getByTestId('prons-view').click();
+  await page.getByTestId('read-prons-popup').waitFor();
+  await page.getByText('准确性').waitFor();
+  await expectNamed(page);
+  await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('read-prons-popup').waitFor({ state: 'detached' });
+
+  // A tapped word opens the word card.
+  await page.getByTestId('prons-text-view').getByText('nice').click();
+  await page.getByTestId('word-popup').waitFor();
+  await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('word-popup').waitFor({ state: 'detached' });
+
+  // Two seconds after each score the next sentence is read and recorded; the recording says
+  // "Hello, nice to meet you." each time, so the other sentences score low.
+  for (let i = 1; i < 4; i++) {
+    await page.getByTestId('prons-score').waitFor({ state: 'detached', timeout: 10000 });
+    if (i === 2) standIn().answer('/aigc/pronunciation', LOW_SCORE);
+    await finishRecording();
+    if (i < 3) await scoreShown();
+  }
+  await page.getByTestId('report-board').waitFor({ timeout: 30000 });
+  assert.equal(calls('/aigc/pronunciation').length, 4);
+  await expectNamed(page);
+
+  await page.screenshot({ path: process.env.TMPDIR + '/shot-end.png' });
+  await button('查看报告').click();
+  await page.getByTestId('read-report-page').waitFor();
+  await page.screenshot({ path: process.env.TMPDIR + '/shot-report.png', fullPage: true });
+  await page.getByText('薄弱句子').waitFor();
+  assert.ok(
+    (await page.getByRole('button', { name: '我的' }).count()) >= 1,
+    'weak sentences offer the own recording',
+  );
+  assert.ok((await page.getByTestId('report-word').count()) >= 1, 'weak words are listed');
+  await expectNamed(page);
+});
+
+test('scoring faults leave the board usable with a message; the next recording is scored', async () => {
+  await openLesson();
+  standIn().status('/aigc/pronunciation', 500);
+  await finishRecording();
+  await page.getByText('发音评分失败，请重试').waitFor();
+  await page.getByText('请跟读当前句子...').waitFor();
+
+  standIn().status('/aigc/pronunciation', 400, { errorCode: 40010002, errorMsg: '评分服务繁忙，请稍后再试' });
+  await button('录音').click();
+  await finishRecording();
+  await page.getByText('评分服务繁忙，请稍后再试').waitFor();
+
+  standIn().drop('/file/upload/urls', { times: 2 });
+  await button('录音').click();
+  await finishRecording();
+  await page.getByText('发音评分失败，请重试').waitFor();
+
+  await button('录音').click();
+  await finishRecording();
+  await scoreShown();
+  assert.deepEqual(standIn().unused(), []);
+});
+
+test('lesson and course load faults end in their empty views; a slow lesson shows the loading indicator first', async () => {
+  standIn().malformed('/course/info');
+  await openCourse();
+  await page.getByText('暂无数据').waitFor();
+
+  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  // The browser sends a POST once more when its connection drops, so a drop takes two calls.
+  standIn().drop('/course/lession', { times: 2 });
+  await openLesson();
+  await page.getByText('暂无课程').waitFor();
+
+  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  standIn().delay('/course/lession', 1500);
+  await openLesson();
+  await page.getByTestId('async-loading').waitFor();
+  await page.getByText('Hello, nice to meet you.').first().waitFor();
+  assert.deepEqual(standIn().unused(), []);
+});

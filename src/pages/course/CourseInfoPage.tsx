@@ -1,0 +1,158 @@
+import type { CourseInfoDto, CourseLessionDto, CourseSectionDto } from '@parlino/api';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { NetworkImage } from '@/components/NetworkImage';
+import { widgetWhen } from '@/core/error_handling/asyncValueViews';
+import { useCourseInfo } from '@/providers/CourseNotifier';
+import { push } from '@/routing/navigation';
+import { useScale } from '@/theme/scale';
+import { textTheme } from '@/theme/theme';
+
+import { CourseTopBackground, LessonCoverFallback } from './courseArt';
+import { CoursePageFrame, EmptyText, textParam } from './courseCommon';
+
+const GREY_TEXT = '#979797';
+
+/** The day tag of a lesson card: each section counts its lessons from 第1天. */
+export function dayTag(position: number): string {
+  return `第${position + 1}天`;
+}
+
+function LessionItemView({ lession, position }: { lession: CourseLessionDto; position: number }) {
+  const { w, r, sp } = useScale();
+  const cover = w(56);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={lession.title}
+      testID={`lession-card-${lession.lessionId}`}
+      onPress={() => push('/course/lession/read', { lessionId: lession.lessionId })}
+      style={{
+        height: w(96),
+        marginBottom: w(10),
+        backgroundColor: '#FFFFFF',
+        borderRadius: r(12),
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: w(16),
+      }}
+    >
+      <View style={{ width: cover, height: cover, borderRadius: cover / 2, overflow: 'hidden' }}>
+        <NetworkImage
+          uri={lession.coverUrl}
+          style={{ width: cover, height: cover }}
+          accessibilityLabel={lession.title}
+          fallback={<LessonCoverFallback size={cover} />}
+        />
+      </View>
+      <View style={{ width: w(240), marginLeft: w(12) }}>
+        <Text style={{ ...textTheme.titleMedium, fontSize: sp(16) }} numberOfLines={1}>
+          {lession.title}
+        </Text>
+        <Text
+          style={{ ...textTheme.bodyMedium, fontSize: sp(13), color: GREY_TEXT, marginTop: w(4) }}
+          numberOfLines={2}
+        >
+          {lession.desc ?? ''}
+        </Text>
+      </View>
+      <View
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          backgroundColor: '#F0F1F2',
+          paddingHorizontal: w(8),
+          paddingVertical: w(2),
+          borderTopRightRadius: r(12),
+          borderBottomLeftRadius: r(12),
+        }}
+      >
+        <Text style={{ fontSize: sp(11), color: GREY_TEXT }}>{dayTag(position)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function SectionsView({ course }: { course: CourseInfoDto }) {
+  const { w, sp } = useScale();
+  const sections: readonly CourseSectionDto[] = course.sections ?? [];
+  if (sections.length === 0) return null;
+  return (
+    <View>
+      {sections.map((section, i) => (
+        <View key={`${section.categoryId}-${i}`} style={{ marginBottom: w(16) }}>
+          <Text accessibilityRole="header" style={{ ...textTheme.headlineSmall, fontSize: sp(18) }}>
+            {section.title ?? ''}
+          </Text>
+          <Text style={{ ...textTheme.bodyMedium, fontSize: sp(13), color: GREY_TEXT, marginBottom: w(10) }}>
+            {section.desc ?? ''}
+          </Text>
+          {(section.lessions ?? []).map((lession, position) => (
+            <LessionItemView key={`${lession.lessionId}-${position}`} lession={lession} position={position} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function CoverPicture({ course, loading }: { course: CourseInfoDto | null | undefined; loading: boolean }) {
+  const { w } = useScale();
+  const size = { width: w(390), height: w(280) };
+  const fallback = <CourseTopBackground {...size} />;
+  if (loading) return fallback;
+  return (
+    <NetworkImage
+      uri={course?.coverUrl}
+      style={size}
+      contentFit="cover"
+      accessibilityLabel="课程封面"
+      fallback={fallback}
+    />
+  );
+}
+
+function CourseBody({ courseId }: { courseId: string }) {
+  const { w } = useScale();
+  const course = useCourseInfo(courseId);
+  const cover = widgetWhen(course, (data) => <CoverPicture course={data} loading={false} />, {
+    onLoading: () => <CoverPicture course={undefined} loading />,
+  });
+  return (
+    <CoursePageFrame title="学习课程" testID="course-info-page" behind={cover}>
+      <View style={{ flex: 1, paddingHorizontal: w(16) }}>
+        {widgetWhen(course, (data) =>
+          data === null ? (
+            <EmptyText text="暂无数据" />
+          ) : (
+            // The app bar takes the first 56 of the 190 units through which the cover shows.
+            <ScrollView
+              style={{ flex: 1 }}
+              contentContainerStyle={{ paddingTop: w(134), paddingBottom: w(16) }}
+            >
+              <SectionsView course={data} />
+            </ScrollView>
+          ),
+        )}
+      </View>
+    </CoursePageFrame>
+  );
+}
+
+/** One course: its cover and its sections of lesson cards. */
+export function CourseInfoPage({ data }: { data: unknown }) {
+  const courseId = textParam(data, 'courseId');
+  if (courseId === undefined) {
+    return (
+      <CoursePageFrame
+        title="学习课程"
+        testID="course-info-page"
+        behind={<CoverPicture course={undefined} loading />}
+      >
+        <EmptyText text="暂无数据" />
+      </CoursePageFrame>
+    );
+  }
+  return <CourseBody courseId={courseId} />;
+}

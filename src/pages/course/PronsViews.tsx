@@ -1,0 +1,171 @@
+import type { PronunciationResponseDto } from '@parlino/api';
+import { Pressable, Text, View } from 'react-native';
+
+import { useScale } from '@/theme/scale';
+import { textTheme } from '@/theme/theme';
+import { TextUtils } from '@/utils/TextUtils';
+
+import { ForwardArrow, PointerLeft, TeacherAvatar } from './courseArt';
+
+export const TEXT_DARK = '#1A1A1A';
+export const TEXT_GREY = '#979797';
+const GREEN = '#00CC66';
+
+/** The score line's colour and comment for an `overall` score. */
+export function pronsViewBand(v: number): { color: string; comment: string } {
+  if (v >= 60 && v < 80) return { color: '#FA9D3B', comment: '继续努力～' };
+  if (v < 60) return { color: '#F44336', comment: '跟读有问题～' };
+  return { color: GREEN, comment: '发音完美～' };
+}
+
+/** A scored word on the recording board. */
+export function boardWordColor(v: number): string {
+  if (v <= 50) return '#E45656';
+  if (v <= 80) return '#FFB21C';
+  return GREEN;
+}
+
+/** A token of a scored sentence in the list and on the report. */
+export function listTokenColor(v: number | undefined): string {
+  if (v === undefined || Number.isNaN(v)) return TEXT_DARK;
+  if (v >= 80) return GREEN;
+  if (v > 0 && v < 50) return '#E45656';
+  if (v >= 50 && v < 80) return '#FFB21C';
+  return TEXT_DARK;
+}
+
+/** A real number in its shortest form with at least one decimal: 85 → "85.0", 72.5 → "72.5". */
+export function scoreText(v: number): string {
+  return Number.isInteger(v) ? v.toFixed(1) : String(v);
+}
+
+/** The reference text split at single spaces, each token with the score of the word at its position. */
+export function refTokens(
+  content: string,
+  pron: PronunciationResponseDto | undefined,
+): { text: string; color: string }[] {
+  if (!pron) return [{ text: content, color: TEXT_DARK }];
+  const words = pron.words ?? [];
+  return content.split(' ').map((text, i) => ({ text, color: listTokenColor(words[i]?.pronunciation ?? 0) }));
+}
+
+/** The reference text coloured token by token from a score (no taps). */
+export function PronsTextWidget({
+  pron,
+  text,
+  fontSize = 16,
+}: {
+  pron: PronunciationResponseDto | undefined;
+  text: string;
+  fontSize?: number;
+}) {
+  const { sp } = useScale();
+  const style = { ...textTheme.bodyLarge, fontSize: sp(fontSize), lineHeight: sp(fontSize * 1.5) };
+  if (!pron) return <Text style={{ ...style, color: TEXT_DARK }}>{text}</Text>;
+  return (
+    <Text style={style}>
+      {refTokens(text, pron).map((token, i) => (
+        <Text key={i} style={{ color: token.color }}>{`${token.text} `}</Text>
+      ))}
+    </Text>
+  );
+}
+
+/** The scored words of the current sentence, each opening the word card. */
+export function PronsTextView({
+  pron,
+  onTapWord,
+}: {
+  pron: PronunciationResponseDto;
+  onTapWord: (word: string) => void;
+}) {
+  const { sp } = useScale();
+  const words = pron.words ?? [];
+  return (
+    <Text style={{ ...textTheme.bodyLarge, fontSize: sp(16), lineHeight: sp(24) }} testID="prons-text-view">
+      {words.map((word, i) => (
+        <Text
+          key={i}
+          accessibilityRole="link"
+          style={{ color: boardWordColor(word.pronunciation) }}
+          onPress={() => onTapWord(word.word)}
+        >{`${word.word} `}</Text>
+      ))}
+    </Text>
+  );
+}
+
+/** The cleaned text a tapped word opens the card for; undefined when nothing is left. */
+export function wordToOpen(word: string): string | undefined {
+  const cleaned = TextUtils.cleanPunctuation(word);
+  return cleaned === '' ? undefined : cleaned;
+}
+
+/** The score line: the teacher, then the score with its comment and, unless last, "下一句". */
+export function PronsView({
+  pron,
+  isLast,
+  onNext,
+  onOpen,
+}: {
+  pron: PronunciationResponseDto;
+  isLast: boolean;
+  onNext: () => void;
+  onOpen: () => void;
+}) {
+  const { w, r, sp } = useScale();
+  const band = pronsViewBand(pron.overall);
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <TeacherAvatar size={w(36)} />
+      <View style={{ marginLeft: w(4) }}>
+        <PointerLeft size={w(8)} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${scoreText(pron.overall)}分 ${band.comment} 怎样优化发音`}
+        testID="prons-view"
+        onPress={onOpen}
+        style={{
+          flex: 1,
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: '#FFFFFF',
+          borderRadius: r(12),
+          paddingHorizontal: w(12),
+          paddingVertical: w(8),
+        }}
+      >
+        <View style={{ flex: 1 }}>
+          <Text style={{ fontSize: sp(14), color: TEXT_DARK }}>
+            <Text style={{ fontSize: sp(18), fontWeight: '600', color: band.color }} testID="prons-score">
+              {scoreText(pron.overall)}
+            </Text>
+            <Text style={{ color: band.color }}>分 </Text>
+            {band.comment}
+          </Text>
+          <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: w(2) }}>
+            <Text style={{ fontSize: sp(12), color: '#666666' }}>怎样优化发音</Text>
+            <ForwardArrow size={w(12)} color="#666666" />
+          </View>
+        </View>
+        {isLast ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="下一句"
+            testID="next-sentence"
+            onPress={onNext}
+            style={{
+              backgroundColor: GREEN,
+              borderRadius: r(16),
+              paddingHorizontal: w(14),
+              paddingVertical: w(6),
+            }}
+          >
+            <Text style={{ color: '#FFFFFF', fontSize: sp(13) }}>下一句</Text>
+          </Pressable>
+        )}
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,119 @@
+import Svg, { Circle, G, Line, Polygon, Text as SvgText, TSpan } from 'react-native-svg';
+
+/** The chart's fixed scale: 0 at the centre, 100 at the outer ring, whatever the values. */
+export const RADAR_MIN = 0;
+export const RADAR_MAX = 100;
+/** Titles sit this share of the radius outside the outer ring. */
+const TITLE_OFFSET = 0.1;
+const TICK_RINGS = 2;
+
+export interface RadarPoint {
+  x: number;
+  y: number;
+}
+
+/** Angle of axis `i` of `count` in degrees, clockwise from the top. */
+export function axisAngle(i: number, count: number): number {
+  return (360 / count) * i;
+}
+
+/** Where a value lies on its axis, on the fixed 0..100 scale (values outside it are held at its ends). */
+export function radarPoint(
+  value: number,
+  i: number,
+  count: number,
+  center: number,
+  radius: number,
+): RadarPoint {
+  const share = Number.isFinite(value)
+    ? Math.min(1, Math.max(0, (value - RADAR_MIN) / (RADAR_MAX - RADAR_MIN)))
+    : 0;
+  return polar(share, i, count, center, radius);
+}
+
+function polar(share: number, i: number, count: number, center: number, radius: number): RadarPoint {
+  const angle = (axisAngle(i, count) * Math.PI) / 180;
+  return { x: center + radius * share * Math.sin(angle), y: center - radius * share * Math.cos(angle) };
+}
+
+/** An axis title: the label over the integer part of its value (the empty text when there is no label). */
+export function radarTitle(label: string | undefined, value: number): string {
+  return label === undefined ? '' : `${label}${Math.trunc(value)}`;
+}
+
+export interface RadarChartViewProps {
+  color: string;
+  values: readonly number[];
+  labels: readonly string[];
+  size: number;
+  fontSize: number;
+}
+
+/** A circular radar of one data set on a fixed 0..100 scale, with rotated axis titles. */
+export function RadarChartView({ color, values, labels, size, fontSize }: RadarChartViewProps) {
+  const count = values.length;
+  const center = size / 2;
+  // Room for the titles outside the ring.
+  const radius = size / 2 / (1 + TITLE_OFFSET + 0.22);
+  const points = values.map((v, i) => radarPoint(v, i, count, center, radius));
+  const summary = values.map((v, i) => radarTitle(labels[i], v).replace('\n', ' ')).join('，');
+  return (
+    <Svg
+      width={size}
+      height={size}
+      accessibilityRole="image"
+      accessibilityLabel={`综合表现：${summary}`}
+      testID="radar-chart"
+    >
+      {Array.from({ length: TICK_RINGS }, (_, k) => (
+        <Circle
+          key={k}
+          cx={center}
+          cy={center}
+          r={(radius * (k + 1)) / (TICK_RINGS + 1)}
+          stroke="#979797"
+          strokeWidth={1}
+          fill="none"
+        />
+      ))}
+      {values.map((_, i) => {
+        const end = polar(1, i, count, center, radius);
+        return (
+          <Line key={i} x1={center} y1={center} x2={end.x} y2={end.y} stroke="#979797" strokeWidth={1} />
+        );
+      })}
+      <Circle cx={center} cy={center} r={radius} stroke={color} strokeWidth={3} fill="none" />
+      <Polygon
+        testID="radar-polygon"
+        points={points.map((p) => `${p.x},${p.y}`).join(' ')}
+        fill={color}
+        fillOpacity={0.2}
+        stroke={color}
+        strokeWidth={2.3}
+      />
+      {points.map((p, i) => (
+        <Circle key={i} cx={p.x} cy={p.y} r={3} fill={color} />
+      ))}
+      {values.map((v, i) => {
+        const at = polar(1 + TITLE_OFFSET, i, count, center, radius);
+        const [name = '', number = ''] = radarTitle(labels[i], v).split('\n');
+        return (
+          <G key={i} rotation={axisAngle(i, count)} origin={`${at.x}, ${at.y}`}>
+            <SvgText
+              x={at.x}
+              y={at.y - fontSize * 0.6}
+              fontSize={fontSize}
+              fill="#1A1A1A"
+              textAnchor="middle"
+            >
+              <TSpan x={at.x}>{name}</TSpan>
+              <TSpan x={at.x} dy={fontSize * 1.2}>
+                {number}
+              </TSpan>
+            </SvgText>
+          </G>
+        );
+      })}
+    </Svg>
+  );
+}

@@ -1,0 +1,158 @@
+import type { PronunciationResponseDto, SentenceDto } from '@parlino/api';
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { PlayIcon } from '@/components/PlayIcon';
+import { ScoreCard } from '@/components/ScoreCard';
+import { useServices } from '@/services/AppServices';
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+import { genMd5 } from '@/utils/md5';
+
+import { MicIcon, TranslationIcon } from './courseArt';
+import { TEXT_DARK } from './PronsViews';
+
+/** What the sheet shows: the score of the learner's last recording of a sentence. */
+export interface PronsSheetArgs {
+  pronunciation?: PronunciationResponseDto;
+  sentence?: SentenceDto;
+  audioPath?: string;
+}
+
+/** The badge's colour band for an `overall` score, taken as a whole number. */
+export function badgeBand(overall: number): 'red' | 'orange' | 'green' {
+  const a = Math.trunc(overall);
+  if (a <= 50) return 'red';
+  if (a <= 80) return 'orange';
+  return 'green';
+}
+
+const BADGE_COLORS = {
+  red: ['#FF7A7A', '#FF3333'],
+  orange: ['#FFC27A', '#FA9D3B'],
+  green: ['#5FE3A1', '#00CC66'],
+};
+
+/** A scored word in the sheet. */
+export function sheetWordColor(s: number): string {
+  if (s <= 50) return '#FF3333';
+  if (s <= 80) return '#FA9D3B';
+  return TEXT_DARK;
+}
+
+function Badge({ overall }: { overall: number }) {
+  const { w, sp } = useScale();
+  const band = badgeBand(overall);
+  const [light, dark] = BADGE_COLORS[band];
+  const size = w(128);
+  return (
+    <View
+      testID={`score-badge-${band}`}
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Svg width={size} height={size} viewBox="0 0 128 128" style={{ position: 'absolute' }}>
+        <Circle cx="64" cy="64" r="60" fill={light} />
+        <Circle cx="64" cy="64" r="48" fill={dark} />
+        <Path d="M30 100c20 14 48 14 68 0" stroke="#FFFFFF" strokeOpacity={0.5} strokeWidth={4} fill="none" />
+      </Svg>
+      <Text style={{ color: '#FFFFFF', fontWeight: '500' }}>
+        <Text style={{ fontSize: sp(40) }} testID="score-badge-value">
+          {String(Math.trunc(overall))}
+        </Text>
+        <Text style={{ fontSize: sp(14) }}>分</Text>
+      </Text>
+    </View>
+  );
+}
+
+/** The detail of one read sentence: badge, part scores, scored words, translation and playback. */
+export function ReadPronunciationView({ args }: { args: PronsSheetArgs }) {
+  const { audio } = useServices();
+  const { w, r, sp } = useScale();
+  const [showTranslation, setShowTranslation] = useState(false);
+  const { pronunciation: pron, sentence, audioPath } = args;
+  if (!pron || !sentence || audioPath === undefined) return null;
+  const ownId = genMd5(audioPath);
+  const standardId = genMd5(sentence.content);
+  return (
+    <View style={{ flex: 1 }} testID="read-pronunciation-view">
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Badge overall={pron.overall} />
+        <View style={{ flex: 1, marginLeft: w(16), gap: w(8) }}>
+          <ScoreCard label="准确性" score={pron.pronunciation} />
+          <ScoreCard label="流畅性" score={pron.fluency} />
+          <ScoreCard label="完整性" score={pron.integrity} />
+        </View>
+      </View>
+      <ScrollView style={{ flex: 1, marginTop: w(16) }}>
+        <Text style={{ fontSize: sp(16), fontWeight: '400', lineHeight: sp(22) }}>
+          {(pron.words ?? []).map((word, i) => (
+            <Text key={i} style={{ color: sheetWordColor(word.pronunciation) }}>{`${word.word} `}</Text>
+          ))}
+        </Text>
+        {showTranslation && sentence.translation !== undefined ? (
+          <>
+            <View style={{ height: 1, backgroundColor: 'rgba(0,0,0,0.05)', marginVertical: w(12) }} />
+            <Text style={{ fontSize: sp(14), color: TEXT_DARK }}>{sentence.translation}</Text>
+          </>
+        ) : null}
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: w(16) }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={showTranslation ? '隐藏翻译' : '显示翻译'}
+            onPress={() => setShowTranslation((on) => !on)}
+          >
+            <TranslationIcon size={w(24)} />
+          </Pressable>
+          <View style={{ flex: 1 }} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="我的发音"
+            onPress={() => void audio.playByFile(ownId, audioPath)}
+            style={{ flexDirection: 'row', alignItems: 'center', marginRight: w(16) }}
+          >
+            <Text style={{ fontSize: sp(13), color: TEXT_DARK, marginRight: w(4) }}>我的发音</Text>
+            <PlayIcon id={ownId} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="标准发音"
+            onPress={() => void audio.playByTts(standardId, sentence.content)}
+            style={{ flexDirection: 'row', alignItems: 'center' }}
+          >
+            <Text style={{ fontSize: sp(13), color: TEXT_DARK, marginRight: w(4) }}>标准发音</Text>
+            <PlayIcon id={standardId} />
+          </Pressable>
+        </View>
+      </ScrollView>
+      <View
+        accessible
+        accessibilityLabel="重读刷高分"
+        style={{
+          alignSelf: 'center',
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: PRIMARY,
+          borderRadius: r(24),
+          height: w(48),
+          paddingHorizontal: w(28),
+          marginTop: w(12),
+        }}
+      >
+        <MicIcon size={w(22)} />
+        <Text style={{ color: '#FFFFFF', fontSize: sp(15), marginLeft: w(6) }}>重读刷高分</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The sheet's box around the detail: 630 units high, white, rounded at the top. */
+export function ReadPronsPopup({ args }: { args: PronsSheetArgs }) {
+  const { w } = useScale();
+  return (
+    <View testID="read-prons-popup" style={{ height: w(630), maxHeight: w(630), padding: w(20) }}>
+      <ReadPronunciationView args={args} />
+    </View>
+  );
+}

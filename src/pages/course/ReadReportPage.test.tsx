@@ -1,0 +1,81 @@
+import { render, screen } from '@testing-library/react-native';
+import { Map as ImmutableMap } from 'immutable';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createStore } from 'zustand/vanilla';
+
+import { pron, sentence } from '@/models/read/readFixtures';
+import { computeReport, ReportResult } from '@/models/read/ReportResult';
+import { AppServicesContext, type AppServices } from '@/services/AppServices';
+
+import { ReadReportPage } from './ReadReportPage';
+
+jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn() }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function show(report: ReportResult) {
+  const services = {
+    audio: { store: createStore(() => ({ isPlaying: false, isLoading: false })) },
+  } as unknown as AppServices;
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppServicesContext.Provider value={services}>
+        <ReadReportPage report={report} />
+      </AppServicesContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+test('weak sentences and words with their playback; a sentence without a recording offers only "标准"', () => {
+  const report = computeReport(
+    {
+      sentences: [sentence(0, 'I like tea'), sentence(1, 'Good day')],
+      prons: ImmutableMap([
+        [
+          0,
+          pron(30, [{ word: 'tea', score: 20, phonemes: [{ phoneme: 'iː', pronunciation: 10 }] }], {
+            duration: 2.5,
+          }),
+        ],
+        [1, pron(90, [{ word: 'day', score: 90 }])],
+      ]),
+      audioPaths: ImmutableMap([[1, 'b.m4a']]),
+    },
+    () => 0,
+  )!;
+  show(report);
+  expect(screen.getByTestId('report-score')).toHaveTextContent('60分');
+  expect(screen.getByLabelText('2星')).toBeTruthy();
+  expect(screen.getByLabelText('本次跟读 2秒')).toBeTruthy();
+  // Every distinct scored word counts, weak or not.
+  expect(screen.getByLabelText('词汇输出 2个')).toBeTruthy();
+  expect(screen.getByLabelText('超越人数 55%')).toBeTruthy();
+  expect(screen.getByTestId('report-word').props.style.color).toBe('#E45656');
+  expect(screen.getByText('iː, 发音不够准确')).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: '标准' })).toHaveLength(2);
+  expect(screen.queryByRole('button', { name: '我的' })).toBeNull();
+  expect(screen.getByLabelText(/^综合表现：流利度 60/)).toBeTruthy();
+});
+
+test('nothing weak shows both good texts; one star below 50', () => {
+  const figures = {
+    overall: 49.9,
+    pronunciation: 90,
+    fluency: 90,
+    integrity: 90,
+    vocabulary: 90,
+    infectiousness: 50,
+    durationSeconds: 0,
+    beat: -3.5,
+    wordResults: [],
+    sentenceResults: [],
+  };
+  show(new ReportResult(figures));
+  expect(screen.getByText('你的句子发音没有问题，太棒了！')).toBeTruthy();
+  expect(screen.getByText('你的单词发音没有问题，太棒了！')).toBeTruthy();
+  expect(screen.getByLabelText('1星')).toBeTruthy();
+  expect(screen.getByTestId('report-score')).toHaveTextContent('49分');
+});

@@ -1,0 +1,267 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommonAppBar } from '@/components/CommonAppBar';
+import { CommonIconButton } from '@/components/CommonIconButton';
+import { DottedBorderBox } from '@/components/DottedBorderBox';
+import { borderSide, RDottedLineBorder } from '@/components/dottedBorder';
+import { PlayIcon } from '@/components/PlayIcon';
+import { debugPrint } from '@/core/logger/logger';
+import type { ReportResult, SentenceResult, WordResult } from '@/models/read/ReportResult';
+import { useServices } from '@/services/AppServices';
+import { useScale } from '@/theme/scale';
+import { PRIMARY, textTheme } from '@/theme/theme';
+import { genMd5 } from '@/utils/md5';
+
+import { ReportBackground, ReportFine, StarIcon } from './courseArt';
+import { PronsTextWidget, TEXT_DARK } from './PronsViews';
+import { RadarChartView } from './RadarChartView';
+
+/** The figures' bold face: the system's bold (no font file is bundled). */
+const FIGURE_FONT = { fontWeight: '700' } as const;
+
+/** Lit stars for the mean score: three from 80, two from 50, else one. */
+export function litStars(overall: number): number {
+  if (overall >= 80) return 3;
+  if (overall >= 50) return 2;
+  return 1;
+}
+
+/** A weak word's colour on the report. */
+export function reportWordColor(score: number): string {
+  if (score >= 80) return PRIMARY;
+  if (score > 0 && score <= 60) return '#E45656';
+  if (score > 60 && score < 80) return '#FFB21C';
+  return TEXT_DARK;
+}
+
+export const RADAR_LABELS = ['流利度\n', '完整度\n', '感染力\n', '词汇\n', '发音\n'];
+
+export function radarValues(report: ReportResult): number[] {
+  return [report.fluency, report.integrity, report.infectiousness, report.vocabulary, report.pronunciation];
+}
+
+function MainCard({ tag, title, children }: { tag?: string; title: string; children: ReactNode }) {
+  const { w, r, sp } = useScale();
+  return (
+    <View style={{ backgroundColor: '#FFFFFF', borderRadius: r(16), padding: w(16), marginTop: w(12) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: w(8) }}>
+        <View
+          style={{
+            width: w(4),
+            height: w(14),
+            borderRadius: r(2),
+            backgroundColor: PRIMARY,
+            marginRight: w(6),
+          }}
+        />
+        {tag ? (
+          <Text style={{ fontSize: sp(16), color: PRIMARY, fontWeight: '600', marginRight: w(4) }}>
+            {tag}
+          </Text>
+        ) : null}
+        <Text accessibilityRole="header" style={{ fontSize: sp(16), color: TEXT_DARK, fontWeight: '600' }}>
+          {title}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function GoodView({ text }: { text: string }) {
+  const { w, sp } = useScale();
+  return (
+    <View style={{ alignItems: 'center', paddingVertical: w(12) }}>
+      <ReportFine size={w(64)} />
+      <Text style={{ fontSize: sp(14), color: TEXT_DARK, marginTop: w(8) }}>{text}</Text>
+    </View>
+  );
+}
+
+// 0x19000000: black at about 10 %.
+const dashedTop = new RDottedLineBorder({ top: borderSide('rgba(0,0,0,0.098)', 1) }, 5, 3);
+
+function SentenceView({ item }: { item: SentenceResult }) {
+  const { audio } = useServices();
+  const { w } = useScale();
+  const standardId = `ai_${genMd5(item.content)}`;
+  const ownId = `user_${genMd5(item.audioPath)}`;
+  return (
+    <DottedBorderBox border={dashedTop} style={{ paddingVertical: w(12) }}>
+      <PronsTextWidget pron={item.pron} text={item.content} />
+      <View style={{ flexDirection: 'row', marginTop: w(8), gap: w(10) }}>
+        <CommonIconButton
+          label="标准"
+          onTap={() => void audio.playByTts(standardId, item.content)}
+          trailing={<PlayIcon id={standardId} />}
+        />
+        {item.audioPath !== '' ? (
+          <CommonIconButton
+            label="我的"
+            onTap={() => {
+              debugPrint(`curAudioPath: play = ${item.audioPath}`);
+              void audio.play(ownId, { url: item.audioPath });
+            }}
+            trailing={<PlayIcon id={ownId} width={20} height={20} />}
+          />
+        ) : null}
+      </View>
+    </DottedBorderBox>
+  );
+}
+
+function WordsView({ item }: { item: WordResult }) {
+  const { audio } = useServices();
+  const { w, sp } = useScale();
+  const id = `ai_${genMd5(item.word)}`;
+  return (
+    <DottedBorderBox border={dashedTop} style={{ paddingVertical: w(12) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Text
+          testID="report-word"
+          style={{ ...textTheme.headlineSmall, fontSize: sp(18), color: reportWordColor(item.score) }}
+        >
+          {item.word}
+        </Text>
+        <CommonIconButton
+          label="标准"
+          onTap={() => void audio.playByTts(id, item.word)}
+          trailing={<PlayIcon id={id} />}
+        />
+      </View>
+      {item.tip !== '' ? (
+        <Text style={{ fontSize: sp(13), color: '#666666', marginTop: w(4) }}>{item.tip}</Text>
+      ) : null}
+    </DottedBorderBox>
+  );
+}
+
+function Figure({ value, unit, caption }: { value: number; unit: string; caption: string }) {
+  const { sp, w } = useScale();
+  return (
+    <View
+      style={{ alignItems: 'center', flex: 1 }}
+      accessible
+      accessibilityLabel={`${caption} ${value}${unit}`}
+    >
+      <Text style={{ color: PRIMARY }}>
+        <Text style={{ ...FIGURE_FONT, fontSize: sp(28) }}>{String(value)}</Text>
+        <Text style={{ fontSize: sp(13) }}>{unit}</Text>
+      </Text>
+      <Text style={{ fontSize: sp(13), color: TEXT_DARK, marginTop: w(4) }}>{caption}</Text>
+    </View>
+  );
+}
+
+/** The report of one lesson's reading: score and stars, figures, the radar, weak sentences and words. */
+export function ReadReportPage({ report }: { report: ReportResult }) {
+  const insets = useSafeAreaInsets();
+  const { w, r, sp } = useScale();
+  const stars = litStars(report.overall);
+  const badSentences = report.badSentences;
+  const badWords = report.badWords;
+  const barHeight = w(56);
+  return (
+    <View testID="read-report-page" style={{ flex: 1, backgroundColor: '#F5F6F8' }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: w(96) }}>
+        <View style={{ height: w(300) }}>
+          <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+            <ReportBackground width={w(390)} height={w(300)} />
+          </View>
+          <View style={{ paddingTop: insets.top + barHeight, alignItems: 'center' }}>
+            <Text
+              accessibilityRole="header"
+              style={{ fontSize: sp(18), color: '#FFFFFF', fontWeight: '600' }}
+            >
+              跟读评分
+            </Text>
+            <Text style={{ color: '#FFFFFF', marginTop: w(8) }} testID="report-score">
+              <Text style={{ ...FIGURE_FONT, fontSize: sp(56) }}>{String(Math.trunc(report.overall))}</Text>
+              <Text style={{ fontSize: sp(16) }}>分</Text>
+            </Text>
+            <View
+              style={{ flexDirection: 'row', gap: w(6), marginTop: w(6) }}
+              accessible
+              accessibilityLabel={`${stars}星`}
+            >
+              {[0, 1, 2].map((i) => (
+                <StarIcon key={i} on={i < stars} size={w(28)} />
+              ))}
+            </View>
+          </View>
+        </View>
+        <View style={{ paddingHorizontal: w(16), marginTop: -w(36) }}>
+          <View
+            style={{
+              backgroundColor: '#FFFFFF',
+              borderRadius: r(16),
+              paddingVertical: w(16),
+              flexDirection: 'row',
+            }}
+          >
+            <Figure value={report.durationSeconds} unit="秒" caption="本次跟读" />
+            <Figure value={report.wordResults.length} unit="个" caption="词汇输出" />
+            <Figure value={Math.trunc(report.beat)} unit="%" caption="超越人数" />
+          </View>
+          <MainCard title="综合表现">
+            <View style={{ alignItems: 'center' }}>
+              <RadarChartView
+                color={PRIMARY}
+                values={radarValues(report)}
+                labels={RADAR_LABELS}
+                size={w(300)}
+                fontSize={sp(13)}
+              />
+            </View>
+          </MainCard>
+          <MainCard tag="发音" title="薄弱句子">
+            {badSentences.length === 0 ? (
+              <GoodView text="你的句子发音没有问题，太棒了！" />
+            ) : (
+              badSentences.map((item, i) => <SentenceView key={i} item={item} />)
+            )}
+          </MainCard>
+          <MainCard tag="发音" title="薄弱单词">
+            {badWords.length === 0 ? (
+              <GoodView text="你的单词发音没有问题，太棒了！" />
+            ) : (
+              badWords.map((item, i) => <WordsView key={i} item={item} />)
+            )}
+          </MainCard>
+        </View>
+      </ScrollView>
+      <View style={{ position: 'absolute', top: insets.top, left: 0, right: 0 }}>
+        <CommonAppBar />
+      </View>
+      <View
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          backgroundColor: '#FFFFFF',
+          paddingHorizontal: w(16),
+          paddingTop: w(10),
+          paddingBottom: w(10) + insets.bottom,
+        }}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="分享报告"
+          onPress={() => undefined}
+          style={{
+            height: w(44),
+            borderRadius: r(22),
+            backgroundColor: PRIMARY,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: sp(16) }}>分享报告</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommonAppBar } from '@/components/CommonAppBar';
+import { useScale } from '@/theme/scale';
+import { textTheme } from '@/theme/theme';
+
+/** A non-empty text under `key` of the route data, else undefined (the page then shows its empty view). */
+export function textParam(data: unknown, key: string): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const value = (data as Record<string, unknown>)[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The centred text of an empty page, 100 units below the top of its area. */
+export function EmptyText({ text }: { text: string }) {
+  const { w, sp } = useScale();
+  return (
+    <View style={{ alignItems: 'center', paddingTop: w(100) }}>
+      <Text style={{ ...textTheme.bodyLarge, fontSize: sp(16), color: '#979797' }}>{text}</Text>
+    </View>
+  );
+}
+
+/** A full-screen page of these features: the common app bar with a title over a light grey page. */
+export function CoursePageFrame({
+  title,
+  children,
+  testID,
+  behind,
+}: {
+  title: string;
+  children?: ReactNode;
+  testID?: string;
+  /** Drawn under the app bar, from the very top of the page. */
+  behind?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  const { sp } = useScale();
+  return (
+    <View testID={testID} style={{ flex: 1, backgroundColor: '#F5F6F8' }}>
+      {behind ? <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{behind}</View> : null}
+      <View style={{ paddingTop: insets.top }}>
+        <CommonAppBar
+          title={
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={{ ...textTheme.headlineSmall, fontSize: sp(18) }}
+            >
+              {title}
+            </Text>
+          }
+        />
+      </View>
+      <View style={{ flex: 1 }}>{children}</View>
+    </View>
+  );
+}
