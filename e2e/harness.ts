@@ -210,6 +210,30 @@ export async function registerBySms(
   return { mobile, token };
 }
 
+/**
+ * Signs in by SMS through the app's own pages, as a learner does: from the shell, the mine tab's
+ * "立即登录 >", the number, the consent tick, "获取验证码", then the stand-in's code in the four boxes.
+ * Ends on the home tab with the number's token stored. The page must show the tab shell.
+ */
+export async function signInThroughPages(
+  page: Page,
+  backend: StandIn,
+  mobile = '13800138000',
+): Promise<{ mobile: string; token: string }> {
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-login').click();
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-mobile').fill(mobile);
+  await page.getByTestId('login-consent').click();
+  await page.getByTestId('login-send').click();
+  await page.getByTestId('login-sms-page').waitFor();
+  await page.getByTestId('login-sms-code').fill(backend.settings.smsCode);
+  await page.waitForURL((url) => url.pathname === '/home');
+  const token = await storedAccessToken(page);
+  if (!token) throw new Error('the SMS sign-in stored no access token');
+  return { mobile, token };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Scripted faults and answers
 

@@ -11,7 +11,12 @@ import type { RoleRecord, UserRecord } from '@/models/authentication/sessionReco
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { Utils } from '@/utils/Utils';
 
-import { AuthenticationNotifier, PROFILE_NOT_SAVED, SIGN_IN_FAILED } from './AuthenticationNotifier';
+import {
+  AuthenticationNotifier,
+  PROFILE_NOT_SAVED,
+  REQUEST_FAILED,
+  SIGN_IN_FAILED,
+} from './AuthenticationNotifier';
 
 function held<T>() {
   let resolve!: (value: T) => void;
@@ -405,7 +410,12 @@ describe('profile updates', () => {
       async (): Promise<undefined> => undefined,
       PROFILE_NOT_SAVED,
     ],
-    ['a failed request answers the empty text', refusedRequest, ''],
+    ['a refused request answers the empty text (its message is shown)', refusedRequest, ''],
+    [
+      'a request without an answer says so itself',
+      () => Promise.reject(new Error('timeout')),
+      REQUEST_FAILED,
+    ],
   ] as const)('%s and does not reload', async (_name, answer, result) => {
     const { auth, api } = setup();
     api.profileAnswer = answer;
@@ -442,6 +452,11 @@ describe('SMS sign-in', () => {
 
   test.each([
     ['a refused code answers the empty text', refusedRequest, ''],
+    [
+      'a dropped connection answers a text of its own',
+      () => Promise.reject(new Error('Network Error')),
+      REQUEST_FAILED,
+    ],
     ['an answer without a token is a failure', async () => ({ accessToken: '' }), SIGN_IN_FAILED],
   ] as const)('%s; tokens and state stay as they were', async (_name, answer, result) => {
     const { auth, api, stored, token } = setup();

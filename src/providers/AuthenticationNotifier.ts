@@ -25,6 +25,16 @@ export const TOKEN_REFUSED_CODE = 40310012;
 export const PROFILE_NOT_SAVED = '保存失败，请稍后重试';
 /** The answer of an SMS sign-in that the server answered without a token. */
 export const SIGN_IN_FAILED = '登录失败，请稍后重试';
+/** The answer of a request that failed without a server message (time-out, no connection, 5xx). */
+export const REQUEST_FAILED = '网络异常，请稍后重试';
+
+/**
+ * The error text of a failed request: empty when the request client has shown the server's own
+ * message (a rewritten 4xx answer), else a text of ours, since nothing else tells the learner.
+ */
+function failureText(error: unknown): string {
+  return errorCodeOf(error) !== undefined ? '' : REQUEST_FAILED;
+}
 
 export type SessionSettings = Pick<
   AppSettingsService,
@@ -371,8 +381,8 @@ export class AuthenticationNotifier implements LifecycleSession {
   }
 
   /**
-   * One profile field. Absent on success; the empty text after a request failure (the request client
-   * has shown the server's message); a text of its own when the server answers without confirming.
+   * One profile field. Absent on success; after a failure the error text (empty when the server's
+   * message is already shown); a text of its own when the server answers without confirming.
    */
   private async updateProfile(name: string, fields: ProfileUpdateFields): Promise<string | undefined> {
     try {
@@ -382,7 +392,7 @@ export class AuthenticationNotifier implements LifecycleSession {
       return undefined;
     } catch (error) {
       this.print(`${name}: ${describeFailure(error)}`);
-      return '';
+      return failureText(error);
     }
   }
 
@@ -415,7 +425,7 @@ export class AuthenticationNotifier implements LifecycleSession {
       token = present((await this.deps.api.mobileLogin(mobile, code))?.accessToken);
     } catch (error) {
       this.print(`loginWithMobile: ${describeFailure(error)}`);
-      return '';
+      return failureText(error);
     }
     if (token === undefined) return SIGN_IN_FAILED;
     this.session += 1;
@@ -436,7 +446,7 @@ export class AuthenticationNotifier implements LifecycleSession {
       return undefined;
     } catch (error) {
       this.print(`bindWechat: ${describeFailure(error)}`);
-      return '';
+      return failureText(error);
     }
   }
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeUser } from '@/models/authentication/fakeSession';
+import { fakeUser, refusedWith } from '@/models/authentication/fakeSession';
 import { renderAccountPage } from '@/pages/accountTestKit';
+
+import { REQUEST_FAILED } from '@/providers/AuthenticationNotifier';
 
 import LoginSmsPage from './LoginSmsPage';
 
@@ -70,7 +72,7 @@ test('the fourth digit signs in; success toasts and goes home, replacing the sig
 
 test('a refused code stays with the digits; entering the fourth digit again tries again', async () => {
   const { enter, api, toasts, navigations } = setup();
-  api.mobileAnswer = () => Promise.reject(new Error('Request failed with status code 400'));
+  api.mobileAnswer = () => Promise.reject(refusedWith(40010002));
   await enter('1234');
   expect(toasts).toEqual([]);
   expect(navigations).toEqual([]);
@@ -78,6 +80,10 @@ test('a refused code stays with the digits; entering the fourth digit again trie
   await enter('123');
   await enter('1235');
   expect(api.mobileLogins.map((l) => l.code)).toEqual(['1234', '1235']);
+  api.mobileAnswer = () => Promise.reject(new Error('Network Error'));
+  await enter('123');
+  await enter('1236');
+  expect(toasts).toEqual([REQUEST_FAILED]);
 });
 
 test('leaving the page stops the countdown', () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAccountPage } from '@/pages/accountTestKit';
-import { PROFILE_NOT_SAVED } from '@/providers/AuthenticationNotifier';
+import { refusedWith } from '@/models/authentication/fakeSession';
+import { PROFILE_NOT_SAVED, REQUEST_FAILED } from '@/providers/AuthenticationNotifier';
 
 import { AvatarPopView, builtInAvatarUrl } from './AvatarPopView';
 
@@ -42,7 +43,8 @@ test('a chosen cell is what is saved', async () => {
 });
 
 test.each([
-  ['a refused request shows nothing of its own', () => Promise.reject(new Error('400')), []],
+  ['a refused request shows nothing of its own', () => Promise.reject(refusedWith(40010001)), []],
+  ['a request without an answer says so', () => Promise.reject(new Error('Network Error')), [REQUEST_FAILED]],
   ['an unconfirmed save shows its text as an error', async () => ({ status: false }), [PROFILE_NOT_SAVED]],
 ])('%s and still closes', async (_name, answer, errors) => {
   const { submit, api, toasts, appToasts, onClose } = setup('');
