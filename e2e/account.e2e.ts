@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+
+import {
+  backendPorts,
+  expectNamed,
+  launchBrowser,
+  openPhonePage,
+  script,
+  serveWebExport,
+  signInThroughPages,
+  startWithDeviceAccount,
+  storedAccessToken,
+  type Served,
+} from './harness';
+
+let web: Served;
+let backend: LocalBackend;
+let browser: Browser;
+let page: Page;
+let standIn: ReturnType<typeof script>;
+
+before(async () => {
+  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
+  standIn = script(backend);
+  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  standIn.clear();
+  await page?.context().close();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+const userOf = (id: string) => backend.state.users.get(id);
+const newestUser = () => [...backend.state.users.values()].at(-1)!;
+
+/** A new learner on a fresh device, past the consent and the guide, on the home tab. */
+async function freshLearner(): Promise<Page> {
+  page = await openPhonePage(browser);
+  await startWithDeviceAccount(page, web.url);
+  await page.getByText('下一个').click();
+  await page.getByText('下一个').click();
+  await page.getByText('开始体验').click();
+  await page.getByTestId('tab-home').waitFor();
+  return page;
+}
+
+async function openSettings(): Promise<void> {
+  await page.getByTestId('tab-mine').click();
+  await page.getByText('设置', { exact: true }).click();
+  await page.getByTestId('account-page').waitFor();
+}
+
+test('from the mine tab a guest signs in by SMS through the pages and sees the masked number', async () => {
+  await freshLearner();
+  const deviceUser = newestUser();
+  await page.getByTestId('tab-mine').click();
+  await expectNamed(page, '[data-testid="mine-page"]');
+  await page.getByTestId('mine-login').click();
+  await page.getByTestId('login-page').waitFor();
+  await expectNamed(page, '[data-testid="login-page"]');
+  await page.getByTestId('tab-home').waitFor({ state: 'hidden' });
+  await page.goBack();
+
+  const { token } = await signInThroughPages(page, backend, '13800138000');
+  await page.getByText('登录成功！').waitFor();
+  assert.equal(userOf(deviceUser.id)?.mobile, '13800138000', 'the device account got the number');
+  assert.equal(await storedAccessToken(page), token);
+
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-page').waitFor();
+  assert.equal(await page.getByTestId('mine-login').count(), 0, 'no "立即登录 >" once a number is bound');
+  await page.getByText('设置', { exact: true }).click();
+  await page.getByText('138****8000').waitFor();
+  await page.getByText('退出登录').waitFor();
+  await expectNamed(page, '[data-testid="account-page"]');
+  // Back from the home tab does not return to the sign-in pages.
+  await page.goBack();
+  assert.notEqual(new URL(page.url()).pathname, '/login/sms');
+});
+
+test("the SMS pages under the stand-in's faults: each ends in a message, nothing stuck", async () => {
+  await freshLearner();
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-login').click();
+  await page.getByTestId('login-mobile').fill('13900001111');
+
+  // Consent first: "不同意" sends nothing.
+  const sentBefore = calls('/msg/mobile').length;
+  await page.getByTestId('login-send').click();
+  await page.getByText('你是否已阅读并同意').waitFor();
+  await page.getByText('不同意').click();
+  assert.equal(calls('/msg/mobile').length, sentBefore);
+
+  standIn.status('/msg/mobile', 503, { errorMsg: '维护中' });
+  await page.getByTestId('login-consent').click();
+  await page.getByTestId('login-send').click();
+  await page.getByText('短信发送失败').waitFor();
+  assert.equal(await page.getByTestId('login-mobile').inputValue(), '13900001111');
+
+  // A slow answer: a second press sends nothing more.
+  standIn.delay('/msg/mobile', 1500);
+  const before = calls('/msg/mobile').length;
+  await page.getByTestId('login-send').click();
+  await page.getByTestId('login-send').click();
+  await page.getByTestId('login-sms-page').waitFor();
+  assert.equal(calls('/msg/mobile').length, before + 1);
+  await page.getByText('重新获取 60 s').or(page.getByText('重新获取 59 s')).waitFor();
+  await expectNamed(page, '[data-testid="login-sms-page"]');
+
+  await page.getByTestId('login-sms-code').fill('0000');
+  await page.getByText('验证码错误，请重新输入').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/login/sms');
+
+  standIn.status('/auth/mobile/login', 503, { errorMsg: '维护中' });
+  await page.getByTestId('login-sms-code').fill('000');
+  await page.getByTestId('login-sms-code').fill(backend.settings.smsCode);
+  await page.getByText('网络异常，请稍后重试').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/login/sms');
+
+  await page.getByTestId('login-sms-code').fill('123');
+  await page.getByTestId('login-sms-code').fill(backend.settings.smsCode);
+  await page.getByText('登录成功！').waitFor();
+  await page.waitForURL((url) => url.pathname === '/home');
+  assert.equal(standIn.unused().length, 0);
+});
+
+test('the avatar picker saves a built-in avatar; an unsaved one says so; sign-out leaves a new guest', async () => {
+  await freshLearner();
+  const { mobile } = await signInThroughPages(page, backend, '13700002222');
+  const learner = [...backend.state.users.values()].find((u) => u.mobile === mobile)!;
+  await openSettings();
+
+  await page.getByTestId('account-avatar').click();
+  await page.getByText('请选择头像').waitFor();
+  await expectNamed(page, '[data-testid="avatar-pop"]');
+  await page.getByTestId('avatar-cell-3').click();
+  await page.getByTestId('avatar-submit').click();
+  await page.getByText('头像更改成功').waitFor();
+  const sent = calls('/users/profile/update').at(-1)!.body as Record<string, unknown>;
+  assert.deepEqual(Object.keys(sent), ['avatar']);
+  assert.match(String(sent.avatar), /\/imgs\/avartar\/avatar_03\.png$/);
+  assert.match(String(userOf(learner.id)?.avatar), /avatar_03\.png$/);
+
+  standIn.status('/users/profile/update', 500);
+  await page.getByTestId('account-avatar').click();
+  await page.getByTestId('avatar-submit').click();
+  await page.getByText('网络异常，请稍后重试').waitFor();
+  assert.match(String(userOf(learner.id)?.avatar), /avatar_03\.png$/);
+
+  const deviceLogins = calls('/auth/device/login').length;
+  await page.getByText('退出登录').click();
+  await page.getByText('确定要退出当前登录帐号吗？').waitFor();
+  await page.getByRole('button', { name: '退出登录' }).last().click();
+  await page.getByText('退出账号成功').waitFor();
+  await page.getByTestId('mine-login').waitFor();
+  assert.equal(calls('/auth/device/login').length, deviceLogins + 1, 'a new device account');
+  assert.notEqual(await storedAccessToken(page), undefined);
+});
+
+test('deleting the account starts again as a new device account', async () => {
+  await freshLearner();
+  const { mobile } = await signInThroughPages(page, backend, '13600003333');
+  const learner = [...backend.state.users.values()].find((u) => u.mobile === mobile)!;
+  await openSettings();
+  await page.getByTestId('account-delete').click();
+  await page.getByText('申请注销账号').waitFor();
+  await expectNamed(page, '[data-testid="delete-account-page"]');
+
+  standIn.status('/auth/account/deactivate', 400, { errorMsg: '注销申请太频繁' });
+  await page.getByTestId('delete-submit').click();
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('注销申请太频繁').waitFor();
+  assert.equal(userOf(learner.id)?.deleted, false);
+
+  await page.getByTestId('delete-submit').click();
+  await page.getByText('取消', { exact: true }).click();
+  await page.getByTestId('delete-submit').click();
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('账号注销成功！').waitFor();
+  await page.getByTestId('tab-home').waitFor();
+  assert.equal(userOf(learner.id)?.deleted, true);
+  const guest = newestUser();
+  assert.notEqual(guest.id, learner.id);
+  assert.equal(guest.mobile, undefined);
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-login').waitFor();
+});
+
+test('the invite page shows the code and the figures; failed figures still leave the code and the shares', async () => {
+  await freshLearner();
+  const learner = newestUser();
+  await page.getByTestId('tab-mine').click();
+  await page.getByText('邀请好友', { exact: true }).click();
+  await page.getByTestId('invite-page').waitFor();
+  await page.getByTestId('invite-count').waitFor();
+  assert.equal(await page.getByTestId('invite-code').textContent(), learner.referralCode);
+  assert.match((await page.getByTestId('invite-count').textContent()) ?? '', /^0 人$/);
+  await expectNamed(page, '[data-testid="invite-page"]');
+
+  await page.getByTestId('invite-poster-button').click();
+  await page.getByTestId('invite-share-dialog').waitFor();
+  await expectNamed(page, '[data-testid="invite-share-dialog"]');
+  await page.getByText('微信好友').click();
+  await page.getByText('请保存图片分享').waitFor();
+  await page
+    .getByTestId('invite-share-dialog')
+    .getByRole('button', { name: '关闭' })
+    .click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('invite-share-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('common-back-button').click();
+
+  standIn.malformed('/users/invite/info');
+  await page.getByText('邀请好友', { exact: true }).click();
+  await page.getByTestId('invite-link-button').waitFor();
+  assert.match((await page.getByTestId('invite-count').textContent()) ?? '', /^0 人$/);
+  assert.equal(await page.getByTestId('invite-code').textContent(), learner.referralCode);
+  assert.equal(standIn.unused().length, 0);
+});
