@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonAppBar } from '@/components/CommonAppBar';
 import { DIALOG_GREEN } from '@/components/dialogs/AlertDialogView';
 import { usePageDialog } from '@/components/dialogs/usePageDialog';
 import { AppToast } from '@/components/overlay/AppToast';
+import { DigitsField } from '@/components/DigitsField';
 import { SubmitButton } from '@/components/SubmitButton';
 import { openWebPage } from '@/pages/common/openWebPage';
 import { push } from '@/routing/navigation';
@@ -13,7 +14,7 @@ import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
 import { useScale } from '@/theme/scale';
 
-import { digitsOnly, MOBILE_MAX_LENGTH, validateMobile } from './loginRules';
+import { MOBILE_MAX_LENGTH, validateMobile } from './loginRules';
 
 const CHECK_ON = require('../../../assets/images/mine/check_on.png');
 const CHECK_OFF = require('../../../assets/images/mine/check.png');
@@ -25,7 +26,7 @@ const LINK_BLUE = '#3D7EFF';
 export default function LoginPage() {
   const services = useServices();
   const { auth, settings, toast } = services;
-  const { w, h, r, sp } = useScale();
+  const { w, h, sp } = useScale();
   const insets = useSafeAreaInsets();
   const dialog = usePageDialog();
   const [mobile, setMobile] = useState('');
@@ -97,32 +98,17 @@ export default function LoginPage() {
         <Text style={{ marginTop: h(8), fontSize: sp(13), color: GREY }}>
           若手机号未注册，我们将自动为你注册
         </Text>
-        <TextInput
-          testID="login-mobile"
-          accessibilityLabel="手机号"
-          value={mobile}
-          onChangeText={(text) => setMobile(digitsOnly(text, MOBILE_MAX_LENGTH))}
-          placeholder="请输入手机号"
-          placeholderTextColor={GREY}
-          keyboardType="phone-pad"
-          inputMode="tel"
-          maxLength={MOBILE_MAX_LENGTH}
-          style={{
-            marginTop: h(32),
-            height: h(52),
-            borderRadius: r(12),
-            backgroundColor: '#F0F1F3',
-            paddingHorizontal: w(16),
-            fontSize: sp(16),
-            color: '#1A1A1A',
-          }}
-        />
-        <Text
-          testID="login-mobile-error"
-          style={{ minHeight: h(24), paddingTop: h(4), fontSize: sp(12), color: '#E53935' }}
-        >
-          {error ?? ''}
-        </Text>
+        <View style={{ marginTop: h(32) }}>
+          <DigitsField
+            testID="login-mobile"
+            label="手机号"
+            value={mobile}
+            onChange={setMobile}
+            placeholder="请输入手机号"
+            maxLength={MOBILE_MAX_LENGTH}
+            error={error}
+          />
+        </View>
       </View>
       <View style={{ marginTop: h(16) }}>
         <SubmitButton

@@ -1,0 +1,63 @@
+import { Text, TextInput, View } from 'react-native';
+
+import { digitsOnly } from '@/pages/login/loginRules';
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+
+export interface DigitsFieldProps {
+  value: string;
+  onChange: (digits: string) => void;
+  placeholder: string;
+  /** The field's accessible name. */
+  label: string;
+  maxLength: number;
+  /** The validation message shown under the field. */
+  error?: string;
+  fontSize?: number;
+  testID: string;
+}
+
+/** A filled field that keeps only digits (typed or pasted), with its validation message under it. */
+export function DigitsField({
+  value,
+  onChange,
+  placeholder,
+  label,
+  maxLength,
+  error,
+  fontSize,
+  testID,
+}: DigitsFieldProps) {
+  const { w, h, r, sp } = useScale();
+  return (
+    <View>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={(text) => onChange(digitsOnly(text, maxLength))}
+        placeholder={placeholder}
+        placeholderTextColor="#999999"
+        keyboardType="phone-pad"
+        inputMode="tel"
+        maxLength={maxLength}
+        cursorColor={PRIMARY}
+        selectionColor={PRIMARY}
+        style={{
+          height: h(52),
+          borderRadius: r(12),
+          backgroundColor: '#F0F1F3',
+          paddingHorizontal: w(16),
+          fontSize: sp(fontSize ?? 16),
+          color: '#1A1A1A',
+        }}
+      />
+      <Text
+        testID={`${testID}-error`}
+        style={{ minHeight: h(24), paddingTop: h(4), fontSize: sp(12), color: '#E53935' }}
+      >
+        {error ?? ''}
+      </Text>
+    </View>
+  );
+}
