@@ -61,7 +61,14 @@ const initialWindowMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The recording clock ticks each second: fake timers keep a busy machine from moving it on.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
 
 async function speakOnce(label = '点击说普通话') {
   fireEvent.press(screen.getByRole('button', { name: label }));
