@@ -16,12 +16,7 @@ function holder(api: FakeReadApi): ReadNotifier {
     settings: { getReadSetting: async () => ({ autoRead: false }), setReadSetting: async () => undefined },
     audio: { playByTts: async () => ({ ok: true }), stop: async () => undefined },
     recorder: { state: idle, start: async () => ({ ok: true }), cancel: async () => undefined },
-    permissions: {
-      getMicrophonePermissionStatus: async () => true,
-      requestPermissions: async () => 1,
-      showPermissionDialog: () => undefined,
-    },
-    notice: { show: () => undefined, hide: () => undefined },
+    permissions: { checkMicrophonePermission: async () => true },
     toast: { showToast: () => undefined },
   });
 }

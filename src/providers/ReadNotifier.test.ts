@@ -2,12 +2,10 @@ import { failed } from '@/core/error_handling/result';
 import { FakeReadApi } from '@/models/read/FakeReadApi';
 import { lession, pron } from '@/models/read/readFixtures';
 import { requestFailure } from '@/models/translator/FakeTransApi';
-import { PermissionKind } from '@/platform/permissions/PermissionsPlatform';
-import { FloatingNotice } from '@/services/FloatingNotice';
 import { RecorderPhase } from '@/services/recorder/RecoderNotifier';
 import { StoreService } from '@/services/StoreService';
 
-import { MIC_NOTICE, MIC_TITLE, ReadNotifier, SCORING_FAILED, sentenceAudioId } from './ReadNotifier';
+import { ReadNotifier, SCORING_FAILED, sentenceAudioId } from './ReadNotifier';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn() }));
 
@@ -34,16 +32,7 @@ function setup({ stored, granted = true }: { stored?: string; granted?: boolean 
       recorder.state = { ...recorder.state, rstate: RecorderPhase.stop };
     }),
   };
-  const notice = new FloatingNotice();
-  const noticeDuringRequest: (string | null)[] = [];
-  const permissions = {
-    getMicrophonePermissionStatus: jest.fn(async () => granted),
-    requestPermissions: jest.fn(async () => {
-      noticeDuringRequest.push(notice.text);
-      return -1 as const;
-    }),
-    showPermissionDialog: jest.fn(),
-  };
+  const permissions = { checkMicrophonePermission: jest.fn(async () => granted) };
   const read = new ReadNotifier({
     api,
     settings: {
@@ -59,11 +48,10 @@ function setup({ stored, granted = true }: { stored?: string; granted?: boolean 
     },
     recorder,
     permissions,
-    notice,
     toast: { showToast: (text) => toasts.push(text) },
     random: () => 0.5,
   });
-  return { read, api, items, spoken, events, recorder, notice, noticeDuringRequest, permissions, toasts };
+  return { read, api, items, spoken, events, recorder, permissions, toasts };
 }
 
 type Setup = ReturnType<typeof setup>;
@@ -337,24 +325,12 @@ describe('the reading loop', () => {
   });
 });
 
-describe('checkPermission', () => {
-  test('granted: true without asking', async () => {
-    const s = setup();
-    expect(await s.read.checkPermission()).toBe(true);
-    expect(s.permissions.requestPermissions).not.toHaveBeenCalled();
-  });
-
-  test('refused: the notice shows while the system asks, then the settings dialog opens and the answer is false', async () => {
-    const s = setup({ granted: false });
-    expect(await s.read.checkPermission()).toBe(false);
-    expect(s.noticeDuringRequest).toEqual([MIC_NOTICE]);
-    expect(s.notice.text).toBeNull();
-    expect(s.permissions.requestPermissions).toHaveBeenCalledWith([PermissionKind.microphone]);
-    expect(s.permissions.showPermissionDialog).toHaveBeenCalledWith(
-      '请授权设备麦克风，以便跟读录音',
-      true,
-      [PermissionKind.microphone],
-      { title: MIC_TITLE },
-    );
+test('the microphone check explains the reading and names its dialog', async () => {
+  const s = setup({ granted: false });
+  expect(await s.read.checkPermission()).toBe(false);
+  expect(s.permissions.checkMicrophonePermission).toHaveBeenCalledWith({
+    notice: '麦克风权限说明\n请授权设备麦克风，以便跟读录音',
+    message: '请授权设备麦克风，以便跟读录音',
+    title: '允许访问麦克风',
   });
 });

@@ -3,7 +3,6 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { isClientFailure } from '@/core/error_handling/clientFailure';
 import { getLogger } from '@/core/logger/AppLogger';
-import { PermissionKind } from '@/platform/permissions/PermissionsPlatform';
 import type { ReadApi } from '@/models/read/ReadApi';
 import {
   copyReadState,
@@ -15,7 +14,6 @@ import {
 import { computeReport, type RandomSource, type ReportResult } from '@/models/read/ReportResult';
 import type { AppSettingsService } from '@/services/AppSettingsService';
 import type { AudioNotifier } from '@/services/audio/AudioNotifier';
-import type { FloatingNotice } from '@/services/FloatingNotice';
 import type { ToastService } from '@/services/overlay';
 import type { PermissionUtils } from '@/services/PermissionUtils';
 import { RecorderPhase, type RecoderNotifier } from '@/services/recorder/RecoderNotifier';
@@ -26,7 +24,6 @@ export const MIC_NOTICE = '麦克风权限说明\n请授权设备麦克风，以
 export const MIC_MESSAGE = '请授权设备麦克风，以便跟读录音';
 export const MIC_TITLE = '允许访问麦克风';
 export const SCORING_FAILED = '发音评分失败，请重试';
-const NOTICE_MS = 60_000;
 /** The automatic step to the next sentence after a score. */
 export const AUTO_NEXT_MS = 2000;
 /** The end board after the last sentence's score, when reading by hand. */
@@ -42,11 +39,7 @@ export interface ReadNotifierDeps {
   settings: Pick<AppSettingsService, 'getReadSetting' | 'setReadSetting'>;
   audio: Pick<AudioNotifier, 'playByTts' | 'stop'>;
   recorder: Pick<RecoderNotifier, 'start' | 'cancel' | 'state'>;
-  permissions: Pick<
-    PermissionUtils,
-    'getMicrophonePermissionStatus' | 'requestPermissions' | 'showPermissionDialog'
-  >;
-  notice: Pick<FloatingNotice, 'show' | 'hide'>;
+  permissions: Pick<PermissionUtils, 'checkMicrophonePermission'>;
   toast: Pick<ToastService, 'showToast'>;
   /** Uniform draws in [0, 1) for the report's random figures. */
   random?: RandomSource;
@@ -176,21 +169,12 @@ export class ReadNotifier {
   }
 
   /** True when the microphone may be used; otherwise explains, asks, and offers the settings after a refusal. */
-  async checkPermission(): Promise<boolean> {
-    const { permissions, notice } = this.deps;
-    if (await permissions.getMicrophonePermissionStatus()) return true;
-    notice.show(MIC_NOTICE, NOTICE_MS);
-    let outcome: 1 | -1;
-    try {
-      outcome = await permissions.requestPermissions([PermissionKind.microphone]);
-    } finally {
-      notice.hide();
-    }
-    if (outcome === 1) return true;
-    permissions.showPermissionDialog(MIC_MESSAGE, outcome === -1, [PermissionKind.microphone], {
+  checkPermission(): Promise<boolean> {
+    return this.deps.permissions.checkMicrophonePermission({
+      notice: MIC_NOTICE,
+      message: MIC_MESSAGE,
       title: MIC_TITLE,
     });
-    return false;
   }
 
   /** The teacher finished a sentence: with automatic reading the learner's recording starts. */

@@ -116,6 +116,37 @@ describe('checkGalleryPermission', () => {
   });
 });
 
+describe('checkMicrophonePermission', () => {
+  const texts = { notice: '麦克风权限说明\n请授权', message: '请授权', title: '允许访问麦克风' };
+
+  test('granted: true without asking', async () => {
+    const { platform, noticeSeen, utils } = setup();
+    platform.statuses.microphone = 'granted';
+    expect(await utils.checkMicrophonePermission(texts)).toBe(true);
+    expect(platform.requests).toEqual([]);
+    expect(noticeSeen).toEqual([]);
+  });
+
+  test('refused: the notice shows while the system asks, then the titled dialog opens on the settings', async () => {
+    const { platform, dialogs, notice, noticeSeen, utils } = setup();
+    expect(await utils.checkMicrophonePermission(texts)).toBe(false);
+    expect(platform.requests).toEqual([[PermissionKind.microphone]]);
+    expect(noticeSeen).toEqual([texts.notice]);
+    expect(notice.text).toBeNull();
+    dialogs.renderOpen();
+    expect(screen.getByText('允许访问麦克风')).toBeTruthy();
+    expect(screen.getByText('请授权')).toBeTruthy();
+    fireEvent.press(screen.getByText('去设置'));
+    expect(platform.settingsOpened).toBe(1);
+  });
+
+  test('granted in the prompt: true', async () => {
+    const { platform, utils } = setup();
+    platform.answers.microphone = 'granted';
+    expect(await utils.checkMicrophonePermission(texts)).toBe(true);
+  });
+});
+
 test('the dialog without the permanent flag asks again, closed first, and a grant runs onAuthed', async () => {
   const { platform, dialogs, utils } = setup();
   const onAuthed = jest.fn();

@@ -17,6 +17,13 @@ export const GALLERY_MESSAGE = '图片保存、图片翻译、写作批改等功
 export const DEFAULT_PERMISSION_TITLE = '请允许以下权限';
 const NOTICE_MS = 60_000;
 
+/** What the microphone check shows: the notice while asking, the refusal dialog's message and title. */
+export interface MicrophoneTexts {
+  notice: string;
+  message: string;
+  title: string;
+}
+
 export interface PermissionDialogOptions {
   onAuthed?: () => void;
   title?: string;
@@ -80,6 +87,25 @@ export class PermissionUtils {
     }
     if (outcome === 1) return true;
     this.showPermissionDialog(GALLERY_MESSAGE, outcome === -1, list, { onAuthed });
+    return false;
+  }
+
+  /**
+   * True when the microphone may be used now. Otherwise shows `texts.notice` while the system asks,
+   * and after a refusal the dialog (titled `texts.title`) whose "去设置" opens the app's settings.
+   */
+  async checkMicrophonePermission(texts: MicrophoneTexts): Promise<boolean> {
+    if (await this.getMicrophonePermissionStatus()) return true;
+    const list = [PermissionKind.microphone];
+    this.notice.show(texts.notice, NOTICE_MS);
+    let outcome: PermissionOutcome;
+    try {
+      outcome = await this.requestPermissions(list);
+    } finally {
+      this.notice.hide();
+    }
+    if (outcome === 1) return true;
+    this.showPermissionDialog(texts.message, outcome === -1, list, { title: texts.title });
     return false;
   }
 

@@ -1,20 +1,14 @@
 import { CourseInfoDto } from '@parlino/api';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { requestFailure } from '@/models/translator/FakeTransApi';
 import { setNavigatorForTests } from '@/routing/navigation';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import type { AppServices } from '@/services/AppServices';
 
 import { CourseInfoPage } from './CourseInfoPage';
+import { recordPushes, renderPage } from './courseTestSupport';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn() }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const course = CourseInfoDto.fromJson({
   courseId: 'c1',
@@ -40,15 +34,7 @@ function setup(
   answer: () => Promise<{ data?: CourseInfoDto }> = async () => ({ data: course }),
 ) {
   const calls: unknown[] = [];
-  const pushes: string[] = [];
-  setNavigatorForTests({
-    push: (location) => pushes.push(location),
-    replace: jest.fn(),
-    dismissAll: jest.fn(),
-    canDismiss: () => false,
-    back: jest.fn(),
-    canGoBack: () => true,
-  });
+  const pushes = recordPushes();
   const services = {
     api: {
       courseApi: {
@@ -59,18 +45,13 @@ function setup(
       },
     },
   } as unknown as AppServices;
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const page = (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={client}>
-        <AppServicesContext.Provider value={services}>
-          <CourseInfoPage data={data} />
-          <CourseInfoPage data={data} />
-        </AppServicesContext.Provider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
+  renderPage(
+    <>
+      <CourseInfoPage data={data} />
+      <CourseInfoPage data={data} />
+    </>,
+    services,
   );
-  render(page);
   return { calls, pushes };
 }
 

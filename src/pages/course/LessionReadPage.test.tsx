@@ -1,6 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { FakeReadApi } from '@/models/read/FakeReadApi';
@@ -14,22 +12,18 @@ import { PermissionKind } from '@/platform/permissions/PermissionsPlatform';
 import { FakeRecorder } from '@/platform/recorder/FakeRecorder';
 import { SCORING_FAILED } from '@/providers/ReadNotifier';
 import { setNavigatorForTests } from '@/routing/navigation';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import type { AppServices } from '@/services/AppServices';
 import { AudioNotifier } from '@/services/audio/AudioNotifier';
 import { FloatingNotice } from '@/services/FloatingNotice';
 import { PermissionUtils } from '@/services/PermissionUtils';
 import { RecoderNotifier } from '@/services/recorder/RecoderNotifier';
 import { Recordservice } from '@/services/recorder/Recordservice';
 
+import { recordPushes, renderPage } from './courseTestSupport';
 import { lessionChatData, LessionReadPage } from './LessionReadPage';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function setup({ stored, noLession = false }: { stored?: object; noLession?: boolean } = {}) {
   const api = new FakeReadApi();
@@ -50,7 +44,6 @@ function setup({ stored, noLession = false }: { stored?: object; noLession?: boo
     files,
   );
   const toasts: string[] = [];
-  const pushes: string[] = [];
   const notice = new FloatingNotice();
   let storedSetting = stored;
   const services = {
@@ -66,24 +59,8 @@ function setup({ stored, noLession = false }: { stored?: object; noLession?: boo
     createRecorder: () => new RecoderNotifier(() => new Recordservice(platformRecorder, files)),
     auth: { store: createStore(() => ({ userId: 'u1' })) },
   } as unknown as AppServices;
-  setNavigatorForTests({
-    push: (location) => pushes.push(location),
-    replace: jest.fn(),
-    dismissAll: jest.fn(),
-    canDismiss: () => false,
-    back: jest.fn(),
-    canGoBack: () => true,
-  });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={client}>
-        <AppServicesContext.Provider value={services}>
-          <LessionReadPage data={{ lessionId: 'lesson_1' }} api={api} />
-        </AppServicesContext.Provider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  const pushes = recordPushes();
+  const view = renderPage(<LessionReadPage data={{ lessionId: 'lesson_1' }} api={api} />, services);
   return { api, audio, player, platformRecorder, toasts, pushes, view, permissionsPlatform };
 }
 

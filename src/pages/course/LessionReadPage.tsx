@@ -194,7 +194,7 @@ function BoardButton({ label, onTap, children }: { label: string; onTap: () => v
 /** The recording board of the current sentence. */
 function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
   const { read, recorder, openSheet } = ctx;
-  const { audio, permissions } = useServices();
+  const { audio } = useServices();
   const { w, r, sp } = useScale();
   const sentence = useStore(read.store, (s) => s.curSentence);
   const sentences = useStore(read.store, (s) => s.sentences);
@@ -214,8 +214,7 @@ function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
     if (starting.current) return;
     starting.current = true;
     try {
-      const granted = (await permissions.getMicrophonePermissionStatus()) || (await read.checkPermission());
-      if (!granted) return;
+      if (!(await read.checkPermission())) return;
       void audio.stop();
       await recorder.start();
     } catch (error) {
@@ -518,7 +517,6 @@ function LessionReadBody({ lessionId, api }: { lessionId: string; api?: ReadApi 
         audio,
         recorder,
         permissions: services.permissions,
-        notice: services.notice,
         toast: services.toast,
       }),
   );

@@ -1,32 +1,21 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Map as ImmutableMap } from 'immutable';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createStore } from 'zustand/vanilla';
 
 import { pron, sentence } from '@/models/read/readFixtures';
 import { computeReport, ReportResult } from '@/models/read/ReportResult';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import type { AppServices } from '@/services/AppServices';
 
+import { renderPage } from './courseTestSupport';
 import { ReadReportPage } from './ReadReportPage';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn() }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function show(report: ReportResult) {
   const services = {
     audio: { store: createStore(() => ({ isPlaying: false, isLoading: false })) },
   } as unknown as AppServices;
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppServicesContext.Provider value={services}>
-        <ReadReportPage report={report} />
-      </AppServicesContext.Provider>
-    </SafeAreaProvider>,
-  );
+  renderPage(<ReadReportPage report={report} />, services);
 }
 
 test('weak sentences and words with their playback; a sentence without a recording offers only "标准"', () => {
