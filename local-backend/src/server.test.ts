@@ -620,6 +620,16 @@ describe('fault injection', () => {
     }
   });
 
+  test('a tutor frame package is logged and takes faults', async () => {
+    const url = `${backend.origin}/media/roles/james.zip`;
+    await addFault({ path: '/media/roles/james.zip', kind: 'status', status: 500 });
+    expect((await axios.get(url, { validateStatus: () => true })).status).toBe(500);
+    expect((await axios.get(url, { responseType: 'arraybuffer' })).status).toBe(200);
+    expect(backend.control.requests({ path: '/media/roles/james.zip' }).map((r) => r.status)).toEqual([
+      500, 200,
+    ]);
+  });
+
   test('uploads can fail too', async () => {
     await addFault({ path: '/upload/*', kind: 'status', status: 500 });
     const c = clientFor(backend);

@@ -357,6 +357,13 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
           return sendJson(res, 404, { errorCode: codes.notFound, errorMsg: '接口不存在' });
         return handleControl(req, res, path, url.searchParams);
       }
+      if (req.method === 'GET' && path.startsWith('/media/roles/')) {
+        // Tutor frame packages are logged and can be faulted, as the avatar's downloads are tested.
+        const entry = control.record('api', 'GET', path, url.search, req.headers, undefined);
+        res.on('finish', () => (entry.status = res.statusCode));
+        const fault = control.takeFault('GET', path);
+        if (fault && (await applyFault(fault, req, res))) return;
+      }
       if (req.method === 'GET' && (handleMedia(res, path) || handlePage(res, path))) return;
       if (req.method === 'GET' && path === '/')
         return sendJson(res, 200, { name: 'Parlino local backend', api: backend.url });

@@ -24,6 +24,8 @@ export interface AnimationImageWidgetProps {
   talking: boolean;
   /** One pass over a sequence, in milliseconds. */
   duration: number;
+  /** What the figure shows, for assistive technology; decorative when not given. */
+  label?: string;
 }
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
@@ -65,7 +67,13 @@ function useFrameIndex(frames: FrameSet | null, talking: boolean, duration: numb
 }
 
 /** A tutor figure played as still frames: a waiting loop, and a talking loop while it speaks. */
-export function AnimationImageWidget({ name, fromAsset, talking, duration }: AnimationImageWidgetProps) {
+export function AnimationImageWidget({
+  name,
+  fromAsset,
+  talking,
+  duration,
+  label,
+}: AnimationImageWidgetProps) {
   const { files, assets } = useServices();
   const theme = useAppTheme();
   const [frames, setFrames] = useState<{ key: string; set: FrameSet } | null>(null);
@@ -95,6 +103,7 @@ export function AnimationImageWidget({ name, fromAsset, talking, duration }: Ani
       {source !== undefined ? (
         <Image
           testID="animation-frame"
+          accessibilityLabel={label ?? ''}
           source={source}
           style={styles.fill}
           contentFit="cover"

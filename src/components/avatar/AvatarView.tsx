@@ -61,17 +61,13 @@ export function AvatarView({ roleId, role, showProgress }: AvatarViewProps) {
 
   if (assetsLoaded) {
     return (
-      <View
-        style={styles.fill}
-        testID="avatar-figure"
-        accessibilityRole="image"
-        accessibilityLabel={role.name}
-      >
+      <View style={styles.fill} testID="avatar-figure">
         <AnimationImageWidget
           name={role.roleId}
           fromAsset={builtIn}
           talking={talking}
           duration={AVATAR_PASS_MS}
+          label={role.name}
         />
       </View>
     );

@@ -5,6 +5,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { AvatarView } from '@/components/avatar';
 import { BackArrowIcon } from '@/components/icons';
 import { BottomSheet } from '@/components/overlay/BottomSheet';
 import { WordPopup } from '@/components/word/WordPopup';
@@ -194,6 +195,11 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
             {showRole && scene !== undefined ? (
               <TopRoleView
                 scene={scene}
+                avatar={
+                  scene.role ? (
+                    <AvatarView roleId={scene.role.roleId} role={scene.role} showProgress />
+                  ) : undefined
+                }
                 onBack={() => void onBack()}
                 onCollapse={() => chat.hideRole()}
                 onSettings={() => setSettingsOpen(true)}
