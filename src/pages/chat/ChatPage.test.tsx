@@ -180,12 +180,17 @@ describe('tool chips and the analysis sheet', () => {
       88,
     );
     expect(colorOf('语法错误')).toBe('#FA9D3B');
-    expect(screen.getByText('语法有问题')).toBeTruthy();
+    // The bubble's own grammar box.
+    fireEvent.press(screen.getByLabelText('语法有问题'));
+    const box = within(screen.getByTestId('grammar-box'));
+    expect(box.getByText('优化后的表达：')).toBeTruthy();
+    expect(box.getByText('2. 句尾缺少标点')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('语法错误'));
     expect(await screen.findByTestId('message-panel')).toBeTruthy();
-    expect(screen.getByText('正确的表达：')).toBeTruthy();
-    expect(screen.getByText('1. 少了程度副词')).toBeTruthy();
-    expect(screen.getByText('2. 句尾缺少标点')).toBeTruthy();
+    expect(within(screen.getByTestId('message-panel')).getByText('正确的表达：')).toBeTruthy();
+    const panel = within(screen.getByTestId('message-panel'));
+    expect(panel.getByText('1. 少了程度副词')).toBeTruthy();
+    expect(panel.getByText('2. 句尾缺少标点')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: '发音评估' }));
     const scored = within(screen.getByTestId('scored-words'));

@@ -26,7 +26,7 @@ import {
 } from './chatIcons';
 import { useChatSheets } from './chatSheets';
 
-export const ORANGE = '#FA9D3B';
+const ORANGE = '#FA9D3B';
 const TEXT = '#1A1A1A';
 const HAIRLINE = 'rgba(0, 0, 0, 0.098)';
 
@@ -86,6 +86,7 @@ function FullMessage({ message }: { message: ChatMessage }) {
   const icon = s.w(22);
   const textStyle = { fontSize: s.sp(fontSize), lineHeight: s.sp(fontSize) * 1.4, color: TEXT };
   const details = metadata?.grammar?.details;
+  const grammarText = { fontSize: s.sp(14), lineHeight: s.sp(20), color: TEXT };
 
   const handleTranslation = () => {
     if (metadata?.transtion === undefined) {
@@ -195,13 +196,13 @@ function FullMessage({ message }: { message: ChatMessage }) {
         <View style={[styles.box, { marginTop: s.w(8), paddingTop: s.w(8) }]} testID="grammar-box">
           {metadata?.grammar?.rectification ? (
             <>
-              <Text style={styles.grammarText}>优化后的表达：</Text>
-              <Text style={styles.grammarText}>{metadata.grammar.rectification}</Text>
+              <Text style={grammarText}>优化后的表达：</Text>
+              <Text style={grammarText}>{metadata.grammar.rectification}</Text>
             </>
           ) : null}
-          <Text style={styles.grammarText}>检测到语法问题，修改建议：</Text>
+          <Text style={grammarText}>检测到语法问题，修改建议：</Text>
           {details.map((detail, i) => (
-            <Text key={i} style={styles.grammarText}>{`${i + 1}. ${detail}`}</Text>
+            <Text key={i} style={grammarText}>{`${i + 1}. ${detail}`}</Text>
           ))}
         </View>
       ) : null}
@@ -223,6 +224,5 @@ const styles = StyleSheet.create({
   tools: { justifyContent: 'space-between' },
   tool: { alignItems: 'center', justifyContent: 'center' },
   box: { borderTopWidth: 0.5, borderTopColor: HAIRLINE },
-  grammarText: { fontSize: 14, lineHeight: 20, color: TEXT },
   corner: { position: 'absolute', top: 0, right: 0 },
 });
