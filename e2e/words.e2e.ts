@@ -79,7 +79,11 @@ test('a learner without a plan chooses a book and a plan, learns a round and rev
 
   await page.getByText('设置学习计划').waitFor();
   await expectNamed(page);
-  await page.getByRole('radio', { name: /^每天10个/ }).click();
+  // Turning the wheel one row down chooses 10 a day.
+  const wheel = (await page.getByTestId('plan-day-picker').boundingBox())!;
+  await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
+  await page.mouse.wheel(0, 44);
+  await page.getByRole('radio', { name: /^每天10个/, checked: true }).waitFor();
   await button('保存计划').click();
   await page.getByText('已设置学习计划').waitFor();
   const created = calls('/word/plan/create');

@@ -47,7 +47,6 @@ export function CollectToggle({ card }: { card: WordCardNotifier }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={collected ? '取消收藏' : '收藏'}
-      accessibilityState={{ selected: collected }}
       hitSlop={w(10)}
       onPress={() => card.tapCollect()}
       style={{ marginLeft: w(10) }}

@@ -102,7 +102,7 @@ export function PickerDayView({ wordsNum, onChange }: PickerDayViewProps) {
             key={option.count}
             accessibilityRole="radio"
             accessibilityLabel={`每天${option.count}个，${option.days}天完成`}
-            accessibilityState={{ checked: index === selected }}
+            aria-checked={index === selected}
             onPress={() => choose(index)}
             style={{
               height: row,

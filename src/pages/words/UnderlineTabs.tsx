@@ -48,7 +48,7 @@ export function UnderlineTabs({ labels, page }: UnderlineTabsProps) {
               <Pressable
                 key={`${i}-${label}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => setIndex(i)}
                 style={{ paddingHorizontal: w(12), paddingTop: w(10), alignItems: 'center' }}
               >

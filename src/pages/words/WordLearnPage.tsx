@@ -84,7 +84,6 @@ function AnswerButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onTap}
       style={{

@@ -47,7 +47,7 @@ export function BottomBarButton({
     <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: w(24), paddingVertical: w(12) }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
+        aria-busy={busy}
         disabled={busy}
         onPress={onTap}
         style={{
