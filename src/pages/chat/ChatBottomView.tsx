@@ -3,7 +3,6 @@ import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from '
 import { useStore } from 'zustand';
 
 import { SoundWave } from '@/components/LoopAnimations';
-import { PermissionKind } from '@/platform/permissions/PermissionsPlatform';
 import { useChatNotifier } from '@/providers/chatProviders';
 import { useServices } from '@/services/AppServices';
 import { RecorderPhase } from '@/services/recorder/RecoderNotifier';
@@ -16,7 +15,6 @@ import { useChatRecorder } from './chatSheets';
 
 export const MIC_NOTICE = '麦克风权限说明\n请授权设备麦克风，以便发送语音消息';
 export const MIC_MESSAGE = '请授权设备麦克风，以便发送语音消息';
-const NOTICE_MS = 60_000;
 const BAR_GREY = '#F6F7F8';
 
 /** The bottom of the chat page: voice input, or the text row with its send button. */
@@ -86,7 +84,7 @@ function TextInputRow({ onSend, onVoice }: { onSend: (text: string) => void; onV
 /** Voice input: tap to record, then send or cancel; the language flag picks English-only or mixed recognition. */
 export function VoiceInput({ onKeyboard }: { onKeyboard: () => void }) {
   const s = useScale();
-  const { audio, permissions, notice } = useServices();
+  const { audio, permissions } = useServices();
   const chat = useChatNotifier();
   const recorder = useChatRecorder();
   const phase = useStore(recorder.store, (state) => state.rstate);
@@ -103,21 +101,12 @@ export function VoiceInput({ onKeyboard }: { onKeyboard: () => void }) {
     [recorder],
   );
 
-  const checkPermission = async (): Promise<boolean> => {
-    if (await permissions.getMicrophonePermissionStatus()) return true;
-    notice.show(MIC_NOTICE, NOTICE_MS);
-    let outcome: number;
-    try {
-      outcome = await permissions.requestPermissions([PermissionKind.microphone]);
-    } finally {
-      notice.hide();
-    }
-    if (outcome === 1) return true;
-    permissions.showPermissionDialog(MIC_MESSAGE, outcome === -1, [PermissionKind.microphone], {
+  const checkPermission = () =>
+    permissions.checkMicrophonePermission({
+      notice: MIC_NOTICE,
+      message: MIC_MESSAGE,
       title: '允许访问麦克风',
     });
-    return false;
-  };
 
   const send = async () => {
     if (recorder.state.rstate !== RecorderPhase.record) return;

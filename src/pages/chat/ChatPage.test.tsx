@@ -73,6 +73,33 @@ test('opens with the route defaults, greets, and answers a typed turn; spaces al
   expect(screen.getByText('点击说英语')).toBeTruthy();
 });
 
+describe('tutor panel', () => {
+  test('"展开" swaps the app bar for the tutor panel; "收起" brings it back', async () => {
+    renderChatPage();
+    await greeted();
+    expect(screen.queryByTestId('top-role-view')).toBeNull();
+    fireEvent.press(screen.getByLabelText('展开'));
+    expect(screen.getByTestId('top-role-view')).toBeTruthy();
+    expect(screen.queryByLabelText('展开')).toBeNull();
+    // A tutor without a frame package: the notice, no download.
+    expect(screen.getByText('人物模型下载中...')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('收起'));
+    expect(screen.queryByTestId('top-role-view')).toBeNull();
+    expect(screen.getByText('咖啡店')).toBeTruthy();
+  });
+
+  test('without the scene record there is no "展开" and the title is the route\'s', async () => {
+    const t = renderChatPage({
+      sceneFails: true,
+      data: { sceneId: 'coffee', sceneType: 'role', sceneName: '点咖啡' },
+    });
+    await act(() => t.backend.pending('/chat/scenes/info').reject(new Error('Network Error')));
+    await greeted();
+    expect(screen.getByText('点咖啡')).toBeTruthy();
+    expect(screen.queryByLabelText('展开')).toBeNull();
+  });
+});
+
 describe('voice bar', () => {
   test('record, cancel, record again and send: one upload of the second recording, "cn" after the toggle', async () => {
     const t = renderChatPage();

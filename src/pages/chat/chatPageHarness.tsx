@@ -24,26 +24,30 @@ export interface HarnessOptions {
   stored?: Record<string, unknown>;
   /** Leaves the tutor's reply to the test instead of answering at once. */
   holdReplies?: boolean;
+  /** The scene-information request fails. */
+  sceneFails?: boolean;
 }
 
 /** The chat page over its real holder, the scripted backend and fake platform services. */
 export function renderChatPage(options: HarnessOptions = {}) {
-  const backend = new ScriptedChatBackend()
-    .answer('/chat/scenes/info', (body) => ({
+  const backend = new ScriptedChatBackend();
+  if (!options.sceneFails) {
+    backend.answer('/chat/scenes/info', (body) => ({
       sceneId: (body as { sceneId: string }).sceneId,
       id: 1,
       vipLevel: 0,
       name: '咖啡店',
       type: 'role',
-      role: { roleId: 'sarah', name: 'Sarah', avatar: 'https://cdn.example/sarah.png' },
-    }))
-    .answer('/chat/create', () =>
-      chatAnswers.conversation('chat_1', {
-        id: 'g1',
-        content: 'Hello! What would you like?',
-        audioUrl: 'https://cdn.example/g1.wav',
-      }),
-    );
+      role: { roleId: 'emma', name: 'Emma', avatar: 'https://cdn.example/emma.png' },
+    }));
+  }
+  backend.answer('/chat/create', () =>
+    chatAnswers.conversation('chat_1', {
+      id: 'g1',
+      content: 'Hello! What would you like?',
+      audioUrl: 'https://cdn.example/g1.wav',
+    }),
+  );
   let replies = 0;
   if (!options.holdReplies) {
     backend.answer('/chat/reply', (body) =>
@@ -89,6 +93,7 @@ export function renderChatPage(options: HarnessOptions = {}) {
     dialogs,
     notice,
     words,
+    files: { platform: files },
     permissions: new PermissionUtils(platformPermissions, dialogs, notice),
     createRecorder: () => {
       const fake = new FakeRecorder(files);
