@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
@@ -7,6 +7,25 @@ import { PRIMARY } from '@/theme/theme';
 import { digitsOnly } from './loginRules';
 
 const BOX = '#EEEFF0';
+const FADE_MS = 300;
+
+/** A digit that fades in as it is entered. */
+function Digit({ digit, size }: { digit: string; size: number }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity]);
+  return (
+    <Animated.Text style={{ opacity, fontSize: size, fontWeight: '600', color: '#1A1A1A' }}>
+      {digit}
+    </Animated.Text>
+  );
+}
 
 export interface CodeBoxesProps {
   value: string;
@@ -41,7 +60,7 @@ export function CodeBoxes({ value, length, onChange, autoFocus, testID }: CodeBo
             },
           ]}
         >
-          <Text style={{ fontSize: sp(22), fontWeight: '600', color: '#1A1A1A' }}>{value[i] ?? ''}</Text>
+          {value[i] !== undefined ? <Digit key={value[i]} digit={value[i]} size={sp(22)} /> : null}
           {i === Math.min(value.length, length - 1) && value.length < length ? (
             <View style={[styles.cursor, { height: h(22), backgroundColor: PRIMARY }]} />
           ) : null}
