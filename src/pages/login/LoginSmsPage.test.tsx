@@ -37,10 +37,13 @@ test('the countdown shows 60 at once, 1 after 59 s, and the tappable "重新获�
   expect(screen.getByTestId('login-sms-resend')).toBeTruthy();
 });
 
-test('a successful resend starts again at 60 and counts once per second', async () => {
+test('a successful resend (a double tap sends once) starts again at 60 and counts once per second', async () => {
   const { seconds, api } = setup();
   seconds(60);
-  await act(async () => fireEvent.press(screen.getByTestId('login-sms-resend')));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-sms-resend'));
+    fireEvent.press(screen.getByTestId('login-sms-resend'));
+  });
   expect(api.smsRequests).toEqual(['13800138000']);
   expect(countdown()).toBe('重新获取 60 s');
   seconds(1);

@@ -58,8 +58,13 @@ export default function LoginSmsPage({ mobile }: { mobile: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const resending = useRef(false);
   const reSendSms = async () => {
-    const sent = await auth.sendLoginSms(mobile);
+    if (resending.current) return;
+    resending.current = true;
+    const sent = await auth.sendLoginSms(mobile).finally(() => {
+      resending.current = false;
+    });
     if (!alive.current) return;
     if (sent) startCountdown();
     else toast.showToast('发送失败，请稍后重试');

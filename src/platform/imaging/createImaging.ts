@@ -1,9 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
 import { Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import type * as MediaLibraryModule from 'expo-media-library';
 
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
+import { copyText } from '@/utils/clipboard';
 
 import { base64Bytes, type ImagingPlatform } from './ImagingPlatform';
 
@@ -50,7 +50,7 @@ export function createImaging(files: FilesPlatform, os: string = Platform.OS): I
     saveToGallery: (bytes, name) =>
       os === 'web' ? downloadInBrowser(bytes, name) : saveOnDevice(files, bytes, name),
     copyText: async (text) => {
-      await Clipboard.setStringAsync(text);
+      if (!(await copyText(text))) throw new Error('the clipboard did not take the text');
     },
   };
 }
