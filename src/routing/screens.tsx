@@ -21,6 +21,7 @@ import { TranslatorPage } from '@/pages/translator/TranslatorPage';
 import { WriteFinishPage } from '@/pages/write/WriteFinishPage';
 import { WritetPage } from '@/pages/write/WritetPage';
 import WebviewPage from '@/pages/webview/WebviewPage';
+import { CollectPage } from '@/pages/words/CollectPage';
 import { WordBookWordsPage } from '@/pages/words/WordBookWordsPage';
 import { WordBooksPage } from '@/pages/words/WordBooksPage';
 import { WordHomePage } from '@/pages/words/WordHomePage';
@@ -52,7 +53,7 @@ export const WebviewScreen = routeScreen('/webview', (data) => <WebviewPage data
 export const ChatScreen = routeScreen('/chat', (data) => <ChatPage data={data} />);
 export const AccountScreen = routeScreen('/account', () => <AccountPage />);
 export const DeleteAccountScreen = routeScreen('/account/delete', () => <DeleteAccountPage />);
-export const CollectScreen = placeholder('/collect');
+export const CollectScreen = routeScreen('/collect', () => <CollectPage />);
 export const InviteScreen = routeScreen('/invite', () => <InvitePage />);
 export const InviteCodeScreen = routeScreen('/invite/code', () => <InviteCodePage />);
 export const SelectRolesScreen = placeholder('/roles/select');

@@ -8,7 +8,10 @@ import { wordServices, withServices } from './wordPageTestKit';
 import { WordSearchPage } from './WordSearchPage';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0 }) }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 /** The result pages pushed, each with its query; `close` ends one as a back press would. */
 function fakeNavigator() {

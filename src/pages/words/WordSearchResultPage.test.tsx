@@ -9,7 +9,10 @@ import { wordServices, withServices } from './wordPageTestKit';
 import { WordSearchResultPage } from './WordSearchResultPage';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0 }) }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const entry = (word: string, explains?: { pos?: string; trans?: string }[]) =>
   DictResponseDto.fromJson({

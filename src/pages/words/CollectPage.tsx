@@ -1,0 +1,146 @@
+import type { WordCollectResponseDto } from '@parlino/api';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
+import { BottomSheet } from '@/components/overlay/BottomSheet';
+import { WordPopup } from '@/components/word/WordPopup';
+import { SwipeRows, WordsItemView } from '@/components/word/WordsItemView';
+import { PageScaffold } from '@/pages/common/PageScaffold';
+import type { WordCollectNotifier } from '@/providers/WordCollectNotifier';
+import { useServices } from '@/services/AppServices';
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+import { TextUtils } from '@/utils/TextUtils';
+import { Utils } from '@/utils/Utils';
+
+import { LeaveAfter } from './LeaveAfter';
+import { NoFavoritesPicture } from './wordIcons';
+
+const TABS = ['单词', '句子/短语'] as const;
+
+/** The word card over the page; sentences and phrases (a text with a blank) open none. */
+function useCollectedWordCard() {
+  const [card, setCard] = useState<{ word: string; serial: number } | undefined>();
+  const [visible, setVisible] = useState(false);
+  const open = (text: string) => {
+    if (text.includes(' ')) return;
+    const word = TextUtils.cleanPunctuation(text);
+    if (word === '') return;
+    setCard((previous) => ({ word, serial: (previous?.serial ?? 0) + 1 }));
+    setVisible(true);
+  };
+  const close = () => setVisible(false);
+  const sheet = card ? (
+    <BottomSheet visible={visible} onClose={close} fullHeight>
+      <WordPopup key={card.serial} word={card.word} onClose={close} />
+    </BottomSheet>
+  ) : null;
+  return { open, sheet };
+}
+
+function WordsListView({ holder, onOpen }: { holder: WordCollectNotifier; onOpen: (text: string) => void }) {
+  const { words, audio } = useServices();
+  const { w, sp } = useScale();
+  const { list, loading } = useStore(holder.store);
+  const [rows] = useState(() => new SwipeRows());
+
+  if (list === undefined) {
+    return (
+      <View style={[styles.fill, styles.center]}>
+        <AppLoadingIndicator />
+      </View>
+    );
+  }
+  if (list.length === 0) {
+    return (
+      <View style={[styles.fill, styles.center]}>
+        <NoFavoritesPicture size={w(160)} />
+        <Text style={{ marginTop: w(12), fontSize: sp(14), color: '#999999' }}>还没有收藏单词或句子哦</Text>
+      </View>
+    );
+  }
+  const remove = async (entry: WordCollectResponseDto) => {
+    if (await words.uncollect(Math.trunc(entry.id))) holder.delete(entry.id);
+  };
+  return (
+    <FlatList
+      testID={`collect-list-${holder.type}`}
+      style={styles.fill}
+      data={list}
+      keyExtractor={(entry) => String(entry.id)}
+      onScrollBeginDrag={rows.closeAll}
+      onEndReached={() => void holder.loadMore()}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={
+        loading ? <ActivityIndicator testID="collect-more" style={{ margin: w(12) }} color={PRIMARY} /> : null
+      }
+      renderItem={({ item, index }) => (
+        <WordsItemView
+          word={item.word}
+          dict={item.info}
+          content={item.content}
+          isLast={index === list.length - 1}
+          rows={rows}
+          onTap={() => onOpen(item.word)}
+          onPlay={() => void audio.playByTts(Utils.genMd5(item.word), item.word)}
+          onDelete={() => void remove(item)}
+        />
+      )}
+    />
+  );
+}
+
+/** "/collect": the collected words and sentences, each list loading page after page. */
+export function CollectPage() {
+  const { wordCollect, sentenceCollect, audio } = useServices();
+  const { w, sp } = useScale();
+  const [tab, setTab] = useState(0);
+  const card = useCollectedWordCard();
+
+  // Both lists start again from their first page right after the first frame, side by side.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void wordCollect.getNextPage(1);
+      void sentenceCollect.getNextPage(1);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [wordCollect, sentenceCollect]);
+
+  return (
+    <PageScaffold title="单词本">
+      <LeaveAfter before={() => audio.stop()} />
+      <View style={[styles.fill, styles.page]}>
+        <View accessibilityRole="tablist" style={[styles.tabs, { paddingHorizontal: w(16) }]}>
+          {TABS.map((label, index) => (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === index }}
+              onPress={() => setTab(index)}
+              style={{ marginRight: w(24), paddingVertical: w(10) }}
+            >
+              <Text
+                style={{ fontSize: sp(16), color: tab === index ? PRIMARY : '#1A1A1A', fontWeight: '500' }}
+              >
+                {label}
+              </Text>
+              <View style={[styles.indicator, { height: w(3), opacity: tab === index ? 1 : 0 }]} />
+            </Pressable>
+          ))}
+        </View>
+        <WordsListView key={tab} holder={tab === 0 ? wordCollect : sentenceCollect} onOpen={card.open} />
+      </View>
+      {card.sheet}
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { backgroundColor: '#F5F6F7' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  indicator: { backgroundColor: PRIMARY, borderRadius: 2, marginTop: 6 },
+});
