@@ -27,7 +27,7 @@ function setup(pages: Partial<Record<CollectType, (WordCollectResponseDto[] | nu
   const { services } = wordServices();
   services.words.getCollects.mockImplementation(async (page: number, type: CollectType) => {
     const answer = pages[type]?.[page - 1];
-    return (answer === null ? undefined : (answer ?? [])) as never;
+    return answer === null ? undefined : (answer ?? []);
   });
   const all = {
     ...services,

@@ -1,10 +1,11 @@
-import type { DictResponseDto } from '@parlino/api';
+import type { DictResponseDto, WordCollectResponseDto } from '@parlino/api';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
 import { WordSearchNotifier } from '@/providers/WordSearchNotifier';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { StoreService, type KeyValueStorage } from '@/services/StoreService';
+import type { CollectType } from '@/services/word/WordService';
 
 /** A device store in memory. */
 export function memoryStorage(): KeyValueStorage & { items: Map<string, string> } {
@@ -29,7 +30,9 @@ export function wordServices(answer: (word: string) => DictResponseDto | undefin
       wordQuery: jest.fn(async (word: string) => answer(word)),
       collect: jest.fn(async () => 11),
       uncollect: jest.fn(async () => true),
-      getCollects: jest.fn(async () => []),
+      getCollects: jest.fn(
+        async (_page: number, _type: CollectType): Promise<WordCollectResponseDto[] | undefined> => [],
+      ),
     },
     audio: {
       play: jest.fn(() => Promise.resolve()),
