@@ -26,6 +26,8 @@ export interface BottomSheetProps {
   /** Hides the drag handle (the sheet still closes by barrier and back). */
   hideHandle?: boolean;
   style?: ViewStyle;
+  /** The sheet's name for screen readers. */
+  label?: string;
   testID?: string;
   /** The sheet's name for assistive technology (a modal dialog needs one). */
   accessibilityLabel?: string;
@@ -43,6 +45,7 @@ export function BottomSheet({
   backgroundColor = '#FFFFFF',
   hideHandle = false,
   style,
+  label = '弹出面板',
   testID = 'bottom-sheet',
   accessibilityLabel,
 }: BottomSheetProps) {
@@ -99,6 +102,8 @@ export function BottomSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      // The web build draws the modal as a dialog, which needs a name.
+      {...{ 'aria-label': label }}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >

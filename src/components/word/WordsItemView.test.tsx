@@ -1,5 +1,5 @@
 import { WordDictDTO } from '@parlino/api';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
@@ -63,4 +63,21 @@ test('a row without a delete action has no slide action and shows the word line 
   setup({ onDelete: undefined });
   expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
   expect(screen.getByTestId('key_apple')).toBeTruthy();
+});
+
+test('a click that ends a slide is not a tap on the row; a later tap is', () => {
+  const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+  try {
+    const h = setup();
+    const row = screen.getByTestId('key_apple');
+    act(() => screen.UNSAFE_getByProps({ overshootRight: false }).props.onSwipeableOpenStartDrag());
+    now.mockReturnValue(10_300);
+    fireEvent.press(row);
+    expect(h.onTap).not.toHaveBeenCalled();
+    now.mockReturnValue(11_000);
+    fireEvent.press(row);
+    expect(h.onTap).toHaveBeenCalledTimes(1);
+  } finally {
+    now.mockRestore();
+  }
 });

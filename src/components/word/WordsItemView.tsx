@@ -50,6 +50,7 @@ export interface WordsItemViewProps {
 const DELETE_RED = '#FE4A49';
 const TOP_GAP = 12;
 const LAST_GAP = 50;
+const SLIDE_CLICK_MS = 500;
 
 function TrashIcon({ size }: { size: number }) {
   return (
@@ -119,6 +120,11 @@ export function WordsItemView({
   const { w, r, sp } = useScale();
   const [rowWidth, setRowWidth] = useState(0);
   const swipeable = useRef<SwipeableMethods>(null);
+  // The web build ends a slide with a click on the row: a click right after a slide is not a tap.
+  const slidAt = useRef(Number.NEGATIVE_INFINITY);
+  const markSlide = () => {
+    slidAt.current = Date.now();
+  };
   const subtitle = wordSubtitle(content, dict);
 
   const card = (
@@ -130,7 +136,9 @@ export function WordsItemView({
         testID={`key_${word}`}
         accessibilityRole="button"
         accessibilityLabel={word}
-        onPress={onTap}
+        onPress={() => {
+          if (Date.now() - slidAt.current > SLIDE_CLICK_MS) onTap();
+        }}
         style={{
           backgroundColor: '#FFFFFF',
           borderRadius: r(12),
@@ -179,6 +187,8 @@ export function WordsItemView({
       friction={1}
       overshootRight={false}
       rightThreshold={actionWidth / 2}
+      onSwipeableOpenStartDrag={markSlide}
+      onSwipeableWillOpen={markSlide}
       onSwipeableOpen={() => swipeable.current && rows?.opened(swipeable.current)}
       onSwipeableClose={() => swipeable.current && rows?.closed(swipeable.current)}
       renderRightActions={(_progress, translation, methods) => (

@@ -33,7 +33,7 @@ function useCollectedWordCard() {
   };
   const close = () => setVisible(false);
   const sheet = card ? (
-    <BottomSheet visible={visible} onClose={close} fullHeight>
+    <BottomSheet visible={visible} onClose={close} fullHeight label="单词卡片">
       <WordPopup key={card.serial} word={card.word} onClose={close} />
     </BottomSheet>
   ) : null;

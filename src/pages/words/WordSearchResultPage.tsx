@@ -57,7 +57,7 @@ export function WordSearchResultPage({ query }: { query: WordSearchQuery }) {
   }, [entry, services.wordSearch]);
 
   return (
-    <PageScaffold title="查询单词">
+    <PageScaffold title="查询单词" testID="word-search-result">
       <View style={[styles.fill, styles.page, { paddingBottom: insets.bottom + w(12) }]}>
         {widgetWhen(lookUp, (found) =>
           found ? (

@@ -1,0 +1,235 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+
+import {
+  backendPorts,
+  expectNamed,
+  launchBrowser,
+  openPhonePage,
+  script,
+  serveWebExport,
+  startWithDeviceAccount,
+  storedAccessToken,
+  type Served,
+} from './harness';
+
+let web: Served;
+let backend: LocalBackend;
+let browser: Browser;
+let page: Page;
+
+before(async () => {
+  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
+  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
+  browser = await launchBrowser();
+  page = await openPhonePage(browser);
+  await startWithDeviceAccount(page, web.url);
+  await page.goto(`${web.url}/`);
+  await page.getByTestId('tab-home').waitFor();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+type Hook = { __parlinoNavigation: { go(path: string): void; push(path: string): void } };
+const standIn = () => script(backend);
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const field = () => page.getByLabel('请输入要查询的单词或内容');
+const historyWords = () =>
+  page
+    .locator('[data-testid^="history_"]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice(8)));
+const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+
+async function openFromHome(path: string) {
+  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await page.getByTestId('tab-home').waitFor();
+  await page.evaluate((target) => (globalThis as unknown as Hook).__parlinoNavigation.push(target), path);
+}
+
+beforeEach(async () => {
+  standIn().clear();
+  backend.control.clearRequests();
+});
+
+afterEach(() => standIn().clear());
+
+async function search(text: string) {
+  await field().fill(text);
+  await button('搜索').click();
+}
+
+/** Waits for a text on the result page on top (the search page below stays in the document). */
+const shows = (text: string) =>
+  page.getByTestId('word-search-result').last().getByText(text, { exact: true }).first().waitFor();
+
+async function backToSearch() {
+  await page.getByTestId('common-back-button').last().click();
+  await field().waitFor();
+}
+
+test('searching shows the entry, keeps the history newest first without repeats, and clearing empties it', async () => {
+  await openFromHome('/word/search');
+  await field().waitFor();
+  await button('清空查询历史').click();
+  await expectNamed(page);
+
+  await search('apple');
+  await shows('苹果');
+  await shows('n.');
+  await expectNamed(page);
+  await backToSearch();
+  assert.equal(await field().inputValue(), '');
+  await page.getByTestId('history_apple').waitFor();
+
+  // An inflected form finds its base word; the history keeps the entry's word.
+  await search('muffins');
+  await shows('松饼');
+  await backToSearch();
+  await search('apple');
+  await shows('苹果');
+  await backToSearch();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="history_"]').length === 2);
+  assert.deepEqual(await historyWords(), ['apple', 'muffin']);
+
+  await page.getByTestId('history_muffin').click();
+  await shows('松饼');
+  await backToSearch();
+  assert.deepEqual(await historyWords(), ['muffin', 'apple']);
+
+  await button('清空查询历史').click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="history_"]').length === 0);
+  assert.equal(await page.evaluate(() => localStorage.getItem('WordSearchHistory')), '[]');
+});
+
+for (const [name, fault] of [
+  ['answers 500', () => standIn().status('/word/search', 500)],
+  ['is malformed', () => standIn().malformed('/word/search')],
+  // The browser sends a POST again when its connection drops, more than once.
+  ['drops', () => standIn().drop('/word/search', { times: 4 })],
+] as const) {
+  test(`a look-up that ${name} shows the empty result, records nothing and leaves the page usable`, async () => {
+    await openFromHome('/word/search');
+    await field().waitFor();
+    await button('清空查询历史').click();
+    await fault();
+    await search('tea');
+    await shows('无查询结果，请重新输入');
+    await expectNamed(page);
+    await backToSearch();
+    assert.deepEqual(await historyWords(), []);
+    await standIn().clear();
+    await search('tea');
+    await shows('茶；茶叶');
+    await backToSearch();
+    assert.deepEqual(await historyWords(), ['tea']);
+  });
+}
+
+test('a slow look-up shows the loading view, then the entry', async () => {
+  await openFromHome('/word/search');
+  await field().waitFor();
+  await standIn().delay('/word/search', 1500);
+  await search('coffee');
+  await page.getByTestId('async-loading').waitFor();
+  await shows('咖啡');
+  assert.deepEqual(await standIn().unused(), []);
+});
+
+// ---------------------------------------------------------------------------------------------
+// Collections
+
+async function collect(words: string[]) {
+  const token = await storedAccessToken(page);
+  for (const word of words) {
+    const res = await fetch(`${backend.url}/word/collect`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token! },
+      body: JSON.stringify({ word, type: word.includes(' ') ? 'sentence' : 'word' }),
+    });
+    assert.equal(res.status, 200);
+  }
+}
+
+const rows = () =>
+  page
+    .locator('[data-testid^="key_"]')
+    .evaluateAll((all) => all.map((r) => r.getAttribute('data-testid')!.slice(4)));
+
+test('collections load page after page, open the word card, and delete a word', async () => {
+  // 25 words: more than the stand-in's page of 20; listed newest first.
+  const words = Array.from({ length: 25 }, (_, i) => `word${String(i).padStart(2, '0')}`);
+  await collect(['apple', ...words, 'nice to meet you']);
+  await openFromHome('/collect');
+  await page.getByTestId('key_word24').waitFor();
+  assert.equal((await rows()).length, 20);
+  await expectNamed(page);
+
+  const list = page.getByTestId('collect-list-word');
+  await list.hover();
+  for (let i = 0; i < 10 && (await rows()).length < 26; i++) await page.mouse.wheel(0, 2000);
+  await page.getByTestId('key_apple').waitFor();
+  assert.equal((await rows()).length, 26);
+  // The end of the list asks for page 3, which is empty: nothing is asked after it.
+  const pages = () => calls('/word/collect/list').map((r) => (r.body as { page: number }).page);
+  for (let i = 0; i < 10 && !pages().includes(3); i++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(100);
+  }
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+  assert.deepEqual(pages(), [1, 1, 2, 3]);
+
+  // The word card over the list; the barrier closes it.
+  await page.getByTestId('key_apple').click();
+  await page.getByTestId('word-popup').waitFor();
+  await page.getByTestId('word-popup').getByText('苹果', { exact: true }).first().waitFor();
+  await expectNamed(page);
+  await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('word-popup').waitFor({ state: 'detached' });
+
+  // Slide the row open and delete it.
+  const row = page.getByTestId('key_apple');
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 60, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(box.x + box.width - 60 - i * 10, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  assert.equal(await page.getByTestId('word-popup').count(), 0);
+  await page.getByRole('button', { name: '删除' }).last().click();
+  await row.waitFor({ state: 'detached' });
+  assert.equal(calls('/word/uncollect').length, 1);
+  assert.equal((await rows()).length, 25);
+
+  await page.getByRole('tab', { name: '句子/短语' }).click();
+  await page.getByTestId('key_nice to meet you').waitFor();
+  await page.getByTestId('key_nice to meet you').click();
+  assert.equal(await page.getByTestId('word-popup').count(), 0);
+
+  await page.getByTestId('common-back-button').last().click();
+  await page.getByTestId('tab-home').waitFor();
+});
+
+test('a collection list that fails shows the empty view on its tab while the other tab loads', async () => {
+  await standIn().status('/word/collect/list', 500);
+  await openFromHome('/collect');
+  // The two lists load side by side: the fault meets whichever asks first.
+  await page.getByText('还没有收藏单词或句子哦').or(page.getByTestId('key_word24')).first().waitFor();
+  const wordsFailed = (await page.getByTestId('key_word24').count()) === 0;
+  await page.getByRole('tab', { name: '句子/短语' }).click();
+  if (wordsFailed) await page.getByTestId('key_nice to meet you').waitFor();
+  else await page.getByText('还没有收藏单词或句子哦').waitFor();
+  await expectNamed(page);
+  assert.deepEqual(await standIn().unused(), []);
+});
