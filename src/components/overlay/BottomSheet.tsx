@@ -26,8 +26,6 @@ export interface BottomSheetProps {
   /** Hides the drag handle (the sheet still closes by barrier and back). */
   hideHandle?: boolean;
   style?: ViewStyle;
-  /** The sheet's name for screen readers. */
-  label?: string;
   testID?: string;
   /** The sheet's name for assistive technology (a modal dialog needs one). */
   accessibilityLabel?: string;
@@ -45,9 +43,8 @@ export function BottomSheet({
   backgroundColor = '#FFFFFF',
   hideHandle = false,
   style,
-  label = '弹出面板',
   testID = 'bottom-sheet',
-  accessibilityLabel,
+  accessibilityLabel = '弹出面板',
 }: BottomSheetProps) {
   const window = useWindowDimensions();
   // Zero insets where no provider is mounted (component tests).
@@ -102,8 +99,6 @@ export function BottomSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
-      // The web build draws the modal as a dialog, which needs a name.
-      {...{ 'aria-label': label }}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >

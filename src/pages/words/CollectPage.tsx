@@ -4,41 +4,19 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useStore } from 'zustand';
 
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
-import { BottomSheet } from '@/components/overlay/BottomSheet';
-import { WordPopup } from '@/components/word/WordPopup';
+import { useWordPopup } from '@/components/word/useWordPopup';
 import { SwipeRows, WordsItemView } from '@/components/word/WordsItemView';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import type { WordCollectNotifier } from '@/providers/WordCollectNotifier';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
-import { TextUtils } from '@/utils/TextUtils';
 import { Utils } from '@/utils/Utils';
 
 import { LeaveAfter } from './LeaveAfter';
 import { NoFavoritesPicture } from './wordIcons';
 
 const TABS = ['单词', '句子/短语'] as const;
-
-/** The word card over the page; sentences and phrases (a text with a blank) open none. */
-function useCollectedWordCard() {
-  const [card, setCard] = useState<{ word: string; serial: number } | undefined>();
-  const [visible, setVisible] = useState(false);
-  const open = (text: string) => {
-    if (text.includes(' ')) return;
-    const word = TextUtils.cleanPunctuation(text);
-    if (word === '') return;
-    setCard((previous) => ({ word, serial: (previous?.serial ?? 0) + 1 }));
-    setVisible(true);
-  };
-  const close = () => setVisible(false);
-  const sheet = card ? (
-    <BottomSheet visible={visible} onClose={close} fullHeight label="单词卡片">
-      <WordPopup key={card.serial} word={card.word} onClose={close} />
-    </BottomSheet>
-  ) : null;
-  return { open, sheet };
-}
 
 function WordsListView({ holder, onOpen }: { holder: WordCollectNotifier; onOpen: (text: string) => void }) {
   const { words, audio } = useServices();
@@ -97,7 +75,11 @@ export function CollectPage() {
   const { wordCollect, sentenceCollect, audio } = useServices();
   const { w, sp } = useScale();
   const [tab, setTab] = useState(0);
-  const card = useCollectedWordCard();
+  const card = useWordPopup();
+  // Sentences and phrases (a text with a blank) open no card.
+  const openCard = (text: string) => {
+    if (!text.includes(' ')) card.open(text);
+  };
 
   // Both lists start again from their first page right after the first frame, side by side.
   useEffect(() => {
@@ -130,7 +112,7 @@ export function CollectPage() {
             </Pressable>
           ))}
         </View>
-        <WordsListView key={tab} holder={tab === 0 ? wordCollect : sentenceCollect} onOpen={card.open} />
+        <WordsListView key={tab} holder={tab === 0 ? wordCollect : sentenceCollect} onOpen={openCard} />
       </View>
       {card.sheet}
     </PageScaffold>
