@@ -14,13 +14,13 @@ import { PRIMARY } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 
 import { LeaveAfter } from './LeaveAfter';
-import { NoFavoritesPicture } from './wordIcons';
+import { EmptyWordsView } from './wordIcons';
 
 const TABS = ['单词', '句子/短语'] as const;
 
 function WordsListView({ holder, onOpen }: { holder: WordCollectNotifier; onOpen: (text: string) => void }) {
   const { words, audio } = useServices();
-  const { w, sp } = useScale();
+  const { w } = useScale();
   const { list, loading } = useStore(holder.store);
   const [rows] = useState(() => new SwipeRows());
 
@@ -32,12 +32,7 @@ function WordsListView({ holder, onOpen }: { holder: WordCollectNotifier; onOpen
     );
   }
   if (list.length === 0) {
-    return (
-      <View style={[styles.fill, styles.center]}>
-        <NoFavoritesPicture size={w(160)} />
-        <Text style={{ marginTop: w(12), fontSize: sp(14), color: '#999999' }}>还没有收藏单词或句子哦</Text>
-      </View>
-    );
+    return <EmptyWordsView text="还没有收藏单词或句子哦" />;
   }
   const remove = async (entry: WordCollectResponseDto) => {
     if (await words.uncollect(Math.trunc(entry.id))) holder.delete(entry.id);

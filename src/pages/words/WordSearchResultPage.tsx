@@ -12,7 +12,7 @@ import { useServices } from '@/services/AppServices';
 import { useWordWatcher } from '@/services/word/wordProviders';
 import { useScale } from '@/theme/scale';
 
-import { NoFavoritesPicture } from './wordIcons';
+import { EmptyWordsView } from './wordIcons';
 
 /** The meaning the history keeps: the first explanation as "pos trans", empty without one. */
 export function historyMeaning(entry: DictResponseDto): string {
@@ -76,12 +76,7 @@ export function WordSearchResultPage({ query }: { query: WordSearchQuery }) {
               </Card>
             </>
           ) : (
-            <View style={[styles.fill, styles.center]}>
-              <NoFavoritesPicture size={w(160)} />
-              <Text style={{ marginTop: w(12), fontSize: sp(14), color: '#999999' }}>
-                无查询结果，请重新输入
-              </Text>
-            </View>
+            <EmptyWordsView text="无查询结果，请重新输入" />
           ),
         )}
       </View>
@@ -94,5 +89,4 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#F5F6F7' },
   card: { backgroundColor: '#FFFFFF' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,7 @@
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
+
+import { useScale } from '@/theme/scale';
 
 /** The clear icon of the search history: a brush over a line. */
 export function ClearHistoryIcon({ size, color = '#999999' }: { size: number; color?: string }) {
@@ -17,7 +20,7 @@ export function ClearHistoryIcon({ size, color = '#999999' }: { size: number; co
 }
 
 /** The empty-state picture of the word pages: an open box. */
-export function NoFavoritesPicture({ size }: { size: number }) {
+function NoFavoritesPicture({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 160 160">
       <Rect x="30" y="70" width="100" height="60" rx="8" fill="#E8F8F0" stroke="#B8E6CF" strokeWidth="3" />
@@ -32,3 +35,16 @@ export function NoFavoritesPicture({ size }: { size: number }) {
     </Svg>
   );
 }
+
+/** The centred empty state of the word pages: the picture above a grey line of text. */
+export function EmptyWordsView({ text }: { text: string }) {
+  const { w, sp } = useScale();
+  return (
+    <View style={styles.center}>
+      <NoFavoritesPicture size={w(160)} />
+      <Text style={{ marginTop: w(12), fontSize: sp(14), color: '#999999' }}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
