@@ -131,12 +131,8 @@ export class AuthenticationNotifier implements LifecycleSession {
     return this.running !== undefined;
   }
 
-  /** The session an answer belongs to; `isCurrent` tells whether it is still the signed-in one. */
-  currentSession(): number {
-    return this.session;
-  }
-
-  isCurrent(session: number): boolean {
+  /** Whether the session an answer was asked for is still the signed-in one. */
+  private isCurrent(session: number): boolean {
     return session === this.session;
   }
 
