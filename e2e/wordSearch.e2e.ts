@@ -48,6 +48,13 @@ const historyWords = () =>
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice(8)));
 const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
 
+/** Opens a page from the mine tab's tools, as a learner does. */
+async function openFromMine(title: string) {
+  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await page.getByTestId('tab-mine').click();
+  await page.getByText(title, { exact: true }).first().click();
+}
+
 async function openFromHome(path: string) {
   await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
   await page.getByTestId('tab-home').waitFor();
@@ -76,7 +83,7 @@ async function backToSearch() {
 }
 
 test('searching shows the entry, keeps the history newest first without repeats, and clearing empties it', async () => {
-  await openFromHome('/word/search');
+  await openFromMine('查询单词');
   await field().waitFor();
   await button('清空查询历史').click();
   await expectNamed(page);
@@ -167,7 +174,7 @@ test('collections load page after page, open the word card, and delete a word', 
   // 25 words: more than the stand-in's page of 20; listed newest first.
   const words = Array.from({ length: 25 }, (_, i) => `word${String(i).padStart(2, '0')}`);
   await collect(['apple', ...words, 'nice to meet you']);
-  await openFromHome('/collect');
+  await openFromMine('单词本');
   await page.getByTestId('key_word24').waitFor();
   assert.equal((await rows()).length, 20);
   await expectNamed(page);
