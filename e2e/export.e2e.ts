@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { after, test } from 'node:test';
 
 import { exportWeb } from '../scripts/export-web.mjs';
@@ -17,31 +17,19 @@ function bundleText(dir: string): string {
     .join('\n');
 }
 
-function exportWith(name: string, settings: Record<string, string | undefined>): string {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const [key, value] of Object.entries(settings)) {
-    if (value === undefined) delete env[key];
-    else env[key] = value;
-  }
-  const outputDir = join(work, name);
+// The browser tests' own export is the first build: a test build (hooks on), made just before
+// with this machine's Metro cache. A second export with other settings must carry its own.
+test('an export made after the test build carries its own address and no test hooks', () => {
+  const testBuild = bundleText(process.env.WEB_EXPORT_DIR ?? resolve(__dirname, '..', 'dist'));
+  const address = 'http://127.0.0.1:7391/api';
+  assert.ok(testBuild.includes('__parlinoNavigation'), 'the browser tests run on a test build');
+  assert.ok(!testBuild.includes(address));
+
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_API_BASE_URL: address };
+  delete env.EXPO_PUBLIC_E2E_HOOKS;
+  const outputDir = join(work, 'plain');
   exportWeb({ outputDir, env, quiet: true });
-  return bundleText(outputDir);
-}
-
-// The second export shares the first one's Metro cache: it must still carry its own settings.
-test('an export made after one with other settings carries its own address and no test hooks', () => {
-  const first = exportWith('first', {
-    EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:7391/api',
-    EXPO_PUBLIC_E2E_HOOKS: '1',
-  });
-  assert.ok(first.includes('http://127.0.0.1:7391/api'));
-  assert.ok(first.includes('__parlinoNavigation'), 'the test build has its navigation hook');
-
-  const second = exportWith('second', {
-    EXPO_PUBLIC_API_BASE_URL: undefined,
-    EXPO_PUBLIC_E2E_HOOKS: undefined,
-  });
-  assert.ok(second.includes('http://127.0.0.1:8787/api'), 'the default address');
-  assert.ok(!second.includes('127.0.0.1:7391'), 'nothing of the earlier build');
-  assert.ok(!second.includes('__parlinoNavigation'), 'no test hook in a plain build');
+  const plain = bundleText(outputDir);
+  assert.ok(plain.includes(address), 'its own address');
+  assert.ok(!plain.includes('__parlinoNavigation'), 'no test hook in a plain build');
 });
