@@ -82,9 +82,16 @@ test('from the mine tab a guest signs in by SMS through the pages and sees the m
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-page').waitFor();
   assert.equal(await page.getByTestId('mine-login').count(), 0, 'no "立即登录 >" once a number is bound');
+  await page.getByText('添加客服').click();
+  await page.getByText('即将打开“微信”完成后续操作，是否继续？').waitFor();
+  await page.getByText('取消', { exact: true }).click();
+  await page.getByText('提示', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('设置', { exact: true }).click();
   await page.getByText('138****8000').waitFor();
   await page.getByText('退出登录').waitFor();
+  // The browser has no chat app to bind.
+  await page.getByTestId('account-wechat').click();
+  await page.getByText('请先安装微信').waitFor();
   await expectNamed(page, '[data-testid="account-page"]');
   // Back from the home tab does not return to the sign-in pages.
   await page.goBack();
