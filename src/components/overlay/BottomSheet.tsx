@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -21,11 +21,8 @@ export interface BottomSheetProps {
   children: ReactNode;
   /** The sheet may take the whole height below the status bar; otherwise at most 9/16 of it. */
   fullHeight?: boolean;
-  /** The sheet's own background (white unless given). */
-  backgroundColor?: string;
   /** Hides the drag handle (the sheet still closes by barrier and back). */
   hideHandle?: boolean;
-  style?: ViewStyle;
   testID?: string;
   /** The sheet's name for assistive technology (a modal dialog needs one). */
   accessibilityLabel?: string;
@@ -40,9 +37,7 @@ export function BottomSheet({
   onClose,
   children,
   fullHeight = false,
-  backgroundColor = '#FFFFFF',
   hideHandle = false,
-  style,
   testID = 'bottom-sheet',
   accessibilityLabel = '弹出面板',
 }: BottomSheetProps) {
@@ -123,12 +118,10 @@ export function BottomSheet({
             styles.sheet,
             {
               maxHeight,
-              backgroundColor,
               borderTopLeftRadius: r(16),
               borderTopRightRadius: r(16),
               paddingBottom: insets.bottom,
             },
-            style,
             sheetStyle,
           ]}
         >
@@ -149,7 +142,14 @@ export function BottomSheet({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
   handleArea: { alignItems: 'center', justifyContent: 'center' },
   handle: { backgroundColor: '#D8D8D8' },
 });
