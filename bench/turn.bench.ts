@@ -8,10 +8,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ASRCreateDto, ChatReplyDto, DeviceLoginDto, UploadUrlsCreateDto } from '@parlino/api';
+import { ASRCreateDto, ChatReplyDto, UploadUrlsCreateDto } from '@parlino/api';
 
 import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
-import { ApiService } from '../src/core/http/ApiService';
+import type { ApiService } from '../src/core/http/ApiService';
+import { loopbackApiService, signInByDevice } from '../src/core/http/loopbackApiService';
 import { ChatNotifier } from '../src/providers/ChatNotifier';
 
 const TURNS = 20;
@@ -31,22 +32,8 @@ const median = (values: number[]) => {
 };
 
 async function signedIn(): Promise<ApiService> {
-  const api = new ApiService({
-    baseUrl: backend.url,
-    appVersion: async () => '1.0.0',
-    channel: 'huawei',
-    subChannel: 'huawei',
-    osVersion: '14',
-    deviceFacts: { read: async () => ({ model: 'bench', brand: 'bench', systemVersion: '14' }) },
-    notices: { showToast: () => {}, showSignInNeeded: () => {} },
-    readFile: async (path) => new Uint8Array(readFileSync(path)),
-  });
-  const login = await api.authApi.authControllerDeviceLogin(
-    DeviceLoginDto.create((b) => {
-      b.deviceToken = `bench-${Date.now()}`;
-    }),
-  );
-  api.currentAccessToken = login.data?.accessToken;
+  const api = loopbackApiService(backend.url);
+  await signInByDevice(api, `bench-${Date.now()}`);
   return api;
 }
 

@@ -1,11 +1,8 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DeviceLoginDto } from '@parlino/api';
-
 import { startLocalBackend, type LocalBackend } from '../../local-backend/src/server';
-import { ApiService } from '@/core/http/ApiService';
+import { loopbackApiService, signInByDevice } from '@/core/http/loopbackApiService';
 
 import { ChatNotifier, SEND_FAILED_TEXT } from './ChatNotifier';
 
@@ -20,23 +17,8 @@ const FIXTURE = join(__dirname, '../../local-backend/fixtures/speech/i-like-tea.
 
 async function signedInChat() {
   const toasts: string[] = [];
-  const api = new ApiService({
-    baseUrl: backend.url,
-    appVersion: async () => '1.0.0',
-    channel: 'huawei',
-    subChannel: 'huawei',
-    osVersion: '14',
-    deviceFacts: { read: async () => ({ model: 'Pixel', brand: 'google', systemVersion: '14' }) },
-    notices: { showToast: (text) => toasts.push(text), showSignInNeeded: () => {} },
-    readFile: async (path) => new Uint8Array(readFileSync(path)),
-  });
-  const login = await api.authApi.authControllerDeviceLogin(
-    DeviceLoginDto.create((b) => {
-      b.deviceToken = `chat-${Math.random()}`;
-      b.channel = 'huawei';
-    }),
-  );
-  api.currentAccessToken = login.data?.accessToken;
+  const api = loopbackApiService(backend.url, { showToast: (text) => toasts.push(text) });
+  await signInByDevice(api, `chat-${Math.random()}`);
   const play = jest.fn(async () => {});
   const chat = new ChatNotifier({
     api,
