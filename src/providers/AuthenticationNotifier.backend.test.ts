@@ -149,6 +149,15 @@ test('the install report sends all seven keys', async () => {
   });
 });
 
+/** Waits until the tutor role loads that the session starts without waiting have been answered. */
+async function roleLoadsAnswered(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const loads = backend.control.requests({ path: '/chat/role/info' });
+    if (loads.every((r) => r.status !== undefined)) return;
+  }
+}
+
 test('SMS sign-in: a wrong code is refused with the server message; the right one makes the device account registered', async () => {
   const device = newDevice();
   const { auth, notices } = appRun(device);
@@ -169,6 +178,7 @@ test('SMS sign-in: a wrong code is refused with the server message; the right on
   expect(auth.state).toMatchObject({ userId: deviceUser, mobile: '13800138000' });
   expect(auth.isRegistered).toBe(true);
   expect(device.secrets.entries.get('accessToken')).not.toBe(deviceToken);
+  await roleLoadsAnswered();
 });
 
 test('a deleted account is gone: the next check signs in as a new device account', async () => {
@@ -183,4 +193,5 @@ test('a deleted account is gone: the next check signs in as a new device account
   expect(auth.state.userId).not.toBe('');
   expect(auth.state.userId).not.toBe(deleted);
   expect(auth.isRegistered).toBe(false);
+  await roleLoadsAnswered();
 });
