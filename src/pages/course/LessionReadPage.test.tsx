@@ -58,6 +58,7 @@ function setup({ stored, noLession = false }: { stored?: object; noLession?: boo
     permissions: new PermissionUtils(permissionsPlatform, { showGloablCustomDialog: () => {} }, notice),
     createRecorder: () => new RecoderNotifier(() => new Recordservice(platformRecorder, files)),
     auth: { store: createStore(() => ({ userId: 'u1' })) },
+    words: { wordQuery: async () => undefined },
   } as unknown as AppServices;
   const pushes = recordPushes();
   const view = renderPage(<LessionReadPage data={{ lessionId: 'lesson_1' }} api={api} />, services);
@@ -92,6 +93,7 @@ test('automatic reading: teacher, recording, score with coloured words, next sen
       { word: 'Sentence', score: 50 },
       { word: 'number', score: 80 },
       { word: 'zero.', score: 95 },
+      { word: '...', score: 90 },
     ]),
   );
   s.api.scorings.next(() => pron(40, [{ word: 'again', score: 30 }]));
@@ -114,6 +116,12 @@ test('automatic reading: teacher, recording, score with coloured words, next sen
   expect(words.getByText('Sentence ').props.style.color).toBe('#E45656');
   expect(words.getByText('number ').props.style.color).toBe('#FFB21C');
   expect(words.getByText('zero. ').props.style.color).toBe('#00CC66');
+  // A word of punctuation alone opens no card; a real one opens it cleaned.
+  fireEvent.press(words.getByText('... '));
+  expect(screen.queryByTestId('word-popup')).toBeNull();
+  fireEvent.press(words.getByText('zero. '));
+  await settle();
+  expect(screen.getByTestId('word-popup')).toHaveTextContent(/^zero/);
 
   await settle(2000);
   // The first row is scored and no longer current: its tokens carry the list's own bands.

@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 import { BottomSheet } from '@/components/overlay/BottomSheet';
 import { SoundWave } from '@/components/LoopAnimations';
 import { PlayIcon } from '@/components/PlayIcon';
-import { WordPopup } from '@/components/word/WordPopup';
+import { useWordPopup } from '@/components/word/useWordPopup';
 import { widgetWhen } from '@/core/error_handling/asyncValueViews';
 import { debugPrint } from '@/core/logger/logger';
 import type { ReadApi } from '@/models/read/ReadApi';
@@ -35,7 +35,7 @@ import {
   TranslationIcon,
 } from './courseArt';
 import { CoursePageFrame, EmptyText, textParam } from './courseCommon';
-import { PronsTextView, PronsTextWidget, PronsView, TEXT_DARK, TEXT_GREY, wordToOpen } from './PronsViews';
+import { PronsTextView, PronsTextWidget, PronsView, TEXT_DARK, TEXT_GREY } from './PronsViews';
 import { ReadPronsPopup, type PronsSheetArgs } from './ReadPronsPopup';
 
 const CURRENT = '#07BA60';
@@ -60,12 +60,11 @@ export function userAudioId(path: string): string {
   return `user_${genMd5(path)}`;
 }
 
-type Sheet = { kind: 'prons'; args: PronsSheetArgs } | { kind: 'word'; word: string } | undefined;
-
 interface PageContext {
   read: ReadNotifier;
   recorder: RecoderNotifier;
-  openSheet: (sheet: Sheet) => void;
+  openDetail: (args: PronsSheetArgs) => void;
+  openWord: (text: string) => void;
 }
 
 function ToggleLabel({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
@@ -193,7 +192,7 @@ function BoardButton({ label, onTap, children }: { label: string; onTap: () => v
 
 /** The recording board of the current sentence. */
 function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
-  const { read, recorder, openSheet } = ctx;
+  const { read, recorder, openDetail, openWord } = ctx;
   const { audio } = useServices();
   const { w, r, sp } = useScale();
   const sentence = useStore(read.store, (s) => s.curSentence);
@@ -237,7 +236,7 @@ function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
   const handleShowPopView = () => {
     const { pronsLoading: loading, curPron: pron, curSentence, curAudioPath: path } = read.state;
     if (loading || !pron || !curSentence) return;
-    openSheet({ kind: 'prons', args: { pronunciation: pron, sentence: curSentence, audioPath: path } });
+    openDetail({ pronunciation: pron, sentence: curSentence, audioPath: path });
   };
 
   const aiId = sentence ? sentenceAudioId(sentence.content, sentence.index) : '';
@@ -277,13 +276,7 @@ function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
         {sentence ? (
           <View style={{ marginBottom: w(16) }}>
             {curPron ? (
-              <PronsTextView
-                pron={curPron}
-                onTapWord={(word) => {
-                  const cleaned = wordToOpen(word);
-                  if (cleaned !== undefined) openSheet({ kind: 'word', word: cleaned });
-                }}
-              />
+              <PronsTextView pron={curPron} onTapWord={openWord} />
             ) : (
               <Text
                 testID="board-sentence"
@@ -479,19 +472,14 @@ function LessonView({ ctx, lession }: { ctx: PageContext; lession: LessionInfoDt
   );
 }
 
-function SheetHost({ sheet, onClose }: { sheet: Sheet; onClose: () => void }) {
+/** The pronunciation detail of the current sentence in the shared bottom sheet. */
+function DetailSheet({ args, onClose }: { args: PronsSheetArgs | undefined; onClose: () => void }) {
   // Kept while the sheet slides out.
-  const [shown, setShown] = useState<Sheet>(sheet);
-  if (sheet !== undefined && sheet !== shown) setShown(sheet);
+  const [shown, setShown] = useState(args);
+  if (args !== undefined && args !== shown) setShown(args);
   return (
-    <BottomSheet
-      visible={sheet !== undefined}
-      onClose={onClose}
-      fullHeight={shown?.kind === 'prons'}
-      accessibilityLabel={shown?.kind === 'word' ? '单词卡片' : '发音详情'}
-    >
-      {shown?.kind === 'prons' ? <ReadPronsPopup args={shown.args} /> : null}
-      {shown?.kind === 'word' ? <WordPopup word={shown.word} onClose={onClose} /> : null}
+    <BottomSheet visible={args !== undefined} onClose={onClose} fullHeight accessibilityLabel="发音详情">
+      {shown ? <ReadPronsPopup args={shown} /> : null}
     </BottomSheet>
   );
 }
@@ -520,7 +508,8 @@ function LessionReadBody({ lessionId, api }: { lessionId: string; api?: ReadApi 
         toast: services.toast,
       }),
   );
-  const [sheet, setSheet] = useState<Sheet>(undefined);
+  const [detail, setDetail] = useState<PronsSheetArgs | undefined>(undefined);
+  const wordCard = useWordPopup();
   const lession = useLessionInfo(read, lessionId);
   const focused = useIsFocused();
   const focusedRef = useRef(focused);
@@ -553,13 +542,19 @@ function LessionReadBody({ lessionId, api }: { lessionId: string; api?: ReadApi 
     [read, recorder, audio],
   );
 
-  const ctx: PageContext = { read, recorder, openSheet: setSheet };
+  const ctx: PageContext = {
+    read,
+    recorder,
+    openDetail: setDetail,
+    openWord: (text) => void wordCard.open(text),
+  };
   return (
     <CoursePageFrame title="跟读课" testID="lession-read-page">
       {widgetWhen(lession, (data) =>
         data === null ? <EmptyText text="暂无课程" /> : <LessonView ctx={ctx} lession={data} />,
       )}
-      <SheetHost sheet={sheet} onClose={() => setSheet(undefined)} />
+      <DetailSheet args={detail} onClose={() => setDetail(undefined)} />
+      {wordCard.sheet}
     </CoursePageFrame>
   );
 }

@@ -3,7 +3,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
 import { textTheme } from '@/theme/theme';
-import { TextUtils } from '@/utils/TextUtils';
 
 import { ForwardArrow, PointerLeft, TeacherAvatar } from './courseArt';
 
@@ -93,12 +92,6 @@ export function PronsTextView({
       ))}
     </Text>
   );
-}
-
-/** The cleaned text a tapped word opens the card for; undefined when nothing is left. */
-export function wordToOpen(word: string): string | undefined {
-  const cleaned = TextUtils.cleanPunctuation(word);
-  return cleaned === '' ? undefined : cleaned;
 }
 
 /** The score line: the teacher, then the score with its comment and, unless last, "下一句". */

@@ -10,7 +10,6 @@ import {
   PronsTextWidget,
   refTokens,
   scoreText,
-  wordToOpen,
 } from './PronsViews';
 import { axisAngle, radarPoint, radarTitle } from './RadarChartView';
 import { badgeBand, sheetWordColor } from './ReadPronsPopup';
@@ -86,11 +85,6 @@ describe('number and text forms', () => {
   test('day tags count from 第1天 in each section', () => {
     expect(dayTag(0)).toBe('第1天');
     expect(dayTag(2)).toBe('第3天');
-  });
-
-  test('a tapped word opens the card only with something left after cleaning', () => {
-    expect(wordToOpen('"Hello,"')).toBe('Hello');
-    expect(wordToOpen('...')).toBeUndefined();
   });
 });
 
