@@ -21,9 +21,8 @@ export type WeChatResponseListener = (response: WeChatResponse) => void;
 export type WeChatScene = 'session' | 'timeline';
 
 export interface WeChatThumbnail {
-  /** A packaged asset's path, or the image bytes in base64. */
-  asset?: string;
-  base64?: string;
+  /** A packaged asset's path. */
+  asset: string;
   /** The file suffix declared to the SDK, with its dot (".jpeg"). */
   suffix: string;
 }
@@ -63,10 +62,6 @@ export class WeChatResponses {
   add(listener: WeChatResponseListener): () => void {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
-  }
-
-  get size(): number {
-    return this.listeners.size;
   }
 }
 

@@ -67,7 +67,7 @@ export function usePageDialog() {
     </View>
   ) : null;
 
-  return { element, show, close: () => finish(undefined) };
+  return { element, show };
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 
 import { useScale } from '@/theme/scale';
 
-export const MORE_ARROW = require('../../../assets/images/mine/icon_more.png');
+const MORE_ARROW = require('../../../assets/images/mine/icon_more.png');
 
 export interface SettingItemProps {
   icon?: ImageSourcePropType;
