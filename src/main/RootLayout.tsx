@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import * as Linking from 'expo-linking';
 import { Stack, ThemeProvider, DefaultTheme, useRootNavigationState } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import i18next from 'i18next';
@@ -81,6 +82,28 @@ function MainApp({ services }: { services: AppServices }) {
   );
 }
 
+/** The page the app was opened at: "/" (the splash) unless a web address or a link names another. */
+function entryPath(): string {
+  const url = Linking.getLinkingURL();
+  if (!url) return '/';
+  const path = Linking.parse(url).path ?? '';
+  return path === '' ? '/' : `/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * Opened at another page than the splash (a reload, a typed address), the splash's sign-in check
+ * never runs: the stored token goes into the client before any page asks, and the check runs beside.
+ */
+async function resumeSession(services: AppServices): Promise<void> {
+  if (!services.auth.consent.getState().agreed || entryPath() === '/') return;
+  try {
+    services.api.currentAccessToken = await services.settings.getAccessToken();
+  } catch (error) {
+    logger.e('the stored token could not be read', error);
+  }
+  void services.auth.checkLogin();
+}
+
 /** The root view: start-up first, then localisation, scaling and the app with its services. */
 export function RootLayout() {
   const [ready, setReady] = useState(false);
@@ -92,6 +115,7 @@ export function RootLayout() {
     initApp()
       // The consent flag decides which pages may open; reading it contacts no backend.
       .then(() => services.auth.init())
+      .then(() => resumeSession(services))
       .catch((error: unknown) => logger.e('start-up failed', error))
       .finally(() => {
         if (alive) setReady(true);

@@ -47,6 +47,7 @@ function BottomBar({ state, navigation }: BottomTabBarProps) {
             key={item.path}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`tab-${item.routeName}`}
             onPress={() => onTap(index)}
             android_ripple={null}
@@ -56,6 +57,7 @@ function BottomBar({ state, navigation }: BottomTabBarProps) {
               source={selected ? item.selectedIcon : item.icon}
               style={{ width: s.w(24), height: s.w(24) }}
               contentFit="contain"
+              alt=""
             />
             <Text style={{ fontSize: s.sp(10), color, marginTop: s.w(2) }}>{t(item.label)}</Text>
           </Pressable>
