@@ -87,7 +87,119 @@ function voiceSend() {
   return c;
 }
 
+const lerp = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
+/** A vertical (or, with `horizontal`, left-to-right) blend between two colours. */
+const gradient =
+  (from, to, size, horizontal = false) =>
+  (x, y) =>
+    lerp(from, to, Math.max(0, Math.min(1, (horizontal ? x : y) / size)));
+
+/** A speech bubble: a rounded box with a tail at the lower left. */
+function bubble(x, y, width, height) {
+  return (px, py) =>
+    roundRect(x, y, width, height, height / 2.6)(px, py) ||
+    polygon([
+      [x + width * 0.18, y + height * 0.8],
+      [x + width * 0.1, y + height * 1.25],
+      [x + width * 0.38, y + height * 0.9],
+    ])(px, py);
+}
+
+/** The home tutor card's background: green into mint, with two soft circles. */
+function topBackground() {
+  const w = 358 * S;
+  const h = 180 * S;
+  const c = new Canvas(w, h);
+  c.shade(() => true, gradient(hex('#C9F5DD'), hex('#F4FFF9'), w, true));
+  c.fill(circle(w * 0.92, h * 0.05, 70 * S), hex('#FFFFFF', 0.35));
+  c.fill(circle(w * 0.7, h * 1.05, 50 * S), hex('#FFFFFF', 0.3));
+  return c;
+}
+
+/** The tutor-switch button: a white pill with a green swap sign at its left (its label is drawn over it). */
+function roleButton() {
+  const c = new Canvas(142 * S, 28 * S);
+  c.fill(roundRect(0, 0, 142 * S, 28 * S, 14 * S), hex('#FFFFFF', 0.9));
+  const g = hex(GREEN);
+  const line = 1.6 * S;
+  c.fill(stroke(12 * S, 11 * S, 24 * S, 11 * S, line), g);
+  c.fill(stroke(24 * S, 11 * S, 21 * S, 8 * S, line), g);
+  c.fill(stroke(12 * S, 17 * S, 24 * S, 17 * S, line), g);
+  c.fill(stroke(12 * S, 17 * S, 15 * S, 20 * S, line), g);
+  return c;
+}
+
+/** A recommendation tile: a soft gradient with chat bubbles. */
+function banner(width, height, from, to, accent) {
+  const c = new Canvas(width * S, height * S);
+  c.shade(roundRect(0, 0, width * S, height * S, 12 * S), gradient(hex(from), hex(to), height * S));
+  const size = Math.min(width, height) * S;
+  c.fill(circle(width * S * 0.85, height * S * 0.2, size * 0.35), hex('#FFFFFF', 0.25));
+  c.fill(bubble(width * S * 0.5, height * S * 0.45, size * 0.42, size * 0.26), hex('#FFFFFF', 0.95));
+  c.fill(bubble(width * S * 0.62, height * S * 0.2, size * 0.3, size * 0.18), hex(accent, 0.9));
+  return c;
+}
+
+/** The built-in tool cover: a green rounded square with a chat bubble. */
+function toolIcon() {
+  const c = new Canvas(40 * S, 40 * S);
+  c.shade(roundRect(0, 0, 40 * S, 40 * S, 10 * S), gradient(hex('#2EE08A'), hex(GREEN), 40 * S));
+  c.fill(bubble(9 * S, 11 * S, 22 * S, 15 * S), hex('#FFFFFF'));
+  for (const x of [14.5, 20, 25.5]) c.fill(circle(x * S, 18.5 * S, 1.6 * S), hex(GREEN));
+  return c;
+}
+
+/** Behind a tutor's picture on the selection cards. */
+function roleBackground() {
+  const c = new Canvas(96 * S, 96 * S);
+  c.shade(roundRect(0, 0, 96 * S, 96 * S, 12 * S), gradient(hex('#E3FAEE'), hex('#C2F1D8'), 96 * S));
+  return c;
+}
+
+/** The "NEW" badge: an orange tag with the letters drawn as strokes. */
+function newBadge() {
+  const c = new Canvas(32 * S, 16 * S);
+  c.fill(roundRect(0, 0, 32 * S, 16 * S, 6 * S), hex('#FF7A45'));
+  const white = hex('#FFFFFF');
+  const line = 1.5 * S;
+  const seg = (x1, y1, x2, y2) => c.fill(stroke(x1 * S, y1 * S, x2 * S, y2 * S, line), white);
+  // N
+  seg(6, 11.5, 6, 4.5);
+  seg(6, 4.5, 10.5, 11.5);
+  seg(10.5, 11.5, 10.5, 4.5);
+  // E
+  seg(13.5, 4.5, 13.5, 11.5);
+  seg(13.5, 4.5, 17.5, 4.5);
+  seg(13.5, 8, 17, 8);
+  seg(13.5, 11.5, 17.5, 11.5);
+  // W
+  seg(19.5, 4.5, 21, 11.5);
+  seg(21, 11.5, 22.8, 6.5);
+  seg(22.8, 6.5, 24.6, 11.5);
+  seg(24.6, 11.5, 26.2, 4.5);
+  return c;
+}
+
+/** Over the lower edge of a scene's cover: clear into white. */
+function scenesCardShade() {
+  const c = new Canvas(172 * S, 40 * S);
+  c.shade(
+    () => true,
+    (x, y) => [255, 255, 255, Math.min(1, y / (40 * S)) ** 1.5],
+  );
+  return c;
+}
+
 const images = {
+  'assets/images/home/topbg.png': topBackground,
+  'assets/images/home/role_btn.png': roleButton,
+  'assets/images/home/img_banner1.png': () => banner(176, 174, '#7BE3AE', '#2FCB7E', '#FFD666'),
+  'assets/images/home/img_banner2.png': () => banner(174, 83, '#8EC5FF', '#4E9BFF', '#FFFFFF'),
+  'assets/images/home/img_banner3.png': () => banner(174, 83, '#FFC48A', '#FF9446', '#FFFFFF'),
+  'assets/images/home/icon_tools_talk.png': toolIcon,
+  'assets/images/roles/role_bg.png': roleBackground,
+  'assets/images/roles/role_new.png': newBadge,
+  'assets/images/roles/scenes_card_bg.png': scenesCardShade,
   'assets/images/word/play_white.png': () => speaker('#FFFFFF'),
   'assets/images/word/play_black.png': () => speaker('#1A1A1A'),
   'assets/images/word/translation_switch.png': translationSwitch,

@@ -63,3 +63,18 @@ export function DeleteIcon({ size, color }: { size: number; color: string }) {
     </Svg>
   );
 }
+
+/** A picture with a crack: an image that could not be loaded. */
+export function BrokenImageIcon({ size, color = '#B0B0B0' }: { size: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M4 5.5 H20 V18.5 H4 Z M4 15 L9 10.5 L12.5 14 L14.5 12 L20 16.5 M14 5.5 L12 9.5 L14.5 11"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}

@@ -17,6 +17,10 @@ import MinePage from '@/pages/mine/MinePage';
 import AccountPage from '@/pages/settings/AccountPage';
 import DeleteAccountPage from '@/pages/settings/DeleteAccountPage';
 import SplashScreenPage from '@/pages/splash/SplashScreenPage';
+import { HomePage } from '@/pages/home/HomePage';
+import { ScenesPage } from '@/pages/home/ScenesPage';
+import { RolesPage } from '@/pages/roles/RolesPage';
+import { SelectRolesPage } from '@/pages/roles/SelectRolesPage';
 import { TranslatorPage } from '@/pages/translator/TranslatorPage';
 import { WriteFinishPage } from '@/pages/write/WriteFinishPage';
 import { WritetPage } from '@/pages/write/WritetPage';
@@ -40,9 +44,9 @@ function placeholder(path: string, back = true) {
 }
 
 export const SplashScreen = routeScreen('/', () => <SplashScreenPage />);
-export const HomeScreen = placeholder('/home', false);
-export const RolesScreen = placeholder('/roles', false);
-export const ScenesScreen = placeholder('/scenes', false);
+export const HomeScreen = routeScreen('/home', () => <HomePage />);
+export const RolesScreen = routeScreen('/roles', () => <RolesPage />);
+export const ScenesScreen = routeScreen('/scenes', () => <ScenesPage />);
 export const MineScreen = routeScreen('/mine', () => <MinePage />);
 export const GuideIntroScreen = routeScreen('/guide/intro', () => <GuideIntroPage />);
 export const LoginSmsScreen = routeScreen('/login/sms', (mobile) => (
@@ -56,7 +60,7 @@ export const DeleteAccountScreen = routeScreen('/account/delete', () => <DeleteA
 export const CollectScreen = routeScreen('/collect', () => <CollectPage />);
 export const InviteScreen = routeScreen('/invite', () => <InvitePage />);
 export const InviteCodeScreen = routeScreen('/invite/code', () => <InviteCodePage />);
-export const SelectRolesScreen = placeholder('/roles/select');
+export const SelectRolesScreen = routeScreen('/roles/select', () => <SelectRolesPage />);
 export const WriteScreen = routeScreen('/write', () => <WritetPage />);
 export const WriteFinishScreen = routeScreen('/write/finish', (data) => (
   <WriteFinishPage map={data as Record<string, unknown>} />

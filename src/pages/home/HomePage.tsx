@@ -1,0 +1,383 @@
+import type { CategorySceneDto, ChatSceneDto, RoleDto } from '@parlino/api';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { AvatarView } from '@/components/avatar';
+import { CoverImage } from '@/components/CoverImage';
+import { TopGradient } from '@/components/TopGradient';
+import { CatalogueRetry, entriesOf } from '@/pages/roles/catalogueViews';
+import { scrollToTopNotifierProvider } from '@/providers/ScrollNotifier';
+import { useAppJump } from '@/routing/appJump';
+import { push } from '@/routing/navigation';
+import { useServices } from '@/services/AppServices';
+import { useAllTools } from '@/services/scenes/sceneProviders';
+import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
+import { Utils } from '@/utils/Utils';
+
+const topBackground = require('../../../assets/images/home/topbg.png');
+const roleButton = require('../../../assets/images/home/role_btn.png');
+const toolIcon = require('../../../assets/images/home/icon_tools_talk.png');
+const builtInTiles = [
+  require('../../../assets/images/home/img_banner1.png'),
+  require('../../../assets/images/home/img_banner2.png'),
+  require('../../../assets/images/home/img_banner3.png'),
+];
+
+export const DEFAULT_TILE_LINKS = [
+  'parlapp://app/page?path=/scenes',
+  'parlapp://app/page?path=/scenes',
+  'parlapp://app/page?path=/chat&sceneId=tools_translation',
+];
+
+const ROW_HEIGHT = 68;
+
+type JsonMap = Record<string, unknown>;
+
+const textOf = (map: JsonMap, key: string, fallback: string) => {
+  const value = map[key];
+  return typeof value === 'string' ? value : fallback;
+};
+
+/** The texts of the tutor card: the section's key, else the page's own fallback. */
+export function homeTexts(config: JsonMap, role: RoleDto | undefined) {
+  return {
+    guideTitle: textOf(config, 'guideTitle', '零基础对话'),
+    guideText: textOf(config, 'guideText', '每天10分钟,实现口语自由'),
+    guideButText: textOf(config, 'guideButText', '开始对话'),
+    desc: role?.desc ?? textOf(config, 'roleDesc', '我是Sarah， 你的专属口语老师，和我一起练习口语吧？'),
+    sceneId: role?.roleId ?? textOf(config, 'sceneId', 'Sarah'),
+    roleId: role?.roleId ?? textOf(config, 'roleId', 'sarah'),
+  };
+}
+
+/** The tiles' data: a list of maps, anything else counts as none. */
+export function bannersOf(config: JsonMap): JsonMap[] {
+  const banners = config.banners;
+  if (!Array.isArray(banners)) return [];
+  return banners.filter((b): b is JsonMap => typeof b === 'object' && b !== null && !Array.isArray(b));
+}
+
+/** The learner's tutor with the guide texts, the start button and the animated avatar. */
+export function RoleCard() {
+  const services = useServices();
+  const { t } = useTranslation();
+  const { w, h, r, sp } = useScale();
+  const role = useStore(services.auth.store, (state) => state.role);
+  const texts = homeTexts(services.settings.homeConfig, role);
+  const intro = role?.extra?.descEn;
+  const speak = () => {
+    if (intro !== undefined) void services.audio.playByTts(`role_${Utils.genMd5(intro)}`, intro);
+  };
+  return (
+    <View style={{ height: h(240) }}>
+      <View style={{ height: h(44), justifyContent: 'center' }}>
+        <Text accessibilityRole="header" style={{ fontSize: sp(20), fontWeight: '600', color: '#1A1A1A' }}>
+          {t('app_name')}
+        </Text>
+      </View>
+      <View style={{ height: h(8) }} />
+      <View
+        style={{
+          height: h(180),
+          borderRadius: r(16),
+          overflow: 'hidden',
+          shadowColor: '#B0B0B0',
+          shadowOpacity: 0.2,
+          shadowRadius: 4,
+          elevation: 3,
+        }}
+      >
+        <Image
+          accessibilityLabel=""
+          source={topBackground}
+          style={{ position: 'absolute', width: '100%', height: '100%' }}
+          contentFit="cover"
+        />
+        <View style={{ flex: 1, padding: w(16) }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="切换外教"
+            onPress={() => push('/roles/select')}
+            style={{ width: w(142), height: h(28), justifyContent: 'center' }}
+          >
+            <Image
+              accessibilityLabel=""
+              source={roleButton}
+              style={{ position: 'absolute', width: w(142), height: h(28) }}
+            />
+            <Text style={{ marginLeft: w(32), fontSize: sp(12), color: PRIMARY, fontWeight: '500' }}>
+              切换外教
+            </Text>
+          </Pressable>
+          <View style={{ height: h(12) }} />
+          <View style={{ width: w(174), height: h(60) }}>
+            <Text testID="home-role-desc" numberOfLines={4} style={{ fontSize: sp(12), color: '#4A4A4A' }}>
+              {texts.desc}
+            </Text>
+          </View>
+          <View style={{ flex: 1 }} />
+          <View style={{ height: h(56), flexDirection: 'row', alignItems: 'center' }}>
+            <View style={{ flex: 1, justifyContent: 'center' }}>
+              <Text style={{ fontSize: sp(16), fontWeight: '500', color: '#1A1A1A' }}>
+                {texts.guideTitle}
+              </Text>
+              <Text style={{ fontSize: sp(12), color: '#9E9E9E', marginTop: h(4) }}>{texts.guideText}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.guideButText}
+              onPress={() =>
+                push('/chat', { sceneId: texts.sceneId, roleId: texts.roleId, sceneType: 'role' })
+              }
+              style={{
+                width: w(108),
+                height: h(36),
+                borderRadius: h(18),
+                backgroundColor: PRIMARY,
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Text style={{ color: '#FFFFFF', fontSize: sp(12), fontWeight: '600' }}>
+                {texts.guideButText}
+              </Text>
+              <Text style={{ color: '#FFFFFF', fontSize: sp(14), fontWeight: '600', marginLeft: w(2) }}>
+                ›
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <View
+        testID="home-avatar"
+        style={{ position: 'absolute', top: h(48), right: 0, width: w(133), height: w(133) }}
+      >
+        {role && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="听外教介绍"
+            onPress={speak}
+            style={{ flex: 1 }}
+          >
+            <AvatarView key={role.roleId} roleId={role.roleId} role={role} showProgress={false} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Up to three recommendation tiles under "为你推荐"; nothing at all without banners. */
+export function HomeBannerBox({ banners }: { banners: readonly JsonMap[] }) {
+  const { t } = useTranslation();
+  const jump = useAppJump();
+  const { w, h, r, sp } = useScale();
+  if (banners.length === 0) return null;
+  const tile = (i: number, width: number, height: number) => {
+    const banner = banners[i];
+    const link = banner && typeof banner.link === 'string' ? banner.link : DEFAULT_TILE_LINKS[i]!;
+    const imgUrl = banner && typeof banner.imgUrl === 'string' ? banner.imgUrl : '';
+    return (
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`推荐${i + 1}`}
+        onPress={() => jump(link)}
+        style={{ width: w(width), height: h(height), borderRadius: r(12), overflow: 'hidden' }}
+      >
+        <CoverImage
+          uri={banner ? imgUrl : undefined}
+          fallback={builtInTiles[i]}
+          style={{ width: w(width), height: h(height) }}
+          contentFit="cover"
+        />
+      </Pressable>
+    );
+  };
+  return (
+    <View style={{ marginTop: h(12) }}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => push('/write')}
+        style={{ height: h(44), justifyContent: 'center' }}
+      >
+        <Text style={{ fontSize: sp(20), fontWeight: '600', color: '#1A1A1A' }}>{t('为你推荐')}</Text>
+      </Pressable>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(18) }}>
+        {tile(0, 176, 174)}
+        <View style={{ justifyContent: 'space-between' }}>
+          {tile(1, 174, 83)}
+          {tile(2, 174, 83)}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The tool categories as pills; the chosen one filled green. */
+export function HomeTabBar({
+  titles,
+  index,
+  onChange,
+}: {
+  titles: readonly string[];
+  index: number;
+  onChange: (i: number) => void;
+}) {
+  const { w, h, r, sp } = useScale();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      style={{ height: h(56) }}
+      contentContainerStyle={{ alignItems: 'center' }}
+    >
+      {titles.map((title, i) => {
+        const chosen = i === index;
+        return (
+          <Pressable
+            key={`${i}-${title}`}
+            accessibilityRole="tab"
+            accessibilityLabel={title}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onChange(i)}
+            style={{
+              paddingHorizontal: w(12),
+              height: h(28),
+              marginRight: w(8),
+              borderRadius: r(8),
+              justifyContent: 'center',
+              backgroundColor: chosen ? PRIMARY : 'transparent',
+            }}
+          >
+            <Text style={{ fontSize: sp(12), color: chosen ? '#FFFFFF' : '#9E9E9E' }}>{title}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** One tool row: cover, name and description; opens its link or the chat. */
+export function SimpleListItem({ entry }: { entry: ChatSceneDto }) {
+  const jump = useAppJump();
+  const { w, h, r, sp } = useScale();
+  const open = () => {
+    if (entry.type === 'link' && entry.link !== undefined) jump(entry.link);
+    else push('/chat', { sceneId: entry.sceneId, sceneType: entry.type ?? 'tools', sceneName: entry.name });
+  };
+  return (
+    <View style={{ height: h(ROW_HEIGHT), paddingBottom: h(8) }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={entry.name ?? '工具'}
+        onPress={open}
+        style={{
+          flex: 1,
+          borderRadius: r(12),
+          backgroundColor: '#FFFFFF',
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: w(12),
+        }}
+      >
+        <CoverImage
+          uri={entry.cover}
+          fallback={toolIcon}
+          style={{ width: w(40), height: w(40), borderRadius: r(8) }}
+        />
+        <View style={{ width: w(16) }} />
+        <View style={{ width: w(230) }}>
+          <Text numberOfLines={1} style={{ fontSize: sp(16), fontWeight: '600', color: '#1A1A1A' }}>
+            {entry.name ?? ''}
+          </Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: sp(12), color: '#9E9E9E' }}>
+            {entry.desc ?? ''}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The tools catalogue's part of the page: tabs over the rows, a retry after a failed load. */
+function ToolsHeader({
+  catalogue,
+  index,
+  onChange,
+  busy,
+  onRetry,
+}: {
+  catalogue: readonly CategorySceneDto[] | null | undefined;
+  index: number;
+  onChange: (i: number) => void;
+  busy: boolean;
+  onRetry: () => void;
+}) {
+  const { h } = useScale();
+  if (catalogue === null) {
+    return (
+      <View style={{ height: h(120) }}>
+        <CatalogueRetry onRetry={onRetry} busy={busy} />
+      </View>
+    );
+  }
+  if (!catalogue || catalogue.length === 0) return null;
+  return <HomeTabBar titles={catalogue.map((c) => c.category)} index={index} onChange={onChange} />;
+}
+
+/** The "/home" tab: the tutor card, the recommendation tiles and the tools by category. */
+export function HomePage() {
+  const services = useServices();
+  const tools = useAllTools();
+  const { w, h } = useScale();
+  const insets = useSafeAreaInsets();
+  const [selected, setSelected] = useState(0);
+  const list = useRef<FlatList<ChatSceneDto>>(null);
+  // Read when the page builds, not watched.
+  const banners = bannersOf(services.settings.homeConfig);
+
+  useEffect(
+    () =>
+      scrollToTopNotifierProvider.addListener(() =>
+        list.current?.scrollToOffset({ offset: 0, animated: false }),
+      ),
+    [],
+  );
+
+  const catalogue = tools.data;
+  const index = catalogue ? Math.min(selected, Math.max(catalogue.length - 1, 0)) : 0;
+  const entries = catalogue ? entriesOf(catalogue[index]) : [];
+  return (
+    <View testID="home-page" style={{ flex: 1, paddingTop: insets.top, backgroundColor: '#F6F7F8' }}>
+      <TopGradient />
+      <FlatList
+        ref={list}
+        data={entries as ChatSceneDto[]}
+        keyExtractor={(entry, i) => `${i}-${entry.sceneId}`}
+        getItemLayout={(_data, i) => ({ length: h(ROW_HEIGHT), offset: h(ROW_HEIGHT) * i, index: i })}
+        contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(16) }}
+        ListHeaderComponent={
+          <>
+            <RoleCard />
+            <HomeBannerBox banners={banners} />
+            <ToolsHeader
+              catalogue={catalogue}
+              index={index}
+              onChange={setSelected}
+              busy={tools.isFetching}
+              onRetry={() => void tools.refetch()}
+            />
+          </>
+        }
+        renderItem={({ item }) => <SimpleListItem entry={item} />}
+      />
+    </View>
+  );
+}

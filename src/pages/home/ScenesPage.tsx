@@ -1,0 +1,130 @@
+import type { ChatSceneDto } from '@parlino/api';
+import { Image } from 'expo-image';
+import { Pressable, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { CoverImage } from '@/components/CoverImage';
+import { APP_CHANNEL } from '@/config/AppConfig';
+import { PageScaffold } from '@/pages/common/PageScaffold';
+import { CatalogueBody, PullRefreshScroll } from '@/pages/roles/catalogueViews';
+import { CategoryPager } from '@/pages/roles/CategoryPager';
+import { TwoColumns, useColumnWidth } from '@/pages/roles/RolesPage';
+import { push } from '@/routing/navigation';
+import { useServices } from '@/services/AppServices';
+import { useAllScenes } from '@/services/scenes/sceneProviders';
+import { useScale } from '@/theme/scale';
+
+const cardShade = require('../../../assets/images/roles/scenes_card_bg.png');
+
+/** Builds of these channels send a learner without a bound account to sign in before a conversation. */
+export const SIGN_IN_CHANNELS: readonly string[] = ['vivo', 'huawei', 'oppo', 'honor'];
+
+/** The chat's route data for a scene card. */
+export function sceneChatData(entry: ChatSceneDto) {
+  return { sceneId: entry.sceneId, sceneType: entry.type ?? 'scene', cover: entry.cover ?? '' };
+}
+
+/** One scene: its cover over the name and the description; a learner who must sign in first goes to "/login". */
+export function ScenesCardView({
+  entry,
+  width,
+  channel = APP_CHANNEL,
+}: {
+  entry: ChatSceneDto;
+  width: number;
+  channel?: string;
+}) {
+  const { auth } = useServices();
+  const registered = useStore(auth.store, (state) => state.isRegistered);
+  const { w, h, r, sp } = useScale();
+  const open = () => {
+    if (!registered && SIGN_IN_CHANNELS.includes(channel)) push('/login');
+    else push('/chat', sceneChatData(entry));
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.name ?? '场景'}
+      onPress={open}
+      style={{ width, height: h(168), borderRadius: r(16), backgroundColor: '#FFFFFF', overflow: 'hidden' }}
+    >
+      <View
+        style={{
+          height: h(108),
+          borderTopLeftRadius: r(12),
+          borderTopRightRadius: r(12),
+          overflow: 'hidden',
+        }}
+      >
+        <CoverImage uri={entry.cover} style={{ width, height: h(108) }} iconSize={w(28)} />
+        <Image
+          accessibilityLabel=""
+          source={cardShade}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: h(24) }}
+          contentFit="fill"
+        />
+      </View>
+      <View style={{ flex: 1, justifyContent: 'flex-end', padding: w(8) }}>
+        <View style={{ height: h(20), justifyContent: 'center' }}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={{ width: w(100), fontWeight: 'bold', fontSize: sp(14), color: '#1A1A1A' }}
+          >
+            {entry.name ?? ''}
+          </Text>
+        </View>
+        <Text
+          numberOfLines={1}
+          style={{ marginTop: h(6), color: '#9E9E9E', fontSize: sp(12), textAlign: 'left' }}
+        >
+          {entry.desc ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One category's scenes in two columns; pulling down reloads the whole catalogue and closes at once. */
+export function ScenesListCardView({
+  entries,
+  onRefresh,
+}: {
+  entries: readonly ChatSceneDto[];
+  onRefresh: () => void;
+}) {
+  const { h } = useScale();
+  const width = useColumnWidth(14);
+  return (
+    <PullRefreshScroll onRefresh={onRefresh} contentContainerStyle={{ paddingVertical: h(16) }}>
+      <TwoColumns
+        items={entries}
+        gap={14}
+        render={(entry) => <ScenesCardView entry={entry} width={width} />}
+      />
+    </PullRefreshScroll>
+  );
+}
+
+/** The "/scenes" tab: the category tab bar over one swiped page of scenes per category. */
+export function ScenesPage() {
+  const scenes = useAllScenes();
+  const { w } = useScale();
+  return (
+    <PageScaffold title="情景练习" back={false} testID="scenes-page">
+      <CatalogueBody query={scenes}>
+        {(categories) => (
+          <View style={{ flex: 1, paddingHorizontal: w(16) }}>
+            <CategoryPager
+              categories={categories}
+              showTabs
+              renderPage={(entries) => (
+                <ScenesListCardView entries={entries} onRefresh={() => void scenes.refetch()} />
+              )}
+            />
+          </View>
+        )}
+      </CatalogueBody>
+    </PageScaffold>
+  );
+}

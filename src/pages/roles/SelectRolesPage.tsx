@@ -1,0 +1,184 @@
+import type { ChatSceneDto } from '@parlino/api';
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { CoverImage } from '@/components/CoverImage';
+import { PlayIcon } from '@/components/PlayIcon';
+import { PageScaffold } from '@/pages/common/PageScaffold';
+import { pop } from '@/routing/navigation';
+import { useServices } from '@/services/AppServices';
+import { ToastType } from '@/services/overlay';
+import { useAllRoles } from '@/services/scenes/sceneProviders';
+import { useScale } from '@/theme/scale';
+import { Utils } from '@/utils/Utils';
+
+import { CatalogueBody, entriesOf, PullRefreshScroll } from './catalogueViews';
+
+const roleBackground = require('../../../assets/images/roles/role_bg.png');
+const newBadge = require('../../../assets/images/roles/role_new.png');
+const playBlack = require('../../../assets/images/word/play_black.png');
+
+export const CHOSEN = '外教已选择';
+/** How long the confirmation shows before the page closes. */
+export const CLOSE_AFTER_MS = 1000;
+
+/** One tutor: picture, name with the introduction's play control, description; a tap chooses the tutor. */
+export function SelectRolesCardView({
+  entry,
+  index,
+  onChoose,
+}: {
+  entry: ChatSceneDto;
+  index: number;
+  onChoose: (roleId: string) => void;
+}) {
+  const services = useServices();
+  const { w, h, r, sp } = useScale();
+  const role = entry.role;
+  const intro = role?.extra?.descEn;
+  const introId = intro !== undefined ? Utils.genMd5(intro) : undefined;
+  const picture = role?.avatar ?? entry.cover ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`选择${entry.name ?? '外教'}`}
+      // Without a role there is nothing to choose: it would clear the learner's tutor.
+      disabled={role === undefined}
+      accessibilityState={{ disabled: role === undefined }}
+      onPress={() => role && onChoose(role.roleId)}
+      style={{
+        height: h(128),
+        marginBottom: h(12),
+        padding: w(16),
+        borderRadius: r(16),
+        backgroundColor: '#FFFFFF',
+        flexDirection: 'row',
+        shadowColor: '#B0B0B0',
+        shadowOpacity: 0.2,
+        shadowRadius: 4,
+        shadowOffset: { width: 2, height: 2 },
+        elevation: 2,
+      }}
+    >
+      <View style={{ width: w(96), height: w(96), borderRadius: r(12), overflow: 'hidden' }}>
+        <Image
+          accessibilityLabel=""
+          source={roleBackground}
+          style={{ position: 'absolute', width: w(96), height: w(96) }}
+        />
+        <CoverImage
+          uri={picture}
+          style={{ width: w(96), height: w(96) }}
+          iconSize={w(96)}
+          contentFit="cover"
+        />
+        {index < 2 && (
+          <Image
+            accessibilityLabel=""
+            source={newBadge}
+            style={{ position: 'absolute', left: 0, top: 0, width: w(32), height: w(16) }}
+          />
+        )}
+      </View>
+      <View style={{ width: w(16) }} />
+      <View style={{ flex: 1, alignItems: 'flex-start' }}>
+        <View style={{ height: h(22), flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
+          <Text numberOfLines={1} style={{ flex: 1, fontSize: sp(16), color: '#1A1A1A', fontWeight: '500' }}>
+            {entry.name ?? ''}
+          </Text>
+          {role?.extra !== undefined && introId !== undefined && intro !== undefined && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`播放${entry.name ?? '外教'}的介绍`}
+              hitSlop={8}
+              onPress={() => void services.audio.playByTts(introId, intro, role.voice)}
+            >
+              <PlayIcon id={introId} idleImage={playBlack} />
+            </Pressable>
+          )}
+        </View>
+        <View style={{ height: h(8) }} />
+        <Text numberOfLines={2} style={{ flex: 1, fontSize: sp(14), color: '#4A4A4A' }}>
+          {entry.desc ?? ''}
+        </Text>
+        <Text numberOfLines={1} style={{ fontSize: sp(12), color: '#9E9E9E' }}>
+          5608人在学
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The selection page's list: the tutors of the first category. */
+export function RoleListView({
+  entries,
+  onChoose,
+}: {
+  entries: readonly ChatSceneDto[];
+  onChoose: (roleId: string) => void;
+}) {
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <SelectRolesCardView
+          key={`${index}-${entry.sceneId}`}
+          entry={entry}
+          index={index}
+          onChoose={onChoose}
+        />
+      ))}
+    </>
+  );
+}
+
+/** "/roles/select": choose the tutor of the Home card; a choice is confirmed and the page closes. */
+export function SelectRolesPage() {
+  const services = useServices();
+  const roles = useAllRoles();
+  const { w, h } = useScale();
+  const alive = useRef(true);
+  const choosing = useRef(false);
+  useEffect(() => {
+    void services.audio.stop();
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, [services.audio]);
+
+  const choose = async (roleId: string) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      const failure = await services.auth.updateUserRoleId(roleId);
+      if (failure !== undefined) {
+        if (failure !== '') services.toast.showAppToast(failure, ToastType.error);
+        return;
+      }
+      services.toast.showAppToast(CHOSEN, ToastType.success);
+      // Closes only while this page is still the one shown: the learner may have left it already.
+      setTimeout(() => {
+        if (alive.current) pop();
+      }, CLOSE_AFTER_MS);
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  return (
+    <PageScaffold title="选择外教" testID="select-roles-page">
+      <CatalogueBody query={roles}>
+        {(categories) => (
+          <PullRefreshScroll
+            refreshing={roles.isRefetching}
+            onRefresh={() => void roles.refetch()}
+            contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(8) }}
+          >
+            <RoleListView entries={entriesOf(categories[0])} onChoose={(roleId) => void choose(roleId)} />
+          </PullRefreshScroll>
+        )}
+      </CatalogueBody>
+    </PageScaffold>
+  );
+}
