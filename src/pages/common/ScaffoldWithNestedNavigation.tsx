@@ -54,6 +54,7 @@ function BottomBar({ state, navigation }: BottomTabBarProps) {
             style={styles.item}
           >
             <Image
+              accessibilityLabel=""
               source={selected ? item.selectedIcon : item.icon}
               style={{ width: s.w(24), height: s.w(24) }}
               contentFit="contain"

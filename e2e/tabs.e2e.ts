@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+
+import {
+  backendPorts,
+  expectNamed,
+  launchBrowser,
+  openPhonePage,
+  registerBySms,
+  script,
+  serveWebExport,
+  startWithDeviceAccount,
+  untilCalled,
+  type Served,
+} from './harness';
+
+let web: Served;
+let backend: LocalBackend;
+let browser: Browser;
+let page: Page;
+
+before(async () => {
+  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
+  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
+  browser = await launchBrowser();
+  page = await openPhonePage(browser);
+  await startWithDeviceAccount(page, web.url);
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+const standIn = () => script(backend);
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+type Hook = { __parlinoNavigation: { go(path: string): void } };
+
+/** A fresh start of the app on Home (its catalogues are requested anew). */
+async function startOnHome() {
+  await page.goto(`${web.url}/`);
+  await page.getByTestId('home-page').waitFor();
+  backend.control.clearRequests();
+}
+
+/** The chat opened, for the scene the card gave, and the tutor's greeting shown. */
+async function expectGreeted(sceneId: string) {
+  await page.getByTestId('chat-page').waitFor();
+  const [create] = await untilCalled(backend, '/chat/create');
+  assert.equal((create!.body as { sceneId: string }).sceneId, sceneId);
+  await page
+    .locator('[data-testid="chat-list"] [data-testid^="message-"]:not([data-testid="message-placeholder"])')
+    .first()
+    .waitFor();
+}
+
+beforeEach(() => standIn().clear());
+
+test('before signing in on this channel, a scene card leads to the sign-in page', async () => {
+  await startOnHome();
+  await page.getByTestId('tab-scenes').click();
+  await page.getByTestId('scenes-page').waitFor();
+  await button('咖啡店点单').click();
+  await page.waitForURL(/\/login$/);
+  await registerBySms(page, backend);
+});
+
+test('Home: the tutor card, its start button and a tool row open the chat, and the tutor greets', async () => {
+  await startOnHome();
+  await page.getByText('开始对话吧').waitFor();
+  await page.getByText('零基础对话').waitFor();
+  await page.getByRole('tab', { name: 'AI陪练' }).waitFor();
+  await expectNamed(page);
+  await button('开始对话吧').click();
+  await expectGreeted('sarah');
+  await page.getByTestId('common-back-button').click();
+  backend.control.clearRequests();
+  await button('自由对话').first().click();
+  await expectGreeted('tools_freetalk');
+});
+
+test('a recommendation tile opens the page of its link', async () => {
+  await startOnHome();
+  await page.getByRole('link', { name: '推荐2' }).click();
+  await page.getByTestId('scenes-page').waitFor();
+});
+
+test('Roles and Scenes: a card opens the chat for its tutor or scene, and the tutor greets', async () => {
+  await startOnHome();
+  await page.getByTestId('tab-roles').click();
+  await page.getByTestId('roles-page').waitFor();
+  await button('James').waitFor();
+  await expectNamed(page);
+  await button('James').click();
+  await expectGreeted('james');
+  await page.getByTestId('common-back-button').click();
+
+  backend.control.clearRequests();
+  await page.getByTestId('tab-scenes').click();
+  await page.getByRole('tab', { name: '旅行出行' }).click();
+  await button('机场值机').click();
+  await expectGreeted('scene_airport');
+});
+
+test('choosing a tutor confirms it, closes the page and changes the Home card', async () => {
+  await startOnHome();
+  await button('切换外教').click();
+  await page.getByTestId('select-roles-page').waitFor();
+  await expectNamed(page);
+  await button('选择Leo').click();
+  await page.getByText('外教已选择').waitFor();
+  await page.getByTestId('home-page').waitFor();
+  await page.getByText('职场教练Leo，陪你练习面试、会议和商务沟通。').waitFor();
+  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+});
+
+test('a failed catalogue offers a retry; a pull and a tap recover', async () => {
+  // Home's tools fail first: the tutor card still shows, the tools offer the retry.
+  standIn().status('/chat/scenes/list', 500);
+  await page.goto(`${web.url}/`);
+  await page.getByText('开始对话吧').waitFor();
+  await button('加载失败，点击重试').click();
+  await page.getByRole('tab', { name: 'AI陪练' }).waitFor();
+
+  standIn().status('/chat/scenes/list', 500);
+  await page.getByTestId('tab-roles').click();
+  await button('加载失败，点击重试').waitFor();
+  const box = (await page.getByTestId('roles-page').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 12 });
+  await page.mouse.up();
+  await button('James').waitFor();
+  assert.deepEqual(standIn().unused(), []);
+});
