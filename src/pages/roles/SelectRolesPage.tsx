@@ -75,6 +75,7 @@ export function SelectRolesCardView({
         />
         {index < 2 && (
           <Image
+            testID="role-new"
             accessibilityLabel=""
             source={newBadge}
             style={{ position: 'absolute', left: 0, top: 0, width: w(32), height: w(16) }}
@@ -89,6 +90,7 @@ export function SelectRolesCardView({
           </Text>
           {role?.extra !== undefined && introId !== undefined && intro !== undefined && (
             <Pressable
+              testID={`intro-${role.roleId}`}
               accessibilityRole="button"
               accessibilityLabel={`播放${entry.name ?? '外教'}的介绍`}
               hitSlop={8}

@@ -1,0 +1,91 @@
+import { CategorySceneDto, RoleDto, type ChatSceneRequestDto } from '@parlino/api';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createStore } from 'zustand/vanilla';
+
+import type { Logger } from '@/core/logger/AppLogger';
+import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
+import { MemoryFiles } from '@/platform/files/MemoryFiles';
+import { type Navigator, readExtra, setNavigatorForTests } from '@/routing/navigation';
+import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import { AudioNotifier } from '@/services/audio/AudioNotifier';
+import { type Catalogue, SceneService } from '@/services/scenes/SceneService';
+
+/** Test helpers for the catalogue pages: fake catalogues, a fake session and a navigator that records. */
+export const catalogue = (json: unknown): Catalogue =>
+  (json as unknown[]).map((c) => CategorySceneDto.fromJson(c));
+
+export const role = (json: Record<string, unknown>) => RoleDto.fromJson({ roleId: 'r', name: 'R', ...json });
+
+export type Answer = () => Promise<{ data?: Catalogue }>;
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface KitOptions {
+  /** Answers per catalogue type, used in turn; the last one repeats. */
+  answers: Partial<Record<'scene' | 'role' | 'tools', Answer[]>>;
+  registered?: boolean;
+  tutor?: RoleDto;
+  homeConfig?: Record<string, unknown>;
+  updateUserRoleId?: (roleId: string) => Promise<string | undefined>;
+}
+
+export function renderCatalogue(page: ReactElement, options: KitOptions) {
+  const requests: string[] = [];
+  const service = new SceneService(
+    {
+      chatApi: {
+        chatControllerGetChatSenceList: (body: ChatSceneRequestDto) => {
+          requests.push(body.type);
+          const list = options.answers[body.type as 'scene'] ?? [];
+          const answer = list.length > 1 ? list.shift()! : list[0];
+          return answer ? answer() : Promise.resolve({});
+        },
+      },
+    },
+    { severe: jest.fn() } as unknown as Logger,
+  );
+  const session = createStore(() => ({ isRegistered: options.registered ?? false, role: options.tutor }));
+  const speech = jest.fn(async () => ({ ok: true as const, value: undefined }));
+  const audio = new AudioNotifier(new FakeAudioPlayer(), { tts: speech }, new MemoryFiles());
+  const toast = { showToast: jest.fn(), showAppToast: jest.fn() };
+  const updateUserRoleId = jest.fn(options.updateUserRoleId ?? (async () => undefined));
+  const services = {
+    scenes: service,
+    audio,
+    toast,
+    auth: { store: session, updateUserRoleId },
+    settings: { homeConfig: options.homeConfig ?? {} },
+    bridges: { newWeChat: jest.fn() },
+  } as unknown as AppServices;
+  const pushed: { path: string; data: unknown }[] = [];
+  const navigator: Navigator = {
+    push: (location) => {
+      const [path, query] = location.split('?');
+      pushed.push({ path: path!, data: readExtra(new URLSearchParams(query).get('__extra') ?? undefined) });
+    },
+    replace: jest.fn(),
+    dismissAll: jest.fn(),
+    canDismiss: () => false,
+    back: jest.fn(),
+    canGoBack: () => true,
+  };
+  setNavigatorForTests(navigator);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <QueryClientProvider client={client}>
+        <AppServicesContext.Provider value={services}>{page}</AppServicesContext.Provider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...view, requests, pushed, navigator, audio, speech, toast, session, updateUserRoleId };
+}
+
+export const ok = (data: Catalogue) => () => Promise.resolve({ data });
+export const fails = () => Promise.reject(new Error('Request failed with status code 500'));
