@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { catalogue, fails, ok, renderCatalogue, role } from '@/pages/roles/catalogueTestKit';
 import { scrollToTopNotifierProvider } from '@/providers/ScrollNotifier';
@@ -145,7 +146,7 @@ test('a failed tools catalogue keeps the tutor card and offers a retry that brin
 test('the scroll-to-top notice jumps the page to the top without animation', async () => {
   renderCatalogue(<HomePage />, { answers: { tools: [ok(TOOLS)] } });
   await screen.findByRole('button', { name: '自由对话' });
-  const list = screen.UNSAFE_getByType(require('react-native').FlatList);
+  const list = screen.UNSAFE_getByType(FlatList);
   const scroll = jest.spyOn(list.instance, 'scrollToOffset');
   act(() => scrollToTopNotifierProvider.notifyListeners());
   expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: false });
