@@ -42,7 +42,7 @@ for (const [path, data] of [
     await pushByLink(page, path, data);
     await page.getByText('页面参数有误，请返回重试').waitFor();
     await page.getByTestId('common-back-button').click();
-    await page.getByRole('heading').filter({ hasText: '首页' }).first().waitFor();
+    await page.getByTestId('home-page').waitFor();
 
     await page.goto(`${web.url}${path}`);
     await page.getByText('页面参数有误，请返回重试').waitFor();

@@ -21,23 +21,13 @@ after(async () => {
   await web?.close();
 });
 
-const header = (p: Page) => p.getByRole('heading');
-
 test('the tab shell switches between its four tabs', async () => {
   await page.goto(`${web.url}/home`);
   await page.getByTestId('tab-home').waitFor();
-  await assert.doesNotReject(header(page).filter({ hasText: '首页' }).waitFor());
-  for (const [tab, title] of [
-    ['roles', '角色'],
-    ['scenes', '场景'],
-    ['mine', '我的'],
-    ['home', '首页'],
-  ] as const) {
+  await page.getByTestId('home-page').waitFor();
+  for (const tab of ['roles', 'scenes', 'mine', 'home'] as const) {
     await page.getByTestId(`tab-${tab}`).click();
-    // The mine tab has no title bar: its page is the mark.
-    const shown =
-      tab === 'mine' ? page.getByTestId('mine-page') : header(page).filter({ hasText: title }).first();
-    await shown.waitFor({ state: 'visible' });
+    await page.getByTestId(`${tab}-page`).waitFor({ state: 'visible' });
     assert.equal(new URL(page.url()).pathname, `/${tab}`);
   }
 });
@@ -45,7 +35,7 @@ test('the tab shell switches between its four tabs', async () => {
 test('a full-screen page opens over the shell and back returns to the tab as it was left', async () => {
   await page.goto(`${web.url}/home`);
   await page.getByTestId('tab-scenes').click();
-  await header(page).filter({ hasText: '场景' }).first().waitFor();
+  await page.getByTestId('scenes-page').waitFor();
   await page.evaluate(() =>
     (
       globalThis as unknown as { __parlinoNavigation: { push(path: string, data?: unknown): void } }
@@ -58,7 +48,7 @@ test('a full-screen page opens over the shell and back returns to the tab as it 
   assert.equal(new URL(page.url()).pathname, '/webview');
   assert.equal(await page.getByTestId('tab-home').isVisible(), false);
   await page.getByTestId('common-back-button').click();
-  await header(page).filter({ hasText: '场景' }).first().waitFor();
+  await page.getByTestId('scenes-page').waitFor();
   assert.equal(new URL(page.url()).pathname, '/scenes');
 });
 
@@ -72,5 +62,5 @@ test('a route reached with wrong data shows the error page, not a crash', async 
   );
   await page.getByText('页面参数有误，请返回重试').waitFor();
   await page.getByTestId('common-back-button').click();
-  await header(page).filter({ hasText: '首页' }).first().waitFor();
+  await page.getByTestId('home-page').waitFor();
 });

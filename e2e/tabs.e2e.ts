@@ -61,6 +61,13 @@ async function expectGreeted(sceneId: string) {
 
 beforeEach(() => standIn().clear());
 
+/** Leaves the chat for the shell (Home), as its back guard may ask first. */
+async function backToHome() {
+  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await page.getByTestId('home-page').waitFor();
+  backend.control.clearRequests();
+}
+
 test('before signing in on this channel, a scene card leads to the sign-in page', async () => {
   await startOnHome();
   await page.getByTestId('tab-scenes').click();
@@ -78,8 +85,7 @@ test('Home: the tutor card, its start button and a tool row open the chat, and t
   await expectNamed(page);
   await button('开始对话吧').click();
   await expectGreeted('sarah');
-  await page.getByTestId('common-back-button').click();
-  backend.control.clearRequests();
+  await backToHome();
   await button('自由对话').first().click();
   await expectGreeted('tools_freetalk');
 });
@@ -98,9 +104,7 @@ test('Roles and Scenes: a card opens the chat for its tutor or scene, and the tu
   await expectNamed(page);
   await button('James').click();
   await expectGreeted('james');
-  await page.getByTestId('common-back-button').click();
-
-  backend.control.clearRequests();
+  await backToHome();
   await page.getByTestId('tab-scenes').click();
   await page.getByRole('tab', { name: '旅行出行' }).click();
   await button('机场值机').click();

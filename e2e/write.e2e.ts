@@ -39,6 +39,12 @@ after(async () => {
 
 const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
 const standIn = () => script(backend);
+const DROPS = 3;
+/** Faults left over: none, except the spare drops of a browser that retried less. */
+const unusedFaults = () =>
+  standIn()
+    .unused()
+    .filter((f) => f.kind !== 'drop');
 type Hook = { __parlinoNavigation: { go(path: string): void; push(path: string): void } };
 
 beforeEach(async () => {
@@ -92,10 +98,10 @@ test('stand-in faults end in a clear message on the writing page, the text kept'
       '内容过长，请缩短后再试',
     ],
     ['a server fault', () => standIn().status('/aigc/write/correction', 500), '批改失败，请稍后重试'],
-    // The browser sends a POST once more when its connection drops, so a drop takes two calls.
+    // The browser sends a POST again when its connection drops (once or twice): every try is dropped.
     [
       'a dropped connection',
-      () => standIn().drop('/aigc/write/correction', { times: 2 }),
+      () => standIn().drop('/aigc/write/correction', { times: DROPS }),
       '批改失败，请稍后重试',
     ],
     ['a malformed answer', () => standIn().malformed('/aigc/write/correction'), '批改失败，请稍后重试'],
@@ -103,11 +109,13 @@ test('stand-in faults end in a clear message on the writing page, the text kept'
   ] as const;
   for (const [name, fault, message] of faults) {
     await t.test(name, async () => {
+      standIn().clear();
       fault();
       await field().fill(TEXT);
       await correct();
       await page.getByText(message).first().waitFor();
-      assert.deepEqual(standIn().unused(), []);
+      assert.deepEqual(unusedFaults(), []);
+      standIn().clear();
       await page.getByText('批改处理中,请稍候...').waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('write-page').isVisible(), true);
       assert.equal(await field().inputValue(), TEXT);
