@@ -3,7 +3,6 @@ import type { WordBookDto } from '@parlino/api';
 
 import type { WordLearnArgs, WordSearchQuery } from '@/models/words/wordRouteArgs';
 import ChatPage from '@/pages/chat/ChatPage';
-import { PlaceholderPage } from '@/pages/common/PlaceholderPage';
 import { CourseInfoPage } from '@/pages/course/CourseInfoPage';
 import { LessionReadPage } from '@/pages/course/LessionReadPage';
 import { LessionVideoPage } from '@/pages/course/LessionVideoPage';
@@ -35,13 +34,6 @@ import { WordSearchPage } from '@/pages/words/WordSearchPage';
 import { WordSearchResultPage } from '@/pages/words/WordSearchResultPage';
 
 import { routeScreen } from './RouteScreen';
-import { routeFor } from './routes';
-
-/** A route whose page comes with a later feature: it shows only its title. */
-function placeholder(path: string, back = true) {
-  const title = routeFor(path)?.title ?? path;
-  return routeScreen(path, () => <PlaceholderPage title={title} back={back} />);
-}
 
 export const SplashScreen = routeScreen('/', () => <SplashScreenPage />);
 export const HomeScreen = routeScreen('/home', () => <HomePage />);
