@@ -239,26 +239,44 @@ export async function signInThroughPages(
 
 type FaultOptions = Omit<FaultSpec, 'path' | 'kind'>;
 
+/** How many tries of one request a scripted drop refuses by default (see `script().drop`). */
+export const DROP_TRIES = 4;
+
 /**
  * Scripts the stand-in's next answers for one test. Each call queues a fault for the next matching
  * calls of `path` (see local-backend/README.md); `answer` makes a path answer 200 with a JSON body
  * of the test's own. Call `clear()` in afterEach so a fault a test did not use cannot leak into the
  * next, and `unused()` to assert that the journey really made the calls the test scripted.
  */
+// Each stand-in's drops by id with their number of tries: a drop that was hit has done its work.
+const dropsOf = new WeakMap<Control, Map<number, number>>();
+
 export function script(backend: { control: Control }) {
   const add = (path: string, kind: FaultSpec['kind'], options: FaultOptions = {}) =>
     backend.control.addFault({ ...options, path, kind });
+  let drops = dropsOf.get(backend.control);
+  if (!drops) dropsOf.set(backend.control, (drops = new Map()));
   return {
     status: (path: string, status: number, options: Omit<FaultOptions, 'status'> = {}) =>
       add(path, 'status', { ...options, status }),
     delay: (path: string, delayMs: number, options: Omit<FaultOptions, 'delayMs'> = {}) =>
       add(path, 'delay', { ...options, delayMs }),
-    drop: (path: string, options?: FaultOptions) => add(path, 'drop', options),
+    /**
+     * The browser sends a request again when its connection drops, once or more (once per idle
+     * connection it had), so by default every one of DROP_TRIES tries is dropped; `unused()` leaves
+     * out the spare tries of a drop that was hit.
+     */
+    drop: (path: string, options: FaultOptions = {}) => {
+      const fault = add(path, 'drop', { times: DROP_TRIES, ...options });
+      drops.set(fault.id, fault.remaining);
+      return fault;
+    },
     malformed: (path: string, options?: FaultOptions) => add(path, 'malformed', options),
     empty: (path: string, options?: FaultOptions) => add(path, 'empty', options),
     answer: (path: string, json: unknown, options: Omit<FaultOptions, 'body'> = {}) =>
       add(path, 'malformed', { ...options, body: JSON.stringify(json) }),
-    unused: () => backend.control.listFaults(),
+    unused: () =>
+      backend.control.listFaults().filter((f) => !(drops.has(f.id) && f.remaining < drops.get(f.id)!)),
     clear: () => backend.control.clearFaults(),
   };
 }

@@ -149,7 +149,7 @@ test('the word card opens on a word of the book and plays its American voice', a
 test('stand-in faults while loading the plan end in a message and a retry that loads it', async (t) => {
   const faults = [
     ['the plan list answers 500', () => standIn().status('/word/plan/list', 500)],
-    ['the plan list drops', () => standIn().drop('/word/plan/list', { times: 2 })],
+    ['the plan list drops', () => standIn().drop('/word/plan/list')],
     ['the plan list is malformed', () => standIn().malformed('/word/plan/list')],
   ] as const;
   for (const [name, fault] of faults) {
@@ -158,6 +158,7 @@ test('stand-in faults while loading the plan end in a message and a retry that l
       await openHome();
       await page.getByText('学习计划加载失败').waitFor();
       assert.deepEqual(standIn().unused(), []);
+      standIn().clear();
       await expectNamed(page);
       await button('重试').click();
       await page.getByText('正在学习').waitFor();
@@ -188,7 +189,7 @@ test('a report that fails does not stop the round', async () => {
   await page.getByText('正在学习').waitFor();
   await button('开始学习').click();
   await page.getByText('进度1/').waitFor();
-  standIn().drop('/word/plan/learn', { times: 2 });
+  standIn().drop('/word/plan/learn');
   await button('点击显示释义').click();
   await button('认识').click();
   await page.getByText('进度2/').waitFor();
