@@ -242,15 +242,15 @@ type FaultOptions = Omit<FaultSpec, 'path' | 'kind'>;
 /** How many tries of one request a scripted drop refuses by default (see `script().drop`). */
 export const DROP_TRIES = 4;
 
+// Each stand-in's drops by id with their number of tries: a drop that was hit has done its work.
+const dropsOf = new WeakMap<Control, Map<number, number>>();
+
 /**
  * Scripts the stand-in's next answers for one test. Each call queues a fault for the next matching
  * calls of `path` (see local-backend/README.md); `answer` makes a path answer 200 with a JSON body
  * of the test's own. Call `clear()` in afterEach so a fault a test did not use cannot leak into the
  * next, and `unused()` to assert that the journey really made the calls the test scripted.
  */
-// Each stand-in's drops by id with their number of tries: a drop that was hit has done its work.
-const dropsOf = new WeakMap<Control, Map<number, number>>();
-
 export function script(backend: { control: Control }) {
   const add = (path: string, kind: FaultSpec['kind'], options: FaultOptions = {}) =>
     backend.control.addFault({ ...options, path, kind });
