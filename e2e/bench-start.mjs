@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // `npm run bench:start`: how long a later start (stored token) takes from navigation to the Home
-// tab, next to the web export's bare first render, in headless chromium at 390 x 844 against the
-// local backend stand-in on loopback. Prints figures; asserts nothing.
+// tab and to its tutor card, next to the web export's bare first render and to the first render of
+// a blank Expo Router tabs app (e2e/blank-app, exported beside it), in headless chromium at
+// 390 x 844 against the local backend stand-in on loopback. Prints figures; asserts nothing.
 //   RUNS (default 7) timed runs of each, after one warm-up; `--build` exports the web build first.
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -23,6 +25,13 @@ if (process.argv.includes('--build') || !existsSync(join(dist, 'index.html'))) {
   exportWeb({ outputDir: dist });
 }
 
+// The blank app is exported from its own folder on every run (it borrows the repository's packages).
+const blankDist = join(root, 'dist-blank');
+execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', blankDist, '--clear'], {
+  cwd: join(root, 'e2e', 'blank-app'),
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+
 const { startLocalBackend } = require('../local-backend/src/server.ts');
 const { backendPorts, launchBrowser, serveWebExport } = require('./harness.ts');
 
@@ -30,6 +39,7 @@ const VIEWPORT = { width: 390, height: 844 };
 // The web export calls the stand-in at the address it was built with.
 const backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
 const web = await serveWebExport(dist);
+const blankWeb = await serveWebExport(blankDist);
 const browser = await launchBrowser();
 
 const median = (values) => {
@@ -40,9 +50,9 @@ const median = (values) => {
 const ms = (n) => `${n.toFixed(0)} ms`;
 
 /** Navigation to the given test id being visible, in milliseconds. */
-async function timeTo(page, path, testId) {
+async function timeTo(page, path, testId, base = web.url) {
   const started = performance.now();
-  await page.goto(`${web.url}${path}`, { waitUntil: 'commit' });
+  await page.goto(`${base}${path}`, { waitUntil: 'commit' });
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30_000 });
   return performance.now() - started;
 }
@@ -64,6 +74,22 @@ try {
       await page.close();
     }
   };
+  const laterStartToCard = async () => {
+    const page = await profile.newPage();
+    try {
+      return await timeTo(page, '/', 'home-role-desc');
+    } finally {
+      await page.close();
+    }
+  };
+  const blankRender = async () => {
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+    try {
+      return await timeTo(await context.newPage(), '/', 'blank-home', blankWeb.url);
+    } finally {
+      await context.close();
+    }
+  };
   const bareRender = async () => {
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
     try {
@@ -75,11 +101,17 @@ try {
 
   await laterStart();
   await bareRender();
+  await laterStartToCard();
+  await blankRender();
   const later = [];
   const bare = [];
+  const card = [];
+  const blank = [];
   for (let i = 0; i < runs; i++) {
     later.push(await laterStart());
     bare.push(await bareRender());
+    card.push(await laterStartToCard());
+    blank.push(await blankRender());
   }
 
   const laterMedian = median(later);
@@ -95,8 +127,20 @@ try {
   );
   console.log(`  ratio later start / bare render: ${(laterMedian / bareMedian).toFixed(2)}`);
   console.log("  (the later start includes the splash counter's one second)");
+  const cardMedian = median(card);
+  const blankMedian = median(blank);
+  console.log(
+    `  later start, navigation -> tutor card: median ${ms(cardMedian)} (min ${ms(Math.min(...card))}, max ${ms(Math.max(...card))})`,
+  );
+  console.log(
+    `  blank Expo Router tabs app, navigation -> first render: median ${ms(blankMedian)} (min ${ms(Math.min(...blank))}, max ${ms(Math.max(...blank))})`,
+  );
+  console.log(
+    `  ratio (later start to the tutor card - 1 s) / blank app's first render: ${((cardMedian - 1000) / blankMedian).toFixed(2)} (aim: at most 1.2)`,
+  );
 } finally {
   await browser.close();
   await web.close();
+  await blankWeb.close();
   await backend.close();
 }
