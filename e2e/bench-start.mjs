@@ -6,6 +6,7 @@
 //   RUNS (default 7) timed runs of each, after one warm-up; `--build` exports the web build first.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createRequire } from 'node:module';
@@ -26,7 +27,7 @@ if (process.argv.includes('--build') || !existsSync(join(dist, 'index.html'))) {
 }
 
 // The blank app is exported from its own folder on every run (it borrows the repository's packages).
-const blankDist = join(root, 'dist-blank');
+const blankDist = join(tmpdir(), 'parlino-bench-blank-app');
 execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', blankDist, '--clear'], {
   cwd: join(root, 'e2e', 'blank-app'),
   stdio: ['ignore', 'ignore', 'inherit'],
