@@ -187,7 +187,7 @@ test('a deleted account is gone: the next check signs in as a new device account
   await auth.checkLogin();
   await auth.loginWithMobile('13900139000', '1234');
   const deleted = auth.state.userId;
-  expect(await auth.deleteAccount()).toBe(true);
+  expect(await auth.deleteAccount()).toBeUndefined();
   expect(device.secrets.entries.get('accessToken')).toBeUndefined();
   await auth.checkLogin();
   expect(auth.state.userId).not.toBe('');

@@ -504,19 +504,19 @@ describe('WeChat binding and deletion', () => {
     await auth.init();
     api.userAnswers.push(async () => user({ id: 'u1', mobile: '13800138000' }));
     await auth.checkLogin();
-    expect(await auth.deleteAccount()).toBe(true);
+    expect(await auth.deleteAccount()).toBeUndefined();
     expect(api.deactivations).toBe(1);
     expect(stored.accessToken).toBeUndefined();
     expect(token.current).toBeUndefined();
     expect(auth.state).toMatchObject({ userId: '', mobile: undefined, isFirstEntry: false });
   });
 
-  test('a failed deletion answers false and keeps the session', async () => {
+  test('a failed deletion answers its message and keeps the session', async () => {
     const { auth, api, stored, token } = setup({ stored: { accessToken: 't' } });
     api.userAnswers.push(async () => user({ id: 'u1', mobile: '13800138000' }));
     await auth.checkLogin();
     api.deactivateAnswer = refusedRequest;
-    expect(await auth.deleteAccount()).toBe(false);
+    expect(await auth.deleteAccount()).toBe('');
     expect(stored.accessToken).toBe('t');
     expect(token.current).toBe('t');
     expect(auth.state.userId).toBe('u1');

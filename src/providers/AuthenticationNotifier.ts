@@ -448,14 +448,15 @@ export class AuthenticationNotifier implements LifecycleSession {
 
   /**
    * Deactivates the account, then forgets its token (stored and in memory) and starts a fresh state.
-   * False when the server could not be asked; then nothing changes here.
+   * Undefined when done; when the server could not be asked, the text to show (empty when the request
+   * client has shown one) and nothing changes here.
    */
-  async deleteAccount(): Promise<boolean> {
+  async deleteAccount(): Promise<string | undefined> {
     try {
       await this.deps.api.deactivateAccount();
     } catch (error) {
       this.print(`deleteAccount: ${describeFailure(error)}`);
-      return false;
+      return failureText(error);
     }
     this.session += 1;
     this.deps.token.set(undefined);
@@ -465,7 +466,7 @@ export class AuthenticationNotifier implements LifecycleSession {
       this.print(`deleteAccount: the stored token could not be removed: ${describeFailure(error)}`);
     }
     this.set(this.freshKeepingConsent());
-    return true;
+    return undefined;
   }
 
   private async loadCommonConfig(): Promise<void> {

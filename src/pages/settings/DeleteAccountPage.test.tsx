@@ -31,8 +31,8 @@ describe('account deletion', () => {
     expect(paths()).toEqual(['replace /']);
   });
 
-  test('"取消" sends nothing; a failed deletion stays on the page signed in', async () => {
-    const { api, paths, auth } = setup();
+  test('"取消" sends nothing; a failed deletion says so and stays on the page signed in', async () => {
+    const { api, appToasts, paths, auth } = setup();
     await act(async () => fireEvent.press(screen.getByText('取消')));
     expect(api.deactivations).toBe(0);
     api.deactivateAnswer = () => Promise.reject(new Error('503'));
@@ -41,6 +41,8 @@ describe('account deletion', () => {
     expect(api.deactivations).toBe(1);
     expect(auth.isRegistered).toBe(true);
     expect(paths()).toEqual([]);
+    expect(appToasts).toEqual([{ message: '网络异常，请稍后重试', type: 'error', gravity: 'bottom' }]);
+    expect(screen.getByTestId('delete-submit')).toBeEnabled();
   });
 });
 

@@ -27,9 +27,12 @@ export default function DeleteAccountPage() {
   const handleDelete = async () => {
     if ((await showConfirmDialog(dialogs, '确认', '确认注销', '您确定要注销账号吗？')) !== 'ok') return;
     setBusy(true);
-    const deleted = await auth.deleteAccount();
+    const failure = await auth.deleteAccount();
     setBusy(false);
-    if (!deleted) return;
+    if (failure !== undefined) {
+      if (failure !== '') AppToast.show(toast, failure, ToastType.error);
+      return;
+    }
     AppToast.show(toast, '账号注销成功！', ToastType.success);
     // The splash starts again and signs in as a new device account.
     go('/');

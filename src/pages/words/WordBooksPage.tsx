@@ -10,6 +10,7 @@ import { useScale } from '@/theme/scale';
 
 import { BookCoverView } from './BookCoverView';
 import { UnderlineTabs } from './UnderlineTabs';
+import { LoadFailedRetry } from './wordParts';
 import { DARK_TEXT, GREY_TEXT } from './wordTheme';
 
 function BookView({ book, onTap }: { book: WordBookDto; onTap: () => void }) {
@@ -44,13 +45,26 @@ function WordBooksCategoryPage({
   onBook: (book: WordBookDto) => void;
 }) {
   const books = useWordBooks(Math.trunc(category.catId));
-  return widgetWhen(books, (list) => (
-    <FlatList
-      data={list}
-      keyExtractor={(book) => String(book.bookId)}
-      renderItem={({ item }) => <BookView book={item} onTap={() => onBook(item)} />}
-    />
-  ));
+  return widgetWhen(books, (list) =>
+    list.length === 0 ? (
+      <BooksLoadFailed onRetry={() => void books.refetch()} />
+    ) : (
+      <FlatList
+        data={list}
+        keyExtractor={(book) => String(book.bookId)}
+        renderItem={({ item }) => <BookView book={item} onTap={() => onBook(item)} />}
+      />
+    ),
+  );
+}
+
+// The service answers an empty list when a load fails, and a catalogue has no empty shelf.
+function BooksLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={{ flex: 1, justifyContent: 'center' }}>
+      <LoadFailedRetry message="词书加载失败" onRetry={onRetry} />
+    </View>
+  );
 }
 
 /** The word books by category; a saved plan for one of them closes the page with true. */
@@ -65,12 +79,16 @@ export function WordBooksPage() {
 
   return (
     <PageScaffold title="选择词书">
-      {widgetWhen(categories, (list) => (
-        <UnderlineTabs
-          labels={list.map((c) => c.name)}
-          page={(i) => <WordBooksCategoryPage category={list[i]!} onBook={(book) => void openPlan(book)} />}
-        />
-      ))}
+      {widgetWhen(categories, (list) =>
+        list.length === 0 ? (
+          <BooksLoadFailed onRetry={() => void categories.refetch()} />
+        ) : (
+          <UnderlineTabs
+            labels={list.map((c) => c.name)}
+            page={(i) => <WordBooksCategoryPage category={list[i]!} onBook={(book) => void openPlan(book)} />}
+          />
+        ),
+      )}
     </PageScaffold>
   );
 }

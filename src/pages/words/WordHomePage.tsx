@@ -4,7 +4,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { CommonCardBox } from '@/components/CommonCardBox';
-import { ScaffoldErrorBody } from '@/core/error_handling/ScaffoldErrorBody';
 import { WordLearnArgs } from '@/models/words/wordRouteArgs';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import { pop, pushForResult } from '@/routing/navigation';
@@ -13,7 +12,7 @@ import { useUserPlan } from '@/services/word/wordProviders';
 import { useScale } from '@/theme/scale';
 
 import { BookCoverView } from './BookCoverView';
-import { FigureBlock } from './wordParts';
+import { FigureBlock, LoadFailedRetry } from './wordParts';
 import { bookName, DARK_TEXT, GREEN, GREY_TEXT } from './wordTheme';
 
 export const REDIRECT_DELAY_MS = 300;
@@ -194,21 +193,7 @@ export function WordHomePage() {
   if (plan.data === undefined && plan.status === 'error') {
     body = (
       <Centred>
-        <View style={{ height: w(320), alignSelf: 'stretch' }}>
-          <ScaffoldErrorBody message="学习计划加载失败" />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={refresh}
-          style={{
-            paddingHorizontal: w(32),
-            paddingVertical: w(10),
-            borderRadius: r(100),
-            backgroundColor: GREEN,
-          }}
-        >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(15) }}>重试</Text>
-        </Pressable>
+        <LoadFailedRetry message="学习计划加载失败" onRetry={refresh} />
       </Centred>
     );
   } else if (!plan.data) {

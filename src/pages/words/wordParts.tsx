@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { ScaffoldErrorBody } from '@/core/error_handling/ScaffoldErrorBody';
 import { useScale } from '@/theme/scale';
 
 import { DARK_TEXT, GREEN, GREY_TEXT } from './wordTheme';
@@ -60,6 +61,30 @@ export function BottomBarButton({
         }}
       >
         <Text style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: '500' }}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A load that failed: its message and a "重试" pill that asks again. */
+export function LoadFailedRetry({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { w, sp, r } = useScale();
+  return (
+    <View style={{ alignSelf: 'stretch', alignItems: 'center' }}>
+      <View style={{ height: w(320), alignSelf: 'stretch' }}>
+        <ScaffoldErrorBody message={message} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={{
+          paddingHorizontal: w(32),
+          paddingVertical: w(10),
+          borderRadius: r(100),
+          backgroundColor: GREEN,
+        }}
+      >
+        <Text style={{ color: '#FFFFFF', fontSize: sp(15) }}>重试</Text>
       </Pressable>
     </View>
   );
