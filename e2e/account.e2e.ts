@@ -192,6 +192,14 @@ test('deleting the account starts again as a new device account', async () => {
   await page.getByText('注销申请太频繁').waitFor();
   assert.equal(userOf(learner.id)?.deleted, false);
 
+  // No answer at all still says why, and the button is ready again.
+  standIn.drop('/auth/account/deactivate', { times: 3 });
+  await page.getByTestId('delete-submit').click();
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('网络异常，请稍后重试').waitFor();
+  standIn.clear();
+  assert.equal(userOf(learner.id)?.deleted, false);
+
   await page.getByTestId('delete-submit').click();
   await page.getByText('取消', { exact: true }).click();
   await page.getByTestId('delete-submit').click();

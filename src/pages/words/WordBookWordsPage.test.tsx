@@ -53,8 +53,8 @@ afterEach(() => jest.useRealTimers());
 
 const flush = (ms = 0) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
-test('each tab asks for its status; an empty and a failed list say 没有单词 and can be pulled to ask again', async () => {
-  const { words: service } = setup({ 0: [words], 1: [[], words], 2: [undefined] });
+test('each tab asks for its status; an empty list says 没有单词 and a failed one 单词加载失败, each asking again', async () => {
+  const { words: service } = setup({ 0: [words], 1: [[], words], 2: [undefined, words] });
   await flush();
   expect(screen.getByText('日常-基础')).toBeTruthy();
   expect(screen.getByText('adj. 著名的')).toBeTruthy();
@@ -68,8 +68,11 @@ test('each tab asks for its status; an empty and a failed list say 没有单词 
 
   fireEvent.press(screen.getByRole('tab', { name: '复习中' }));
   await flush();
-  expect(screen.getByText('没有单词')).toBeTruthy();
-  expect(service.getBookWords.mock.calls.map((c) => c[1])).toEqual([0, 1, 1, 2]);
+  expect(screen.getByText('单词加载失败')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '重试' }));
+  await flush();
+  expect(screen.getAllByText('adj. 著名的').length).toBeGreaterThan(0);
+  expect(service.getBookWords.mock.calls.map((c) => c[1])).toEqual([0, 1, 1, 2, 2]);
 });
 
 test('a row opens the card for its cleaned word, a word of punctuation opens none, and the play icon speaks', async () => {

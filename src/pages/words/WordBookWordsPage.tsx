@@ -13,6 +13,7 @@ import { Utils } from '@/utils/Utils';
 
 import { BookSummaryCard } from './BookSummaryCard';
 import { UnderlineTabs } from './UnderlineTabs';
+import { LoadFailedRetry } from './wordParts';
 import { GREEN, GREY_TEXT } from './wordTheme';
 
 /** The status tabs of a book's words and the list type each asks for. */
@@ -54,8 +55,10 @@ function BookWordsList({
   );
 
   return widgetWhen(words, (list) =>
-    list === null || list.length === 0 ? (
-      // Pulling the empty (or failed) list asks again.
+    list === null ? (
+      <LoadFailedRetry message="单词加载失败" onRetry={refresh} />
+    ) : list.length === 0 ? (
+      // Pulling the empty list asks again.
       <ScrollView testID="book-words-empty" contentContainerStyle={{ flexGrow: 1 }} refreshControl={pull}>
         <NoWords />
       </ScrollView>

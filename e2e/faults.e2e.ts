@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+
+import {
+  backendPorts,
+  expectNamed,
+  launchBrowser,
+  openPhonePage,
+  registerBySms,
+  script,
+  serveWebExport,
+  startWithDeviceAccount,
+  type Served,
+} from './harness';
+
+// The stand-in's faults on the first loads and actions that the feature journeys leave out: each
+// ends in a Chinese message, with a way to try again, and a slow answer shows the page loading.
+
+let web: Served;
+let backend: LocalBackend;
+let browser: Browser;
+let page: Page;
+
+type Hook = { __parlinoNavigation: { go(path: string): void; push(path: string, data?: unknown): void } };
+
+before(async () => {
+  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
+  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
+  browser = await launchBrowser();
+  page = await openPhonePage(browser);
+  await startWithDeviceAccount(page, web.url);
+  await registerBySms(page, backend);
+  await page.goto(`${web.url}/`);
+  await page.getByTestId('tab-home').waitFor();
+});
+
+after(async () => {
+  await browser?.close();
+  await web?.close();
+  await backend?.close();
+});
+
+const standIn = () => script(backend);
+afterEach(() => standIn().clear());
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+
+async function open(path: string, data?: unknown) {
+  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await page.getByTestId('tab-home').waitFor();
+  await page.evaluate(
+    ([p, d]) => (globalThis as unknown as Hook).__parlinoNavigation.push(p as string, d),
+    [path, data],
+  );
+}
+
+// [page, failing request and its fault, the fault, message, what shows once the retry has loaded]
+const loads: [string, string, () => unknown, string, () => Locator][] = [
+  [
+    '/word/books',
+    '/word/book/category answering 500',
+    () => standIn().status('/word/book/category', 500),
+    '词书加载失败',
+    () => page.getByRole('tab', { name: '基础入门' }),
+  ],
+  [
+    '/word/books',
+    '/word/book/category dropped',
+    () => standIn().drop('/word/book/category', { times: 3 }),
+    '词书加载失败',
+    () => page.getByRole('tab', { name: '基础入门' }),
+  ],
+  [
+    '/word/books',
+    'a malformed /word/books',
+    () => standIn().malformed('/word/books'),
+    '词书加载失败',
+    () => page.getByRole('button', { name: /词$/ }).first(),
+  ],
+];
+
+for (const [path, request, fault, message, loaded] of loads) {
+  test(`${path}: ${request} says "${message}" and 重试 loads it`, async () => {
+    fault();
+    await open(path);
+    await page.getByText(message).waitFor();
+    await expectNamed(page);
+    standIn().clear();
+    await button('重试').click();
+    await loaded().waitFor();
+    assert.equal(await page.getByText(message).count(), 0);
+  });
+}
+
+test('a slow book catalogue shows the loading indicator and back still leaves the page', async () => {
+  standIn().delay('/word/book/category', 1500);
+  await open('/word/books');
+  await page.getByTestId('async-loading').waitFor();
+  await button('返回').click();
+  await page.getByTestId('tab-home').waitFor();
+  assert.deepEqual(standIn().unused(), []);
+});
+
+const TUTOR = { sceneId: 'sarah', roleId: 'sarah', sceneType: 'role' };
+
+for (const [name, fault] of [
+  ['answers 500', () => standIn().status('/chat/create', 500)],
+  ['drops', () => standIn().drop('/chat/create', { times: 3 })],
+  ['is malformed', () => standIn().malformed('/chat/create')],
+] as const) {
+  test(`a conversation whose start ${name} says so, leaves no placeholder, and back leaves`, async () => {
+    fault();
+    await open('/chat', TUTOR);
+    await page.getByTestId('chat-page').waitFor();
+    await page.getByText('连接失败，请返回重试').waitFor();
+    await page.getByTestId('message-placeholder').waitFor({ state: 'detached' });
+    await button('返回').click();
+    await page.getByTestId('tab-home').waitFor();
+  });
+}
