@@ -122,3 +122,17 @@ for (const [name, fault] of [
     await page.getByTestId('tab-home').waitFor();
   });
 }
+
+for (const [name, fault] of [
+  ['dropped', () => standIn().drop('/chat/scenes/list', { times: 3 })],
+  ['malformed', () => standIn().malformed('/chat/scenes/list')],
+] as const) {
+  test(`a ${name} catalogue at start-up leaves Home's tutor card and a retry for its tools`, async () => {
+    fault();
+    await page.goto(`${web.url}/`);
+    await page.getByText('开始对话吧').waitFor();
+    standIn().clear();
+    await button('加载失败，点击重试').click();
+    await page.getByRole('tab', { name: 'AI陪练' }).waitFor();
+  });
+}
