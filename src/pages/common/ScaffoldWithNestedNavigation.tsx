@@ -58,7 +58,6 @@ function BottomBar({ state, navigation }: BottomTabBarProps) {
               source={selected ? item.selectedIcon : item.icon}
               style={{ width: s.w(24), height: s.w(24) }}
               contentFit="contain"
-              alt=""
             />
             <Text style={{ fontSize: s.sp(10), color, marginTop: s.w(2) }}>{t(item.label)}</Text>
           </Pressable>
