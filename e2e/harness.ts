@@ -160,10 +160,17 @@ export async function storedAccessToken(page: Page): Promise<string | undefined>
 export async function startWithDeviceAccount(page: Page, webUrl: string): Promise<string> {
   await page.goto(`${webUrl}/`);
   await page.getByText('我已阅读并同意').click();
-  await page.getByTestId('guide-page').waitFor();
-  const token = await storedAccessToken(page);
-  if (!token) throw new Error('the device sign-in stored no access token');
-  return token;
+  // What this promises is the stored token: wait for it, not for a page that may come first.
+  const [stored] = await Promise.all([
+    page
+      .waitForFunction((key) => localStorage.getItem(key), ACCESS_TOKEN_KEY)
+      .then((handle) => handle.jsonValue())
+      .catch(() => undefined),
+    page.getByTestId('guide-page').waitFor(),
+  ]);
+  if (typeof stored !== 'string' || stored === '')
+    throw new Error('the device sign-in stored no access token');
+  return stored;
 }
 
 interface StandIn {

@@ -19,6 +19,7 @@ import { fromReactNativeAppState } from '@/providers/AppLifeCycleNotifier';
 import { consentFirst } from '@/routing/consentFirst';
 import { installE2eNavigationHook } from '@/routing/navigation';
 import { navigationLogLines } from '@/routing/navigationLog';
+import { sessionFirst } from '@/routing/sessionFirst';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { createAppServices } from '@/services/createAppServices';
 import { installE2eMediaHook } from '@/services/e2eMediaHook';
@@ -71,7 +72,7 @@ function MainApp({ services }: { services: AppServices }) {
       <ToastHost>
         <LoadingHost>
           <GlobalDialogHost>
-            <Stack screenOptions={{ headerShown: false }} screenLayout={agreed ? undefined : consentFirst}>
+            <Stack screenOptions={{ headerShown: false }} screenLayout={agreed ? sessionFirst : consentFirst}>
               <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
             </Stack>
             <FloatingNoticeHost notice={services.notice} />

@@ -86,6 +86,8 @@ export class AuthenticationNotifier implements LifecycleSession {
   readonly store: StoreApi<AuthenticationState>;
   /** Whether the learner has agreed to the consent text: no page but the splash opens before. */
   readonly consent: StoreApi<{ agreed: boolean }> = createStore(() => ({ agreed: false }));
+  /** Whether a session check has ended in this run: until then no page but the splash opens. */
+  readonly sessionChecked: StoreApi<{ checked: boolean }> = createStore(() => ({ checked: false }));
   // Bumped by sign-out: answers that belong to an earlier session are dropped.
   private session = 0;
   private running: { session: number; done: Promise<void> } | undefined;
@@ -170,9 +172,21 @@ export class AuthenticationNotifier implements LifecycleSession {
     const session = this.session;
     const done: Promise<void> = this.runCheck(session).finally(() => {
       if (this.running?.done === done) this.running = undefined;
+      this.sessionChecked.setState({ checked: true });
     });
     this.running = { session, done };
     return done;
+  }
+
+  /**
+   * The session a page needs before its first request, for entries that skip the splash (a reload,
+   * a link): waits for the check that runs, or runs one when none has ended yet in this run; once a
+   * check has ended it does nothing, so the splash's sign-in is not repeated.
+   */
+  async ensureSession(): Promise<void> {
+    if (this.sessionChecked.getState().checked) return;
+    await this.checkNetwork();
+    await this.checkLogin();
   }
 
   private async runCheck(session: number): Promise<void> {

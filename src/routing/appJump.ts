@@ -36,6 +36,18 @@ function describe(error: unknown): string {
 }
 
 /**
+ * The route of an "app/page" link's parameters ("path", not empty) and its data: every other
+ * parameter. Undefined without a path.
+ */
+export function pageLinkTarget(
+  params: Readonly<Record<string, string>>,
+): { path: string; data: Record<string, string> } | undefined {
+  const path = params.path ?? '';
+  if (path === '') return undefined;
+  return { path, data: Object.fromEntries(Object.entries(params).filter(([name]) => name !== 'path')) };
+}
+
+/**
  * Opens an app link: host "app" with "/page" pushes one of the app's routes with the other query
  * parameters as its data, "/safari" opens a web address in the browser, host "wxkf" opens the
  * customer-service chat. Plain web links, unknown links and links that fail to parse do nothing.
@@ -48,15 +60,14 @@ export function appJump(link: string, deps: AppJumpDeps): void {
   }
   if (uri.scheme === 'http' || uri.scheme === 'https') return;
   const params = uri.queryParameters;
-  const path = params.path ?? '';
+  const page = uri.host === 'app' && uri.path === '/page' ? pageLinkTarget(params) : undefined;
 
-  if (uri.host === 'app' && uri.path === '/page' && path !== '') {
-    if (!deps.isAppRoute(path)) {
-      deps.warn(`appJump: "${path}" is not a route of the app`);
+  if (page) {
+    if (!deps.isAppRoute(page.path)) {
+      deps.warn(`appJump: "${page.path}" is not a route of the app`);
       return;
     }
-    const data = Object.fromEntries(Object.entries(params).filter(([name]) => name !== 'path'));
-    deps.push(path, data);
+    deps.push(page.path, page.data);
     return;
   }
   if (uri.host === 'wxapp') return;

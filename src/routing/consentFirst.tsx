@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 import type { ReactElement } from 'react';
 
-interface ScreenLayoutProps {
+export interface ScreenLayoutProps {
   route: { name: string };
   navigation: { getState(): { routes: readonly { name: string }[] } };
   children: ReactElement;

@@ -82,3 +82,5 @@ export const WordSearchResultScreen = routeScreen('/word/search/result', (data) 
   <WordSearchResultPage query={data as WordSearchQuery} />
 ));
 export const TranslatorScreen = routeScreen('/translator', () => <TranslatorPage />);
+// Not a page of its own: an app link opened from outside ("parlapp://app/page?path=…") lands here.
+export { AppLinkEntry as AppLinkScreen } from './AppLinkEntry';

@@ -27,6 +27,11 @@ const bare = DictResponseDto.fromJson({
   dictInfo: { usVoiceUrl: 'https://v/us.mp3', ukVoiceUrl: 'https://v/uk.mp3' },
 });
 
+// The look-up's answer reaches the card through the query's timers: on fake timers the wait below
+// counts the test's own time, so a first load slowed down by a busy machine cannot run it out.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function setup(answer: DictResponseDto | undefined) {
   const services = {
     words: { wordQuery: jest.fn(() => Promise.resolve(answer)), collect: jest.fn(), uncollect: jest.fn() },

@@ -1,0 +1,1 @@
+export { AppLinkScreen as default } from '@/routing/screens';
