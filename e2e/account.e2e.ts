@@ -1,22 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import type { LocalBackend } from '../local-backend/src/server';
 
 import {
-  backendPorts,
+  callsOf,
   expectNamed,
-  launchBrowser,
   openPhonePage,
   script,
-  serveWebExport,
+  type Served,
   signInThroughPages,
   startWithDeviceAccount,
   storedAccessToken,
-  type Served,
 } from './harness';
+import { setUpJourney } from './journey';
 
 let web: Served;
 let backend: LocalBackend;
@@ -24,11 +23,9 @@ let browser: Browser;
 let page: Page;
 let standIn: ReturnType<typeof script>;
 
-before(async () => {
-  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
+setUpJourney({ page: false }, (j) => {
+  ({ web, backend, browser } = j);
   standIn = script(backend);
-  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
-  browser = await launchBrowser();
 });
 
 afterEach(async () => {
@@ -36,13 +33,7 @@ afterEach(async () => {
   await page?.context().close();
 });
 
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+const calls = (path: string) => callsOf(backend, path);
 const userOf = (id: string) => backend.state.users.get(id);
 const newestUser = () => [...backend.state.users.values()].at(-1)!;
 

@@ -1,43 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import type { LocalBackend } from '../local-backend/src/server';
 
-import {
-  backendPorts,
-  expectNamed,
-  launchBrowser,
-  openPhonePage,
-  registerBySms,
-  script,
-  serveWebExport,
-  startWithDeviceAccount,
-  type Served,
-} from './harness';
+import { expectNamed, pushTo, script, type Served } from './harness';
+import { setUpJourney } from './journey';
 
 let web: Served;
 let backend: LocalBackend;
-let browser: Browser;
 let page: Page;
 
-type Hook = { __parlinoNavigation: { go(path: string): void; push(path: string, data?: unknown): void } };
-
-before(async () => {
-  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
-  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
-  browser = await launchBrowser();
-  page = await openPhonePage(browser);
-  await startWithDeviceAccount(page, web.url);
-  await registerBySms(page, backend);
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
+setUpJourney({ signIn: 'sms' }, (j) => ({ web, backend, page } = j));
 
 beforeEach(async () => {
   script(backend).clear();
@@ -48,7 +23,7 @@ beforeEach(async () => {
 });
 
 async function openTutor(roleId: string) {
-  await page.evaluate((d) => (globalThis as unknown as Hook).__parlinoNavigation.push('/chat', d), {
+  await pushTo(page, '/chat', {
     sceneId: roleId,
     roleId,
     sceneType: 'role',

@@ -1,57 +1,44 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import type { LocalBackend } from '../local-backend/src/server';
 
 import {
-  backendPorts,
+  callsOf,
   expectNamed,
-  launchBrowser,
+  goTo,
   mediaArgs,
   openPhonePage,
-  registerBySms,
+  pushTo,
   script,
-  serveWebExport,
-  startWithDeviceAccount,
   type Served,
+  startWithDeviceAccount,
 } from './harness';
+import { setUpJourney } from './journey';
 
 let web: Served;
 let backend: LocalBackend;
 let browser: Browser;
 let page: Page;
 
-type Hook = { __parlinoNavigation: { go(path: string): void; push(path: string, data?: unknown): void } };
 const TUTOR = { sceneId: 'sarah', roleId: 'sarah', sceneType: 'role' };
 
-before(async () => {
-  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
-  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
-  browser = await launchBrowser(mediaArgs({ fixture: 'i-like-tea', loop: true }));
-  page = await openPhonePage(browser);
-  await startWithDeviceAccount(page, web.url);
-  await registerBySms(page, backend);
-  await page.goto(`${web.url}/`);
-  await page.getByTestId('tab-home').waitFor();
-});
+setUpJourney(
+  { browserArgs: mediaArgs({ fixture: 'i-like-tea', loop: true }), signIn: 'sms', openHome: true },
+  (j) => ({ web, backend, browser, page } = j),
+);
 
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+const calls = (path: string) => callsOf(backend, path);
 const standIn = () => script(backend);
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 
 async function openChat(data: unknown = TUTOR) {
-  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await goTo(page, '/home');
   await page.getByTestId('tab-home').waitFor();
   backend.control.clearRequests();
-  await page.evaluate((d) => (globalThis as unknown as Hook).__parlinoNavigation.push('/chat', d), data);
+  await pushTo(page, '/chat', data);
   await page.getByTestId('chat-page').waitFor();
   await page
     .getByTestId('message-placeholder')
@@ -240,7 +227,7 @@ test('a learner without a registered account lands on the sign-in page', async (
     await other.goto(`${web.url}/`);
     await other.getByTestId('tab-home').waitFor();
     const before = calls('/chat/create').length;
-    await other.evaluate((d) => (globalThis as unknown as Hook).__parlinoNavigation.push('/chat', d), TUTOR);
+    await pushTo(other, '/chat', TUTOR);
     await other.waitForURL(/\/login/);
     assert.equal(calls('/chat/create').length, before);
   } finally {

@@ -1,47 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import type { LocalBackend } from '../local-backend/src/server';
 
-import {
-  backendPorts,
-  expectNamed,
-  launchBrowser,
-  mediaArgs,
-  openPhonePage,
-  serveWebExport,
-  startWithDeviceAccount,
-  type Served,
-} from './harness';
+import { expectNamed, mediaArgs, pushTo, type Served, startWithDeviceAccount } from './harness';
+import { setUpJourney } from './journey';
 
 // A learner's day across the features: each step starts where the one before left the app.
 
 let web: Served;
 let backend: LocalBackend;
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
-  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
-  browser = await launchBrowser(mediaArgs({ fixture: 'hello-nice-to-meet-you', loop: true }));
-  page = await openPhonePage(browser);
-});
+setUpJourney(
+  { browserArgs: mediaArgs({ fixture: 'hello-nice-to-meet-you', loop: true }) },
+  (j) => ({ web, backend, page } = j),
+);
 
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-type Hook = { __parlinoNavigation: { push(path: string, data?: unknown): void } };
-const push = (path: string, data?: unknown) =>
-  page.evaluate(([p, d]) => (globalThis as unknown as Hook).__parlinoNavigation.push(p as string, d), [
-    path,
-    data,
-  ] as const);
+const push = (path: string, data?: unknown) => pushTo(page, path, data);
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const TUTOR = { sceneId: 'sarah', roleId: 'sarah', sceneType: 'role' };
 const SESSION_LOST = '登录已失效，请重新登录';

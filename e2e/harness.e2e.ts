@@ -1,24 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { fingerprint } from '../local-backend/src/control';
-import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import type { LocalBackend } from '../local-backend/src/server';
 
 import {
-  backendPorts,
   expectNamed,
-  launchBrowser,
   namingProblems,
   openPhonePage,
   registerBySms,
   script,
-  serveWebExport,
+  type Served,
   startWithDeviceAccount,
   storedAccessToken,
-  type Served,
 } from './harness';
+import { setUpJourney } from './journey';
 
 let web: Served;
 let backend: LocalBackend;
@@ -26,22 +24,14 @@ let browser: Browser;
 let page: Page;
 let standIn: ReturnType<typeof script>;
 
-before(async () => {
-  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
+setUpJourney({ page: false }, (j) => {
+  ({ web, backend, browser } = j);
   standIn = script(backend);
-  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
-  browser = await launchBrowser();
 });
 
 afterEach(async () => {
   standIn.clear();
   await page?.context().close();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
 });
 
 const userCalls = () =>

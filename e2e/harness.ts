@@ -377,3 +377,23 @@ export async function expectNamed(page: Page, within?: string): Promise<void> {
   const lines = problems.flatMap((p) => [`${p.rule}: ${p.help}`, ...p.targets.map((t) => `  ${t}`)]);
   throw new Error(`unnamed controls on ${page.url()}:\n${lines.join('\n')}`);
 }
+
+// ---------------------------------------------------------------------------------------------
+// Navigation through the test build's hook
+
+type NavigationHook = {
+  __parlinoNavigation: { go(path: string): void; push(path: string, data?: unknown): void };
+};
+
+/** Replaces the whole stack with `path`, as the app's own go does. */
+export function goTo(page: Page, path: string): Promise<void> {
+  return page.evaluate((p) => (globalThis as unknown as NavigationHook).__parlinoNavigation.go(p), path);
+}
+
+/** Opens `path` over the current page with the page's data, as the app's own push does. */
+export function pushTo(page: Page, path: string, data?: unknown): Promise<void> {
+  return page.evaluate(
+    ([p, d]) => (globalThis as unknown as NavigationHook).__parlinoNavigation.push(p as string, d),
+    [path, data] as const,
+  );
+}

@@ -1,60 +1,38 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import type { LocalBackend } from '../local-backend/src/server';
 
-import {
-  backendPorts,
-  expectNamed,
-  launchBrowser,
-  mediaArgs,
-  openPhonePage,
-  script,
-  serveWebExport,
-  startWithDeviceAccount,
-  type Served,
-} from './harness';
+import { callsOf, expectNamed, goTo, mediaArgs, pushTo, script } from './harness';
+import { setUpJourney } from './journey';
 
-let web: Served;
 let backend: LocalBackend;
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
-  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
-  browser = await launchBrowser(mediaArgs({ fixture: 'hello-nice-to-meet-you', loop: true }));
-  page = await openPhonePage(browser);
-  await startWithDeviceAccount(page, web.url);
-  await page.goto(`${web.url}/`);
-  await page.getByTestId('tab-home').waitFor();
-});
+setUpJourney(
+  {
+    browserArgs: mediaArgs({ fixture: 'hello-nice-to-meet-you', loop: true }),
+    signIn: 'device',
+    openHome: true,
+  },
+  (j) => ({ backend, page } = j),
+);
 
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+const calls = (path: string) => callsOf(backend, path);
 const standIn = () => script(backend);
-type Hook = { __parlinoNavigation: { go(path: string): void; push(path: string, data?: unknown): void } };
-
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 
 beforeEach(async () => {
   standIn().clear();
-  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await goTo(page, '/home');
   await page.getByTestId('tab-home').waitFor();
   backend.control.clearRequests();
 });
 
 async function openCourse() {
-  await page.evaluate(() =>
-    (globalThis as unknown as Hook).__parlinoNavigation.push('/course/info', { courseId: 'course_daily' }),
-  );
+  await pushTo(page, '/course/info', { courseId: 'course_daily' });
   await page.getByTestId('course-info-page').waitFor();
 }
 
@@ -181,13 +159,13 @@ test('lesson and course load faults end in their empty views; a slow lesson show
   await openCourse();
   await page.getByText('暂无数据').waitFor();
 
-  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await goTo(page, '/home');
   standIn().drop('/course/lession', { method: 'POST', times: 3 });
   await openLesson();
   await page.getByText('暂无课程').waitFor();
   standIn().clear();
 
-  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await goTo(page, '/home');
   standIn().delay('/course/lession', 1500);
   await openLesson();
   await page.getByTestId('async-loading').waitFor();

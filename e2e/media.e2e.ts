@@ -1,64 +1,49 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
 import type { E2eMediaHook } from '../src/services/e2eMediaHook';
 
-import {
-  backendPorts,
-  launchBrowser,
-  mediaArgs,
-  openPhonePage,
-  serveWebExport,
-  speechFixture,
-  type Served,
-} from './harness';
+import { mediaArgs, type Served, speechFixture } from './harness';
+import { setUpJourney } from './journey';
 
 const FIXTURE = 'i-like-tea';
 
 let web: Served;
-let backend: LocalBackend;
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
-  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
-  browser = await launchBrowser(mediaArgs({ fixture: FIXTURE }));
-  page = await openPhonePage(browser);
-  // Every played element is routed through an analyser, so the test hears what the page plays.
-  await page.addInitScript(() => {
-    const heard = { peak: 0 };
-    (globalThis as unknown as { __heard: typeof heard }).__heard = heard;
-    const wired = new WeakSet<HTMLMediaElement>();
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!wired.has(this)) {
-        wired.add(this);
-        const context = new AudioContext();
-        const analyser = context.createAnalyser();
-        context.createMediaElementSource(this).connect(analyser);
-        analyser.connect(context.destination);
-        const frame = new Float32Array(analyser.fftSize);
-        setInterval(() => {
-          analyser.getFloatTimeDomainData(frame);
-          const rms = Math.sqrt(frame.reduce((sum, x) => sum + x * x, 0) / frame.length);
-          heard.peak = Math.max(heard.peak, rms);
-        }, 20);
-      }
-      return play.call(this);
-    };
-  });
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
+setUpJourney(
+  {
+    browserArgs: mediaArgs({ fixture: FIXTURE }),
+    // Every played element is routed through an analyser, so the test hears what the page plays.
+    prepare: (p) =>
+      p.addInitScript(() => {
+        const heard = { peak: 0 };
+        (globalThis as unknown as { __heard: typeof heard }).__heard = heard;
+        const wired = new WeakSet<HTMLMediaElement>();
+        const play = HTMLMediaElement.prototype.play;
+        HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+          if (!wired.has(this)) {
+            wired.add(this);
+            const context = new AudioContext();
+            const analyser = context.createAnalyser();
+            context.createMediaElementSource(this).connect(analyser);
+            analyser.connect(context.destination);
+            const frame = new Float32Array(analyser.fftSize);
+            setInterval(() => {
+              analyser.getFloatTimeDomainData(frame);
+              const rms = Math.sqrt(frame.reduce((sum, x) => sum + x * x, 0) / frame.length);
+              heard.peak = Math.max(heard.peak, rms);
+            }, 20);
+          }
+          return play.call(this);
+        };
+      }),
+  },
+  (j) => ({ web, page } = j),
+);
 
 /** The format and the 16-bit PCM samples (scaled to -1..1) of a WAV file. */
 function readWav(wav: Uint8Array): { channels: number; rate: number; samples: Float32Array } {

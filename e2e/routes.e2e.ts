@@ -1,33 +1,14 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { consentGiven, launchBrowser, openPhonePage, serveWebExport, type Served } from './harness';
+import { pushTo, type Served } from './harness';
+import { setUpJourney } from './journey';
 
 let web: Served;
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  web = await serveWebExport();
-  browser = await launchBrowser();
-  page = await openPhonePage(browser);
-  await consentGiven(page);
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-});
-
-const pushByLink = (p: Page, path: string, data: Record<string, string>) =>
-  p.evaluate(
-    ([target, extra]) =>
-      (
-        globalThis as unknown as { __parlinoNavigation: { push(path: string, data?: unknown): void } }
-      ).__parlinoNavigation.push(target, extra),
-    [path, data] as const,
-  );
+setUpJourney({ backend: false, signIn: 'consent' }, (j) => ({ web, page } = j));
 
 // These pages take records that only the app itself builds; a link's texts or a typed address
 // end on the error page, and back still leads out.
@@ -39,7 +20,7 @@ for (const [path, data] of [
   test(`${path} refuses a map of texts and a bare address`, async () => {
     await page.goto(`${web.url}/home`);
     await page.getByTestId('tab-home').waitFor();
-    await pushByLink(page, path, data);
+    await pushTo(page, path, data);
     await page.getByText('页面参数有误，请返回重试').waitFor();
     await page.getByTestId('common-back-button').click();
     await page.getByTestId('home-page').waitFor();

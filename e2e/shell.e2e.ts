@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { consentGiven, launchBrowser, openPhonePage, serveWebExport, type Served } from './harness';
+import { pushTo, type Served } from './harness';
+import { setUpJourney } from './journey';
 
 let web: Served;
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  web = await serveWebExport();
-  browser = await launchBrowser();
-  page = await openPhonePage(browser);
-  await consentGiven(page);
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-});
+setUpJourney({ backend: false, signIn: 'consent' }, (j) => ({ web, page } = j));
 
 test('the tab shell switches between its four tabs', async () => {
   await page.goto(`${web.url}/home`);
@@ -36,14 +26,10 @@ test('a full-screen page opens over the shell and back returns to the tab as it 
   await page.goto(`${web.url}/home`);
   await page.getByTestId('tab-scenes').click();
   await page.getByTestId('scenes-page').waitFor();
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { __parlinoNavigation: { push(path: string, data?: unknown): void } }
-    ).__parlinoNavigation.push('/webview', {
-      url: 'https://static.parlino.app/prl/site/user_agreement.html',
-      title: '用户协议',
-    }),
-  );
+  await pushTo(page, '/webview', {
+    url: 'https://static.parlino.app/prl/site/user_agreement.html',
+    title: '用户协议',
+  });
   await page.getByTestId('webview-page').getByText('用户协议').waitFor();
   assert.equal(new URL(page.url()).pathname, '/webview');
   assert.equal(await page.getByTestId('tab-home').isVisible(), false);
@@ -55,11 +41,7 @@ test('a full-screen page opens over the shell and back returns to the tab as it 
 test('a route reached with wrong data shows the error page, not a crash', async () => {
   await page.goto(`${web.url}/home`);
   await page.getByTestId('tab-home').waitFor();
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { __parlinoNavigation: { push(path: string, data?: unknown): void } }
-    ).__parlinoNavigation.push('/course/info', ['not', 'a', 'map']),
-  );
+  await pushTo(page, '/course/info', ['not', 'a', 'map']);
   await page.getByText('页面参数有误，请返回重试').waitFor();
   await page.getByTestId('common-back-button').click();
   await page.getByTestId('home-page').waitFor();

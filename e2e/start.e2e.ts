@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import type { LocalBackend } from '../local-backend/src/server';
 
-import { backendPorts, launchBrowser, openPhonePage, serveWebExport, type Served } from './harness';
+import { callsOf, openPhonePage, type Served } from './harness';
+import { setUpJourney } from './journey';
 
 let web: Served;
 let backend: LocalBackend;
@@ -13,20 +14,9 @@ let browser: Browser;
 let page: Page;
 
 // The web export talks to the stand-in on the loopback address it was built with.
-before(async () => {
-  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
-  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
-  browser = await launchBrowser();
-  page = await openPhonePage(browser);
-});
+setUpJourney({}, (j) => ({ web, backend, browser, page } = j));
 
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+const calls = (path: string) => callsOf(backend, path);
 
 test('a first start shows the consent card, sends nothing before consent, then signs in and shows the guide', async () => {
   await page.goto(`${web.url}/`);

@@ -1,45 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import type { LocalBackend } from '../local-backend/src/server';
 
-import {
-  backendPorts,
-  expectNamed,
-  launchBrowser,
-  mediaArgs,
-  openPhonePage,
-  script,
-  serveWebExport,
-  startWithDeviceAccount,
-  untilCalled,
-  type Served,
-} from './harness';
+import { callsOf, expectNamed, goTo, mediaArgs, pushTo, script, untilCalled } from './harness';
+import { setUpJourney } from './journey';
 
-let web: Served;
 let backend: LocalBackend;
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
-  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
-  browser = await launchBrowser(mediaArgs({ fixture: 'hello-nice-to-meet-you', loop: true }));
-  page = await openPhonePage(browser);
-  await startWithDeviceAccount(page, web.url);
-  await page.goto(`${web.url}/`);
-  await page.getByTestId('tab-home').waitFor();
-});
+setUpJourney(
+  {
+    browserArgs: mediaArgs({ fixture: 'hello-nice-to-meet-you', loop: true }),
+    signIn: 'device',
+    openHome: true,
+  },
+  (j) => ({ backend, page } = j),
+);
 
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+const calls = (path: string) => callsOf(backend, path);
 const standIn = () => script(backend);
 const DROPS = 3;
 /** Faults left over: none, except the spare drops of a browser that retried less. */
@@ -47,14 +28,13 @@ const unusedFaults = () =>
   standIn()
     .unused()
     .filter((f) => f.kind !== 'drop');
-type Hook = { __parlinoNavigation: { go(path: string): void; push(path: string): void } };
 
 // Every journey starts on a fresh translator page over Home.
 beforeEach(async () => {
   standIn().clear();
-  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await goTo(page, '/home');
   await page.getByTestId('tab-home').waitFor();
-  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.push('/translator'));
+  await pushTo(page, '/translator');
   await page.getByTestId('translator-page').waitFor();
   backend.control.clearRequests();
 });

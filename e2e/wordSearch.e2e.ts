@@ -1,44 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import type { LocalBackend } from '../local-backend/src/server';
 
-import {
-  backendPorts,
-  expectNamed,
-  launchBrowser,
-  openPhonePage,
-  script,
-  serveWebExport,
-  startWithDeviceAccount,
-  storedAccessToken,
-  type Served,
-} from './harness';
+import { callsOf, expectNamed, goTo, pushTo, script, storedAccessToken } from './harness';
+import { setUpJourney } from './journey';
 
-let web: Served;
 let backend: LocalBackend;
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
-  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
-  browser = await launchBrowser();
-  page = await openPhonePage(browser);
-  await startWithDeviceAccount(page, web.url);
-  await page.goto(`${web.url}/`);
-  await page.getByTestId('tab-home').waitFor();
-});
+setUpJourney({ signIn: 'device', openHome: true }, (j) => ({ backend, page } = j));
 
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-type Hook = { __parlinoNavigation: { go(path: string): void; push(path: string): void } };
 const standIn = () => script(backend);
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const field = () => page.getByLabel('请输入要查询的单词或内容');
@@ -46,19 +20,19 @@ const historyWords = () =>
   page
     .locator('[data-testid^="history_"]')
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice(8)));
-const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+const calls = (path: string) => callsOf(backend, path);
 
 /** Opens a page from the mine tab's tools, as a learner does. */
 async function openFromMine(title: string) {
-  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await goTo(page, '/home');
   await page.getByTestId('tab-mine').click();
   await page.getByText(title, { exact: true }).first().click();
 }
 
 async function openFromHome(path: string) {
-  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await goTo(page, '/home');
   await page.getByTestId('tab-home').waitFor();
-  await page.evaluate((target) => (globalThis as unknown as Hook).__parlinoNavigation.push(target), path);
+  await pushTo(page, path);
 }
 
 beforeEach(async () => {

@@ -1,55 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import type { LocalBackend } from '../local-backend/src/server';
 
-import {
-  backendPorts,
-  expectNamed,
-  launchBrowser,
-  mediaArgs,
-  openPhonePage,
-  script,
-  serveWebExport,
-  startWithDeviceAccount,
-  type Served,
-} from './harness';
+import { callsOf, expectNamed, goTo, mediaArgs, pushTo, script } from './harness';
+import { setUpJourney } from './journey';
 
-let web: Served;
 let backend: LocalBackend;
-let browser: Browser;
 let page: Page;
 
-type Hook = { __parlinoNavigation: { go(path: string): void; push(path: string): void } };
-
-before(async () => {
-  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
-  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
-  browser = await launchBrowser(mediaArgs());
-  page = await openPhonePage(browser);
-  await startWithDeviceAccount(page, web.url);
-  await page.goto(`${web.url}/`);
-  await page.getByTestId('tab-home').waitFor();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
+setUpJourney({ browserArgs: mediaArgs(), signIn: 'device', openHome: true }, (j) => ({ backend, page } = j));
 
 const standIn = () => script(backend);
 afterEach(() => standIn().clear());
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
-const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+const calls = (path: string) => callsOf(backend, path);
 
 async function openHome() {
-  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await goTo(page, '/home');
   await page.getByTestId('tab-home').waitFor();
-  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.push('/word/home'));
+  await pushTo(page, '/word/home');
 }
 
 async function until(check: () => boolean, what: string) {

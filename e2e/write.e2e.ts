@@ -1,43 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import type { LocalBackend } from '../local-backend/src/server';
 
-import {
-  backendPorts,
-  expectNamed,
-  launchBrowser,
-  openPhonePage,
-  script,
-  serveWebExport,
-  startWithDeviceAccount,
-  type Served,
-} from './harness';
+import { callsOf, expectNamed, goTo, pushTo, script } from './harness';
+import { setUpJourney } from './journey';
 
-let web: Served;
 let backend: LocalBackend;
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
-  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
-  browser = await launchBrowser();
-  page = await openPhonePage(browser);
-  await startWithDeviceAccount(page, web.url);
-  await page.goto(`${web.url}/`);
-  await page.getByTestId('tab-home').waitFor();
-});
+setUpJourney({ signIn: 'device', openHome: true }, (j) => ({ backend, page } = j));
 
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
-
-const calls = (path: string) => backend.control.requests({ path }).filter((r) => r.method !== 'OPTIONS');
+const calls = (path: string) => callsOf(backend, path);
 const standIn = () => script(backend);
 const DROPS = 3;
 /** Faults left over: none, except the spare drops of a browser that retried less. */
@@ -45,13 +21,12 @@ const unusedFaults = () =>
   standIn()
     .unused()
     .filter((f) => f.kind !== 'drop');
-type Hook = { __parlinoNavigation: { go(path: string): void; push(path: string): void } };
 
 beforeEach(async () => {
   standIn().clear();
-  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
+  await goTo(page, '/home');
   await page.getByTestId('tab-home').waitFor();
-  await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.push('/write'));
+  await pushTo(page, '/write');
   await page.getByTestId('write-page').waitFor();
   backend.control.clearRequests();
 });

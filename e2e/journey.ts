@@ -1,0 +1,112 @@
+import { after, before } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+
+import {
+  backendPorts,
+  consentGiven,
+  launchBrowser,
+  openPhonePage,
+  registerBySms,
+  serveWebExport,
+  startWithDeviceAccount,
+  type Served,
+} from './harness';
+
+export interface JourneyOptions {
+  /** Chromium options, e.g. mediaArgs(). */
+  browserArgs?: string[];
+  /** Start the stand-in (the default); pages that need no backend leave it out. */
+  backend?: boolean;
+  /** Open the shared phone page (the default); files that open a page per test leave it out. */
+  page?: boolean;
+  /** Runs on the new page before anything loads (init scripts). */
+  prepare?: (page: Page) => Promise<unknown>;
+  /** How far the page gets before the tests: consent stored, a device account, or one registered by SMS. */
+  signIn?: 'consent' | 'device' | 'sms';
+  /** After the sign-in, open the app again and wait for the home tab. */
+  openHome?: boolean;
+}
+
+export interface Journey {
+  web: Served;
+  backend: LocalBackend;
+  browser: Browser;
+  page: Page;
+}
+
+/**
+ * Sets up a journey file's stand-in, web export, browser and phone page before its tests and
+ * closes them afterwards, newest first, each even when another fails to close; a set-up that
+ * fails part-way closes what it had opened. `ready` receives them once they stand.
+ */
+export function setUpJourney(options: JourneyOptions, ready: (journey: Journey) => void): void {
+  const closers: (() => Promise<void>)[] = [];
+
+  before(async () => {
+    try {
+      ready(await open(options, closers));
+    } catch (error) {
+      await closeAll(closers);
+      throw error;
+    }
+  });
+  after(() => closeAll(closers));
+}
+
+async function open(options: JourneyOptions, closers: (() => Promise<void>)[]): Promise<Journey> {
+  let backend: LocalBackend | undefined;
+  if (options.backend ?? true) {
+    const started = await startLocalBackend({ ...backendPorts(), logRequests: false });
+    closers.push(() => started.close());
+    backend = started;
+  }
+  const web = await serveWebExport(process.env.WEB_EXPORT_DIR);
+  closers.push(() => web.close());
+  const browser = await launchBrowser(options.browserArgs);
+  closers.push(() => browser.close());
+
+  let page: Page | undefined;
+  if (options.page ?? true) {
+    page = await openPhonePage(browser);
+    await options.prepare?.(page);
+    if (options.signIn === 'consent') await consentGiven(page);
+    if (options.signIn === 'device' || options.signIn === 'sms') await startWithDeviceAccount(page, web.url);
+    if (options.signIn === 'sms') await registerBySms(page, present(backend, 'the stand-in'));
+    if (options.openHome) {
+      await page.goto(`${web.url}/`);
+      await page.getByTestId('tab-home').waitFor();
+    }
+  }
+
+  return {
+    web,
+    browser,
+    get backend() {
+      return present(backend, 'the stand-in');
+    },
+    get page() {
+      return present(page, 'a shared page');
+    },
+  };
+}
+
+function present<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`this journey was set up without ${what}`);
+  return value;
+}
+
+async function closeAll(closers: (() => Promise<void>)[]): Promise<void> {
+  const errors: unknown[] = [];
+  for (const close of closers.splice(0).reverse()) {
+    try {
+      await close();
+    } catch (error) {
+      errors.push(error);
+    }
+  }
+  if (errors.length === 1) throw errors[0];
+  if (errors.length > 1) throw new AggregateError(errors, 'closing the journey failed');
+}
