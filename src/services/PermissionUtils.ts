@@ -24,6 +24,13 @@ export interface MicrophoneTexts {
   title: string;
 }
 
+/** The microphone texts of the voice bars that send a spoken message (the chat, the translator). */
+export const VOICE_MESSAGE_MIC: MicrophoneTexts = {
+  notice: '麦克风权限说明\n请授权设备麦克风，以便发送语音消息',
+  message: '请授权设备麦克风，以便发送语音消息',
+  title: '允许访问麦克风',
+};
+
 export interface PermissionDialogOptions {
   onAuthed?: () => void;
   title?: string;
@@ -66,6 +73,19 @@ export class PermissionUtils {
     return 1;
   }
 
+  /** Requests `list` with `notice` explaining why at the top of the screen while the system asks. */
+  private async requestWithNotice(
+    notice: string,
+    list: readonly PermissionKind[],
+  ): Promise<PermissionOutcome> {
+    this.notice.show(notice, NOTICE_MS);
+    try {
+      return await this.requestPermissions(list);
+    } finally {
+      this.notice.hide();
+    }
+  }
+
   /**
    * True when the gallery may be used now. Otherwise explains, asks, and after a refusal shows
    * the dialog whose "去设置" leads on; `onAuthed` runs only after a grant through that dialog.
@@ -78,13 +98,7 @@ export class PermissionUtils {
       : await this.getPhotosPermissionStatus();
     if (granted) return true;
     this.notice.hide();
-    this.notice.show(GALLERY_NOTICE, NOTICE_MS);
-    let outcome: PermissionOutcome;
-    try {
-      outcome = await this.requestPermissions(list);
-    } finally {
-      this.notice.hide();
-    }
+    const outcome = await this.requestWithNotice(GALLERY_NOTICE, list);
     if (outcome === 1) return true;
     this.showPermissionDialog(GALLERY_MESSAGE, outcome === -1, list, { onAuthed });
     return false;
@@ -97,13 +111,7 @@ export class PermissionUtils {
   async checkMicrophonePermission(texts: MicrophoneTexts): Promise<boolean> {
     if (await this.getMicrophonePermissionStatus()) return true;
     const list = [PermissionKind.microphone];
-    this.notice.show(texts.notice, NOTICE_MS);
-    let outcome: PermissionOutcome;
-    try {
-      outcome = await this.requestPermissions(list);
-    } finally {
-      this.notice.hide();
-    }
+    const outcome = await this.requestWithNotice(texts.notice, list);
     if (outcome === 1) return true;
     this.showPermissionDialog(texts.message, outcome === -1, list, { title: texts.title });
     return false;

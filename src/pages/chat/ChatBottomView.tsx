@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { SoundWave } from '@/components/LoopAnimations';
+import { SlideWidget } from '@/components/SlideWidget';
 import { useChatNotifier } from '@/providers/chatProviders';
 import { useServices } from '@/services/AppServices';
+import { VOICE_MESSAGE_MIC } from '@/services/PermissionUtils';
 import { RecorderPhase } from '@/services/recorder/RecoderNotifier';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
@@ -13,8 +15,6 @@ import { Utils } from '@/utils/Utils';
 import { KeyboardIcon, LanguageIcon, MicIcon, RoundActionIcon } from './chatIcons';
 import { useChatRecorder } from './chatSheets';
 
-export const MIC_NOTICE = '麦克风权限说明\n请授权设备麦克风，以便发送语音消息';
-export const MIC_MESSAGE = '请授权设备麦克风，以便发送语音消息';
 const BAR_GREY = '#F6F7F8';
 
 /** The bottom of the chat page: voice input, or the text row with its send button. */
@@ -101,12 +101,7 @@ export function VoiceInput({ onKeyboard }: { onKeyboard: () => void }) {
     [recorder],
   );
 
-  const checkPermission = () =>
-    permissions.checkMicrophonePermission({
-      notice: MIC_NOTICE,
-      message: MIC_MESSAGE,
-      title: '允许访问麦克风',
-    });
+  const checkPermission = () => permissions.checkMicrophonePermission(VOICE_MESSAGE_MIC);
 
   const send = async () => {
     if (recorder.state.rstate !== RecorderPhase.record) return;
@@ -225,41 +220,6 @@ export function VoiceInput({ onKeyboard }: { onKeyboard: () => void }) {
   );
 }
 
-/** Slides its panel up into place while shown and back down below it when hidden (200 ms). */
-export function SlideWidget({
-  show,
-  height,
-  children,
-}: {
-  show: boolean;
-  height: number;
-  children: React.ReactNode;
-}) {
-  const [offset] = useState(() => new Animated.Value(show ? 0 : 1));
-  const [visible, setVisible] = useState(show);
-  if (show && !visible) setVisible(true);
-  useEffect(() => {
-    const animation = Animated.timing(offset, {
-      toValue: show ? 0 : 1,
-      duration: 200,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !show) setVisible(false);
-    });
-    return () => animation.stop();
-  }, [offset, show]);
-  if (!visible) return null;
-  return (
-    <Animated.View
-      style={[styles.slide, { height, transform: [{ translateY: Animated.multiply(offset, height) }] }]}
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
@@ -274,5 +234,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, backgroundColor: '#FFFFFF', color: '#1A1A1A', paddingVertical: 10 },
   send: { alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
   panel: { backgroundColor: '#FFFFFF', alignItems: 'center' },
-  slide: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

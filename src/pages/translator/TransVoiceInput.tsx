@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { SlideWidget } from '@/components/SlideWidget';
 import { SoundWave } from '@/components/LoopAnimations';
 import { debugPrint } from '@/core/logger/logger';
 import { BUSY_TEXT, type TransNotifier } from '@/providers/TransNotifier';
 import { useServices } from '@/services/AppServices';
-import { PermissionKind } from '@/services/PermissionUtils';
+import { VOICE_MESSAGE_MIC } from '@/services/PermissionUtils';
 import { RecorderPhase, type RecoderNotifier } from '@/services/recorder/RecoderNotifier';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
@@ -17,49 +18,8 @@ const micWhite = require('../../../assets/images/chat/icon_mic_white.png');
 const cancelImage = require('../../../assets/images/chat/voice_cancellation.png');
 const sendImage = require('../../../assets/images/chat/voice_messaging.png');
 
-export const MIC_NOTICE = '麦克风权限说明\n请授权设备麦克风，以便发送语音消息';
-export const MIC_MESSAGE = '请授权设备麦克风，以便发送语音消息';
-export const MIC_TITLE = '允许访问麦克风';
 export const RECORD_FAILED = '录音失败，请重试';
-const NOTICE_MS = 60_000;
 const PANEL_HEIGHT = 230;
-
-/** Slides its child up from one panel height below into place while `show`, and back down when not. */
-export function SlideWidget({
-  show,
-  height,
-  children,
-}: {
-  show: boolean;
-  height: number;
-  children: ReactNode;
-}) {
-  const [offset] = useState(() => new Animated.Value(show ? 0 : height));
-  useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: show ? 0 : height,
-      duration: 200,
-      useNativeDriver: false,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [show, height, offset]);
-  return (
-    <Animated.View
-      pointerEvents={show ? 'auto' : 'none'}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height,
-        transform: [{ translateY: offset }],
-      }}
-    >
-      {children}
-    </Animated.View>
-  );
-}
 
 export interface TransVoiceInputProps {
   code: string;
@@ -79,22 +39,7 @@ export function TransVoiceInput({ code, label, trans, recorder }: TransVoiceInpu
 
   useEffect(() => debugPrint(`TransVoiceInput recorder: ${phase}`), [phase]);
 
-  const checkPermission = async (): Promise<boolean> => {
-    const { permissions, notice } = services;
-    if (await permissions.getMicrophonePermissionStatus()) return true;
-    notice.show(MIC_NOTICE, NOTICE_MS);
-    let outcome: 1 | -1;
-    try {
-      outcome = await permissions.requestPermissions([PermissionKind.microphone]);
-    } finally {
-      notice.hide();
-    }
-    if (outcome === 1) return true;
-    permissions.showPermissionDialog(MIC_MESSAGE, outcome === -1, [PermissionKind.microphone], {
-      title: MIC_TITLE,
-    });
-    return false;
-  };
+  const checkPermission = () => services.permissions.checkMicrophonePermission(VOICE_MESSAGE_MIC);
 
   const sendRecording = async () => {
     const path = await recorder.stop();
