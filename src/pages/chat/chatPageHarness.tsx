@@ -6,7 +6,7 @@ import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
 import { FakeRecorder } from '@/platform/recorder/FakeRecorder';
 import { chatAnswers, ScriptedChatBackend } from '@/providers/ScriptedChatBackend';
-import { setNavigatorForTests, type Navigator } from '@/routing/navigation';
+import { installFakeNavigator } from '@/routing/fakeNavigator';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { AudioNotifier } from '@/services/audio/AudioNotifier';
 import { FloatingNotice } from '@/services/FloatingNotice';
@@ -101,15 +101,7 @@ export function renderChatPage(options: HarnessOptions = {}) {
       return new RecoderNotifier(() => new Recordservice(fake, files, () => 1_700_000_000_000));
     },
   } as unknown as AppServices;
-  const navigator: jest.Mocked<Navigator> = {
-    push: jest.fn(),
-    replace: jest.fn(),
-    dismissAll: jest.fn(),
-    canDismiss: jest.fn(() => false),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  };
-  setNavigatorForTests(navigator);
+  const navigator = installFakeNavigator();
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const view = render(
     <QueryClientProvider client={client}>

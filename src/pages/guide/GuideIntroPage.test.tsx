@@ -1,19 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setNavigatorForTests, type Navigator } from '@/routing/navigation';
+import { installFakeNavigator } from '@/routing/fakeNavigator';
+import { setNavigatorForTests } from '@/routing/navigation';
 
 import GuideIntroPage from './GuideIntroPage';
 
 function setup() {
-  const navigator: jest.Mocked<Navigator> = {
-    push: jest.fn(),
-    replace: jest.fn(),
-    dismissAll: jest.fn(),
-    canDismiss: jest.fn(() => false),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => false),
-  };
-  setNavigatorForTests(navigator);
+  const navigator = installFakeNavigator({ canGoBack: false });
   render(<GuideIntroPage />);
   fireEvent(screen.getByTestId('guide-carousel').parent!, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },

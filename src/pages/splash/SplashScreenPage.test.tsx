@@ -4,7 +4,8 @@ import { createFakeBridges } from '@/bridges/AppBridges';
 import { FakeSessionApi, memorySessionSettings, memoryToken } from '@/models/authentication/fakeSession';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
-import { EXTRA_PARAM, readExtra, setNavigatorForTests, type Navigator } from '@/routing/navigation';
+import { installFakeNavigator } from '@/routing/fakeNavigator';
+import { EXTRA_PARAM, readExtra, setNavigatorForTests } from '@/routing/navigation';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 
 import SplashScreenPage from './SplashScreenPage';
@@ -47,15 +48,7 @@ function setup(
       links: {},
     },
   } as unknown as AppServices;
-  const navigator: jest.Mocked<Navigator> = {
-    push: jest.fn(),
-    replace: jest.fn(),
-    dismissAll: jest.fn(),
-    canDismiss: jest.fn(() => false),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => false),
-  };
-  setNavigatorForTests(navigator);
+  const navigator = installFakeNavigator({ canGoBack: false });
   render(
     <AppServicesContext.Provider value={services}>
       <SplashScreenPage />

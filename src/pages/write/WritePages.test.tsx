@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingController } from '@/components/overlay/LoadingController';
 import { requestFailure } from '@/models/translator/FakeTransApi';
-import { type Navigator, readExtra, setNavigatorForTests } from '@/routing/navigation';
+import { installFakeNavigator } from '@/routing/fakeNavigator';
+import { readExtra, setNavigatorForTests } from '@/routing/navigation';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
 import { copyText } from '@/utils/clipboard';
@@ -25,15 +26,7 @@ function renderWith(node: React.ReactElement) {
   const toast = { showToast: jest.fn(), showAppToast: jest.fn() };
   const services = { loading, toast } as unknown as AppServices;
   const pushed: string[] = [];
-  const navigator: Navigator = {
-    push: (location) => pushed.push(location),
-    replace: jest.fn(),
-    dismissAll: jest.fn(),
-    canDismiss: () => false,
-    back: jest.fn(),
-    canGoBack: () => true,
-  };
-  setNavigatorForTests(navigator);
+  const navigator = installFakeNavigator({ push: (location) => pushed.push(location) });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppServicesContext.Provider value={services}>{node}</AppServicesContext.Provider>
