@@ -53,12 +53,6 @@ beforeEach(async () => {
 
 const SEND_FAILED = '发送失败，请重试';
 // The browser sends a POST again when its connection drops (once or twice): every try is dropped.
-const DROPS = 3;
-/** Faults left over: none, except the spare drops of a browser that retried less. */
-const unusedFaults = () =>
-  standIn()
-    .unused()
-    .filter((f) => f.kind !== 'drop');
 const noPlaceholder = async () => {
   await page.getByTestId('message-placeholder').waitFor({ state: 'detached' });
   assert.equal(await page.getByText('思考中').count(), 0);
@@ -157,7 +151,7 @@ const faults: [string, () => unknown, string | undefined][] = [
     '内容不合规',
   ],
   ['a server fault', () => standIn().status('/chat/reply', 500), SEND_FAILED],
-  ['a dropped connection', () => standIn().drop('/chat/reply', { times: DROPS }), SEND_FAILED],
+  ['a dropped connection', () => standIn().drop('/chat/reply'), SEND_FAILED],
   ['a malformed answer', () => standIn().malformed('/chat/reply'), SEND_FAILED],
   ['a slow answer', () => standIn().delay('/chat/reply', 1500), undefined],
 ];
@@ -179,7 +173,7 @@ for (const [name, fault, message] of faults) {
       await page.getByText(message).waitFor();
       await noPlaceholder();
     }
-    assert.deepEqual(unusedFaults(), []);
+    assert.deepEqual(standIn().unused(), []);
     // The learner's turn stays.
     await page.getByText('there', { exact: true }).waitFor();
   });
@@ -192,7 +186,7 @@ const recognitionFaults: [string, () => unknown, string][] = [
     '录音太短',
   ],
   ['a server fault', () => standIn().status('/aigc/asr', 500), SEND_FAILED],
-  ['a dropped connection', () => standIn().drop('/aigc/asr', { times: DROPS }), SEND_FAILED],
+  ['a dropped connection', () => standIn().drop('/aigc/asr'), SEND_FAILED],
   ['a malformed answer', () => standIn().malformed('/aigc/asr'), SEND_FAILED],
 ];
 
@@ -202,7 +196,7 @@ for (const [name, fault, message] of recognitionFaults) {
     await voiceTurn();
     await page.getByText(message).waitFor({ timeout: 30000 });
     await noPlaceholder();
-    assert.deepEqual(unusedFaults(), []);
+    assert.deepEqual(standIn().unused(), []);
     assert.equal(calls('/chat/reply').length, 0);
   });
 }

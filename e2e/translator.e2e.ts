@@ -22,12 +22,6 @@ setUpJourney(
 
 const calls = (path: string) => callsOf(backend, path);
 const standIn = () => script(backend);
-const DROPS = 3;
-/** Faults left over: none, except the spare drops of a browser that retried less. */
-const unusedFaults = () =>
-  standIn()
-    .unused()
-    .filter((f) => f.kind !== 'drop');
 
 // Every journey starts on a fresh translator page over Home.
 beforeEach(async () => {
@@ -106,13 +100,9 @@ test('stand-in faults end in a clear message and the translator is ready again',
   const faults = [
     ['/aigc/asr answers 500', () => standIn().status('/aigc/asr', 500), '识别出错，请重试'],
     // The browser sends a POST again when its connection drops (once or twice): every try is dropped.
-    [
-      'the upload slot request drops',
-      () => standIn().drop('/file/upload/urls', { times: DROPS }),
-      '识别出错，请重试',
-    ],
+    ['the upload slot request drops', () => standIn().drop('/file/upload/urls'), '识别出错，请重试'],
     ['the upload itself answers 403', () => standIn().status('/upload/*', 403), '识别出错，请重试'],
-    ['/aigc/translate drops', () => standIn().drop('/aigc/translate', { times: DROPS }), '翻译出错，请重试'],
+    ['/aigc/translate drops', () => standIn().drop('/aigc/translate'), '翻译出错，请重试'],
     ['/aigc/translate is malformed', () => standIn().malformed('/aigc/translate'), '翻译出错，请重试'],
     ['/aigc/translate is empty', () => standIn().empty('/aigc/translate'), '翻译出错，请重试'],
   ] as const;
@@ -122,7 +112,7 @@ test('stand-in faults end in a clear message and the translator is ready again',
       fault();
       await speak();
       await page.getByText(message).first().waitFor();
-      assert.deepEqual(unusedFaults(), []);
+      assert.deepEqual(standIn().unused(), []);
       standIn().clear();
       // No longer busy: the next tap records.
       await button('点击说普通话').click();

@@ -15,12 +15,6 @@ setUpJourney({ signIn: 'device', openHome: true }, (j) => ({ backend, page } = j
 
 const calls = (path: string) => callsOf(backend, path);
 const standIn = () => script(backend);
-const DROPS = 3;
-/** Faults left over: none, except the spare drops of a browser that retried less. */
-const unusedFaults = () =>
-  standIn()
-    .unused()
-    .filter((f) => f.kind !== 'drop');
 
 beforeEach(async () => {
   standIn().clear();
@@ -74,11 +68,7 @@ test('stand-in faults end in a clear message on the writing page, the text kept'
     ],
     ['a server fault', () => standIn().status('/aigc/write/correction', 500), '批改失败，请稍后重试'],
     // The browser sends a POST again when its connection drops (once or twice): every try is dropped.
-    [
-      'a dropped connection',
-      () => standIn().drop('/aigc/write/correction', { times: DROPS }),
-      '批改失败，请稍后重试',
-    ],
+    ['a dropped connection', () => standIn().drop('/aigc/write/correction'), '批改失败，请稍后重试'],
     ['a malformed answer', () => standIn().malformed('/aigc/write/correction'), '批改失败，请稍后重试'],
     ['an empty answer', () => standIn().empty('/aigc/write/correction'), '批改失败，请稍后重试'],
   ] as const;
@@ -89,7 +79,7 @@ test('stand-in faults end in a clear message on the writing page, the text kept'
       await field().fill(TEXT);
       await correct();
       await page.getByText(message).first().waitFor();
-      assert.deepEqual(unusedFaults(), []);
+      assert.deepEqual(standIn().unused(), []);
       standIn().clear();
       await page.getByText('批改处理中,请稍候...').waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('write-page').isVisible(), true);
