@@ -221,6 +221,18 @@ describe('the reading loop', () => {
     expect(s.read.state.showReport).toBe(true);
   });
 
+  test('a retake started within the 2 s after a score stays on its sentence and keeps recording', async () => {
+    const s = setup();
+    await start(s, 2);
+    await s.read.sendAudioPronunciation('r0.m4a', 'x');
+    jest.advanceTimersByTime(1500);
+    await s.read.startRecording();
+    jest.advanceTimersByTime(5000);
+    expect(s.read.state.selectIndex).toBe(0);
+    expect(s.events).toEqual(['record']);
+    expect(s.recorder.state.rstate).toBe(RecorderPhase.record);
+  });
+
   test('a row tap while scoring runs: the score goes to its own sentence and moves nothing', async () => {
     const s = setup();
     await start(s);

@@ -181,7 +181,14 @@ export class ReadNotifier {
   onAiPlayComplete(): void {
     if (this.disposed || !this.state.curSentence || !settingOn(this.state.readSetting, 'autoRead')) return;
     void this.deps.audio.stop();
-    void this.deps.recorder.start();
+    void this.startRecording();
+  }
+
+  /** Records the current sentence again: a step queued after its last score would cut the retake off. */
+  async startRecording(): Promise<void> {
+    if (this.disposed) return;
+    this.cancelPending();
+    await this.deps.recorder.start();
   }
 
   /** Changes one setting at once and stores the whole map (not awaited; a failed write changes nothing). */

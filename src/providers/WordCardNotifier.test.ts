@@ -30,8 +30,9 @@ async function settle(ms: number) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const us = `${Utils.genMd5('apple')}-us`;
-const uk = `${Utils.genMd5('apple')}-uk`;
+// The word and its accent are hashed together, as the learn round names them.
+const us = Utils.genMd5('apple-us');
+const uk = Utils.genMd5('apple-uk');
 
 test('a collected word is removed by one tap and collected again by the next', async () => {
   const { card, words, toast } = setup({ collect: [9] });
@@ -152,12 +153,22 @@ test.each<[string, string, 'us' | 'uk', 'play' | 'tts']>([
   }
 });
 
-test('closing the card cancels the automatic play and a pending collect', async () => {
-  const { card, audio, words } = setup();
-  card.onFirstResult(entry(0));
+test.each<[string, number, 'collect' | 'uncollect', string]>([
+  ['collects', 0, 'collect', '已收藏到 单词本'],
+  ['removes', 5, 'uncollect', '已取消收藏'],
+])('closing the card within the debounce still %s, once, and cancels the automatic play', async (_name, id, call, text) => {
+  const { card, audio, words, toast } = setup();
+  card.onFirstResult(entry(id));
   card.tapCollect();
+  await settle(100);
+  card.tapCollect();
+  card.dispose();
   card.dispose();
   await settle(1000);
   expect(audio.play).not.toHaveBeenCalled();
-  expect(words.collect).not.toHaveBeenCalled();
+  expect(words[call]).toHaveBeenCalledTimes(1);
+  expect(toast.showToast).toHaveBeenCalledWith(text);
+  card.tapCollect();
+  await settle(1000);
+  expect(words.collect.mock.calls.length + words.uncollect.mock.calls.length).toBe(1);
 });

@@ -22,9 +22,9 @@ export interface WordCardDeps {
 
 export type Accent = 'us' | 'uk';
 
-/** The audio id of a word's American or British voice. */
+/** The audio id of a word's American or British voice, the same on the card, the search and the learn round. */
 export function voiceId(word: string, accent: Accent): string {
-  return `${Utils.genMd5(word)}-${accent}`;
+  return Utils.genMd5(`${word}-${accent}`);
 }
 
 /**
@@ -110,9 +110,14 @@ export class WordCardNotifier {
     }
   }
 
+  /** Ends the timers; a collect tap still waiting out its debounce is carried out, not lost. */
   dispose(): void {
+    if (this.disposed) return;
     this.disposed = true;
-    if (this.collectTimer !== undefined) clearTimeout(this.collectTimer);
+    if (this.collectTimer !== undefined) {
+      clearTimeout(this.collectTimer);
+      void this.toggle();
+    }
     if (this.autoPlayTimer !== undefined) clearTimeout(this.autoPlayTimer);
     this.collectTimer = undefined;
     this.autoPlayTimer = undefined;

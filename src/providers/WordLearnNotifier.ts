@@ -6,6 +6,8 @@ import { AudioNotifier } from '@/services/audio/AudioNotifier';
 import type { WordService } from '@/services/word/WordService';
 import { Utils } from '@/utils/Utils';
 
+import { voiceId } from './WordCardNotifier';
+
 export const AUTO_READ_DELAY_MS = 300;
 
 /** The learner's answers as the plan records them. */
@@ -25,10 +27,6 @@ export interface WordLearnState {
 export interface WordLearnDeps {
   words: Pick<WordService, 'postLearnWord'>;
   audio: Pick<AudioNotifier, 'play' | 'playByTts'>;
-}
-
-export function roundVoiceId(word: string, accent: 'us' | 'uk'): string {
-  return Utils.genMd5(`${word}-${accent}`);
 }
 
 /** One learn or review round: a word at a time, each answer reported before the next word shows. */
@@ -76,7 +74,7 @@ export class WordLearnNotifier {
     const word = this.current;
     const url = word?.info?.usVoiceUrl;
     if (word === undefined || url === undefined || !AudioNotifier.isRemoteUrl(url)) return;
-    void this.deps.audio.play(roundVoiceId(word.word, 'us'), { url });
+    void this.deps.audio.play(voiceId(word.word, 'us'), { url });
   }
 
   /** A pronunciation button: the voice when it is a web address, else the word spoken. */
@@ -84,7 +82,7 @@ export class WordLearnNotifier {
     const word = this.current;
     if (word === undefined) return;
     const url = accent === 'us' ? word.info?.usVoiceUrl : word.info?.ukVoiceUrl;
-    const id = roundVoiceId(word.word, accent);
+    const id = voiceId(word.word, accent);
     if (url !== undefined && AudioNotifier.isRemoteUrl(url)) void this.deps.audio.play(id, { url });
     else void this.deps.audio.playByTts(id, word.word);
   }

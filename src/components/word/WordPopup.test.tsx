@@ -64,7 +64,7 @@ test('shows the entry under the text it was opened with, with both voices, meani
   expect(screen.getByRole('button', { name: '收藏' })).toBeTruthy();
 
   fireEvent.press(screen.getByText('英 /ˈæpəl/'));
-  expect(audio.playByTts).toHaveBeenCalledWith(`${Utils.genMd5('apple')}-uk`, 'apple');
+  expect(audio.playByTts).toHaveBeenCalledWith(Utils.genMd5('apple-uk'), 'apple');
   fireEvent.press(screen.getByRole('button', { name: '朗读例句 I like apples.' }));
   expect(audio.playByTts).toHaveBeenCalledWith(Utils.genMd5('I like apples.'), 'I like apples.');
 });

@@ -215,7 +215,7 @@ function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
     try {
       if (!(await read.checkPermission())) return;
       void audio.stop();
-      await recorder.start();
+      await read.startRecording();
     } catch (error) {
       debugPrint(`recordStart failed: ${String(error)}`);
     } finally {

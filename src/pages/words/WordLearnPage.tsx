@@ -9,7 +9,8 @@ import { CommonIconButton } from '@/components/CommonIconButton';
 import { PlayIcon } from '@/components/PlayIcon';
 import type { WordLearnArgs } from '@/models/words/wordRouteArgs';
 import { PageScaffold } from '@/pages/common/PageScaffold';
-import { LearnAnswer, roundVoiceId, WordLearnNotifier } from '@/providers/WordLearnNotifier';
+import { voiceId } from '@/providers/WordCardNotifier';
+import { LearnAnswer, WordLearnNotifier } from '@/providers/WordLearnNotifier';
 import { usePopWithResult } from '@/routing/PageKey';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
@@ -141,14 +142,14 @@ function WordCard({ round }: { round: WordLearnNotifier }) {
           label={`美 ${word.info?.usPhonetic ?? ''}`}
           maxLabelWidth={100}
           onTap={() => round.playVoice('us')}
-          trailing={<PlayIcon id={roundVoiceId(word.word, 'us')} width={18} height={18} />}
+          trailing={<PlayIcon id={voiceId(word.word, 'us')} width={18} height={18} />}
         />
         <View style={{ width: w(12) }} />
         <CommonIconButton
           label={`英 ${word.info?.ukPhonetic ?? ''}`}
           maxLabelWidth={100}
           onTap={() => round.playVoice('uk')}
-          trailing={<PlayIcon id={roundVoiceId(word.word, 'uk')} width={18} height={18} />}
+          trailing={<PlayIcon id={voiceId(word.word, 'uk')} width={18} height={18} />}
         />
       </View>
       {showMeaning ? (
