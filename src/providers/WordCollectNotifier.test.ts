@@ -56,15 +56,16 @@ test('the first page replaces the list, later pages extend it, an empty page end
   expect(holder.state.ended).toBe(false);
 });
 
-test('a failed first page is an empty list; a failed later page keeps the list and can be tried again', async () => {
+test('a failed first page is told apart from an empty one; a failed later page keeps the list and can be tried again', async () => {
   const { holder, requests, ids } = setup();
   const first = holder.getNextPage(1);
   requests[0]!.answer(undefined);
   await expect(first).resolves.toEqual([]);
-  expect(holder.state).toMatchObject({ list: [], loading: false });
+  expect(holder.state).toMatchObject({ list: [], loading: false, failed: true });
   expect(holder.loadMore()).toBeUndefined();
 
   const reload = holder.getNextPage(1);
+  expect(holder.state.failed).toBe(false);
   requests[1]!.answer([entry(1)]);
   await reload;
   const next = holder.loadMore();
@@ -104,4 +105,34 @@ test('deleting removes the entry by its id; the last one leaves an empty list', 
   expect(ids()).toEqual([2]);
   holder.delete(2);
   expect(holder.state.list).toEqual([]);
+});
+
+describe('against a server that pages its collection by 4', () => {
+  function serverSetup(count: number) {
+    let stored = Array.from({ length: count }, (_, i) => entry(i + 1));
+    const words = {
+      getCollects: async (page: number) => stored.slice((page - 1) * 4, page * 4),
+    };
+    const holder = new WordCollectNotifier('word', words);
+    const remove = (id: number) => {
+      stored = stored.filter((e) => e.id !== id);
+      holder.delete(id);
+    };
+    return { holder, remove, ids: () => holder.state.list?.map((e) => e.id) };
+  }
+
+  test.each<[string, number[]]>([
+    ['one removal on the first page', [2]],
+    ['removals on both pages held', [1, 6, 7]],
+    ['more removals than a page holds', [1, 2, 3, 4, 5, 6]],
+  ])('%s: every entry left is listed once, in order', async (_name, removals) => {
+    const { holder, remove, ids } = serverSetup(15);
+    await holder.getNextPage(1);
+    await holder.loadMore();
+    removals.forEach(remove);
+    for (let step = 0; step < 10 && !holder.state.ended; step += 1) await holder.loadMore();
+    const left = Array.from({ length: 15 }, (_, i) => i + 1).filter((id) => !removals.includes(id));
+    expect(ids()).toEqual(left);
+    expect(holder.state.ended).toBe(true);
+  });
 });

@@ -12,9 +12,11 @@ export interface WordCollectState {
   page: number;
   /** An empty page came back: there is nothing further to load. */
   ended: boolean;
+  /** The first page could not be had: nothing is listed, and the page offers to ask again. */
+  failed: boolean;
 }
 
-const initial: WordCollectState = { list: undefined, loading: true, page: 0, ended: false };
+const initial: WordCollectState = { list: undefined, loading: true, page: 0, ended: false, failed: false };
 
 /**
  * One collection list (words or sentences), app-wide so it outlives the page. The first page
@@ -25,6 +27,10 @@ const initial: WordCollectState = { list: undefined, loading: true, page: 0, end
 export class WordCollectNotifier {
   readonly store: StoreApi<WordCollectState> = createStore<WordCollectState>(() => initial);
   private generation = 0;
+  /** Entries per page, as the first full page showed; 0 until known. */
+  private pageSize = 0;
+  /** Rows removed since the last page arrived: the server's later entries moved up by as many. */
+  private removed = 0;
 
   constructor(
     readonly type: CollectType,
@@ -41,22 +47,31 @@ export class WordCollectNotifier {
 
   /** Fetches a page: page 1 starts the list again, another page extends it. Answers the list held after it. */
   async getNextPage(page: number): Promise<readonly WordCollectResponseDto[]> {
-    const first = page <= 1;
+    return page <= 1 ? this.fetch(1, true) : this.fetch(page, false);
+  }
+
+  private async fetch(page: number, first: boolean): Promise<readonly WordCollectResponseDto[]> {
     if (first) this.generation += 1;
     const generation = this.generation;
-    this.set(first ? { list: undefined, loading: true, page: 0, ended: false } : { loading: true });
-    const fetched = await this.words.getCollects(first ? 1 : page, this.type);
+    const removedBefore = this.removed;
+    this.set(
+      first ? { list: undefined, loading: true, page: 0, ended: false, failed: false } : { loading: true },
+    );
+    const fetched = await this.words.getCollects(page, this.type);
     if (generation !== this.generation) return this.state.list ?? [];
     if (fetched === undefined) {
-      // A failed first page shows as an empty collection; a failed later page keeps what is shown.
-      this.set(first ? { list: [], loading: false, page: 1, ended: true } : { loading: false });
+      // A failed later page keeps what is shown and is asked again on the next reach of the end.
+      this.set(first ? { list: [], loading: false, page: 0, ended: true, failed: true } : { loading: false });
       return this.state.list ?? [];
     }
+    // A removal made while this page was on its way may not show in it: it still counts.
+    this.removed = first ? 0 : this.removed - removedBefore;
     if (first) {
+      this.pageSize = fetched.length;
       this.set({ list: fetched, loading: false, page: 1, ended: fetched.length === 0 });
       return fetched;
     }
-    // Entries that moved down a page since the last request are already held.
+    // Entries that moved down a page since the last request, or were asked again, are already held.
     const held = this.state.list ?? [];
     const ids = new Set(held.map((entry) => entry.id));
     const list = [...held, ...fetched.filter((entry) => !ids.has(entry.id))];
@@ -64,15 +79,22 @@ export class WordCollectNotifier {
     return list;
   }
 
-  /** Loads the page after the last one held, unless one is loading or the list has ended. */
+  /**
+   * Loads the entries after the last one held, unless a page is loading or the list has ended. After
+   * removals the next unseen entry has moved up, so the page holding it is asked for again.
+   */
   loadMore(): Promise<readonly WordCollectResponseDto[]> | undefined {
     const { loading, ended, list, page } = this.state;
     if (loading || ended || list === undefined) return undefined;
-    return this.getNextPage(page + 1);
+    const next = this.removed > 0 && this.pageSize > 0 ? Math.floor(list.length / this.pageSize) + 1 : page + 1;
+    return this.fetch(next, false);
   }
 
   /** Drops the entry with this collection id (already removed on the server). */
   delete(id: number): void {
-    this.set({ list: (this.state.list ?? []).filter((entry) => entry.id !== id) });
+    const held = this.state.list ?? [];
+    const list = held.filter((entry) => entry.id !== id);
+    this.removed += held.length - list.length;
+    this.set({ list });
   }
 }

@@ -44,8 +44,8 @@ async function open(services: ReturnType<typeof setup>) {
 
 const rowWords = () => screen.queryAllByTestId(/^key_/).map((row) => row.props.testID.slice(4));
 
-test('both lists load; the tabs switch by tap; an empty or failed list shows the empty view', async () => {
-  const services = setup({ word: [[entry(1, 'apple', '苹果'), entry(2, 'tea')]], sentence: [null] });
+test('both lists load; the tabs switch by tap; an empty list shows the empty view', async () => {
+  const services = setup({ word: [[entry(1, 'apple', '苹果'), entry(2, 'tea')]], sentence: [[]] });
   await open(services);
   expect(services.words.getCollects.mock.calls).toEqual([
     [1, 'word'],
@@ -75,6 +75,16 @@ test.each<[string, string, string | undefined]>([
     expect(await screen.findByTestId('word-popup')).toBeTruthy();
     expect(services.words.wordQuery).toHaveBeenCalledWith(looked);
   }
+});
+
+test('a failed list says so and asks again on 重试', async () => {
+  const services = setup({ word: [null] });
+  await open(services);
+  expect(screen.getByText('收藏加载失败')).toBeTruthy();
+  expect(screen.queryByText('还没有收藏单词或句子哦')).toBeNull();
+  services.words.getCollects.mockImplementation(async () => [entry(3, 'pear')]);
+  fireEvent.press(screen.getByRole('button', { name: '重试' }));
+  await waitFor(() => expect(rowWords()).toEqual(['pear']));
 });
 
 test('a removal the server confirms drops the row; the last one leaves the empty view; a refused one keeps it', async () => {

@@ -15,15 +15,23 @@ import { Utils } from '@/utils/Utils';
 
 import { LeaveAfter } from './LeaveAfter';
 import { EmptyWordsView } from './wordIcons';
+import { LoadFailedRetry } from './wordParts';
 
 const TABS = ['单词', '句子/短语'] as const;
 
 function WordsListView({ holder, onOpen }: { holder: WordCollectNotifier; onOpen: (text: string) => void }) {
   const { words, audio } = useServices();
   const { w } = useScale();
-  const { list, loading } = useStore(holder.store);
+  const { list, loading, failed } = useStore(holder.store);
   const [rows] = useState(() => new SwipeRows());
 
+  if (failed) {
+    return (
+      <View style={[styles.fill, styles.center]}>
+        <LoadFailedRetry message="收藏加载失败" onRetry={() => void holder.getNextPage(1)} />
+      </View>
+    );
+  }
   if (list === undefined) {
     return (
       <View style={[styles.fill, styles.center]}>
