@@ -94,6 +94,19 @@ describe('a stored value that is not a history', () => {
   });
 });
 
+test('a stored list with repeated words reads each once, newest first, and is stored without them', async () => {
+  const { history, stored } = setup(
+    '[{"word":"tea","trans":"n. 茶"},{"word":"apple","trans":"n. 苹果"},{"word":"tea","trans":"old"},{"word":"apple","trans":"old"}]',
+  );
+  const once = [
+    { word: 'tea', trans: 'n. 茶' },
+    { word: 'apple', trans: 'n. 苹果' },
+  ];
+  expect(await history.getHistoryList()).toEqual(once);
+  expect(stored()).toBe('[{"word":"tea","trans":"n. 茶"},{"word":"apple","trans":"n. 苹果"}]');
+  expect(await history.addHistory('pear', 'n. 梨')).toEqual([{ word: 'pear', trans: 'n. 梨' }, ...once]);
+});
+
 test('clearing stores an empty list', async () => {
   const { history, stored } = setup('[{"word":"a","trans":"x"}]');
   await history.clearHistory();

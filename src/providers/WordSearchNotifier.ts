@@ -1,8 +1,8 @@
 import { getLogger } from '@/core/logger/AppLogger';
 import {
-  decodeHistory,
   encodeHistory,
   HISTORY_LIMIT,
+  readHistory,
   type WordHistoryEntity,
 } from '@/models/words/WordHistoryEntity';
 import type { StoreService } from '@/services/StoreService';
@@ -27,12 +27,20 @@ export class WordSearchNotifier {
   }
 
   /** The stored entries; undefined when the store itself failed (a stored value that does not decode is empty). */
-  private async read(): Promise<WordHistoryEntity[] | undefined> {
+  private async read(): Promise<ReturnType<typeof readHistory> | undefined> {
     try {
-      return decodeHistory(await this.store.getString(HISTORY_KEY));
+      return readHistory(await this.store.getString(HISTORY_KEY));
     } catch (error) {
       this.log.severe('Could not read the search history', error);
       return undefined;
+    }
+  }
+
+  private async write(list: readonly WordHistoryEntity[]): Promise<void> {
+    try {
+      await this.store.setString(HISTORY_KEY, encodeHistory(list.slice(0, HISTORY_LIMIT)));
+    } catch (error) {
+      this.log.severe('Could not store the search history', error);
     }
   }
 
@@ -42,21 +50,21 @@ export class WordSearchNotifier {
    */
   addHistory(word: string, trans: string): Promise<WordHistoryEntity[]> {
     return this.inTurn(async () => {
-      const stored = await this.read();
+      const stored = (await this.read())?.entries;
       const list = [{ word, trans }, ...(stored ?? []).filter((entry) => entry.word !== word)];
-      if (stored === undefined) return list;
-      try {
-        await this.store.setString(HISTORY_KEY, encodeHistory(list.slice(0, HISTORY_LIMIT)));
-      } catch (error) {
-        this.log.severe('Could not store the search history', error);
-      }
+      if (stored !== undefined) await this.write(list);
       return list;
     });
   }
 
   /** The stored history, newest first (after the changes already asked for); undefined when the store failed. */
   getHistoryList(): Promise<WordHistoryEntity[] | undefined> {
-    return this.inTurn(() => this.read());
+    return this.inTurn(async () => {
+      const read = await this.read();
+      // Repeated words stored by an older build are written back once, without the repeats.
+      if (read !== undefined && read.repeats > 0) await this.write(read.entries);
+      return read?.entries;
+    });
   }
 
   clearHistory(): Promise<void> {

@@ -7,25 +7,33 @@ export interface WordHistoryEntity {
 export const HISTORY_LIMIT = 100;
 
 /**
- * The stored history text as entries, newest first. Anything that is not a JSON list reads as an
- * empty history, and elements that are not a word with a meaning text are skipped.
+ * The stored history text as entries, newest first, and how many repeated words were left out.
+ * Anything that is not a JSON list reads as an empty history, elements that are not a word with a
+ * meaning text are skipped, and a word listed again (exact text) keeps only its newest entry.
  */
-export function decodeHistory(text: string | undefined): WordHistoryEntity[] {
-  if (!text) return [];
+export function readHistory(text: string | undefined): { entries: WordHistoryEntity[]; repeats: number } {
+  const entries: WordHistoryEntity[] = [];
+  let repeats = 0;
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = text ? JSON.parse(text) : [];
   } catch {
-    return [];
+    return { entries, repeats };
   }
-  if (!Array.isArray(value)) return [];
-  const entries: WordHistoryEntity[] = [];
+  if (!Array.isArray(value)) return { entries, repeats };
+  const seen = new Set<string>();
   for (const element of value) {
     if (typeof element !== 'object' || element === null) continue;
     const { word, trans } = element as { word?: unknown; trans?: unknown };
-    if (typeof word === 'string' && typeof trans === 'string') entries.push({ word, trans });
+    if (typeof word !== 'string' || typeof trans !== 'string') continue;
+    if (seen.has(word)) {
+      repeats += 1;
+      continue;
+    }
+    seen.add(word);
+    entries.push({ word, trans });
   }
-  return entries;
+  return { entries, repeats };
 }
 
 /** The stored form: a compact JSON list of {"word", "trans"} in that key order. */
