@@ -1,12 +1,11 @@
 import { CourseCreateDto, type CourseInfoDto } from '@parlino/api';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { isClientFailure } from '@/core/error_handling/clientFailure';
 import type { ApiService } from '@/core/http/ApiService';
 import { debugPrint } from '@/core/logger/logger';
 import { useServices } from '@/services/AppServices';
 
-/** Loads one course; a request that fails (the interceptor has told the learner) gives none. */
+/** Loads one course: undefined when the server has none; a failed request throws (the page offers a retry). */
 export class CourseNotifier {
   constructor(private readonly api: Pick<ApiService, 'courseApi'>) {}
 
@@ -14,18 +13,13 @@ export class CourseNotifier {
     const body = CourseCreateDto.create((b) => {
       b.courseId = courseId;
     });
-    try {
-      const course = (await this.api.courseApi.courseControllerGetCourseInfo(body)).data;
-      debugPrint(String(course));
-      return course;
-    } catch (error) {
-      if (isClientFailure(error)) return undefined;
-      throw error;
-    }
+    const course = (await this.api.courseApi.courseControllerGetCourseInfo(body)).data;
+    debugPrint(String(course));
+    return course;
   }
 }
 
-/** One course per id, shared by every page open on it and dropped with the last; null when absent. */
+/** One course per id, shared by every page open on it and dropped with the last; null when absent, an error when it failed. */
 export const courseInfoProvider = (api: Pick<ApiService, 'courseApi'>, courseId: string) =>
   queryOptions<CourseInfoDto | null>({
     queryKey: ['courseInfoProvider', courseId],

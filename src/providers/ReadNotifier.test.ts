@@ -85,7 +85,7 @@ describe('lesson load and settings', () => {
     expect(s.read.state.sentences).toHaveLength(3);
   });
 
-  test('a lesson without sentences, an empty answer and a request failure leave the state alone', async () => {
+  test('a lesson without sentences and an empty answer leave the state alone; a failed request reaches the caller', async () => {
     const s = setup({ stored: '{"autoRead":false}' });
     s.api.lessions.next(() => lession(0));
     s.api.lessions.next(() => ({ ...lession(0), lessionConfig: { sentences: undefined } }) as never);
@@ -98,16 +98,9 @@ describe('lesson load and settings', () => {
     await s.read.getLessionInfo('b');
     expect(s.read.state).toBe(before);
     expect(await s.read.getLessionInfo('c')).toBeUndefined();
-    expect(await s.read.getLessionInfo('d')).toBeUndefined();
+    // Not an absent lesson: the page offers to ask again.
+    await expect(s.read.getLessionInfo('d')).rejects.toMatchObject({ response: { status: 500 } });
     expect(s.read.state).toBe(before);
-  });
-
-  test('an error that is not a request failure reaches the caller', async () => {
-    const s = setup();
-    s.api.lessions.next(() => {
-      throw new RangeError('bug');
-    });
-    await expect(s.read.getLessionInfo('a')).rejects.toThrow('bug');
   });
 
   test('setSetting changes the state at once and stores the whole map', async () => {

@@ -91,16 +91,13 @@ export class ReadNotifier {
     this.replace(copyReadState(this.state, patch));
   }
 
-  /** Loads a lesson and its sentences with the stored settings; undefined when it cannot be had. */
+  /**
+   * Loads a lesson and its sentences with the stored settings; undefined when the server has none.
+   * A failed request throws, so that the page can tell it from an absent lesson and offer a retry.
+   */
   async getLessionInfo(lessionId: string): Promise<LessionInfoDto | undefined> {
     const stored = await this.readStoredSetting();
-    let lession: LessionInfoDto | undefined;
-    try {
-      lession = await this.deps.api.getLession(lessionId);
-    } catch (error) {
-      if (isClientFailure(error)) return undefined;
-      throw error;
-    }
+    const lession = await this.deps.api.getLession(lessionId);
     if (lession === undefined) return undefined;
     const sentences = lession.lessionConfig.sentences;
     if (sentences !== undefined && !this.disposed) {

@@ -156,19 +156,22 @@ test.each<[string, string, 'us' | 'uk', 'play' | 'tts']>([
 test.each<[string, number, 'collect' | 'uncollect', string]>([
   ['collects', 0, 'collect', '已收藏到 单词本'],
   ['removes', 5, 'uncollect', '已取消收藏'],
-])('closing the card within the debounce still %s, once, and cancels the automatic play', async (_name, id, call, text) => {
-  const { card, audio, words, toast } = setup();
-  card.onFirstResult(entry(id));
-  card.tapCollect();
-  await settle(100);
-  card.tapCollect();
-  card.dispose();
-  card.dispose();
-  await settle(1000);
-  expect(audio.play).not.toHaveBeenCalled();
-  expect(words[call]).toHaveBeenCalledTimes(1);
-  expect(toast.showToast).toHaveBeenCalledWith(text);
-  card.tapCollect();
-  await settle(1000);
-  expect(words.collect.mock.calls.length + words.uncollect.mock.calls.length).toBe(1);
-});
+])(
+  'closing the card within the debounce still %s, once, and cancels the automatic play',
+  async (_name, id, call, text) => {
+    const { card, audio, words, toast } = setup();
+    card.onFirstResult(entry(id));
+    card.tapCollect();
+    await settle(100);
+    card.tapCollect();
+    card.dispose();
+    card.dispose();
+    await settle(1000);
+    expect(audio.play).not.toHaveBeenCalled();
+    expect(words[call]).toHaveBeenCalledTimes(1);
+    expect(toast.showToast).toHaveBeenCalledWith(text);
+    card.tapCollect();
+    await settle(1000);
+    expect(words.collect.mock.calls.length + words.uncollect.mock.calls.length).toBe(1);
+  },
+);

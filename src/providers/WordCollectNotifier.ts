@@ -86,7 +86,8 @@ export class WordCollectNotifier {
   loadMore(): Promise<readonly WordCollectResponseDto[]> | undefined {
     const { loading, ended, list, page } = this.state;
     if (loading || ended || list === undefined) return undefined;
-    const next = this.removed > 0 && this.pageSize > 0 ? Math.floor(list.length / this.pageSize) + 1 : page + 1;
+    const next =
+      this.removed > 0 && this.pageSize > 0 ? Math.floor(list.length / this.pageSize) + 1 : page + 1;
     return this.fetch(next, false);
   }
 

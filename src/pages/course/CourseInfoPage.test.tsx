@@ -67,18 +67,38 @@ test('two pages on one course share one load; sections, empty ones included, and
   expect(calls).toEqual(['c1']);
   expect(screen.getAllByText('第一单元')).toHaveLength(2);
   expect(screen.getAllByText('第3天')).toHaveLength(2);
+  // A double tap opens one lesson page.
   fireEvent.press(screen.getAllByRole('button', { name: '课l2' })[0]!);
+  fireEvent.press(screen.getAllByRole('button', { name: '课l2' })[0]!);
+  fireEvent.press(screen.getAllByRole('button', { name: '课l3' })[0]!);
   expect(pushes).toEqual([expect.stringMatching(/^\/course\/lession\/read\?__extra=/)]);
 });
 
 test.each<[string, unknown, (() => Promise<{ data?: CourseInfoDto }>) | undefined, number]>([
   ['no course id asks nothing', {}, undefined, 0],
   ['an empty course id asks nothing', { courseId: '' }, undefined, 0],
-  ['a 4xx answer', { courseId: 'c1' }, () => Promise.reject(requestFailure(404)), 1],
   ['an answer without a body', { courseId: 'c1' }, async () => ({}), 1],
 ])('%s shows "暂无数据"', async (_name, data, answer, requests) => {
   const { calls } = setup(data, answer);
   await settle();
   expect(screen.getAllByText('暂无数据')).toHaveLength(2);
   expect(calls).toHaveLength(requests);
+});
+
+test.each([
+  ['a 4xx answer', requestFailure(404)],
+  ['no answer', requestFailure()],
+])('%s offers a retry instead of the empty text; the retry loads the course', async (_name, failure) => {
+  let fail = true;
+  const { calls } = setup({ courseId: 'c1' }, async () => {
+    if (fail) throw failure;
+    return { data: course };
+  });
+  await settle();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  fail = false;
+  fireEvent.press(screen.getAllByRole('button', { name: '加载失败，点击重试' })[0]!);
+  await settle();
+  expect(screen.getAllByText('第一单元')).toHaveLength(2);
+  expect(calls).toEqual(['c1', 'c1']);
 });

@@ -2,14 +2,13 @@ import type { CourseInfoDto, CourseLessionDto, CourseSectionDto } from '@parlino
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { NetworkImage } from '@/components/NetworkImage';
-import { widgetWhen } from '@/core/error_handling/asyncValueViews';
 import { useCourseInfo } from '@/providers/CourseNotifier';
-import { push } from '@/routing/navigation';
+import { useOpenPage } from '@/routing/useOpenPage';
 import { useScale } from '@/theme/scale';
 import { textTheme } from '@/theme/theme';
 
 import { CourseTopBackground, LessonCoverFallback } from './courseArt';
-import { CoursePageFrame, EmptyText, textParam } from './courseCommon';
+import { CoursePageFrame, EmptyText, loadedWhen, textParam } from './courseCommon';
 
 const GREY_TEXT = '#979797';
 
@@ -18,7 +17,15 @@ export function dayTag(position: number): string {
   return `第${position + 1}天`;
 }
 
-function LessionItemView({ lession, position }: { lession: CourseLessionDto; position: number }) {
+function LessionItemView({
+  lession,
+  position,
+  onOpen,
+}: {
+  lession: CourseLessionDto;
+  position: number;
+  onOpen: () => void;
+}) {
   const { w, r, sp } = useScale();
   const cover = w(56);
   return (
@@ -26,7 +33,7 @@ function LessionItemView({ lession, position }: { lession: CourseLessionDto; pos
       accessibilityRole="button"
       accessibilityLabel={lession.title}
       testID={`lession-card-${lession.lessionId}`}
-      onPress={() => push('/course/lession/read', { lessionId: lession.lessionId })}
+      onPress={onOpen}
       style={{
         height: w(96),
         marginBottom: w(10),
@@ -76,6 +83,7 @@ function LessionItemView({ lession, position }: { lession: CourseLessionDto; pos
 
 export function SectionsView({ course }: { course: CourseInfoDto }) {
   const { w, sp } = useScale();
+  const openPage = useOpenPage();
   const sections: readonly CourseSectionDto[] = course.sections ?? [];
   if (sections.length === 0) return null;
   return (
@@ -89,7 +97,12 @@ export function SectionsView({ course }: { course: CourseInfoDto }) {
             {section.desc ?? ''}
           </Text>
           {(section.lessions ?? []).map((lession, position) => (
-            <LessionItemView key={`${lession.lessionId}-${position}`} lession={lession} position={position} />
+            <LessionItemView
+              key={`${lession.lessionId}-${position}`}
+              lession={lession}
+              position={position}
+              onOpen={() => void openPage('/course/lession/read', { lessionId: lession.lessionId })}
+            />
           ))}
         </View>
       ))}
@@ -116,13 +129,11 @@ function CoverPicture({ course, loading }: { course: CourseInfoDto | null | unde
 function CourseBody({ courseId }: { courseId: string }) {
   const { w } = useScale();
   const course = useCourseInfo(courseId);
-  const cover = widgetWhen(course, (data) => <CoverPicture course={data} loading={false} />, {
-    onLoading: () => <CoverPicture course={undefined} loading />,
-  });
+  const cover = <CoverPicture course={course.data} loading={course.status !== 'success'} />;
   return (
     <CoursePageFrame title="学习课程" testID="course-info-page" behind={cover}>
       <View style={{ flex: 1, paddingHorizontal: w(16) }}>
-        {widgetWhen(course, (data) =>
+        {loadedWhen(course, (data) =>
           data === null ? (
             <EmptyText text="暂无数据" />
           ) : (

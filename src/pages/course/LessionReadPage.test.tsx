@@ -25,7 +25,11 @@ import { lessionChatData, LessionReadPage } from './LessionReadPage';
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
 
-function setup({ stored, noLession = false }: { stored?: object; noLession?: boolean } = {}) {
+function setup({
+  stored,
+  noLession = false,
+  pages = 1,
+}: { stored?: object; noLession?: boolean; pages?: number } = {}) {
   const api = new FakeReadApi();
   if (noLession) api.lessions.next(() => undefined);
   const files = new MemoryFiles();
@@ -61,7 +65,14 @@ function setup({ stored, noLession = false }: { stored?: object; noLession?: boo
     words: { wordQuery: async () => undefined },
   } as unknown as AppServices;
   const pushes = recordPushes();
-  const view = renderPage(<LessionReadPage data={{ lessionId: 'lesson_1' }} api={api} />, services);
+  const view = renderPage(
+    <>
+      {Array.from({ length: pages }, (_, i) => (
+        <LessionReadPage key={i} data={{ lessionId: 'lesson_1' }} api={api} />
+      ))}
+    </>,
+    services,
+  );
   return { api, audio, player, platformRecorder, toasts, pushes, view, permissionsPlatform };
 }
 
@@ -209,8 +220,32 @@ test('the header chip opens the lesson conversation', async () => {
   });
 });
 
-test('a lesson that cannot be had shows "暂无课程"', async () => {
+test('a lesson the server does not have shows "暂无课程"', async () => {
   setup({ noLession: true });
   await settle();
   expect(screen.getByText('暂无课程')).toBeTruthy();
+});
+
+test('a failed lesson load offers a retry, not the empty text, and the retry loads it', async () => {
+  const s = setup();
+  s.api.lessions.next(() => {
+    throw requestFailure(503);
+  });
+  await settle();
+  expect(screen.queryByText('暂无课程')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '加载失败，点击重试' }));
+  await settle();
+  expect(screen.getAllByRole('button', { name: /Sentence number/ })).toHaveLength(3);
+});
+
+test('a second page on the same lesson gets its sentences and reads them', async () => {
+  const s = setup({ pages: 2 });
+  await settle();
+  expect(screen.getAllByRole('button', { name: /Sentence number 0/ })).toHaveLength(2);
+  await settle(300);
+  expect(screen.getAllByTestId('board-sentence').map((t) => t.props.children)).toEqual([
+    'Sentence number 0 is here.',
+    'Sentence number 0 is here.',
+  ]);
+  expect(s.api.lessions.calls).toHaveLength(2);
 });

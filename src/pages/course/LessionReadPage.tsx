@@ -8,7 +8,6 @@ import { BottomSheet } from '@/components/overlay/BottomSheet';
 import { SoundWave } from '@/components/LoopAnimations';
 import { PlayIcon } from '@/components/PlayIcon';
 import { useWordPopup } from '@/components/word/useWordPopup';
-import { widgetWhen } from '@/core/error_handling/asyncValueViews';
 import { debugPrint } from '@/core/logger/logger';
 import type { ReadApi } from '@/models/read/ReadApi';
 import { settingOn } from '@/models/read/ReadNotifierState';
@@ -34,7 +33,7 @@ import {
   TeacherAvatar,
   TranslationIcon,
 } from './courseArt';
-import { CoursePageFrame, EmptyText, textParam } from './courseCommon';
+import { CoursePageFrame, EmptyText, loadedWhen, textParam } from './courseCommon';
 import { PronsTextView, PronsTextWidget, PronsView, TEXT_DARK, TEXT_GREY } from './PronsViews';
 import { ReadPronsPopup, type PronsSheetArgs } from './ReadPronsPopup';
 
@@ -550,7 +549,7 @@ function LessionReadBody({ lessionId, api }: { lessionId: string; api?: ReadApi 
   };
   return (
     <CoursePageFrame title="跟读课" testID="lession-read-page">
-      {widgetWhen(lession, (data) =>
+      {loadedWhen(lession, (data) =>
         data === null ? <EmptyText text="暂无课程" /> : <LessonView ctx={ctx} lession={data} />,
       )}
       <DetailSheet args={detail} onClose={() => setDetail(undefined)} />

@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonAppBar } from '@/components/CommonAppBar';
+import { type AsyncValue, widgetWhen } from '@/core/error_handling/asyncValueViews';
+import { CatalogueRetry } from '@/pages/roles/catalogueViews';
 import { useScale } from '@/theme/scale';
 import { textTheme } from '@/theme/theme';
 
@@ -21,6 +23,20 @@ export function EmptyText({ text }: { text: string }) {
       <Text style={{ ...textTheme.bodyLarge, fontSize: sp(16), color: '#979797' }}>{text}</Text>
     </View>
   );
+}
+
+/**
+ * A course or lesson load as a view: as `widgetWhen`, except that a failed load offers the
+ * catalogue's "加载失败，点击重试" (an absent value is the page's own empty text).
+ */
+export function loadedWhen<T>(
+  value: AsyncValue<T> & { refetch: () => unknown },
+  data: (data: T) => ReactNode,
+): ReactNode {
+  if (value.status === 'error' && value.data === undefined) {
+    return <CatalogueRetry onRetry={() => void value.refetch()} busy={value.isFetching} />;
+  }
+  return widgetWhen(value, data);
 }
 
 /** A full-screen page of these features: the common app bar with a title over a light grey page. */

@@ -15,16 +15,18 @@ const category = (catId: number, name: string) =>
 const book = (bookId: number, firstCid: number, title: string, wordsNum: number) =>
   WordBookDto.fromJson({ bookId, firstCid, secondCid: 0, sort: 1, tag: [], title, wordsNum });
 
-function setup() {
-  const getWordBooks = jest.fn((cid: number) =>
-    Promise.resolve(cid === 1 ? [book(11, 1, '日常基础词汇', 40)] : [book(21, 2, '大学英语四级', 3500)]),
-  );
-  const words = {
-    getBookCategorys: () => Promise.resolve([category(1, '基础入门'), category(2, '考试备考')]),
-    getWordBooks,
-  };
-  renderWithServices(<WordBooksPage />, { words });
-  return { getWordBooks };
+function setup(
+  books: (cid: number) => WordBookDto[] | undefined = (cid) =>
+    cid === 1 ? [book(11, 1, '日常基础词汇', 40)] : [book(21, 2, '大学英语四级', 3500)],
+  categories: () => WordBooksCategoryDto[] | undefined = () => [
+    category(1, '基础入门'),
+    category(2, '考试备考'),
+  ],
+) {
+  const getWordBooks = jest.fn(async (cid: number) => books(cid));
+  const getBookCategorys = jest.fn(async () => categories());
+  renderWithServices(<WordBooksPage />, { words: { getBookCategorys, getWordBooks } });
+  return { getWordBooks, getBookCategorys };
 }
 
 beforeEach(() => {
@@ -48,4 +50,29 @@ test('lists the first category, loads another tab when chosen, and closes with t
   jest.mocked(pushForResult).mockResolvedValueOnce(true);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '大学英语四级，3500词' })));
   expect(mockPop).toHaveBeenCalledWith(true);
+});
+
+test('an empty category is an empty shelf; a failed one says so and its 重试 asks again', async () => {
+  let fail = true;
+  const { getWordBooks } = setup((cid) =>
+    cid === 1 ? [] : fail ? undefined : [book(21, 2, '大学英语四级', 3500)],
+  );
+  expect(await screen.findByRole('tab', { name: '基础入门', selected: true })).toBeTruthy();
+  expect(screen.queryByText('词书加载失败')).toBeNull();
+  fireEvent.press(screen.getByRole('tab', { name: '考试备考' }));
+  expect(await screen.findByText('词书加载失败')).toBeTruthy();
+  fail = false;
+  fireEvent.press(screen.getByRole('button', { name: '重试' }));
+  expect(await screen.findByText('3500词')).toBeTruthy();
+  expect(getWordBooks.mock.calls).toEqual([[1], [2], [2]]);
+});
+
+test('failed categories say so and 重试 loads them', async () => {
+  let fail = true;
+  const { getBookCategorys } = setup(undefined, () => (fail ? undefined : [category(1, '基础入门')]));
+  expect(await screen.findByText('词书加载失败')).toBeTruthy();
+  fail = false;
+  fireEvent.press(screen.getByRole('button', { name: '重试' }));
+  expect(await screen.findByText('40词')).toBeTruthy();
+  expect(getBookCategorys).toHaveBeenCalledTimes(2);
 });

@@ -46,7 +46,7 @@ function WordBooksCategoryPage({
 }) {
   const books = useWordBooks(Math.trunc(category.catId));
   return widgetWhen(books, (list) =>
-    list.length === 0 ? (
+    list === null ? (
       <BooksLoadFailed onRetry={() => void books.refetch()} />
     ) : (
       <FlatList
@@ -58,7 +58,6 @@ function WordBooksCategoryPage({
   );
 }
 
-// The service answers an empty list when a load fails, and a catalogue has no empty shelf.
 function BooksLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={{ flex: 1, justifyContent: 'center' }}>
@@ -80,7 +79,7 @@ export function WordBooksPage() {
   return (
     <PageScaffold title="选择词书">
       {widgetWhen(categories, (list) =>
-        list.length === 0 ? (
+        list === null ? (
           <BooksLoadFailed onRetry={() => void categories.refetch()} />
         ) : (
           <UnderlineTabs

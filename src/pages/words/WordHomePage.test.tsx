@@ -155,6 +155,27 @@ test('the counters and the review round', async () => {
   expect((push.mock.calls[0]![1] as WordLearnArgs).review).toBe(true);
 });
 
+test.each<[string, RegExp, string]>([
+  ['开始学习', /^开始学习$/, '/word/learn'],
+  ['开始复习', /^开始复习$/, '/word/learn'],
+  ['更换词书', /^更换词书$/, '/word/books'],
+  ['the book card', /查看词表/, '/word/book/words'],
+])('a double tap on %s opens one page; once it closes a tap opens it again', async (_name, label, path) => {
+  let close: (value: unknown) => void = () => undefined;
+  push.mockImplementation(() => new Promise((resolve) => (close = resolve)));
+  setup([planOf({})]);
+  await flush();
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole('button', { name: '开始复习' }));
+  await flush();
+  expect(push.mock.calls.map((call) => call[0])).toEqual([path]);
+  await act(async () => close(undefined));
+  await flush();
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(push.mock.calls.map((call) => call[0])).toEqual([path, path]);
+});
+
 test('a plan without a book shows an empty card that opens nothing', async () => {
   setup([planOf({ allLearned: 0 }, { book: undefined, reviews: [] })]);
   await flush();

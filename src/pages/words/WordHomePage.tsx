@@ -7,6 +7,7 @@ import { CommonCardBox } from '@/components/CommonCardBox';
 import { WordLearnArgs } from '@/models/words/wordRouteArgs';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import { pop, pushForResult } from '@/routing/navigation';
+import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useUserPlan } from '@/services/word/wordProviders';
 import { useScale } from '@/theme/scale';
@@ -127,6 +128,7 @@ export function WordHomePage() {
   const plan = useUserPlan();
   // Today's learnt count as the last loaded plan gives it.
   const learnedToday = Math.trunc(plan.data?.plan.todayLearned ?? 0);
+  const openPage = useOpenPage();
   const redirect = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
 
@@ -163,8 +165,7 @@ export function WordHomePage() {
   const openRound = async (current: WordUserPlanResponseDto, review: boolean) => {
     const list: WordDto[] = [...(review ? current.reviews : current.learn)];
     const args = new WordLearnArgs(Math.trunc(current.planId), list, review, Math.trunc(current.plan.dayNum));
-    await pushForResult('/word/learn', args);
-    refresh();
+    if ((await openPage('/word/learn', args)).opened) refresh();
   };
 
   const learn = (current: WordUserPlanResponseDto) => {
@@ -181,12 +182,12 @@ export function WordHomePage() {
   const showWords = async (current: WordUserPlanResponseDto) => {
     // The word list needs a book; a plan without one opens nothing.
     if (current.book === undefined) return;
-    await pushForResult('/word/book/words', current.book);
-    refresh();
+    if ((await openPage('/word/book/words', current.book)).opened) refresh();
   };
 
   const changeBook = async () => {
-    if ((await pushForResult<boolean>('/word/books')) === true) refresh();
+    const page = await openPage<boolean>('/word/books');
+    if (page.opened && page.result === true) refresh();
   };
 
   let body: React.ReactNode;

@@ -122,7 +122,7 @@ const rows: Record<string, Row> = {
       lists: [{ catId: 3, lists: [], name: '考试', pid: 0, sort: 1 }],
     }).lists,
     noData: [],
-    failed: [],
+    failed: undefined,
   },
   getWordBooks: {
     run: (s) => s.getWordBooks(3),
@@ -131,7 +131,7 @@ const rows: Record<string, Row> = {
     answer: WordBooksResponseDto.fromJson({ lists: [book] }),
     result: WordBooksResponseDto.fromJson({ lists: [book] }).lists,
     noData: [],
-    failed: [],
+    failed: undefined,
   },
   getUserPlan: {
     run: (s) => s.getUserPlan(),

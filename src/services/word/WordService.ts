@@ -107,15 +107,17 @@ export class WordService {
     }
   }
 
-  async getBookCategorys(): Promise<WordBooksCategoryDto[]> {
+  /** The word-book categories; empty for none, undefined when the request failed. */
+  async getBookCategorys(): Promise<WordBooksCategoryDto[] | undefined> {
     try {
       return [...((await this.wordApi.wordControllerGetBooksCategory()).data?.lists ?? [])];
     } catch {
-      return [];
+      return undefined;
     }
   }
 
-  async getWordBooks(firstCid: number): Promise<WordBookDto[]> {
+  /** A category's word books; empty for none, undefined when the request failed. */
+  async getWordBooks(firstCid: number): Promise<WordBookDto[] | undefined> {
     try {
       const body = WordBooksRequestDto.create((b) => {
         b.firstCid = firstCid;
@@ -123,7 +125,7 @@ export class WordService {
       });
       return [...((await this.wordApi.wordControllerGetBooksByCategory(body)).data?.lists ?? [])];
     } catch {
-      return [];
+      return undefined;
     }
   }
 

@@ -18,17 +18,19 @@ import type { WordService } from './WordService';
  */
 const whileWatched = { gcTime: 0, staleTime: Infinity } as const;
 
+/** The word-book categories: an empty list for none, null when the request failed. */
 export const getWordBookCategorysProvider = (words: WordService) =>
-  queryOptions<WordBooksCategoryDto[]>({
+  queryOptions<WordBooksCategoryDto[] | null>({
     queryKey: ['getWordBookCategorysProvider'],
-    queryFn: () => words.getBookCategorys(),
+    queryFn: async () => (await words.getBookCategorys()) ?? null,
     ...whileWatched,
   });
 
+/** A category's word books: an empty list for none, null when the request failed. */
 export const getWordBooksProvider = (words: WordService, firstCid: number) =>
-  queryOptions<WordBookDto[]>({
+  queryOptions<WordBookDto[] | null>({
     queryKey: ['getWordBooksProvider', firstCid],
-    queryFn: () => words.getWordBooks(firstCid),
+    queryFn: async () => (await words.getWordBooks(firstCid)) ?? null,
     ...whileWatched,
   });
 
