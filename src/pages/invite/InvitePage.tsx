@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import { useServices } from '@/services/AppServices';
-import { useInviteInfo } from '@/services/user/UserService';
+import { useInviteInfo } from '@/services/user/useInviteInfo';
 import { useScale } from '@/theme/scale';
 
 import { DEFAULT_LINK_TITLE, DEFAULT_SHARE_DESC, FALLBACK_CODE, shareLink, shareText } from './inviteLinks';

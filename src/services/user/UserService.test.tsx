@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import type { Logger } from '@/core/logger/AppLogger';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 
-import { useInviteInfo, UserService } from './UserService';
+import { useInviteInfo } from './useInviteInfo';
+import { UserService } from './UserService';
 
 function Figures() {
   const info = useInviteInfo();

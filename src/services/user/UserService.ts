@@ -1,8 +1,7 @@
 import type { InviteInfoResponseDto } from '@parlino/api';
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 
 import { getLogger, type Logger } from '@/core/logger/AppLogger';
-import { useServices } from '@/services/AppServices';
 
 export interface UserInviteApi {
   readonly userApi: {
@@ -38,7 +37,3 @@ export const inviteInfoFutureProvider = (service: UserService) =>
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   });
-
-export function useInviteInfo() {
-  return useQuery(inviteInfoFutureProvider(useServices().user));
-}
