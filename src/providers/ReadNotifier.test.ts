@@ -1,3 +1,4 @@
+import { ServerFailure } from '@/core/error_handling/failures';
 import { failed } from '@/core/error_handling/result';
 import { FakeReadApi } from '@/models/read/FakeReadApi';
 import { lession, pron } from '@/models/read/readFixtures';
@@ -262,6 +263,17 @@ describe('the reading loop', () => {
     [
       'a failed upload',
       (s) => s.api.uploads.next(() => failed(new Error('上传地址获取失败'))),
+      [SCORING_FAILED],
+    ],
+    [
+      // The error interceptor has shown the server's own message.
+      'an upload-slot request answered 400',
+      (s) => s.api.uploads.next(() => failed(ServerFailure.fromClientException(requestFailure(400)))),
+      [],
+    ],
+    [
+      'an upload-slot request without an answer',
+      (s) => s.api.uploads.next(() => failed(ServerFailure.fromClientException(requestFailure()))),
       [SCORING_FAILED],
     ],
     ['an empty scoring answer', (s) => s.api.scorings.next(() => undefined), [SCORING_FAILED]],

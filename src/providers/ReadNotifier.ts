@@ -2,6 +2,9 @@ import type { LessionInfoDto, PronunciationResponseDto, SentenceDto } from '@par
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { isClientFailure } from '@/core/error_handling/clientFailure';
+import { serverMessageShown } from '@/core/error_handling/ErrorMessageTransformer';
+import { ServerFailure } from '@/core/error_handling/failures';
+import { ServerException } from '@/core/error_handling/UiException';
 import { getLogger } from '@/core/logger/AppLogger';
 import type { ReadApi } from '@/models/read/ReadApi';
 import {
@@ -45,10 +48,13 @@ export interface ReadNotifierDeps {
   random?: RandomSource;
 }
 
-/** A 4xx answer: the error interceptor has already shown the server's message (or kept quiet on purpose). */
-function answeredByServer(error: unknown): boolean {
-  const status = isClientFailure(error) ? error.response?.status : undefined;
-  return status !== undefined && status >= 400 && status < 500;
+/** A failed upload whose slot request the error interceptor has already told the learner about. */
+function uploadFailureShown(failure: unknown): boolean {
+  return (
+    failure instanceof ServerFailure &&
+    failure.error instanceof ServerException &&
+    serverMessageShown(failure.error.error)
+  );
 }
 
 /** A stored setting that does not decode or is not an object reads as none. */
@@ -223,10 +229,13 @@ export class ReadNotifier {
     let told = false;
     try {
       const uploaded = await this.deps.api.upload(path);
-      if (!uploaded.ok) return undefined;
+      if (!uploaded.ok) {
+        told = uploadFailureShown(uploaded.failure);
+        return undefined;
+      }
       result = await this.deps.api.pronunciation(uploaded.value, content);
     } catch (error) {
-      told = answeredByServer(error);
+      told = serverMessageShown(error);
       if (isClientFailure(error)) return undefined;
       told = true;
       throw error;

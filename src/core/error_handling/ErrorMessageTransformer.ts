@@ -1,6 +1,12 @@
 import type { AxiosResponse } from 'axios';
 
-import { type ClientFailure, ClientFailureKind, clientFailureKind, copyClientFailure } from './clientFailure';
+import {
+  type ClientFailure,
+  ClientFailureKind,
+  clientFailureKind,
+  copyClientFailure,
+  requestPath,
+} from './clientFailure';
 import { ErrorResponse, NO_ERROR_CODE } from './ErrorResponse';
 
 /** The English texts that rewritten failures carry; callers print them, no view shows them. */
@@ -18,6 +24,15 @@ export type ErrorMessageTexts = { readonly [K in keyof typeof ErrorMessageConfig
 export const SIGN_IN_NEEDED_CODE = 40310012;
 /** Server codes whose message is not shown. */
 export const QUIET_CODES: readonly number[] = [40320015];
+/**
+ * Requests whose refusal the page tells in its own place: a dictionary look-up without a result
+ * shows the result page's "无查询结果" or the card's "查询失败", so a toast would say it twice.
+ */
+export const TOLD_IN_PLACE_PATHS: readonly string[] = ['/word/search'];
+
+function toldInPlace(failure: ClientFailure): boolean {
+  return TOLD_IN_PLACE_PATHS.includes(requestPath(failure));
+}
 
 /** What the transformer shows the learner. */
 export interface ErrorNotices {
@@ -75,7 +90,7 @@ export class ErrorMessageTransformer {
     if (status === 503) return copyClientFailure(failure, this.texts.serviceUnavailable);
     if (status >= 400 && status <= 499) {
       const { code, text } = readErrorBody(response.data);
-      this.notify(code, text);
+      this.notify(code, toldInPlace(failure) && code !== SIGN_IN_NEEDED_CODE ? '' : text);
       const replaced: AxiosResponse = { ...response, data: new ErrorResponse(code) };
       return copyClientFailure(failure, text, replaced);
     }
@@ -107,5 +122,6 @@ export function serverMessageShown(error: unknown): boolean {
   if (!(data instanceof ErrorResponse)) return false;
   if (data.errorCode === SIGN_IN_NEEDED_CODE) return true;
   const text = (error as { message?: unknown }).message;
+  if (toldInPlace(error as ClientFailure)) return false;
   return typeof text === 'string' && text !== '' && !QUIET_CODES.includes(data.errorCode);
 }

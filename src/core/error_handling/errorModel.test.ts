@@ -1,7 +1,12 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { ClientFailureKind, clientFailureKind, toClientFailure } from './clientFailure';
-import { ErrorMessageConfig, ErrorMessageTransformer, type ErrorNotices } from './ErrorMessageTransformer';
+import {
+  ErrorMessageConfig,
+  ErrorMessageTransformer,
+  type ErrorNotices,
+  serverMessageShown,
+} from './ErrorMessageTransformer';
 import { ErrorResponse } from './ErrorResponse';
 import { DataSource, dataSourceText, ServerFailure } from './failures';
 import { UiException } from './UiException';
@@ -195,6 +200,27 @@ describe('ErrorMessageTransformer', () => {
     expect(result.config).toBe(config);
     expect(notices.showToast.mock.calls).toEqual(shown === 'toast' ? [[message]] : []);
     expect(notices.showSignInNeeded.mock.calls).toEqual(shown === 'dialog' ? [[message]] : []);
+  });
+
+  test('a dictionary look-up refused with a message shows no toast (its page says it); the sign-in dialog still shows', () => {
+    const { transformer, notices } = setup();
+    const lookUp = { ...config, url: '/word/search' } as InternalAxiosRequestConfig;
+    const refused = (body: object) =>
+      new AxiosError(
+        'raw',
+        AxiosError.ERR_BAD_REQUEST,
+        lookUp,
+        {},
+        { ...response(404, body), config: lookUp },
+      );
+    const result = transformer.transformErrorMessage(
+      refused({ errorCode: 40410002, errorMsg: '没有找到单词' }),
+    );
+    expect(result.message).toBe('没有找到单词');
+    expect(serverMessageShown(result)).toBe(false);
+    transformer.transformErrorMessage(refused({ errorCode: 40310012, errorMsg: '请重新登录' }));
+    expect(notices.showToast).not.toHaveBeenCalled();
+    expect(notices.showSignInNeeded).toHaveBeenCalledWith('请重新登录');
   });
 
   test('a failing overlay does not change the failure', () => {
