@@ -1,9 +1,6 @@
-module.exports = {
+/** The app's tests under jest-expo's default preset. */
+const app = {
   preset: 'jest-expo',
-  // A file's first test pays for transforming and loading what its first render requires lazily
-  // (react-native's components load on first use): seconds with a cold cache on a busy machine,
-  // more than Jest's default of 5 s. Fake timers keep every test's own waits out of this budget.
-  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -13,5 +10,27 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|i18next|react-i18next|fflate|zustand|standard-navigation))',
   ],
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+};
+
+module.exports = {
+  // A file's first test pays for transforming and loading what its first render requires lazily
+  // (react-native's components load on first use): seconds with a cold cache on a busy machine,
+  // more than Jest's default of 5 s. Fake timers keep every test's own waits out of this budget.
+  testTimeout: 30_000,
+  projects: [
+    { ...app, displayName: 'app' },
+    {
+      // The platform layer's tests again as on the phone, Android first: Platform.OS is "android"
+      // there, so the branches that only a phone takes run too.
+      ...app,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      testMatch: [
+        '<rootDir>/src/platform/**/*.test.ts?(x)',
+        '<rootDir>/src/services/PermissionUtils.test.tsx',
+        '<rootDir>/src/services/recorder/**/*.test.ts?(x)',
+      ],
+    },
+  ],
 };

@@ -1,5 +1,6 @@
 // Benchmarks run under Jest for its transforms (the app's modules import React Native), one file at a time.
-const base = require('../jest.config');
+const { projects } = require('../jest.config');
+const base = projects[0];
 
 module.exports = {
   ...base,

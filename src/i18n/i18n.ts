@@ -36,6 +36,15 @@ export async function initLocalization(
     saved = null;
   }
   const locale = pickStartLocale(saved, sources.device());
+  await startLocale(locale, instance);
+  return { i18n: instance, locale };
+}
+
+/**
+ * Sets the instance up for `locale` and the fallback. The translations are bundled, so the
+ * instance is ready when this returns; the promise only says that init has finished.
+ */
+export function startLocale(locale: AppLocale = FALLBACK_LOCALE, instance: I18n = i18next): Promise<unknown> {
   const tag = localeTag(locale);
   const fallback = localeTag(FALLBACK_LOCALE);
   const resources = {
@@ -43,7 +52,7 @@ export async function initLocalization(
     [fallback]: { translation: translationFiles[fallback] ?? {} },
   };
   if (!instance.isInitialized) instance.use(initReactI18next);
-  await instance.init({
+  return instance.init({
     resources,
     lng: tag,
     fallbackLng: fallback,
@@ -55,7 +64,6 @@ export async function initLocalization(
     initAsync: false,
     showSupportNotice: false,
   });
-  return { i18n: instance, locale };
 }
 
 /**

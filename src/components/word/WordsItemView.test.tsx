@@ -5,6 +5,7 @@ import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { AudioNotifier } from '@/services/audio/AudioNotifier';
+import { expectConsole } from '@/testing/consoleGuard';
 
 import { WordsItemView, wordSubtitle } from './WordsItemView';
 
@@ -37,6 +38,9 @@ describe('subtitle', () => {
 });
 
 function setup(props: Partial<Parameters<typeof WordsItemView>[0]> = {}) {
+  // A row with the slide action: its gesture still mixes worklet and plain callbacks.
+  if (!('onDelete' in props) || props.onDelete)
+    expectConsole('error', /Some of the callbacks in the gesture are worklets and some are not/);
   const audio = new AudioNotifier(new FakeAudioPlayer(), { tts: jest.fn() }, new MemoryFiles());
   const handlers = { onTap: jest.fn(), onPlay: jest.fn(), onDelete: jest.fn() };
   render(
