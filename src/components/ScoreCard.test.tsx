@@ -10,6 +10,9 @@ test.each([
   [79.99, '79.99', '#FA9D3B', '79.99%'],
   [80, '80', '#00CC66', '80%'],
   [130, '130', '#00CC66', '100%'],
+  [NaN, '0', '#FF3333', '0%'],
+  [Infinity, '0', '#FF3333', '0%'],
+  [-5, '0', '#FF3333', '0%'],
 ])('a score of %p is printed "%s" in %s with the bar filled to %s', (score, printed, color, width) => {
   render(<ScoreCard label="准确性" score={score} />);
   expect(screen.getByText('准确性')).toBeTruthy();

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { textTheme } from '@/theme/theme';
 import { useScale } from '@/theme/scale';
+import { shownFigure } from '@/utils/figures';
 
 const RED = '#FF3333';
 const ORANGE = '#FA9D3B';
@@ -17,16 +18,17 @@ export function scoreCardColor(score: number): string {
 
 export interface ScoreCardProps {
   label: string;
-  /** 0 to 100, whole or fractional; printed as it stands. */
+  /** 0 to 100, whole or fractional; printed as it stands (no figure, or one below 0, as 0). */
   score: number;
 }
 
 /** A labelled score: the label, then a bar filled to score / 100 and the score, in the band colour. */
 export function ScoreCard({ label, score }: ScoreCardProps) {
   const { w, h, r, sp } = useScale();
-  const color = scoreCardColor(score);
-  const fill = Number.isFinite(score) ? Math.min(Math.max(score / 100, 0), 1) : 0;
-  const text = String(score);
+  const shown = shownFigure(score);
+  const color = scoreCardColor(shown);
+  const fill = Math.min(shown / 100, 1);
+  const text = String(shown);
   return (
     <View testID="score-card">
       <Text style={{ ...textTheme.bodyMedium, fontSize: sp(14), lineHeight: sp(20) }} numberOfLines={1}>

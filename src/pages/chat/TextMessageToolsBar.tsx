@@ -12,6 +12,7 @@ import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
+import { wholeFigure } from '@/utils/figures';
 
 import { CheckCircleIcon, ChevronRightIcon, ErrorOutlineIcon, MicIcon } from './chatIcons';
 import { useChatSheets } from './chatSheets';
@@ -55,7 +56,7 @@ export const TextMessageToolsBar = memo(function TextMessageToolsBar({ message }
   const open = (index: number) => sheets.open({ kind: 'panel', message, index });
   const grammar = GRAMMAR_CHIP[grammarState(message)];
   const score = message.metadata?.pronunciation?.overall;
-  const whole = score === undefined ? undefined : Math.trunc(score);
+  const whole = score === undefined ? undefined : wholeFigure(score);
   const chips: { label: string; color: string; arrow: boolean; index: number }[] = [
     { label: grammar.label, color: grammar.color, arrow: false, index: 0 },
   ];
@@ -230,7 +231,7 @@ export function MessagePronunciation({ message }: { message: ChatMessage }) {
       <View style={styles.row}>
         <View style={[styles.badge, { width: s.w(128), height: s.w(128), borderRadius: s.w(64) }]}>
           <Text style={{ fontSize: s.sp(36), fontWeight: '500', color: '#FFFFFF' }}>
-            {Math.trunc(result.overall)}
+            {wholeFigure(result.overall)}
             <Text style={{ fontSize: s.sp(14), color: '#FFFFFF' }}>分</Text>
           </Text>
         </View>

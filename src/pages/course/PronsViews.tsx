@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
 import { textTheme } from '@/theme/theme';
+import { shownFigure } from '@/utils/figures';
 
 import { ForwardArrow, PointerLeft, TeacherAvatar } from './courseArt';
 
@@ -33,8 +34,9 @@ export function listTokenColor(v: number | undefined): string {
   return TEXT_DARK;
 }
 
-/** A real number in its shortest form with at least one decimal: 85 → "85.0", 72.5 → "72.5". */
-export function scoreText(v: number): string {
+/** A real number in its shortest form with at least one decimal: 85 → "85.0", 72.5 → "72.5"; no figure → "0.0". */
+export function scoreText(score: number): string {
+  const v = shownFigure(score);
   return Number.isInteger(v) ? v.toFixed(1) : String(v);
 }
 

@@ -1,5 +1,7 @@
 import Svg, { Circle, G, Line, Polygon, Text as SvgText, TSpan } from 'react-native-svg';
 
+import { wholeFigure } from '@/utils/figures';
+
 /** The chart's fixed scale: 0 at the centre, 100 at the outer ring, whatever the values. */
 export const RADAR_MIN = 0;
 export const RADAR_MAX = 100;
@@ -36,9 +38,9 @@ function polar(share: number, i: number, count: number, center: number, radius: 
   return { x: center + radius * share * Math.sin(angle), y: center - radius * share * Math.cos(angle) };
 }
 
-/** An axis title: the label over the integer part of its value (the empty text when there is no label). */
+/** An axis title: the label over the integer part of its value, 0 for a figure that is none (the empty text when there is no label). */
 export function radarTitle(label: string | undefined, value: number): string {
-  return label === undefined ? '' : `${label}${Math.trunc(value)}`;
+  return label === undefined ? '' : `${label}${wholeFigure(value)}`;
 }
 
 export interface RadarChartViewProps {

@@ -9,6 +9,7 @@ import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
 import { genMd5 } from '@/utils/md5';
+import { wholeFigure } from '@/utils/figures';
 
 import { MicIcon, TranslationIcon } from './courseArt';
 import { TEXT_DARK } from './PronsViews';
@@ -58,7 +59,7 @@ function Badge({ overall }: { overall: number }) {
       </Svg>
       <Text style={{ color: '#FFFFFF', fontWeight: '500' }}>
         <Text style={{ fontSize: sp(40) }} testID="score-badge-value">
-          {String(Math.trunc(overall))}
+          {String(wholeFigure(overall))}
         </Text>
         <Text style={{ fontSize: sp(14) }}>分</Text>
       </Text>

@@ -68,3 +68,25 @@ test('nothing weak shows both good texts; one star below 50', () => {
   expect(screen.getByLabelText('1星')).toBeTruthy();
   expect(screen.getByTestId('report-score')).toHaveTextContent('49分');
 });
+
+test('scores the server sent as "NaN", "INF" or below zero show as 0, never as "NaN"', () => {
+  show(
+    new ReportResult({
+      overall: NaN,
+      pronunciation: Infinity,
+      fluency: -20,
+      integrity: NaN,
+      vocabulary: 70,
+      infectiousness: NaN,
+      durationSeconds: Infinity,
+      beat: NaN,
+      wordResults: [],
+      sentenceResults: [],
+    }),
+  );
+  expect(screen.getByTestId('report-score')).toHaveTextContent('0分');
+  expect(screen.getByLabelText('本次跟读 0秒')).toBeTruthy();
+  expect(screen.getByLabelText('超越人数 0%')).toBeTruthy();
+  expect(screen.getByLabelText('综合表现：流利度 0，完整度 0，感染力 0，词汇 70，发音 0')).toBeTruthy();
+  expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
+});

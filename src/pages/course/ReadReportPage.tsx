@@ -13,6 +13,7 @@ import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 import { PRIMARY, textTheme } from '@/theme/theme';
 import { genMd5 } from '@/utils/md5';
+import { wholeFigure } from '@/utils/figures';
 
 import { ReportBackground, ReportFine, StarIcon } from './courseArt';
 import { PronsTextWidget, TEXT_DARK } from './PronsViews';
@@ -178,7 +179,7 @@ export function ReadReportPage({ report }: { report: ReportResult }) {
               跟读评分
             </Text>
             <Text style={{ color: '#FFFFFF', marginTop: w(8) }} testID="report-score">
-              <Text style={{ ...FIGURE_FONT, fontSize: sp(56) }}>{String(Math.trunc(report.overall))}</Text>
+              <Text style={{ ...FIGURE_FONT, fontSize: sp(56) }}>{String(wholeFigure(report.overall))}</Text>
               <Text style={{ fontSize: sp(16) }}>分</Text>
             </Text>
             <View
@@ -201,9 +202,9 @@ export function ReadReportPage({ report }: { report: ReportResult }) {
               flexDirection: 'row',
             }}
           >
-            <Figure value={report.durationSeconds} unit="秒" caption="本次跟读" />
+            <Figure value={wholeFigure(report.durationSeconds)} unit="秒" caption="本次跟读" />
             <Figure value={report.wordResults.length} unit="个" caption="词汇输出" />
-            <Figure value={Math.trunc(report.beat)} unit="%" caption="超越人数" />
+            <Figure value={wholeFigure(report.beat)} unit="%" caption="超越人数" />
           </View>
           <MainCard title="综合表现">
             <View style={{ alignItems: 'center' }}>

@@ -101,6 +101,11 @@ test.each([
   expect(shareLink(config, code)).toBe(link);
 });
 
+test.each([NaN, Infinity, -3])('an invited count of %p shows as "0 人"', async (invitedUsersCount) => {
+  await setup({ stats: { referralCode: 'F222', invitedUsersCount } });
+  expect(screen.getByTestId('invite-count')).toHaveTextContent('0 人');
+});
+
 test('an empty shared code: the poster points to the bare download page', async () => {
   await setup({ stats: { referralCode: '', invitedUsersCount: 0 } });
   fireEvent.press(screen.getByTestId('invite-poster-button'));

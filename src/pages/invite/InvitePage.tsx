@@ -7,6 +7,7 @@ import { PageScaffold } from '@/pages/common/PageScaffold';
 import { useServices } from '@/services/AppServices';
 import { useInviteInfo } from '@/services/user/useInviteInfo';
 import { useScale } from '@/theme/scale';
+import { wholeFigure } from '@/utils/figures';
 
 import { DEFAULT_LINK_TITLE, DEFAULT_SHARE_DESC, FALLBACK_CODE, shareLink, shareText } from './inviteLinks';
 import { InviteShareDialog } from './InviteShareDialog';
@@ -129,7 +130,7 @@ export default function InvitePage() {
               <Text style={{ fontSize: sp(14), color: '#666666' }}>邀请人数</Text>
               <Text testID="invite-count" style={{ marginTop: h(6), fontSize: sp(14), color: '#333333' }}>
                 <Text style={{ fontSize: sp(28), fontWeight: '600', color: ORANGE }}>
-                  {String(info.data?.invitedUsersCount ?? 0)}
+                  {String(wholeFigure(info.data?.invitedUsersCount))}
                 </Text>
                 {' 人'}
               </Text>

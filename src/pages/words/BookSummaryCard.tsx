@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { CommonCardBox } from '@/components/CommonCardBox';
 import { useScale } from '@/theme/scale';
+import { wholeFigure } from '@/utils/figures';
 
 import { BookCoverView } from './BookCoverView';
 import { bookName, DARK_TEXT, GREY_TEXT } from './wordTheme';
@@ -22,7 +23,7 @@ export function BookSummaryCard({ book }: { book: WordBookDto }) {
           >
             {bookName(book)}
           </Text>
-          <Text style={{ fontSize: sp(12), color: GREY_TEXT }}>{`${Math.trunc(book.wordsNum)}词`}</Text>
+          <Text style={{ fontSize: sp(12), color: GREY_TEXT }}>{`${wholeFigure(book.wordsNum)}词`}</Text>
         </View>
       </View>
     </CommonCardBox>

@@ -10,6 +10,7 @@ import {
 
 import { useScale } from '@/theme/scale';
 import { Debouncer } from '@/utils/Debouncer';
+import { wholeFigure } from '@/utils/figures';
 
 export interface DayOption {
   count: number;
@@ -18,7 +19,8 @@ export interface DayOption {
 }
 
 /** The daily counts offered for a book of `wordsNum` words: 5, then 10, 20, … below both the book's size and 100. */
-export function planOptions(wordsNum: number): DayOption[] {
+export function planOptions(size: number): DayOption[] {
+  const wordsNum = wholeFigure(size);
   const option = (count: number): DayOption => {
     const days = Math.ceil(wordsNum / count);
     return { count, days, label: `${count}个${' '.repeat(23)}${days}天` };

@@ -7,6 +7,7 @@ import { pushForResult } from '@/routing/navigation';
 import { usePopWithResult } from '@/routing/PageKey';
 import { useWordBookCategorys, useWordBooks } from '@/services/word/wordProviders';
 import { useScale } from '@/theme/scale';
+import { wholeFigure } from '@/utils/figures';
 
 import { BookCoverView } from './BookCoverView';
 import { UnderlineTabs } from './UnderlineTabs';
@@ -18,7 +19,7 @@ function BookView({ book, onTap }: { book: WordBookDto; onTap: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${book.title}，${Math.trunc(book.wordsNum)}词`}
+      accessibilityLabel={`${book.title}，${wholeFigure(book.wordsNum)}词`}
       onPress={onTap}
       style={{ flexDirection: 'row', paddingHorizontal: w(16), paddingVertical: w(10) }}
     >
@@ -31,7 +32,7 @@ function BookView({ book, onTap }: { book: WordBookDto; onTap: () => void }) {
         >
           {book.title}
         </Text>
-        <Text style={{ fontSize: sp(12), color: GREY_TEXT }}>{`${Math.trunc(book.wordsNum)}词`}</Text>
+        <Text style={{ fontSize: sp(12), color: GREY_TEXT }}>{`${wholeFigure(book.wordsNum)}词`}</Text>
       </View>
     </Pressable>
   );

@@ -186,11 +186,37 @@ test('a plan without a book shows an empty card that opens nothing', async () =>
   expect(push).not.toHaveBeenCalled();
 });
 
+test('counters the server sent as "NaN", "INF" or below zero show as 0', async () => {
+  setup([
+    planOf(
+      {
+        allLearned: NaN,
+        days: Infinity,
+        dayNum: -6,
+        todayLearned: NaN,
+        todayReviewed: -1,
+        todayNeedReview: Infinity,
+      },
+      { book: { ...book, wordsNum: NaN } },
+    ),
+  ]);
+  await flush();
+  expect(screen.getByText('已学单词 0/0')).toBeTruthy();
+  expect(screen.getByText('剩余0天')).toBeTruthy();
+  expect(screen.getByTestId('plan-progress-fill').props.style.width).toBe('0%');
+  expect(screen.getByLabelText('已新学 0/0')).toBeTruthy();
+  expect(screen.getByLabelText('已复习 0/0')).toBeTruthy();
+  expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
+});
+
 test.each([
   [10, 40, 0.25],
   [0, 0, 0],
   [5, 0, 0],
   [50, 40, 1],
+  [NaN, 40, 0],
+  [-5, 40, 0],
+  [10, Infinity, 0],
 ])('%i learnt of %i words fills %d of the bar', (allLearned, wordsNum, ratio) => {
   expect(learnedRatio(allLearned, wordsNum)).toBe(ratio);
 });

@@ -11,6 +11,7 @@ import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useUserPlan } from '@/services/word/wordProviders';
 import { useScale } from '@/theme/scale';
+import { shownFigure, wholeFigure } from '@/utils/figures';
 
 import { BookCoverView } from './BookCoverView';
 import { FigureBlock, LoadFailedRetry } from './wordParts';
@@ -21,8 +22,9 @@ const DAILY_LIMIT = 100;
 
 /** The share of the book already learnt, 0 for a book without words. */
 export function learnedRatio(allLearned: number, wordsNum: number): number {
-  if (!(wordsNum > 0)) return 0;
-  return Math.min(1, Math.max(0, allLearned / wordsNum));
+  const size = shownFigure(wordsNum);
+  if (size === 0) return 0;
+  return Math.min(1, shownFigure(allLearned) / size);
 }
 
 function Centred({ children }: { children: React.ReactNode }) {
@@ -33,8 +35,9 @@ function BookTopView({ plan, onTap }: { plan: WordUserPlanResponseDto; onTap: ()
   const { w, sp, r } = useScale();
   const book = plan.book;
   const title = book?.title ?? '';
-  const wordsNum = Math.trunc(book?.wordsNum ?? 0);
-  const { allLearned, days } = plan.plan;
+  const wordsNum = wholeFigure(book?.wordsNum);
+  const allLearned = wholeFigure(plan.plan.allLearned);
+  const days = wholeFigure(plan.plan.days);
   return (
     <Pressable
       accessibilityRole="button"
@@ -127,7 +130,7 @@ export function WordHomePage() {
   const { w, sp, r } = useScale();
   const plan = useUserPlan();
   // Today's learnt count as the last loaded plan gives it.
-  const learnedToday = Math.trunc(plan.data?.plan.todayLearned ?? 0);
+  const learnedToday = wholeFigure(plan.data?.plan.todayLearned);
   const openPage = useOpenPage();
   const redirect = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
@@ -206,7 +209,9 @@ export function WordHomePage() {
   } else {
     const current = plan.data;
     const counters = current.plan;
-    const dayNum = Math.trunc(counters.dayNum);
+    const dayNum = wholeFigure(counters.dayNum);
+    const reviewed = wholeFigure(counters.todayReviewed);
+    const toReview = wholeFigure(counters.todayNeedReview);
     body = (
       <CommonCardBox margin={16} padding={16}>
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -230,8 +235,8 @@ export function WordHomePage() {
         <View style={{ flexDirection: 'row', marginVertical: w(16) }}>
           <FigureBlock value={learnedToday} unit={`/${dayNum}`} label="已新学" />
           <FigureBlock
-            value={counters.todayReviewed}
-            unit={`/${counters.todayNeedReview + counters.todayReviewed}`}
+            value={reviewed}
+            unit={`/${toReview + reviewed}`}
             label="已复习"
           />
         </View>

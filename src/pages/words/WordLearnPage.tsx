@@ -15,6 +15,7 @@ import { usePopWithResult } from '@/routing/PageKey';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 import { Utils } from '@/utils/Utils';
+import { wholeFigure } from '@/utils/figures';
 
 import { BottomBarButton, FigureBlock } from './wordParts';
 import { DARK_TEXT, GREEN, GREY_TEXT } from './wordTheme';
@@ -251,7 +252,7 @@ export function WordLearnPage({ args }: { args: WordLearnArgs }) {
       {finished ? (
         <SuccessView
           answered={answered}
-          dayNum={Math.trunc(args.dayNum)}
+          dayNum={wholeFigure(args.dayNum)}
           onDone={() => popWithResult(true)}
         />
       ) : (
