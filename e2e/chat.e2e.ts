@@ -34,16 +34,14 @@ const calls = (path: string) => callsOf(backend, path);
 const standIn = () => script(backend);
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 
-async function openChat(data: unknown = TUTOR) {
-  await goTo(page, '/home');
-  await page.getByTestId('tab-home').waitFor();
+async function openChat(data: unknown = TUTOR, on: Page = page) {
+  await goTo(on, '/home');
+  await on.getByTestId('tab-home').waitFor();
   backend.control.clearRequests();
-  await pushTo(page, '/chat', data);
-  await page.getByTestId('chat-page').waitFor();
-  await page
-    .getByTestId('message-placeholder')
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
+  await pushTo(on, '/chat', data);
+  await on.getByTestId('chat-page').waitFor();
+  // Turns go out once the session is open: its greeting carries "智能助答".
+  await on.getByText('智能助答').waitFor();
 }
 
 beforeEach(async () => {
@@ -139,6 +137,40 @@ test('settings: blind mode covers the bubbles and is kept for the next conversat
   await button('显示文字').first().waitFor();
   // Back to the defaults for the other journeys.
   await button('设置').click();
+  await page.getByRole('switch', { name: '盲听模式' }).click();
+  await page.getByRole('tab', { name: '中' }).click();
+  await button('关闭设置').click();
+});
+
+test('settings changed in two tabs: each change is kept, not undone by the other tab\'s copy', async () => {
+  // A second tab of the same browser, its conversation opened before this tab changes anything.
+  const other = await page.context().newPage();
+  try {
+    await other.goto(`${web.url}/`);
+    await other.getByTestId('tab-home').waitFor();
+    await openChat(TUTOR, other);
+    await button('设置').click();
+    await page.getByRole('switch', { name: '盲听模式' }).click();
+    await button('关闭设置').click();
+    await other.getByRole('button', { name: '设置', exact: true }).click();
+    await other.getByRole('tab', { name: '大' }).click();
+    await other.getByRole('button', { name: '关闭设置', exact: true }).click();
+  } finally {
+    await other.close();
+  }
+  await openChat();
+  await button('显示文字').first().waitFor();
+  await button('设置').click();
+  // The chosen size is drawn green.
+  const colour = (name: string) =>
+    page
+      .getByRole('tab', { name, exact: true })
+      .locator('div')
+      .first()
+      .evaluate((e) => getComputedStyle(e).color);
+  assert.deepEqual([await colour('中'), await colour('大')], ['rgb(159, 159, 159)', 'rgb(0, 204, 102)']);
+  assert.equal(await page.getByRole('switch', { name: '盲听模式' }).isChecked(), true);
+  // Back to the defaults for the other journeys.
   await page.getByRole('switch', { name: '盲听模式' }).click();
   await page.getByRole('tab', { name: '中' }).click();
   await button('关闭设置').click();

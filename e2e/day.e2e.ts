@@ -42,10 +42,8 @@ test('a learner signs in at the chat, collects a word of the reply, reads a less
   // A typed turn; a word of the tutor's reply goes into the collection from its card.
   await push('/chat', TUTOR);
   await page.getByTestId('chat-page').waitFor();
-  await page
-    .getByTestId('message-placeholder')
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
+  // Turns go out once the session is open: its greeting carries "智能助答".
+  await page.getByText('智能助答').waitFor();
   if ((await page.getByTestId('chat-input').count()) === 0) await button('键盘输入').click();
   await page.getByTestId('chat-input').fill('I like coffee');
   await button('发送').click();

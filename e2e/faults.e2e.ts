@@ -112,12 +112,17 @@ for (const [name, fault] of [
   ['drops', () => standIn().drop('/chat/create', { times: 3 })],
   ['is malformed', () => standIn().malformed('/chat/create')],
 ] as const) {
-  test(`a conversation whose start ${name} says so, leaves no placeholder, and back leaves`, async () => {
+  test(`a conversation whose start ${name} offers a retry in place of the title, which opens it`, async () => {
     fault();
     await open('/chat', TUTOR);
     await page.getByTestId('chat-page').waitFor();
-    await page.getByText('连接失败，请返回重试').waitFor();
+    await button('连接失败，点击重试').waitFor();
     await page.getByTestId('message-placeholder').waitFor({ state: 'detached' });
+    await expectNamed(page);
+    standIn().clear();
+    await button('连接失败，点击重试').click();
+    await page.getByText('智能助答').waitFor();
+    assert.equal(await button('连接失败，点击重试').count(), 0);
     await button('返回').click();
     await page.getByTestId('tab-home').waitFor();
   });

@@ -9,7 +9,7 @@ import type { ChatMessage } from '@/models/chat/chatMessage';
 import { DEFAULT_SCENE_ID, readChatRouteData } from '@/models/chat/chatRouteData';
 import { StoreService } from '@/services/StoreService';
 
-import { ChatNotifier, SEND_FAILED_TEXT } from './ChatNotifier';
+import { ChatNotifier, CONNECTING_TEXT, NOT_CONNECTED_TEXT, SEND_FAILED_TEXT } from './ChatNotifier';
 import { chatAnswers as A, ScriptedChatBackend, settle } from './ScriptedChatBackend';
 
 const LOGO = 'https://logo.example/logo.png';
@@ -43,7 +43,9 @@ function setup(stored: Record<string, string> = {}) {
     images: { logoUrl: LOGO, defaultTutorImage: DEFAULT_TUTOR },
   });
   const texts = () => (chat.state.messages ?? []).map((m) => (m.status ? `${m.text}…` : m.text));
-  return { backend, storage, chat, play, showToast, warning, texts, session };
+  /** The app's id of the message showing that text. */
+  const idOf = (text: string) => chat.state.messages?.find((m) => m.text === text)?.id;
+  return { backend, storage, chat, play, showToast, warning, texts, idOf, session };
 }
 
 /** A 4xx the error interceptor has rewritten (and shown, since it had a message). */
@@ -144,7 +146,7 @@ describe('creatSessionion', () => {
     const init = t.chat.initScene('s');
     await t.backend
       .pending('/chat/scenes/info')
-      .resolve(sceneJson({ role: role({ avatar: 'scene-role.png' }) }));
+      .resolve(sceneJson({ role: role({ avatar: 'https://cdn.example/scene-role.png' }) }));
     await init;
     const create = t.chat.creatSessionion('lession_0', 'Sofia', 'l1');
     expect(t.backend.pending('/chat/create').body).toEqual({
@@ -167,17 +169,22 @@ describe('creatSessionion', () => {
       'chat_9',
       'Sofia',
       undefined,
-      'g2',
+      t.idOf('Line one'),
     ]);
     expect(s.messages?.[1]).toEqual({
-      id: 'g2',
-      author: { id: '82091008', imageUrl: 'scene-role.png', firstName: 'AI', lastName: 'Teacher' },
+      id: t.idOf('Line one'),
+      author: {
+        id: '82091008',
+        imageUrl: 'https://cdn.example/scene-role.png',
+        firstName: 'AI',
+        lastName: 'Teacher',
+      },
       text: 'Line one',
       type: 'text',
       metadata: { audioUrl: 'https://cdn.example/g2.wav' },
     });
     expect(t.play).toHaveBeenCalledTimes(1);
-    expect(t.play).toHaveBeenCalledWith('role_g2', { url: 'https://cdn.example/g2.wav' });
+    expect(t.play).toHaveBeenCalledWith(`role_${t.idOf('Line one')}`, { url: 'https://cdn.example/g2.wav' });
   });
 
   test('greetings without speech and without any tutor picture: the logo, nothing played', async () => {
@@ -191,6 +198,26 @@ describe('creatSessionion', () => {
     expect(t.play).not.toHaveBeenCalled();
   });
 
+  test.each(['file:///data/data/app/secret.png', 'content://media/external/images/1', 'javascript:x'])(
+    'a tutor picture at %s is passed over for the next web one',
+    async (local) => {
+      const t = setup();
+      const init = t.chat.initScene('s');
+      await t.backend.pending('/chat/scenes/info').resolve(sceneJson({ role: role({ avatar: local }) }));
+      await init;
+      const create = t.chat.creatSessionion('s');
+      await t.backend
+        .pending('/chat/create')
+        .resolve({ ...A.conversation('c', { id: 'g1', content: 'Hi' }), user: { name: 'T', avatar: local } });
+      await create;
+      expect(t.chat.state.messages?.[0]?.author.imageUrl).toBe(LOGO);
+      const reply = t.chat.replyMessage('hello');
+      await t.backend.pending('/chat/reply').resolve(A.conversation('c', { id: 'r', content: 'Yes' }));
+      await reply;
+      expect(t.chat.state.messages?.[1]?.author.imageUrl).toBe(DEFAULT_TUTOR);
+    },
+  );
+
   test('a failure leaves the conversation empty and answers the empty text', async () => {
     const t = setup();
     const create = t.chat.creatSessionion('s');
@@ -199,6 +226,38 @@ describe('creatSessionion', () => {
     expect(t.chat.state.messages).toBeUndefined();
     expect(t.chat.state.sessionId).toBe('');
     expect(t.showToast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['dropped', (c: { reject(e: unknown): Promise<void> }) => c.reject(dropped())],
+    [
+      'answered without a session id',
+      (c: { resolve(v: unknown): Promise<void> }) =>
+        c.resolve(A.conversation('', { id: 'g1', content: 'Hi!' })),
+    ],
+  ])('a session %s fails; no turn goes out without one, and a retry opens it', async (_n, fail) => {
+    const t = setup();
+    const create = t.chat.creatSessionion('s');
+    expect(t.chat.state.connection).toBe('connecting');
+    // A double tap on the retry, or a turn while connecting: one request, nothing sent.
+    void t.chat.creatSessionion('s');
+    await t.chat.replyMessage('too early');
+    expect(t.showToast.mock.calls).toEqual([[CONNECTING_TEXT]]);
+    await fail(t.backend.pending('/chat/create'));
+    await create;
+    expect(t.chat.state.connection).toBe('failed');
+    expect(t.chat.state.messages).toBeUndefined();
+    await t.chat.replyMessage('hello');
+    await t.chat.sendAudio('/tmp/a.m4a', true);
+    expect(t.showToast).toHaveBeenLastCalledWith(NOT_CONNECTED_TEXT);
+    expect(t.backend.paths()).toEqual(['/chat/create']);
+
+    const retry = t.chat.creatSessionion('s');
+    await t.backend.pending('/chat/create').resolve(A.conversation('chat_2', { id: 'g1', content: 'Hi!' }));
+    await retry;
+    expect([t.chat.state.connection, t.chat.state.sessionId, t.texts()]).toEqual(['open', 'chat_2', ['Hi!']]);
+    void t.chat.replyMessage('hello');
+    expect(t.backend.pending('/chat/reply').body).toMatchObject({ sessionId: 'chat_2' });
   });
 });
 
@@ -236,9 +295,11 @@ describe('typed turns', () => {
     await r1!.resolve(A.conversation('chat_1', { id: 'a1', content: 'Answer one' }));
     await Promise.all([first, second]);
     expect(t.texts()).toEqual(['Hi!', 'one', 'two', 'Answer two', 'Answer one']);
-    expect(t.chat.state.lastAiMessageId).toBe('a1');
+    expect(t.chat.state.lastAiMessageId).toBe(t.idOf('Answer one'));
     // The later answer had no speech: the holder plays nothing more and stops nothing.
-    expect(t.play.mock.calls).toEqual([['role_a2', { url: 'https://cdn.example/a2.wav' }]]);
+    expect(t.play.mock.calls).toEqual([
+      [`role_${t.idOf('Answer two')}`, { url: 'https://cdn.example/a2.wav' }],
+    ]);
     expect(t.chat.state.messages?.[3]).toMatchObject({
       author: { id: '82091008', imageUrl: 'https://cdn.example/sarah.png', firstName: 'AI', lastName: 'AI' },
       metadata: { audioUrl: 'https://cdn.example/a2.wav', transtion: undefined },
@@ -276,11 +337,13 @@ describe('typed turns', () => {
     expect([t.chat.state.sessionId, t.chat.state.nickname, t.chat.state.lastAiMessageId]).toEqual([
       'chat_2',
       'Emma',
-      'g1',
+      t.idOf('Hi!'),
     ]);
     expect(t.play).not.toHaveBeenCalled();
   });
+});
 
+describe('settings', () => {
   test('a changed speed is stored whole and rides on the next reply, even when storing fails', async () => {
     const t = setup();
     t.chat.setSetting('speed', '0.8');
@@ -290,6 +353,7 @@ describe('typed turns', () => {
       speed: '0.8',
       fontSize: '14',
     });
+    await openSession(t);
     void t.chat.replyMessage('x');
     expect(t.backend.pending('/chat/reply').body).toMatchObject({ speed: 0.8 });
 
@@ -307,6 +371,62 @@ describe('typed turns', () => {
     failing.setSetting('fontSize', '16');
     await settle();
     expect(failing.state.chatSetting.fontSize).toBe('16');
+  });
+
+  const FULL = '{"speed":"1.2","fontSize":"16","hideText":true}';
+  const stored = (t: ReturnType<typeof setup>) => JSON.parse(t.storage.get('chatSetting')!) as unknown;
+
+  test('a change before the scene lands is stored over the stored map and survives the scene', async () => {
+    const t = setup({ chatSetting: FULL });
+    const init = t.chat.initScene('s');
+    t.chat.setSetting('fontSize', '12');
+    expect(t.chat.state.chatSetting.fontSize).toBe('12');
+    await settle();
+    expect(stored(t)).toEqual({ speed: '1.2', fontSize: '12', hideText: true });
+    await t.backend.pending('/chat/scenes/info').resolve(sceneJson({ type: 'scene' }));
+    await init;
+    expect(t.chat.state.chatSetting).toEqual({ speed: '1.2', fontSize: '12', hideText: true });
+  });
+
+  test('after a failed scene request a change keeps the rest of the stored map', async () => {
+    const t = setup({ chatSetting: FULL });
+    const init = t.chat.initScene('s');
+    await t.backend.pending('/chat/scenes/info').reject(dropped());
+    await init;
+    t.chat.setSetting('speed', '0.8');
+    await settle();
+    expect(stored(t)).toEqual({ speed: '0.8', fontSize: '16', hideText: true });
+  });
+
+  test('what another page stored meanwhile is kept; quick changes all land', async () => {
+    const t = setup({ chatSetting: FULL });
+    const init = t.chat.initScene('s');
+    await t.backend.pending('/chat/scenes/info').resolve(sceneJson({ type: 'scene' }));
+    await init;
+    // A second tab turns blind mode off after this page read the map.
+    t.storage.set('chatSetting', '{"speed":"1.2","fontSize":"16","hideText":false}');
+    t.chat.setSetting('speed', '1.0');
+    t.chat.setSetting('fontSize', '14');
+    await settle();
+    expect(stored(t)).toEqual({ speed: '1.0', fontSize: '14', hideText: false });
+  });
+
+  test.each([
+    ['"0.8"', 0.8, '0.8'],
+    ['"1.20"', 1.2, '1.20'],
+    ['1.2 as a number', 1.2, 1.2],
+    ['"1e400"', 1, '1e400'],
+    ['"-3"', 1, '-3'],
+    ['"2.0"', 1, '2.0'],
+    ['"fast"', 1, 'fast'],
+    ['missing', 1, undefined],
+  ])('a stored speed %s is sent as %s', async (_n, sent, speed) => {
+    const t = setup({ chatSetting: JSON.stringify({ speed }) });
+    const init = t.chat.initScene('s');
+    await t.backend.pending('/chat/scenes/info').resolve(sceneJson({ type: 'scene' }));
+    await init;
+    void t.chat.creatSessionion('s');
+    expect(t.backend.pending('/chat/create').body).toMatchObject({ speed: sent });
   });
 });
 
@@ -372,7 +492,9 @@ describe('voice turn', () => {
       );
     await turn;
     expect(t.texts()).toEqual(['Hi!', 'I like tea', 'Me too!']);
-    expect(t.play).toHaveBeenLastCalledWith('role_r1', { url: 'https://cdn.example/r1.wav' });
+    expect(t.play).toHaveBeenLastCalledWith(`role_${t.idOf('Me too!')}`, {
+      url: 'https://cdn.example/r1.wav',
+    });
   });
 
   const orders: string[][] = [
@@ -465,11 +587,12 @@ describe('voice turn', () => {
 
   test('a malformed recognition answer fails the turn with the toast', async () => {
     const t = setup();
+    await openSession(t);
     const { turn } = await voiceTurn(t);
     await t.backend.pending('upload').resolve(success('chat/u1.m4a'));
     await t.backend.pending('/aigc/asr').resolve({ content: 5 });
     await turn;
-    expect(t.texts()).toEqual([]);
+    expect(t.texts()).toEqual(['Hi!']);
     expect(t.showToast).toHaveBeenCalledWith(SEND_FAILED_TEXT);
   });
 
@@ -478,6 +601,7 @@ describe('voice turn', () => {
     [' ', [' ']],
   ])('recognised %j: the reply requests are %j', async (content, replies) => {
     const t = setup();
+    await openSession(t);
     const { turn } = await voiceTurn(t);
     await t.backend.pending('upload').resolve(success('chat/u1.m4a'));
     await t.backend.pending('/aigc/asr').resolve(A.asr(content));
@@ -492,7 +616,69 @@ describe('voice turn', () => {
   });
 });
 
+describe('after the page has gone', () => {
+  test.each([
+    [
+      'a dropped reply',
+      'reply',
+      (t: ReturnType<typeof setup>) => t.backend.pending('/chat/reply').reject(dropped()),
+    ],
+    [
+      'a reply without a record',
+      'reply',
+      (t: ReturnType<typeof setup>) => t.backend.pending('/chat/reply').resolve(undefined),
+    ],
+    [
+      'a failed upload',
+      'voice',
+      (t: ReturnType<typeof setup>) =>
+        t.backend.pending('upload').resolve(failed(ServerFailure.fromClientException(dropped()))),
+    ],
+  ])('%s shows nothing', async (_n, kind, fail) => {
+    const t = setup();
+    await openSession(t);
+    const turn = kind === 'reply' ? t.chat.replyMessage('hello') : t.chat.sendAudio('/tmp/a.m4a', true);
+    t.chat.dispose();
+    await fail(t);
+    await turn;
+    expect(t.showToast).not.toHaveBeenCalled();
+  });
+});
+
 describe('analyses', () => {
+  test("a check asked for while the voice turn's own runs shares it", async () => {
+    const t = setup();
+    await openSession(t);
+    const turn = t.chat.sendAudio('/tmp/a.m4a', true);
+    await settle();
+    await t.backend.pending('upload').resolve(success('chat/u1.m4a'));
+    await t.backend.pending('/aigc/asr').resolve(A.asr('I like tea'));
+    const again = t.chat.checkMessageGrammar(t.idOf('I like tea')!);
+    expect(t.backend.callsOf('/aigc/grammar/check')).toHaveLength(1);
+    await t.backend.pending('/aigc/grammar/check').resolve(A.grammar('I like tea.'));
+    await expect(again).resolves.toBeUndefined();
+    await t.backend.pending('/chat/reply').resolve(A.conversation('chat_1', { id: 'r1', content: 'Nice' }));
+    await turn;
+  });
+
+  test('replies sharing a server id ("") are two messages: one "last", a translation lands on one', async () => {
+    const t = setup();
+    await openSession(t);
+    const reply = t.chat.replyMessage('hello');
+    await t.backend
+      .pending('/chat/reply')
+      .resolve(A.conversation('', { id: '', content: 'One.' }, { id: '', content: 'Two.' }));
+    await reply;
+    expect(t.chat.state.sessionId).toBe('chat_1');
+    const [one, two] = [t.idOf('One.')!, t.idOf('Two.')!];
+    expect(new Set([t.idOf('Hi!'), one, two]).size).toBe(3);
+    expect(t.chat.state.lastAiMessageId).toBe(two);
+    void t.chat.translation(one);
+    await t.backend.pending('/aigc/translate').resolve(A.translation('一。'));
+    const translations = t.chat.state.messages!.map((m) => m.metadata?.transtion);
+    expect(translations).toEqual([undefined, '一。', undefined]);
+  });
+
   test('a grammar check on a typed message gives all seven keys; failures answer the empty text', async () => {
     const t = setup();
     await t.chat.addMessage({ id: 'u', author: { id: 'mainuser' }, text: 'he go', type: 'text' });
@@ -515,15 +701,16 @@ describe('analyses', () => {
 
   test('a result for a message that has left the list changes nothing', async () => {
     const t = setup();
+    await openSession(t);
     const reply = t.chat.replyMessage('hi');
-    const placeholder = t.chat.state.messages![0]!.id;
+    const placeholder = t.chat.state.messages![1]!.id;
     void t.chat.translation(placeholder);
     await t.backend.pending('/chat/reply').resolve(A.conversation('c', { id: 'r', content: 'Hello' }));
     await reply;
     const after = t.chat.state;
     await t.backend.pending('/aigc/translate').resolve(A.translation('思考'));
     expect(t.chat.state).toBe(after);
-    expect(t.texts()).toEqual(['Hello']);
+    expect(t.texts()).toEqual(['Hi!', 'Hello']);
   });
 
   test.each([

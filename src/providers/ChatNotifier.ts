@@ -40,6 +40,7 @@ import {
 import { ChatNotifierState } from '@/models/chat/ChatNotifierState';
 import { type ChatSetting, speedOf } from '@/models/chat/chatSetting';
 import { newUuidV4 } from '@/platform/device/uuid';
+import { isWebAddress } from '@/routing/uri';
 
 import { failureBodyMessage, failureLine, reportedByInterceptor } from './chatFailures';
 
@@ -82,7 +83,14 @@ export interface ChatNotifierDeps {
 }
 
 export const SEND_FAILED_TEXT = '发送失败，请重试';
+export const CONNECTING_TEXT = '正在连线，请稍候';
+export const NOT_CONNECTED_TEXT = '连接失败，请点击上方重试';
 export type PolishType = 'us' | 'uk' | 'biz';
+
+/** The first web address of a picture chain: a "file:" or "content:" one from the server is passed over. */
+function firstPicture(...values: (string | undefined)[]): string | undefined {
+  return firstPresent(...values.map((v) => (v !== undefined && isWebAddress(v) ? v : undefined)));
+}
 
 /** The player id of a tutor message's speech; the avatar talks while such an id plays. */
 export function tutorAudioId(messageId: string): string {
@@ -102,6 +110,12 @@ export class ChatNotifier {
   private readonly log: Logger;
   private readonly images: { logoUrl: string; defaultTutorImage: string };
   private disposed = false;
+  /** The keys the learner changed on this page; they stay over the stored map when it lands. */
+  private changed: ChatSetting = {};
+  /** Settings writes, one after the other, so each sees the last one's result. */
+  private settingWrites: Promise<void> = Promise.resolve();
+  private readonly grammarChecks = new Map<string, Promise<string | undefined>>();
+  private opening?: Promise<string | undefined>;
 
   constructor(private readonly deps: ChatNotifierDeps) {
     this.store = createStore<ChatNotifierState>(() => ChatNotifierState.initial());
@@ -128,12 +142,17 @@ export class ChatNotifier {
     this.disposed = true;
   }
 
+  /** A toast from a page that has gone would land on whatever page the learner is on. */
+  private toast(text: string): void {
+    if (!this.disposed) this.deps.toast.showToast(text);
+  }
+
   private get speed(): number {
     return speedOf(this.state.chatSetting);
   }
 
-  /** The stored settings; a value that does not decode or is not a map counts as none. */
-  private async storedSetting(): Promise<ChatSetting | undefined> {
+  /** The stored settings now; a value that does not decode or is not a map counts as none. */
+  private async readSetting(): Promise<ChatSetting | undefined> {
     try {
       return await this.deps.settings.getChatSetting();
     } catch (error) {
@@ -144,7 +163,7 @@ export class ChatNotifier {
 
   /** Loads the scene and the stored settings side by side; both enter the state together. */
   async initScene(sceneId: string, roleId?: string): Promise<string | undefined> {
-    const stored = this.storedSetting();
+    const stored = this.readSetting();
     let scene: ChatSceneDto | undefined;
     try {
       const body = ChatSceneInfoRequestDto.create((b) => {
@@ -163,12 +182,25 @@ export class ChatNotifier {
       scene.type === 'role' &&
       firstPresent(role?.avatar) !== undefined &&
       firstPresent(role?.avatarConfig?.zipurl) !== undefined;
-    this.set(this.state.copyWith({ scene, showRole, chatSetting: setting ?? this.state.chatSetting }));
+    const chatSetting = setting === undefined ? this.state.chatSetting : { ...setting, ...this.changed };
+    this.set(this.state.copyWith({ scene, showRole, chatSetting }));
     return undefined;
   }
 
-  /** Opens the server session and appends its greetings; plays the last one's speech. */
-  async creatSessionion(sceneId: string, roleId?: string, lessionId?: string): Promise<string | undefined> {
+  /**
+   * Opens the server session and appends its greetings; plays the last one's speech. A call while
+   * one is under way shares it; after a failure the page offers to call it again.
+   */
+  creatSessionion(sceneId: string, roleId?: string, lessionId?: string): Promise<string | undefined> {
+    if (this.state.connection === 'open') return Promise.resolve(undefined);
+    this.opening ??= this.openSession(sceneId, roleId, lessionId).finally(() => {
+      this.opening = undefined;
+    });
+    return this.opening;
+  }
+
+  private async openSession(sceneId: string, roleId?: string, lessionId?: string): Promise<string | undefined> {
+    this.set(this.state.copyWith({ connection: 'connecting' }));
     let answer: ChatCreateResponseDto | undefined;
     try {
       const body = ChatCreateDto.create((b) => {
@@ -182,16 +214,17 @@ export class ChatNotifier {
       answer = (await this.deps.api.chatApi.chatControllerCreate(body)).data;
     } catch (error) {
       this.log.warning(`creatSessionion failed: ${failureLine(error)}`);
-      if (!reportedByInterceptor(error)) this.deps.toast.showToast('连接失败，请返回重试');
+      this.set(this.state.copyWith({ connection: 'failed' }));
       return failureBodyMessage(error);
     }
-    if (answer === undefined) {
-      this.log.warning('creatSessionion: the answer has no record');
-      this.deps.toast.showToast('连接失败，请返回重试');
+    // Without a session id no turn could be answered: as good as no session.
+    if (answer === undefined || answer.sessionId === '') {
+      this.log.warning('creatSessionion: the answer has no session');
+      this.set(this.state.copyWith({ connection: 'failed' }));
       return '';
     }
     const state = this.state;
-    const imageUrl = firstPresent(
+    const imageUrl = firstPicture(
       answer.user.avatar,
       state.avatar,
       state.scene?.role?.avatar,
@@ -200,12 +233,25 @@ export class ChatNotifier {
     const greetings = answer.message.map((m) =>
       this.tutorMessage(m, { id: TUTOR_ID, imageUrl, firstName: 'AI', lastName: 'Teacher' }, false),
     );
-    this.applyAnswer(answer, [...(state.messages ?? []), ...greetings]);
+    this.set(this.state.copyWith({ connection: 'open' }));
+    this.applyAnswer(answer, [...(state.messages ?? []), ...greetings], greetings);
     return undefined;
+  }
+
+  /**
+   * Whether a turn can go out now; if not, the learner is told why (the session is still being
+   * opened, or it failed and the page offers a retry).
+   */
+  canSend(): boolean {
+    const connection = this.state.connection;
+    if (connection === 'open') return true;
+    this.toast(connection === 'connecting' ? CONNECTING_TEXT : NOT_CONNECTED_TEXT);
+    return false;
   }
 
   /** Sends one learner turn; the tutor's answer replaces the "思考中" placeholder. */
   async replyMessage(content: string): Promise<void> {
+    if (!this.canSend()) return;
     this.append({
       id: this.newId(),
       author: { id: TUTOR_ID, imageUrl: this.tutorImage() },
@@ -229,13 +275,13 @@ export class ChatNotifier {
     } catch (error) {
       this.log.warning(`replyMessage failed: ${failureLine(error)}`);
       this.resetMessage();
-      if (!reportedByInterceptor(error)) this.deps.toast.showToast(SEND_FAILED_TEXT);
+      if (!reportedByInterceptor(error)) this.toast(SEND_FAILED_TEXT);
       return;
     }
     if (answer === undefined) {
       this.log.warning('replyMessage: the answer has no record');
       this.resetMessage();
-      this.deps.toast.showToast(SEND_FAILED_TEXT);
+      this.toast(SEND_FAILED_TEXT);
       return;
     }
     const author: ChatAuthor = {
@@ -245,17 +291,18 @@ export class ChatNotifier {
       lastName: 'AI',
     };
     const replies = answer.message.map((m) => this.tutorMessage(m, author, true));
-    this.applyAnswer(answer, [...withoutPlaceholders(this.state.messages), ...replies]);
+    this.applyAnswer(answer, [...withoutPlaceholders(this.state.messages), ...replies], replies);
   }
 
   private tutorImage(): string | undefined {
     const state = this.state;
-    return firstPresent(state.avatar, state.scene?.role?.avatar, this.images.defaultTutorImage);
+    return firstPicture(state.avatar, state.scene?.role?.avatar, this.images.defaultTutorImage);
   }
 
+  /** The server's message ids need not be unique (an empty one is seen), so each gets its own. */
   private tutorMessage(m: ChatMessageDto, author: ChatAuthor, reply: boolean): ChatMessage {
     return {
-      id: m.messageId,
+      id: this.newId(),
       author,
       text: m.content,
       type: 'text',
@@ -264,19 +311,25 @@ export class ChatNotifier {
   }
 
   /** A create or reply answer: its session and tutor, the new list, and the last message's speech. */
-  private applyAnswer(answer: ChatCreateResponseDto | ChatReplyResponseDto, messages: ChatMessage[]): void {
-    const last = answer.message[answer.message.length - 1];
+  private applyAnswer(
+    answer: ChatCreateResponseDto | ChatReplyResponseDto,
+    messages: ChatMessage[],
+    added: readonly ChatMessage[],
+  ): void {
+    const last = added[added.length - 1];
     this.set(
       this.state.copyWith({
         messages,
-        sessionId: answer.sessionId,
+        // A reply without a session id keeps the one the conversation has.
+        sessionId: answer.sessionId === '' ? undefined : answer.sessionId,
         nickname: answer.user.name,
         avatar: answer.user.avatar,
-        lastAiMessageId: last?.messageId,
+        lastAiMessageId: last?.id,
       }),
     );
-    if (last?.audioUrl !== undefined && !this.disposed) {
-      void this.deps.audio.play(tutorAudioId(last.messageId), { url: last.audioUrl }).catch(() => undefined);
+    const audioUrl = last?.metadata?.audioUrl;
+    if (last !== undefined && audioUrl !== undefined && !this.disposed) {
+      void this.deps.audio.play(tutorAudioId(last.id), { url: audioUrl }).catch(() => undefined);
     }
   }
 
@@ -294,13 +347,23 @@ export class ChatNotifier {
     this.set(this.state.copyWith({ messages: withoutPlaceholders(this.state.messages) }));
   }
 
-  /** Changes one setting, stores the whole map (not awaited) and applies it even if storing fails. */
+  /**
+   * Changes one setting at once and stores it (not awaited), even if storing fails. The stored map
+   * is read again before each write, so what another page (a second browser tab) stored meanwhile
+   * is kept; only with nothing stored does the page's own map go in whole.
+   */
   setSetting(key: string, value: unknown): void {
+    this.changed = { ...this.changed, [key]: value };
     const next: ChatSetting = { ...this.state.chatSetting, [key]: value };
-    this.deps.settings
-      .setChatSetting(next)
-      .catch((error: unknown) => this.log.warning(`chatSetting was not stored: ${failureLine(error)}`));
     this.set(this.state.copyWith({ chatSetting: next }));
+    this.settingWrites = this.settingWrites.then(async () => {
+      const stored = await this.readSetting();
+      try {
+        await this.deps.settings.setChatSetting({ ...(stored ?? next), [key]: value });
+      } catch (error) {
+        this.log.warning(`chatSetting was not stored: ${failureLine(error)}`);
+      }
+    });
   }
 
   showRole(): void {
@@ -317,6 +380,7 @@ export class ChatNotifier {
    * goes and the learner hears of it once (unless the error handling already said so).
    */
   async sendAudio(path: string, englishOnly: boolean): Promise<void> {
+    if (!this.canSend()) return;
     const author = learnerAuthor(this.deps.session.state.avatar);
     this.append({
       id: this.newId(),
@@ -372,15 +436,27 @@ export class ChatNotifier {
   private voiceTurnFailed(step: string, error: unknown): void {
     this.log.warning(`sendAudio: ${step} failed: ${failureLine(error)}`);
     this.resetMessage();
-    if (!reportedByInterceptor(error)) this.deps.toast.showToast(SEND_FAILED_TEXT);
+    if (!reportedByInterceptor(error)) this.toast(SEND_FAILED_TEXT);
   }
 
   private find(id: string): ChatMessage | undefined {
     return this.state.messages?.find((m) => m.id === id);
   }
 
-  /** Checks a message's grammar into its "grammar"; the empty text after a failure. */
-  async checkMessageGrammar(id: string): Promise<string | undefined> {
+  /**
+   * Checks a message's grammar into its "grammar"; the empty text after a failure. A check asked for
+   * while one for the same message runs shares it.
+   */
+  checkMessageGrammar(id: string): Promise<string | undefined> {
+    let check = this.grammarChecks.get(id);
+    if (check === undefined) {
+      check = this.runGrammarCheck(id).finally(() => this.grammarChecks.delete(id));
+      this.grammarChecks.set(id, check);
+    }
+    return check;
+  }
+
+  private async runGrammarCheck(id: string): Promise<string | undefined> {
     const message = this.find(id);
     if (!message) return undefined;
     let answer: GrammarScoreResponseDto | undefined;

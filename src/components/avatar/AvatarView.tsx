@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { isWebAddress } from '@/routing/uri';
 import { useServices } from '@/services/AppServices';
 import type { AudioState } from '@/services/audio/AudioState';
 import { useScale } from '@/theme/scale';
@@ -78,8 +79,9 @@ export function AvatarView({ roleId, role, showProgress }: AvatarViewProps) {
 
 function RolePicture({ role }: { role: RoleDto }) {
   const [failed, setFailed] = useState(false);
+  // Only a web picture: an address from the server could name a local file.
   const uri = role.avatar ?? '';
-  if (failed || uri === '') return <View style={styles.fill} testID="avatar-empty" />;
+  if (failed || !isWebAddress(uri)) return <View style={styles.fill} testID="avatar-empty" />;
   return (
     <Image
       testID="avatar-picture"

@@ -12,7 +12,11 @@ export interface ChatStateChanges {
   scene?: ChatSceneDto;
   showRole?: boolean;
   chatSetting?: ChatSetting;
+  connection?: ChatConnection;
 }
+
+/** The server session: being opened, open, or failed to open (the page offers a retry). */
+export type ChatConnection = 'connecting' | 'open' | 'failed';
 
 /** One conversation in memory. Every change makes a new record and a new message list. */
 export class ChatNotifierState {
@@ -26,6 +30,7 @@ export class ChatNotifierState {
     readonly scene: ChatSceneDto | undefined,
     readonly showRole: boolean,
     readonly chatSetting: ChatSetting,
+    readonly connection: ChatConnection,
   ) {}
 
   static initial(): ChatNotifierState {
@@ -38,6 +43,7 @@ export class ChatNotifierState {
       undefined,
       false,
       DEFAULT_CHAT_SETTING,
+      'connecting',
     );
   }
 
@@ -52,6 +58,7 @@ export class ChatNotifierState {
       changes.scene ?? this.scene,
       changes.showRole ?? this.showRole,
       changes.chatSetting ?? this.chatSetting,
+      changes.connection ?? this.connection,
     );
   }
 
@@ -66,7 +73,8 @@ export class ChatNotifierState {
       other.messages === this.messages &&
       (other.scene === this.scene || (other.scene !== undefined && other.scene.equals(this.scene))) &&
       other.showRole === this.showRole &&
-      other.chatSetting === this.chatSetting
+      other.chatSetting === this.chatSetting &&
+      other.connection === this.connection
     );
   }
 }

@@ -14,12 +14,19 @@ export const FONT_SIZE_VALUES = ['12', '14', '16'] as const;
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** The "speed" sent to the server: "1.0" when missing; a value that is not a decimal text counts as missing. */
-export function speedOf(setting: ChatSetting | undefined): number {
+/**
+ * The offered "speed" the setting stands for: "1.0" when missing; a value that is not a decimal text
+ * or not one of the offered speeds counts as missing.
+ */
+export function speedSetting(setting: ChatSetting | undefined): (typeof SPEED_VALUES)[number] {
   const value = setting?.speed;
-  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return 1.0;
+  const n = typeof value === 'string' && DECIMAL.test(value) ? Number(value) : value;
+  return SPEED_VALUES.find((offered) => Number(offered) === n) ?? '1.0';
+}
+
+/** The "speed" sent to the server. */
+export function speedOf(setting: ChatSetting | undefined): number {
+  return Number(speedSetting(setting));
 }
 
 /** Blind listening: only a stored true turns it on. */
@@ -27,10 +34,15 @@ export function hideTextOf(setting: ChatSetting | undefined): boolean {
   return setting?.hideText === true;
 }
 
-const FONT_SIZES: Record<string, number> = { '12': 16, '14': 18, '16': 20 };
+const FONT_SIZES: Record<(typeof FONT_SIZE_VALUES)[number], number> = { '12': 16, '14': 18, '16': 20 };
 
-/** The bubble text size: a missing or unknown setting reads as "16". */
-export function bubbleFontSize(setting: ChatSetting | undefined): number {
+/** The offered "fontSize" the bubbles use: a missing or unknown setting reads as "16". */
+export function fontSizeSetting(setting: ChatSetting | undefined): (typeof FONT_SIZE_VALUES)[number] {
   const value = setting?.fontSize;
-  return (typeof value === 'string' ? FONT_SIZES[value] : undefined) ?? FONT_SIZES['16']!;
+  return FONT_SIZE_VALUES.find((offered) => offered === value) ?? '16';
+}
+
+/** The bubble text size. */
+export function bubbleFontSize(setting: ChatSetting | undefined): number {
+  return FONT_SIZES[fontSizeSetting(setting)];
 }

@@ -17,8 +17,11 @@ import { useChatRecorder } from './chatSheets';
 
 const BAR_GREY = '#F6F7F8';
 
-/** The bottom of the chat page: voice input, or the text row with its send button. */
-export function ChatBottomView({ onSendText }: { onSendText: (text: string) => void }) {
+/**
+ * The bottom of the chat page: voice input, or the text row with its send button. `onSendText`
+ * answers whether the text went out; the field keeps a text that did not.
+ */
+export function ChatBottomView({ onSendText }: { onSendText: (text: string) => boolean }) {
   const [textMode, setTextMode] = useState(false);
   return textMode ? (
     <TextInputRow onSend={onSendText} onVoice={() => setTextMode(false)} />
@@ -27,13 +30,12 @@ export function ChatBottomView({ onSendText }: { onSendText: (text: string) => v
   );
 }
 
-function TextInputRow({ onSend, onVoice }: { onSend: (text: string) => void; onVoice: () => void }) {
+function TextInputRow({ onSend, onVoice }: { onSend: (text: string) => boolean; onVoice: () => void }) {
   const s = useScale();
   const [text, setText] = useState('');
   const send = () => {
     const trimmed = text.trim();
-    setText('');
-    if (trimmed !== '') onSend(trimmed);
+    if (trimmed === '' || onSend(trimmed)) setText('');
   };
   return (
     <View style={[styles.row, { backgroundColor: BAR_GREY, padding: s.w(10), gap: s.w(8) }]}>
@@ -111,6 +113,7 @@ export function VoiceInput({ onKeyboard }: { onKeyboard: () => void }) {
 
   const recordStart = async () => {
     if (recorder.state.rstate === RecorderPhase.record) return send();
+    if (!chat.canSend()) return;
     await audio.stop();
     await recorder.start();
   };

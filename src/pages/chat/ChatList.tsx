@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { type ChatMessage, MAIN_USER_ID } from '@/models/chat/chatMessage';
+import { isWebAddress } from '@/routing/uri';
 import { useScale } from '@/theme/scale';
 
 import { TextMessageToolsBar } from './TextMessageToolsBar';
@@ -75,7 +76,7 @@ const MessageRow = memo(function MessageRow({
       <View style={[styles.line, { justifyContent: mine ? 'flex-end' : 'flex-start' }]}>
         {showAvatar ? (
           <View style={{ width: avatarSize, marginRight: s.w(8) }}>
-            {!grouped && message.author.imageUrl ? (
+            {!grouped && message.author.imageUrl && isWebAddress(message.author.imageUrl) ? (
               <Image
                 source={{ uri: message.author.imageUrl }}
                 accessibilityLabel="导师头像"

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { NOT_CONNECTED_TEXT } from '@/providers/ChatNotifier';
+import { chatAnswers, settle } from '@/providers/ScriptedChatBackend';
+import { setNavigatorForTests } from '@/routing/navigation';
 import { createScaler } from '@/theme/scale';
 
-import { settle } from '@/providers/ScriptedChatBackend';
-import { setNavigatorForTests } from '@/routing/navigation';
-
-import { renderChatPage } from './chatPageHarness';
+import { greeting, renderChatPage } from './chatPageHarness';
+import { SESSION_RETRY_TEXT } from './ChatPage';
 
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
@@ -17,6 +18,11 @@ jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: j
 afterEach(() => setNavigatorForTests(undefined));
 
 const greeted = () => screen.findByText('Hello! ', { exact: false });
+/** The bubble that shows a text. */
+const bubbleOf = (text: string | RegExp) =>
+  screen
+    .getAllByTestId(/^message-(?!panel|placeholder)/)
+    .find((bubble) => within(bubble).queryByText(text, { exact: false }) !== null)!;
 
 describe('sign-in wall', () => {
   test.each([
@@ -71,6 +77,67 @@ test('opens with the route defaults, greets, and answers a typed turn; spaces al
   // Back to voice input returns to English-only.
   fireEvent.press(screen.getByLabelText('语音输入'));
   expect(screen.getByText('点击说英语')).toBeTruthy();
+});
+
+describe('session', () => {
+  test('a failed start offers a retry in place of the title; a typed turn stays in the field until it opens', async () => {
+    const t = renderChatPage({ holdSession: true });
+    await act(settle);
+    await act(() => t.backend.pending('/chat/create').reject(new Error('Network Error')));
+    expect(screen.queryByText('咖啡店')).toBeNull();
+    expect(screen.queryByText('连线中...')).toBeNull();
+    fireEvent.press(screen.getByLabelText('键盘输入'));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello');
+    fireEvent.press(screen.getByText('发送'));
+    expect(t.toast.showToast).toHaveBeenLastCalledWith(NOT_CONNECTED_TEXT);
+    expect(screen.getByTestId('chat-input').props.value).toBe('Hello');
+    expect(t.backend.callsOf('/chat/reply')).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: SESSION_RETRY_TEXT }));
+    expect(screen.queryByRole('button', { name: SESSION_RETRY_TEXT })).toBeNull();
+    await act(() => t.backend.pending('/chat/create').resolve(greeting));
+    await greeted();
+    expect(screen.getByText('咖啡店')).toBeTruthy();
+    fireEvent.press(screen.getByText('发送'));
+    expect(await screen.findByText('said: ')).toBeTruthy();
+    expect(t.backend.callsOf('/chat/reply')[0]!.body).toMatchObject({
+      content: 'Hello',
+      sessionId: 'chat_1',
+    });
+  });
+
+  test('a voice turn does not start recording before the session is open', async () => {
+    const t = renderChatPage({ holdSession: true });
+    await act(settle);
+    fireEvent.press(screen.getByText('点击说英语'));
+    await act(settle);
+    expect(t.toast.showToast).toHaveBeenLastCalledWith('正在连线，请稍候');
+    expect(t.recorders[0]?.starts ?? []).toHaveLength(0);
+  });
+});
+
+describe('pictures', () => {
+  test.each([
+    ['file:///sdcard/cover.png', 0],
+    ['content://media/external/images/1', 0],
+    ['https://cdn.example/cover.png', 1],
+  ])('a cover at %s shows %s time(s); a local tutor picture none', async (cover, shown) => {
+    const t = renderChatPage({ data: { sceneId: 'coffee', sceneType: 'scene', cover } });
+    t.backend.answer('/chat/reply', () => ({
+      ...chatAnswers.conversation('chat_1', { id: 'r1', content: 'Sure.' }),
+      user: { name: 'Sarah', avatar: 'file:///data/user/0/avatar.png' },
+    }));
+    await greeted();
+    expect(screen.queryAllByLabelText('场景背景')).toHaveLength(shown);
+    fireEvent.press(screen.getByLabelText('键盘输入'));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Hi');
+    fireEvent.press(screen.getByText('发送'));
+    await screen.findByText('Sure. ');
+    const sources = screen.UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string');
+    expect(sources.map((n) => n.props.source.uri as string).filter((u) => !u.startsWith('https:'))).toEqual(
+      [],
+    );
+  });
 });
 
 describe('tutor panel', () => {
@@ -274,17 +341,65 @@ describe('tool chips and the analysis sheet', () => {
   });
 });
 
+describe('grammar checks without details', () => {
+  test('a check without "details" can be asked for again from the bubble and from the tab', async () => {
+    const t = renderChatPage();
+    await voiceTurnWith(t, { rectification: 'I like tea.' }, 88);
+    expect(screen.getAllByText('语法纠错')).toHaveLength(2);
+    fireEvent.press(within(screen.getByTestId('tools-bar-' + typedId())).getByLabelText('语法纠错'));
+    await screen.findByTestId('message-panel');
+    await act(() => t.backend.pending('/aigc/grammar/check').resolve({ rectification: 'I like tea.' }));
+    // Still nothing to tell: the tab offers to check once more.
+    fireEvent.press(await screen.findByText('检查失败，点击重试'));
+    await act(() =>
+      t.backend.pending('/aigc/grammar/check').resolve({ rectification: 'I like tea.', details: [] }),
+    );
+    expect(within(screen.getByTestId('message-panel')).getByText('语法完全正确')).toBeTruthy();
+    expect(t.backend.callsOf('/aigc/grammar/check')).toHaveLength(3);
+  });
+
+  test('the bubble\'s "语法纠错" on a check without details checks again', async () => {
+    const t = renderChatPage();
+    await voiceTurnWith(t, { rectification: 'I like tea.' }, 88);
+    await screen.findByText('said: ');
+    fireEvent.press(within(bubbleOf(/^I like tea/)).getByLabelText('语法纠错'));
+    expect(t.backend.callsOf('/aigc/grammar/check')).toHaveLength(2);
+    await act(() =>
+      t.backend.pending('/aigc/grammar/check').resolve({ rectification: 'I like tea!', details: ['标点'] }),
+    );
+    expect(within(screen.getByTestId('grammar-box')).getByText('1. 标点')).toBeTruthy();
+  });
+
+  test("the grammar tab opened while the voice turn's own check runs sends no second one", async () => {
+    const t = renderChatPage();
+    await greeted();
+    fireEvent.press(screen.getByText('点击说英语'));
+    await screen.findByText('00:00');
+    fireEvent.press(screen.getByLabelText('发送语音'));
+    await waitFor(() => expect(t.backend.callsOf('upload')).toHaveLength(1));
+    await act(() => t.backend.pending('upload').resolve({ ok: true, value: 'chat/a.wav' }));
+    await act(() => t.backend.pending('/aigc/asr').resolve(chatAnswers.asr('I like tea')));
+    fireEvent.press(within(screen.getByTestId('tools-bar-' + typedId())).getByLabelText('语法纠错'));
+    expect(await screen.findByText('语法检查中...')).toBeTruthy();
+    await act(() =>
+      t.backend.pending('/aigc/grammar/check').resolve({ rectification: 'I like tea.', details: [] }),
+    );
+    expect(within(screen.getByTestId('message-panel')).getByText('语法完全正确')).toBeTruthy();
+    expect(t.backend.callsOf('/aigc/grammar/check')).toHaveLength(1);
+  });
+});
+
 describe('bubbles', () => {
   test('"智能助答" moves to the newest reply; a tapped word opens its card cleaned of punctuation', async () => {
     renderChatPage();
     await greeted();
-    expect(within(screen.getByTestId('message-g1')).getByText('智能助答')).toBeTruthy();
+    expect(within(bubbleOf('Hello! ')).getByText('智能助答')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('键盘输入'));
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Tea');
     fireEvent.press(screen.getByText('发送'));
     await screen.findByText('said: ');
     expect(screen.getAllByText('智能助答')).toHaveLength(1);
-    expect(within(screen.getByTestId('message-r1')).getByText('智能助答')).toBeTruthy();
+    expect(within(bubbleOf('said: ')).getByText('智能助答')).toBeTruthy();
     fireEvent.press(screen.getByText('like? '));
     expect(await screen.findByTestId('word-popup')).toBeTruthy();
     expect(screen.getByText('like')).toBeTruthy();
@@ -300,6 +415,37 @@ describe('bubbles', () => {
     expect(t.words.collect).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getAllByLabelText('复制')[0]!);
     await waitFor(() => expect(t.toast.showToast).toHaveBeenLastCalledWith('复制成功！'));
+  });
+
+  test('a double tap on 收藏 sends one collect', async () => {
+    const t = renderChatPage();
+    await greeted();
+    let answer: (count: number) => void = () => undefined;
+    t.words.collect.mockImplementationOnce(() => new Promise<number>((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByLabelText('收藏'));
+    await act(settle);
+    fireEvent.press(screen.getByLabelText('收藏'));
+    await act(async () => answer(7));
+    expect(t.words.collect).toHaveBeenCalledTimes(1);
+    expect(t.toast.showToast.mock.calls).toEqual([['收藏成功']]);
+  });
+
+  test('replies sharing an empty server id: one "智能助答", a translation fills one bubble', async () => {
+    const t = renderChatPage();
+    t.backend.answer('/chat/reply', () =>
+      chatAnswers.conversation('chat_1', { id: '', content: 'First.' }, { id: '', content: 'Second.' }),
+    );
+    await greeted();
+    fireEvent.press(screen.getByLabelText('键盘输入'));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Hi');
+    fireEvent.press(screen.getByText('发送'));
+    await screen.findByText('Second. ');
+    expect(screen.getAllByText('智能助答')).toHaveLength(1);
+    expect(within(bubbleOf('Second. ')).getByText('智能助答')).toBeTruthy();
+    fireEvent.press(within(bubbleOf('First. ')).getByLabelText('翻译'));
+    await act(() => t.backend.pending('/aigc/translate').resolve({ translation: '第一。' }));
+    expect(screen.getAllByText('第一。')).toHaveLength(1);
+    expect(within(bubbleOf('Second. ')).queryByText('翻译中...')).toBeNull();
   });
 
   test('translate opens the box with "翻译中..." until the translation lands', async () => {
@@ -328,15 +474,15 @@ describe('settings', () => {
       selected: true,
     });
     fireEvent.press(screen.getByRole('tab', { name: '大' }));
-    expect(t.stored).toEqual([{ hideText: false, speed: '1.0', fontSize: '16' }]);
     expect(sizeOf()).toBe(20);
+    await waitFor(() => expect(t.stored).toEqual([{ hideText: false, speed: '1.0', fontSize: '16' }]));
     fireEvent.press(screen.getByRole('tab', { name: '0.8x' }));
     fireEvent(screen.getByLabelText('盲听模式'), 'valueChange', true);
-    expect(t.stored[2]).toEqual({ hideText: true, speed: '0.8', fontSize: '16' });
+    await waitFor(() => expect(t.stored[2]).toEqual({ hideText: true, speed: '0.8', fontSize: '16' }));
     expect(screen.getAllByTestId('blind-cover').length).toBeGreaterThan(0);
   });
 
-  test('a stored map without "fontSize" gives 20; blind mode covers every bubble until tapped', async () => {
+  test('a stored map without "fontSize" gives 20 and "大" selected; blind mode covers every bubble until tapped', async () => {
     renderChatPage({ stored: { speed: '1.2', hideText: true } });
     await greeted();
     const cover = await screen.findByTestId('blind-cover');
@@ -345,5 +491,13 @@ describe('settings', () => {
     expect(
       designSize(StyleSheet.flatten(screen.getByText('Hello! What would you like? ').props.style).fontSize!),
     ).toBe(20);
+    fireEvent.press(screen.getByLabelText('设置'));
+    const selected = (name: string) => screen.getByRole('tab', { name }).props.accessibilityState.selected;
+    expect([selected('小'), selected('中'), selected('大'), selected('1.2x')]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
   });
 });

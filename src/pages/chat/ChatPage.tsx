@@ -16,8 +16,10 @@ import { newUuidV4 } from '@/platform/device/uuid';
 import { createChatNotifier } from '@/providers/ChatNotifier';
 import { ChatNotifierContext } from '@/providers/chatProviders';
 import { pop, replace } from '@/routing/navigation';
+import { isWebAddress } from '@/routing/uri';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
+import { PRIMARY } from '@/theme/theme';
 
 import { AiExamplesPopup } from './AiExamplesPopup';
 import { ChatBackGuard } from './ChatBackGuard';
@@ -34,6 +36,7 @@ export const SIGN_IN_CHANNELS: readonly string[] = ['vivo', 'huawei', 'oppo', 'h
 const PAGE_GREY = '#F6F7F8';
 const PANEL_INSET = 213;
 const PANEL_HEIGHT = 260;
+export const SESSION_RETRY_TEXT = '连接失败，点击重试';
 
 export interface ChatPageProps {
   data: unknown;
@@ -51,7 +54,8 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
   const [recorder] = useState(() => services.createRecorder());
   // The learner as the list's current user, and the cover flag, fixed when the page opens.
   const [currentUser] = useState<ChatAuthor>(() => learnerAuthor(services.auth.state.avatar));
-  const [cover] = useState(() => route.sceneType === 'scene' && route.cover !== '');
+  // A link's cover could name a local file: only a web picture is shown.
+  const [cover] = useState(() => route.sceneType === 'scene' && isWebAddress(route.cover));
   const [guarded, setGuarded] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
@@ -61,6 +65,7 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
   const messages = useStore(chat.store, (state) => state.messages);
   const scene = useStore(chat.store, (state) => state.scene);
   const showRole = useStore(chat.store, (state) => state.showRole);
+  const connection = useStore(chat.store, (state) => state.connection);
 
   useEffect(
     () => () => {
@@ -69,6 +74,10 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
     },
     [chat, recorder],
   );
+
+  const openSession = useCallback(() => {
+    void chat.creatSessionion(route.sceneId, route.roleId, route.lessionId);
+  }, [chat, route]);
 
   // First frame: stop any speech, set the learner, ask for the scene; after it, the sign-in wall or the session.
   useEffect(() => {
@@ -81,7 +90,7 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
         return;
       }
       setGuarded(true);
-      void chat.creatSessionion(route.sceneId, route.roleId, route.lessionId);
+      openSession();
     }, 0);
     return () => clearTimeout(afterFrame);
     // Runs once for the page.
@@ -100,8 +109,10 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
 
   const handleSendPressed = useCallback(
     (text: string) => {
+      if (!chat.canSend()) return false;
       void chat.addMessage(typedMessage(newUuidV4(), currentUser, text, Date.now()));
       void chat.replyMessage(text);
+      return true;
     },
     [chat, currentUser],
   );
@@ -120,6 +131,21 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
 
   const title = scene?.name ?? route.sceneName ?? '';
   const isRole = route.sceneType === 'role';
+  // A session that failed to open is offered again where the title stands.
+  const retry =
+    connection === 'failed' ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={SESSION_RETRY_TEXT}
+        onPress={openSession}
+        hitSlop={8}
+        style={[styles.retry, { height: s.w(32), paddingHorizontal: s.w(12), borderRadius: s.w(16) }]}
+      >
+        <Text numberOfLines={1} style={{ fontSize: s.sp(14), color: '#FFFFFF' }}>
+          {SESSION_RETRY_TEXT}
+        </Text>
+      </Pressable>
+    ) : undefined;
   return (
     <ChatNotifierContext.Provider value={chat}>
       <ChatRecorderContext.Provider value={recorder}>
@@ -149,13 +175,17 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
                   >
                     <BackArrowIcon size={s.w(24)} color="#1A1A1A" />
                   </Pressable>
-                  <Text
-                    accessibilityRole="header"
-                    numberOfLines={1}
-                    style={[styles.title, { fontSize: s.sp(18), marginHorizontal: s.w(8) }]}
-                  >
-                    {title}
-                  </Text>
+                  {retry ? (
+                    <View style={[styles.titleSlot, { marginHorizontal: s.w(8) }]}>{retry}</View>
+                  ) : (
+                    <Text
+                      accessibilityRole="header"
+                      numberOfLines={1}
+                      style={[styles.title, { fontSize: s.sp(18), marginHorizontal: s.w(8) }]}
+                    >
+                      {title}
+                    </Text>
+                  )}
                   <View style={[styles.row, { gap: s.w(10), paddingRight: s.w(12) }]}>
                     {isRole && scene !== undefined ? (
                       <Pressable
@@ -184,7 +214,7 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
                   messages={messages ?? EMPTY}
                   showAvatars={isRole}
                   transparent={route.sceneType === 'scene'}
-                  emptyText="连线中..."
+                  emptyText={connection === 'failed' ? '' : '连线中...'}
                   topPadding={showRole && scene !== undefined ? s.w(PANEL_HEIGHT - PANEL_INSET) : 0}
                 />
               </View>
@@ -203,6 +233,7 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
                 onBack={() => void onBack()}
                 onCollapse={() => chat.hideRole()}
                 onSettings={() => setSettingsOpen(true)}
+                retry={retry}
               />
             ) : null}
           </View>
@@ -239,5 +270,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: PAGE_GREY },
   barButton: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: '#1A1A1A', fontWeight: '500' },
+  titleSlot: { flex: 1, alignItems: 'center' },
+  retry: { flexDirection: 'row', alignItems: 'center', backgroundColor: PRIMARY },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,17 +1,18 @@
 import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { CommonTabsMenu } from '@/components/CommonTabsMenu';
-import { FONT_SIZE_VALUES, hideTextOf, SPEED_VALUES } from '@/models/chat/chatSetting';
+import {
+  FONT_SIZE_VALUES,
+  fontSizeSetting,
+  hideTextOf,
+  SPEED_VALUES,
+  speedSetting,
+} from '@/models/chat/chatSetting';
 import { useChatNotifier, useChatState } from '@/providers/chatProviders';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
 
 const TITLE = { color: '#1A1A1A', fontWeight: '500' as const };
-
-function indexIn(values: readonly string[], value: unknown, fallback: string): number {
-  const found = values.indexOf(typeof value === 'string' ? value : fallback);
-  return found === -1 ? values.indexOf(fallback) : found;
-}
 
 /** The conversation's settings card: blind listening, speaking speed, text size; every change is stored at once. */
 export function ChatSettingsPopup({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -55,13 +56,13 @@ export function ChatSettingsPopup({ visible, onClose }: { visible: boolean; onCl
         <Text style={[title, { marginTop: s.w(8), marginBottom: s.w(6) }]}>语速调整</Text>
         <CommonTabsMenu
           tabs={['0.8x', '1.0x', '1.2x']}
-          initialIndex={indexIn(SPEED_VALUES, setting.speed, '1.0')}
+          initialIndex={SPEED_VALUES.indexOf(speedSetting(setting))}
           onChange={(i) => chat.setSetting('speed', SPEED_VALUES[i])}
         />
         <Text style={[title, { marginTop: s.w(12), marginBottom: s.w(6) }]}>字体大小</Text>
         <CommonTabsMenu
           tabs={['小', '中', '大']}
-          initialIndex={indexIn(FONT_SIZE_VALUES, setting.fontSize, '14')}
+          initialIndex={FONT_SIZE_VALUES.indexOf(fontSizeSetting(setting))}
           onChange={(i) => chat.setSetting('fontSize', FONT_SIZE_VALUES[i])}
         />
       </View>

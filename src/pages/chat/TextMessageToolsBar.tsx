@@ -154,8 +154,9 @@ export function MessageGrammarCheck({ message }: { message: ChatMessage }) {
   const chat = useChatNotifier();
   const state = grammarState(message);
   const grammar = message.metadata?.grammar;
-  // A turn without a check gets one when its grammar tab is shown.
-  const unchecked = grammar === undefined;
+  // A turn without a usable check (none, or one without details) gets one when its grammar tab is
+  // shown; one already running for it (a voice turn's own) is shared, not sent again.
+  const unchecked = state === 'unchecked';
   const [check, setCheck] = useState<'checking' | 'done' | 'failed'>(unchecked ? 'checking' : 'done');
   const runCheck = useCallback(
     () =>
@@ -181,12 +182,12 @@ export function MessageGrammarCheck({ message }: { message: ChatMessage }) {
             ? '语法有问题'
             : state === 'correct'
               ? '语法完全正确'
-              : grammar || check === 'failed'
-                ? '语法纠错'
-                : '语法检查中...'}
+              : check === 'checking'
+                ? '语法检查中...'
+                : '语法纠错'}
         </Text>
       </View>
-      {unchecked && check === 'failed' ? (
+      {unchecked && check !== 'checking' ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="检查失败，点击重试"

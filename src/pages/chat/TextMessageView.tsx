@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { memo, type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DotLoading } from '@/components/LoopAnimations';
@@ -80,6 +80,7 @@ function FullMessage({ message }: { message: ChatMessage }) {
   const [textHidden, setTextHidden] = useState(true);
   const [grammarShown, setGrammarShown] = useState(false);
   const [collected, setCollected] = useState(false);
+  const collecting = useRef(false);
 
   const mine = message.author.id === MAIN_USER_ID;
   const metadata = message.metadata;
@@ -95,7 +96,8 @@ function FullMessage({ message }: { message: ChatMessage }) {
     } else setTranslationShown((v) => !v);
   };
   const handleGrammar = () => {
-    if (metadata?.grammar === undefined) {
+    // A check without details tells nothing: it is asked for again.
+    if (grammarState(message) === 'unchecked') {
       void chat.checkMessageGrammar(message.id);
       setGrammarShown(true);
     } else setGrammarShown((v) => !v);
@@ -105,9 +107,16 @@ function FullMessage({ message }: { message: ChatMessage }) {
     toast.showToast('复制成功！');
   };
   const handleCollection = async () => {
+    // A second tap while the first is under way sends nothing: the first one's answer is shown.
+    if (collecting.current) return;
     let done = collected;
     if (!done) {
-      done = (await words.collect(message.text)) > 0;
+      collecting.current = true;
+      try {
+        done = (await words.collect(message.text)) > 0;
+      } finally {
+        collecting.current = false;
+      }
       if (done) setCollected(true);
     }
     if (done) toast.showToast('收藏成功');

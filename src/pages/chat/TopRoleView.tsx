@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from '@/components/icons';
+import { isWebAddress } from '@/routing/uri';
 import { useScale } from '@/theme/scale';
 
 import { DoubleChevronIcon, SettingsIcon } from './chatIcons';
@@ -16,10 +17,12 @@ interface Props {
   onSettings: () => void;
   /** The animated tutor; the role's picture stands in when none is given. */
   avatar?: ReactNode;
+  /** Shown between back and settings: the retry of a session that failed to open. */
+  retry?: ReactNode;
 }
 
 /** The tutor panel over the top of the conversation: the tutor, back, settings and "收起". */
-export function TopRoleView({ scene, onBack, onCollapse, onSettings, avatar }: Props) {
+export function TopRoleView({ scene, onBack, onCollapse, onSettings, avatar, retry }: Props) {
   const s = useScale();
   const insets = useSafeAreaInsets();
   const role = scene.role;
@@ -31,7 +34,7 @@ export function TopRoleView({ scene, onBack, onCollapse, onSettings, avatar }: P
         <View style={[styles.avatar, { width: side, height: side, left: (s.w(390) - side) / 2 }]}>
           {avatar ?? (
             <Image
-              source={role.avatar ? { uri: role.avatar } : undefined}
+              source={role.avatar && isWebAddress(role.avatar) ? { uri: role.avatar } : undefined}
               accessibilityLabel="导师形象"
               style={{ width: side, height: side }}
               contentFit="contain"
@@ -43,6 +46,7 @@ export function TopRoleView({ scene, onBack, onCollapse, onSettings, avatar }: P
         <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={onBack}>
           <BackArrowIcon size={s.w(24)} color="#1A1A1A" />
         </Pressable>
+        {retry}
         <View style={{ alignItems: 'center' }}>
           <Pressable accessibilityRole="button" accessibilityLabel="设置" hitSlop={8} onPress={onSettings}>
             <SettingsIcon size={s.w(22)} />

@@ -26,7 +26,15 @@ export interface HarnessOptions {
   holdReplies?: boolean;
   /** The scene-information request fails. */
   sceneFails?: boolean;
+  /** Leaves the session's opening to the test. */
+  holdSession?: boolean;
 }
+
+export const greeting = chatAnswers.conversation('chat_1', {
+  id: 'g1',
+  content: 'Hello! What would you like?',
+  audioUrl: 'https://cdn.example/g1.wav',
+});
 
 /** The chat page over its real holder, the scripted backend and fake platform services. */
 export function renderChatPage(options: HarnessOptions = {}) {
@@ -41,13 +49,7 @@ export function renderChatPage(options: HarnessOptions = {}) {
       role: { roleId: 'emma', name: 'Emma', avatar: 'https://cdn.example/emma.png' },
     }));
   }
-  backend.answer('/chat/create', () =>
-    chatAnswers.conversation('chat_1', {
-      id: 'g1',
-      content: 'Hello! What would you like?',
-      audioUrl: 'https://cdn.example/g1.wav',
-    }),
-  );
+  if (!options.holdSession) backend.answer('/chat/create', () => greeting);
   let replies = 0;
   if (!options.holdReplies) {
     backend.answer('/chat/reply', (body) =>
