@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { isSecureAddress } from '@/core/http/origin';
 import { debugPrint } from '@/core/logger/logger';
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 
@@ -12,7 +13,7 @@ export type DownloadProgress = (received: number, total: number) => void;
 export type DownloadResult = { ok: true; path: string } | { ok: false; failure: Error };
 
 /**
- * Downloads one file at a time into the temporary folder's "download" folder with progress. The
+ * Downloads one file at a time, from https addresses only (loopback http aside), into the temporary folder's "download" folder with progress. The
  * final report (received equal to total) comes only once the file is on disk; `onDone` then tells
  * the outcome, also when the server announced no length or the download failed.
  */
@@ -40,6 +41,7 @@ export class FileDownload {
     const target = joinPath(folder, fileName);
     this.target = target;
     try {
+      if (!isSecureAddress(url)) throw new Error('refused address: not https');
       // The name is built from server data: it must stay a single name inside the folder.
       const segments = safeRelativeSegments(fileName);
       if (segments?.length !== 1 || segments[0] !== fileName)

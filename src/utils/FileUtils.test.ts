@@ -106,6 +106,32 @@ describe('FileUtils.unzipFiles', () => {
   });
 
   test.each([
+    ['declared sizes past the byte limit', { maxBytes: 15, maxEntries: 10 }],
+    ['more entries than the limit', { maxBytes: 1000, maxEntries: 2 }],
+  ])('%s: nothing is written', async (_name, limits) => {
+    const { files, utils } = setup();
+    files.putFile(
+      '/t/r.zip',
+      zipSync({ 'a.png': strToU8('aaaaaaaa'), 'b.png': strToU8('bbbbbbbb'), c: strToU8('c') }),
+    );
+    expect(await utils.extractZip('/t/r.zip', '/d/out', limits)).toEqual({ complete: false, failed: [] });
+    expect([...files.files.keys()]).toEqual(['/t/r.zip']);
+  });
+
+  test('an entry that declares less than it inflates to writes no more than it declared', async () => {
+    const { files, utils } = setup();
+    const zip = zipSync({ 'a.bin': new Uint8Array(100_000) });
+    // The central directory's uncompressed size of the one entry: claim 10 bytes.
+    const central = zip.findIndex(
+      (_, i) => zip[i] === 0x50 && zip[i + 1] === 0x4b && zip[i + 2] === 1 && zip[i + 3] === 2,
+    );
+    new DataView(zip.buffer).setUint32(central + 24, 10, true);
+    files.putFile('/t/lie.zip', zip);
+    await utils.extractZip('/t/lie.zip', '/d/out', { maxBytes: 1000, maxEntries: 10 });
+    expect(files.files.get('/d/out/a.bin')?.length ?? 0).toBeLessThanOrEqual(10);
+  });
+
+  test.each([
     ['not an archive', () => new Uint8Array([1, 2, 3, 4])],
     ['missing file', undefined],
   ])('%s: reports false instead of failing', async (_name, bytes) => {

@@ -15,6 +15,34 @@ export function fileFromPath(path: string): FileRef {
   return { path };
 }
 
+/** What an archive may unpack to: past either, nothing of it is written. */
+export interface UnzipLimits {
+  readonly maxBytes: number;
+  readonly maxEntries: number;
+}
+
+/** A tutor's frames are a few MB in a few hundred files. */
+export const DEFAULT_UNZIP_LIMITS: UnzipLimits = { maxBytes: 40 * 1024 * 1024, maxEntries: 2000 };
+
+/**
+ * Refuses an archive whose declared sizes or entry count pass the limits, before any entry is
+ * inflated. Inflating cannot outgrow the check: each entry is inflated into a buffer of exactly its
+ * declared size.
+ */
+function limitedUnzip(bytes: Uint8Array, limits: UnzipLimits): Record<string, Uint8Array> {
+  let entries = 0;
+  let total = 0;
+  return unzipSync(bytes, {
+    filter: (entry) => {
+      entries += 1;
+      total += Math.max(entry.size, entry.originalSize);
+      if (entries > limits.maxEntries) throw new Error(`archive has more than ${limits.maxEntries} entries`);
+      if (total > limits.maxBytes) throw new Error(`archive unpacks past ${limits.maxBytes} bytes`);
+      return true;
+    },
+  });
+}
+
 /** The folder, file and archive helpers over the platform's file system. */
 export class FileUtils {
   constructor(readonly platform: FilesPlatform) {}
@@ -57,12 +85,17 @@ export class FileUtils {
    * Extracts every entry of the archive into the destination and reports the entries that could not
    * be written; one bad entry does not stop the others. Entries whose names are absolute or climb
    * out with ".." are refused and skipped. Names are percent-encoded in the file addresses, so a "#"
-   * or "?" in a name stays part of it. Never fails its caller.
+   * or "?" in a name stays part of it. An archive past the limits is not extracted at all. Never
+   * fails its caller.
    */
-  async extractZip(zipPath: string, destination: string): Promise<UnzipReport> {
+  async extractZip(
+    zipPath: string,
+    destination: string,
+    limits: UnzipLimits = DEFAULT_UNZIP_LIMITS,
+  ): Promise<UnzipReport> {
     let archive: Record<string, Uint8Array>;
     try {
-      archive = unzipSync(await this.platform.readBytes(zipPath));
+      archive = limitedUnzip(await this.platform.readBytes(zipPath), limits);
       await this.platform.ensureDir(destination);
     } catch (error) {
       debugPrint(`unzip failed: ${describe(error)}`);

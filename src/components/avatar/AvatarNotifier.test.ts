@@ -159,6 +159,40 @@ test.each([
   expect(await holder.checkLoaded('james')).toBe(false);
 });
 
+test.each([
+  // 45 frames of 1 MB zeros: a 45 KB download that would unpack to 45 MB.
+  [
+    'unpacks past the size limit',
+    () =>
+      jamesPackage(
+        Object.fromEntries(
+          Array.from({ length: 45 }, (_, i) => [`james-wait/big${i}.png`, new Uint8Array(1 << 20)]),
+        ),
+      ),
+  ],
+  [
+    'holds more entries than the limit',
+    () =>
+      jamesPackage(
+        Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [`james-talk/${i}.png`, strToU8('t')])),
+      ),
+  ],
+])('a package that %s is not unpacked at all', async (_name, bytes) => {
+  const { files, holder } = setup([{ bytes: bytes() }]);
+  await holder.initFiles('james', ZIP_URL);
+  await settle();
+  expect(holder.state).toMatchObject({ assetsLoaded: false, downloadFailed: true });
+  expect([...files.files.keys()].filter((p) => p.startsWith(ROOT))).toEqual([]);
+});
+
+test('frames over plain http are not downloaded', async () => {
+  const { holder, requests } = setup([{ bytes: jamesPackage() }]);
+  await holder.initFiles('james', 'http://cdn.example/frames/james.zip');
+  await settle();
+  expect(requests).toEqual([]);
+  expect(holder.state).toMatchObject({ assetsLoaded: false, downloadFailed: true });
+});
+
 test('a download that ends after the holder is disposed changes nothing', async () => {
   const { holder, requests } = setup([{ bytes: jamesPackage() }]);
   await holder.initFiles('james', ZIP_URL);

@@ -117,6 +117,11 @@ beforeEach(() => {
   api.currentAccessToken = TOKEN;
 });
 
+// Headers a client chooses; the rest (host, length, connection, the node adapter's agent and encoding) are transport.
+const TRANSPORT_HEADERS = new Set(['host', 'content-length', 'connection', 'user-agent', 'accept-encoding']);
+const bareHeaders = (seen: Seen | undefined) =>
+  Object.keys(seen?.headers ?? {}).filter((name) => !TRANSPORT_HEADERS.has(name));
+
 const fail = (p: Promise<unknown>) => p.then(() => undefined).catch((e: unknown) => e as AxiosError);
 
 describe('the chain as the server sees it', () => {
@@ -283,9 +288,36 @@ describe('uploads', () => {
     expect(put?.url).toBe('/bucket/a.m4a?sig=s3cr3t');
     expect(put?.headers['content-type']).toBe('application/octet-stream');
     expect([...(put?.body ?? [])]).toEqual([0, 1, 2, 250, 255]);
-    expect(put?.headers.authorization).toBeUndefined();
-    expect(put?.headers['x-app-pkg']).toBe('com.talkwren.app');
+    expect(bareHeaders(put)).toEqual(['content-type']);
   });
+
+  test("a slot on the backend's own origin is a bare PUT too: no token, no app headers", async () => {
+    routes['POST /api/file/upload/urls'] = {
+      status: 200,
+      body: JSON.stringify({
+        urls: [{ fileId: 'a', filePath: 'audio/a.m4a', fileUrl: `${backend.base}/api/put/a.m4a` }],
+      }),
+    };
+    expect((await api.uploadFileAtPath('file:///data/cache/audio/audio_1.m4a')).ok).toBe(true);
+    const put = backend.seen[1];
+    expect(put?.method).toBe('PUT');
+    expect(bareHeaders(put)).toEqual(['content-type']);
+  });
+
+  test.each(['http://storage.example/bucket/a.m4a', 'ftp://127.0.0.1/a', 'http://127.0.0.1.example/a'])(
+    'a slot at %s is refused and nothing is sent to it',
+    async (fileUrl) => {
+      routes['POST /api/file/upload/urls'] = {
+        status: 200,
+        body: JSON.stringify({ urls: [{ fileId: 'a', filePath: 'audio/a.m4a', fileUrl }] }),
+      };
+      const put = jest.spyOn(api['uploadClient'], 'put');
+      const result = await api.uploadFileAtPath('file:///data/cache/audio/audio_1.m4a');
+      expect(result.ok).toBe(false);
+      if (!result.ok) expect(result.failure.message).toBe('语音上传失败');
+      expect(put).not.toHaveBeenCalled();
+    },
+  );
 
   test('the given group is sent, and only the first of several slots is used', async () => {
     routes['POST /api/file/upload/urls'] = { status: 200, body: slots('first.m4a', 'second.m4a') };

@@ -23,6 +23,7 @@ import { createHttpClient, installAppInterceptors } from './httpClient';
 import {
   type FileBytesReader,
   type UploadSlotRequest,
+  createUploadClient,
   uploadFileAtPath,
   uploadFileByPath,
   uploadFileByUrl,
@@ -57,6 +58,8 @@ export class ApiService {
   readonly commonApi: CommonApi;
   readonly wordApi: WordApi;
   private readonly readFile: FileBytesReader;
+  /** Signed upload addresses are sent to outside the app's chain. */
+  private readonly uploadClient = createUploadClient();
 
   constructor(options: ApiServiceOptions) {
     this.accessToken = options.accessToken ?? new AccessTokenHolder();
@@ -114,16 +117,16 @@ export class ApiService {
     name: string,
     groupId?: string,
   ): Promise<Result<string, ServerFailure>> {
-    return uploadFileByPath(this.client, this.requestSlots, bytes, name, groupId);
+    return uploadFileByPath(this.uploadClient, this.requestSlots, bytes, name, groupId);
   }
 
   /** Reads a local recording (a blob: address on the web build) and uploads it under its own file name. */
   uploadFileAtPath(path: string, groupId?: string): Promise<Result<string, ServerFailure>> {
-    return uploadFileAtPath(this.client, this.requestSlots, this.readFile, path, groupId);
+    return uploadFileAtPath(this.uploadClient, this.requestSlots, this.readFile, path, groupId);
   }
 
   /** PUTs bytes to a signed upload address. */
   uploadFileByUrl(bytes: Uint8Array, url: string): Promise<Result<void, ServerFailure>> {
-    return uploadFileByUrl(this.client, bytes, url);
+    return uploadFileByUrl(this.uploadClient, bytes, url);
   }
 }

@@ -41,3 +41,17 @@ export function requestOrigin(url: string | undefined, baseURL: string | undefin
   const target = url ?? '';
   return originOf(target, baseURL) ?? (baseURL ? originOf(baseURL) : undefined);
 }
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * True for an https address, or an http one on this device's loopback (development and tests):
+ * what the app sends to or takes from a host the server names.
+ */
+export function isSecureAddress(url: string): boolean {
+  const origin = ABSOLUTE.exec(url) ? originOf(url) : undefined;
+  if (origin === undefined) return false;
+  if (origin.startsWith('https://')) return true;
+  if (!origin.startsWith('http://')) return false;
+  return LOOPBACK_HOST.test(origin.slice('http://'.length).replace(/:\d+$/, ''));
+}

@@ -1,13 +1,17 @@
-import type { AxiosInstance } from 'axios';
+import { type AxiosInstance, create } from 'axios';
 
-import { isClientFailure } from '@/core/error_handling/clientFailure';
+import { copyClientFailure, isClientFailure } from '@/core/error_handling/clientFailure';
 import { ServerFailure } from '@/core/error_handling/failures';
 import { failed, type Result, success } from '@/core/error_handling/result';
 import { UiException } from '@/core/error_handling/UiException';
 
+import { REQUEST_TIMEOUT_MS } from './headerInterceptors';
+import { isSecureAddress } from './origin';
+
 const NETWORK_ERROR_TITLE = '网络错误';
 const UPLOAD_FAILED = '语音上传失败';
 const NO_UPLOAD_URL = '上传地址获取失败';
+const UNSAFE_UPLOAD_URL = 'refused upload address';
 
 /** One upload slot as the backend hands it out. */
 export interface UploadSlot {
@@ -41,12 +45,26 @@ export function fileNameOf(path: string): string {
   return bare.slice(bare.lastIndexOf('/') + 1);
 }
 
-/** PUTs the raw bytes to a signed address through the app's client; success is status 200 exactly. */
+/**
+ * The client for signed upload addresses: no base address, no interceptors and no default headers,
+ * so a storage host learns nothing of the device, the app or the learner.
+ */
+export function createUploadClient(): AxiosInstance {
+  const client = create({ timeout: REQUEST_TIMEOUT_MS, transitional: { clarifyTimeoutError: true } });
+  client.defaults.headers.common = {};
+  return client;
+}
+
+/**
+ * PUTs the raw bytes to a signed https address (loopback http aside) with the content type as its
+ * only header; success is status 200 exactly. `client` is the bare upload client.
+ */
 export async function uploadFileByUrl(
   client: AxiosInstance,
   bytes: Uint8Array,
   url: string,
 ): Promise<Result<void, ServerFailure>> {
+  if (!isSecureAddress(url)) return failed(uploadFailure(new Error(UNSAFE_UPLOAD_URL)));
   try {
     const response = await client.put(url, exactBuffer(bytes), {
       headers: { 'content-type': 'application/octet-stream' },
@@ -54,6 +72,13 @@ export async function uploadFileByUrl(
     if (response.status === 200) return success(undefined);
     return failed(uploadFailure(response.data));
   } catch (error) {
+    // The storage host's own error page is no message for the learner.
+    if (isClientFailure(error) && error.response)
+      return failed(
+        ServerFailure.fromClientException(
+          copyClientFailure(error, '', { ...error.response, data: undefined }),
+        ),
+      );
     if (isClientFailure(error)) return failed(ServerFailure.fromClientException(error));
     return failed(uploadFailure(error));
   }
