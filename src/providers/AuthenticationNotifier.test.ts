@@ -500,24 +500,29 @@ describe('WeChat binding and deletion', () => {
   });
 
   test('deleteAccount forgets the stored and the in-memory token and starts a fresh state', async () => {
-    const { auth, api, stored, token } = setup({ stored: { accessToken: 't', isLaunched: true } });
+    const { auth, api, stored, token } = setup({
+      stored: { accessToken: 't', isLaunched: true, WordSearchHistory: '[{"word":"apple"}]' },
+    });
     await auth.init();
     api.userAnswers.push(async () => user({ id: 'u1', mobile: '13800138000' }));
     await auth.checkLogin();
     expect(await auth.deleteAccount()).toBeUndefined();
     expect(api.deactivations).toBe(1);
     expect(stored.accessToken).toBeUndefined();
+    expect(stored.WordSearchHistory).toBeUndefined();
+    expect(stored.isLaunched).toBe(true);
     expect(token.current).toBeUndefined();
     expect(auth.state).toMatchObject({ userId: '', mobile: undefined, isFirstEntry: false });
   });
 
   test('a failed deletion answers its message and keeps the session', async () => {
-    const { auth, api, stored, token } = setup({ stored: { accessToken: 't' } });
+    const { auth, api, stored, token } = setup({ stored: { accessToken: 't', WordSearchHistory: '[]' } });
     api.userAnswers.push(async () => user({ id: 'u1', mobile: '13800138000' }));
     await auth.checkLogin();
     api.deactivateAnswer = refusedRequest;
     expect(await auth.deleteAccount()).toBe('');
     expect(stored.accessToken).toBe('t');
+    expect(stored.WordSearchHistory).toBe('[]');
     expect(token.current).toBe('t');
     expect(auth.state.userId).toBe('u1');
   });

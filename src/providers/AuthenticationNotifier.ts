@@ -43,6 +43,7 @@ export type SessionSettings = Pick<
   | 'getAccessToken'
   | 'setAccessToken'
   | 'clearAccessToken'
+  | 'clearLearnerData'
   | 'loadCommonConfig'
 >;
 
@@ -461,7 +462,8 @@ export class AuthenticationNotifier implements LifecycleSession {
   }
 
   /**
-   * Deactivates the account, then forgets its token (stored and in memory) and starts a fresh state.
+   * Deactivates the account, then forgets its token (stored and in memory) and what the learner left
+   * on the device (the search history), and starts a fresh state.
    * Undefined when done; when the server could not be asked, the text to show (empty when the request
    * client has shown one) and nothing changes here.
    */
@@ -478,6 +480,11 @@ export class AuthenticationNotifier implements LifecycleSession {
       await this.deps.settings.clearAccessToken();
     } catch (error) {
       this.print(`deleteAccount: the stored token could not be removed: ${describeFailure(error)}`);
+    }
+    try {
+      await this.deps.settings.clearLearnerData();
+    } catch (error) {
+      this.print(`deleteAccount: the learner's data could not be removed: ${describeFailure(error)}`);
     }
     this.set(this.freshKeepingConsent());
     return undefined;

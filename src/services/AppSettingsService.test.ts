@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 
 import { AccessTokenHolder } from '@/core/http/accessToken';
 import { AppLogger } from '@/core/logger/AppLogger';
+import { WordSearchNotifier } from '@/providers/WordSearchNotifier';
 
 import { AppSettingsService, type SettingsApi } from './AppSettingsService';
 import { createMemorySecretStore } from './secretStore';
@@ -79,6 +80,34 @@ describe('stored settings', () => {
     expect(await settings.getChatSetting()).toEqual({ speed: 1.25, autoPlay: true, voice: { id: 'v' } });
     expect(await settings.getReadSetting()).toEqual({ mode: 'word' });
     expect(await settings.getStroeeBool()).toBe(true);
+  });
+});
+
+describe("a deleted learner's data", () => {
+  test('the search history goes; the device settings stay', async () => {
+    const { settings, store } = setup();
+    const history = new WordSearchNotifier(store);
+    await settings.updateFirstEntry();
+    await settings.setChatSetting({ fontSize: '20' });
+    await settings.setReadSetting({ autoPlay: true });
+    await settings.setStroeBool(true);
+    await AsyncStorage.multiSet([
+      ['app_locale', 'en'],
+      ['deviceInstallId', 'install-1'],
+    ]);
+    await history.addHistory('apple', '苹果');
+    await settings.clearLearnerData();
+    expect(await history.getHistoryList()).toEqual([]);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
+      [
+        'app_locale',
+        'chatSetting',
+        'deviceInstallId',
+        'isLaunched',
+        'readSetting',
+        'userRecommendClosed',
+      ].sort(),
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import { ServerFailure } from '@/core/error_handling/failures';
 import { failed, type Result, success } from '@/core/error_handling/result';
 import type { AccessTokenHolder } from '@/core/http/accessToken';
 import { getLogger } from '@/core/logger/AppLogger';
+import { HISTORY_KEY } from '@/providers/WordSearchNotifier';
 
 import { commonConfigSection, isJsonMap } from './commonConfig';
 import type { SecretStore } from './secretStore';
@@ -14,6 +15,13 @@ export const SettingKeys = {
   readSetting: 'readSetting',
   userRecommendClosed: 'userRecommendClosed',
 } as const;
+
+/**
+ * What one learner leaves in the store for the next account to see. The settings above are the
+ * device's (the first-start flag, how conversations and readings are shown, the recommendation
+ * switch) and stay; the token is forgotten on its own.
+ */
+export const LEARNER_KEYS: readonly string[] = [HISTORY_KEY];
 
 /** What the settings need of the API service. */
 export interface SettingsApi {
@@ -94,6 +102,13 @@ export class AppSettingsService {
       this.secrets.remove(SettingKeys.accessToken),
       this.store.remove(SettingKeys.accessToken),
     ]);
+  }
+
+  /** Removes what the learner left in the store; every key is tried, the first failure is thrown. */
+  async clearLearnerData(): Promise<void> {
+    const removals = await Promise.allSettled(LEARNER_KEYS.map((key) => this.store.remove(key)));
+    const failure = removals.find((removal) => removal.status === 'rejected');
+    if (failure) throw failure.reason;
   }
 
   getChatSetting(): Promise<JsonMap | undefined> {

@@ -141,6 +141,9 @@ export function memorySessionSettings(initial: Record<string, unknown> = {}) {
     clearAccessToken: async () => {
       delete stored.accessToken;
     },
+    clearLearnerData: async () => {
+      delete stored.WordSearchHistory;
+    },
     loadCommonConfig: async () => {
       configLoads.count += 1;
       return success(undefined);
