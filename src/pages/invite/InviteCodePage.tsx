@@ -5,6 +5,7 @@ import { AppToast } from '@/components/overlay/AppToast';
 import { DigitsField } from '@/components/DigitsField';
 import { SubmitButton } from '@/components/SubmitButton';
 import { PageScaffold } from '@/pages/common/PageScaffold';
+import { useIsMounted } from '@/pages/common/useIsMounted';
 import { pop } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
@@ -19,6 +20,7 @@ export default function InviteCodePage() {
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>();
   const [busy, setBusy] = useState(false);
+  const isMounted = useIsMounted();
 
   const handleSubmit = async () => {
     const message = code === '' ? '邀请码不能为空' : undefined;
@@ -27,7 +29,9 @@ export default function InviteCodePage() {
     setBusy(true);
     const failure = await auth.updateUserInviteCode(code);
     setBusy(false);
-    if (failure === undefined) pop();
+    if (failure === undefined) {
+      if (isMounted()) pop();
+    }
     else AppToast.show(toast, '邀请码不正确', ToastType.error, { gravity: 'center' });
   };
 

@@ -9,6 +9,7 @@ import { AppToast } from '@/components/overlay/AppToast';
 import { DigitsField } from '@/components/DigitsField';
 import { SubmitButton } from '@/components/SubmitButton';
 import { openWebPage } from '@/pages/common/openWebPage';
+import { useIsMounted } from '@/pages/common/useIsMounted';
 import { push } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
@@ -34,6 +35,7 @@ export default function LoginPage() {
   const [error, setError] = useState<string | undefined>();
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
+  const isMounted = useIsMounted();
 
   const showAgreementDialog = () =>
     dialog.show<'ok' | 'cancel'>({
@@ -84,8 +86,9 @@ export default function LoginPage() {
       sending.current = false;
       setBusy(false);
     }
-    if (sent) push('/login/sms', { mobile: number });
-    else AppToast.show(toast, '短信发送失败', ToastType.error, { gravity: 'center' });
+    if (sent) {
+      if (isMounted()) push('/login/sms', { mobile: number });
+    } else AppToast.show(toast, '短信发送失败', ToastType.error, { gravity: 'center' });
   };
 
   return (

@@ -18,6 +18,7 @@ import {
 } from '@/config/AppConfig';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import { openWebPage } from '@/pages/common/openWebPage';
+import { useIsMounted } from '@/pages/common/useIsMounted';
 import { newUuidV4 } from '@/platform/device/uuid';
 import { useAppJump } from '@/routing/appJump';
 import { pop, push, replace } from '@/routing/navigation';
@@ -64,25 +65,23 @@ export default function AccountPage() {
   const [version, setVersion] = useState('');
   const [choosingAvatar, setChoosingAvatar] = useState(false);
   const stopListening = useRef<(() => void) | undefined>(undefined);
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    alive.current = true;
     void cache.total().then((total) => {
-      if (!alive.current) return;
+      if (!isMounted()) return;
       if (total.ok) setCacheSize(total.value);
       else toast.showToast(describe(total.failure));
     });
     void settings.getStroeeBool().then(
-      (closed) => alive.current && closed && setRecommend(false),
+      (closed) => isMounted() && closed && setRecommend(false),
       () => undefined,
     );
     void getAppVersion().then(
-      (value) => alive.current && setVersion(value),
+      (value) => isMounted() && setVersion(value),
       () => undefined,
     );
     return () => {
-      alive.current = false;
       stopListening.current?.();
       stopListening.current = undefined;
     };
@@ -122,7 +121,7 @@ export default function AccountPage() {
       toast.showToast(describe(total.failure));
       return;
     }
-    if (alive.current) setCacheSize(total.value);
+    if (isMounted()) setCacheSize(total.value);
     toast.showToast('缓存清除成功');
   };
 
@@ -175,7 +174,7 @@ export default function AccountPage() {
     await auth.signOut();
     await auth.checkLogin();
     toast.showToast('退出账号成功');
-    pop();
+    if (isMounted()) pop();
   };
 
   const footerLink = `parlapp://app/safari?url=${encodeURIComponent(ICP_FILING_SITE)}`;

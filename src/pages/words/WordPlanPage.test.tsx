@@ -45,11 +45,11 @@ function setup(answers: boolean[]) {
   });
   const showToast = jest.fn();
   const showAppToast = jest.fn();
-  renderWithServices(<WordPlanPage book={book} />, {
+  const { unmount } = renderWithServices(<WordPlanPage book={book} />, {
     words: { createPlan },
     toast: { showToast, showAppToast },
   });
-  return { createPlan, showToast, showAppToast, release: () => act(async () => release()) };
+  return { createPlan, showToast, showAppToast, unmount, release: () => act(async () => release()) };
 }
 
 beforeEach(() => mockPop.mockReset());
@@ -79,4 +79,12 @@ test('without touching the wheel the plan is 5 a day; a refused save keeps the p
   await act(async () => {});
   expect(createPlan).toHaveBeenCalledTimes(2);
   expect(mockPop).toHaveBeenCalledWith(true);
+});
+
+test('a save answered after the page is gone closes no other page', async () => {
+  const { unmount, release } = setup([true]);
+  fireEvent.press(screen.getByRole('button', { name: '保存计划' }));
+  unmount();
+  await release();
+  expect(mockPop).not.toHaveBeenCalled();
 });

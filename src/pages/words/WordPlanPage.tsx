@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { CommonCardBox } from '@/components/CommonCardBox';
 import { PageScaffold } from '@/pages/common/PageScaffold';
+import { useIsMounted } from '@/pages/common/useIsMounted';
 import { usePopWithResult } from '@/routing/PageKey';
 import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
@@ -21,6 +22,7 @@ export function WordPlanPage({ book }: { book: WordBookDto }) {
   const [dayNum, setDayNum] = useState(5);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  const isMounted = useIsMounted();
 
   const save = async () => {
     if (savingRef.current) return;
@@ -35,7 +37,7 @@ export function WordPlanPage({ book }: { book: WordBookDto }) {
       return;
     }
     toast.showToast('已设置学习计划');
-    popWithResult(true);
+    if (isMounted()) popWithResult(true);
   };
 
   return (

@@ -27,12 +27,12 @@ function renderWith(node: React.ReactElement) {
   const services = { loading, toast } as unknown as AppServices;
   const pushed: string[] = [];
   const navigator = installFakeNavigator({ push: (location) => pushed.push(location) });
-  render(
+  const { unmount } = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppServicesContext.Provider value={services}>{node}</AppServicesContext.Provider>
     </SafeAreaProvider>,
   );
-  return { loading, toast, pushed, navigator };
+  return { loading, toast, pushed, navigator, unmount };
 }
 
 afterEach(() => setNavigatorForTests(undefined));
@@ -103,6 +103,20 @@ describe('WritetPage', () => {
     expect(loading.state.current).toBeUndefined();
     expect(pushed).toEqual([]);
     expect(field().props.value).toBe('This are a sentence with mistake.');
+  });
+
+  test('leaving during the correction takes the overlay with the page; the late answer opens nothing', async () => {
+    let release: (value: AigcResponseDto) => void = () => {};
+    const { post, loading, pushed, unmount } = setup(() => new Promise((resolve) => (release = resolve)));
+    await post('This are a sentence with mistake.');
+    expect(loading.state.current?.status).toBe('批改处理中,请稍候...');
+    unmount();
+    expect(loading.state.current).toBeUndefined();
+    // The page now shown has an overlay of its own, which the late answer leaves alone.
+    loading.show();
+    await act(async () => release(answer('Fixed.')));
+    expect(pushed).toEqual([]);
+    expect(loading.state.current).toEqual({ status: undefined });
   });
 
   test('"清空" empties the field', async () => {

@@ -8,6 +8,7 @@ import { CommonInput } from '@/components/CommonInput';
 import { DeleteIcon } from '@/components/icons';
 import { writingText } from '@/models/write/writingInput';
 import { PageScaffold } from '@/pages/common/PageScaffold';
+import { useIsMounted } from '@/pages/common/useIsMounted';
 import {
   AigcNotifier,
   correctionRouteData,
@@ -52,6 +53,16 @@ export function WritetPage({ api }: { api?: WritingApi } = {}) {
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const posting = useRef(false);
+  const isMounted = useIsMounted();
+  const { loading } = services;
+
+  // The overlay blocks every touch: it leaves with its page, not when the request ends.
+  useEffect(
+    () => () => {
+      if (posting.current) loading.dismiss();
+    },
+    [loading],
+  );
 
   const handleClear = () => setText('');
 
@@ -66,15 +77,16 @@ export function WritetPage({ api }: { api?: WritingApi } = {}) {
     posting.current = true;
     input.current?.focus();
     Utils.hideKeyShowfocus();
-    services.loading.show(CORRECTING);
+    loading.show(CORRECTING);
     let answer;
     try {
       answer = await aigc.writingCorrection(content);
     } finally {
-      services.loading.dismiss();
+      // Once the page is gone the overlay showing may be another page's.
+      if (isMounted()) loading.dismiss();
       posting.current = false;
     }
-    if (!answer?.content) return;
+    if (!answer?.content || !isMounted()) return;
     Utils.hideKeyShowfocus();
     push('/write/finish', correctionRouteData(answer));
   };
