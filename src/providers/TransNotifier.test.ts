@@ -238,6 +238,29 @@ describe('languages', () => {
     expect(trans.state).toMatchObject({ sourceContent: '', transContent: '', isLoading: false });
   });
 
+  test.each([
+    ['a recognised text', () => '早上好'],
+    ['a failed recognition', () => Promise.reject(requestFailure(500))],
+  ])('%s arriving after a swap fills nothing and translates nothing', async (_name, answer) => {
+    const { trans, api, spoken, toasts } = setup();
+    const recognition = api.recognitions.hold();
+    const sending = trans.sendAudio('one.m4a', 'zh-CHS');
+    await settle();
+    trans.handleSwitchLang();
+    void Promise.resolve().then(answer).then(recognition.resolve, recognition.reject);
+    await sending;
+    await settle();
+    expect(api.translations.calls).toEqual([]);
+    expect(spoken).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(trans.state).toMatchObject({
+      sourceLang: 'en',
+      sourceContent: '',
+      transContent: '',
+      isLoading: false,
+    });
+  });
+
   test('a page closed mid-request takes no result, speaks nothing and shows nothing', async () => {
     const { trans, api, spoken, toasts } = setup();
     const held = api.translations.hold();

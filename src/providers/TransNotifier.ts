@@ -41,6 +41,8 @@ export function transVoice(settings: Pick<AppSettingsService, 'transConfig'>): s
 export class TransNotifier {
   readonly store: StoreApi<TransNotifierState>;
   private disposed = false;
+  // Counts language swaps: a recognition begun before one belongs to neither page.
+  private swaps = 0;
 
   constructor(private readonly deps: TransNotifierDeps) {
     this.store = createStore<TransNotifierState>(() => initialTransState);
@@ -66,20 +68,24 @@ export class TransNotifier {
   async sendAudio(path: string, lang: string): Promise<void> {
     if (this.state.isLoading || this.disposed) return;
     this.set({ isLoading: true });
+    const swaps = this.swaps;
+    const swapped = () => swaps !== this.swaps;
+    // After a swap the recording belongs to neither page: its outcome, good or bad, is dropped.
+    const failed = () => (swapped() ? this.set({ isLoading: false }) : this.recognitionFailed());
     debugPrint(`sendAudio: ${path}`);
     let recognised: string | undefined;
     try {
       const uploaded = await this.deps.api.upload(path);
       debugPrint('sendAudio.uploadFile: finish');
-      if (!uploaded.ok) return this.recognitionFailed();
+      if (!uploaded.ok) return failed();
       debugPrint('sendAudio.uploadFile: success');
       recognised = await this.deps.api.asr(uploaded.value, lang);
     } catch (error) {
       debugPrint(`sendAudio failed: ${isClientFailure(error) ? error.message : String(error)}`);
-      return this.recognitionFailed();
+      return failed();
     }
     // An answer without a body is a fault of the service, not silence.
-    if (recognised === undefined) return this.recognitionFailed();
+    if (recognised === undefined || swapped()) return failed();
     if (recognised === '') {
       // Nothing was said: the earlier result is not the answer to this recording.
       this.set({ isLoading: false });
@@ -151,6 +157,7 @@ export class TransNotifier {
   /** Swaps the languages; both texts are emptied. */
   handleSwitchLang(): void {
     const { sourceLang, transLang } = this.state;
+    this.swaps += 1;
     this.set({ sourceLang: transLang, transLang: sourceLang, sourceContent: '', transContent: '' });
   }
 
