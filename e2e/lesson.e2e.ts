@@ -78,6 +78,13 @@ test('a lesson read aloud with automatic reading: scores, coloured words, the de
   await scoreShown();
   const upload = calls('/file/upload/urls');
   assert.equal((upload[0]!.body as { groupId: string }).groupId, 'read');
+  // Named as the recorder names it, and PUT with nothing of the app, the device or the learner.
+  assert.match((upload[0]!.body as { files: string[] }).files[0]!, /^audio_\d{13}\.wav$/);
+  const put = calls('/upload/*').find((r) => r.method === 'PUT')!;
+  assert.deepEqual(
+    Object.keys(put.headers).filter((name) => name === 'authorization' || name.startsWith('x-')),
+    [],
+  );
   const scored = calls('/aigc/pronunciation');
   assert.deepEqual((scored[0]!.body as { content: string }).content, 'Hello, nice to meet you.');
   assert.equal(await page.getByTestId('prons-text-view').getByText('Hello').count(), 1);

@@ -39,8 +39,13 @@ function exactBuffer(bytes: Uint8Array): ArrayBuffer {
   return copy.buffer;
 }
 
-/** The last segment of a path or address, without query or fragment. */
+/**
+ * The last segment of a path or address, without query or fragment; a web recording's blob: address
+ * carries its name in the fragment.
+ */
 export function fileNameOf(path: string): string {
+  const named = /^blob:[^#]*#(.+)$/.exec(path)?.[1];
+  if (named !== undefined) return named;
   const bare = path.replace(/[?#].*$/, '').replace(/\/+$/, '');
   return bare.slice(bare.lastIndexOf('/') + 1);
 }

@@ -55,7 +55,7 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
     if (recorder.state.rstate !== RecorderPhase.record) return;
     const path = await recorder.stop();
     if (path === undefined) return;
-    void chat.sendAudio(path, true);
+    void chat.sendAudio(path, true).finally(() => recorder.discard(path));
     onClose();
   };
 

@@ -108,7 +108,7 @@ export function VoiceInput({ onKeyboard }: { onKeyboard: () => void }) {
   const send = async () => {
     if (recorder.state.rstate !== RecorderPhase.record) return;
     const path = await recorder.stop();
-    if (path !== undefined) void chat.sendAudio(path, englishOnly);
+    if (path !== undefined) void chat.sendAudio(path, englishOnly).finally(() => recorder.discard(path));
   };
 
   const recordStart = async () => {

@@ -43,7 +43,7 @@ export function TransVoiceInput({ code, label, trans, recorder }: TransVoiceInpu
 
   const sendRecording = async () => {
     const path = await recorder.stop();
-    if (path) void trans.sendAudio(path, code);
+    if (path) void trans.sendAudio(path, code).finally(() => recorder.discard(path));
   };
 
   const recordStart = async () => {

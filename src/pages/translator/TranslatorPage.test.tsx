@@ -104,6 +104,8 @@ test('a recording is sent in the source language, shown in both cards and the tr
   expect(screen.getByText('你好')).toBeTruthy();
   expect(screen.getByText('Hello')).toBeTruthy();
   expect(speech).toHaveBeenCalledWith({ content: 'Hello', voice: 'voice-x' });
+  // Sent and never played again: the recording is let go.
+  expect(recorder.discarded).toEqual([recorder.starts[0]?.path]);
 
   fireEvent.press(screen.getByRole('button', { name: '播放我说的' }));
   await settle();

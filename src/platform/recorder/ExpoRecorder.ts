@@ -135,6 +135,9 @@ export class ExpoRecorder implements RecorderPlatform {
     }
   }
 
+  /** A recording is a file in the temporary folder, cleared with the cache. */
+  discard(_path: string): void {}
+
   async dispose(): Promise<void> {
     this.target = undefined;
     await this.release();

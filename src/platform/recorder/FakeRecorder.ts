@@ -16,6 +16,7 @@ export class FakeRecorder implements RecorderPlatform {
   startFailure: Error | undefined;
   readonly starts: { config: RecordConfig; path: string }[] = [];
   stops = 0;
+  readonly discarded: string[] = [];
   disposed = false;
   private current: string | undefined;
   private readonly listeners = new Listeners<RecorderPhase>();
@@ -48,6 +49,10 @@ export class FakeRecorder implements RecorderPlatform {
     if (this.files) this.files.putFile(path, this.recording);
     if (this.autoReport) this.report(RecorderPhase.stop);
     return path;
+  }
+
+  discard(path: string): void {
+    this.discarded.push(path);
   }
 
   async dispose(): Promise<void> {

@@ -47,7 +47,9 @@ export interface RecorderPlatform {
   start(config: RecordConfig, path: string): Promise<void>;
   /** Stops; the recording's path, or undefined when nothing was being recorded. Reports `stop`. */
   stop(): Promise<string | undefined>;
-  /** Releases the platform recorder (stopping first when needed). */
+  /** The recording at `path` is no longer needed: what holds it in memory can go. */
+  discard(path: string): void;
+  /** Releases the platform recorder (stopping first when needed) and every recording it holds. */
   dispose(): Promise<void>;
   onStateChanged(listener: (phase: RecorderPhase) => void): () => void;
 }

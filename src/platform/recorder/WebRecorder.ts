@@ -12,12 +12,20 @@ interface Session {
   targetRate: number;
 }
 
+/** The name a blob: address carries in its fragment, which fetching it ignores. */
+export function namedBlobUrl(url: string, name: string): string {
+  return name === '' ? url : `${url}#${name}`;
+}
+
 /**
  * The web build's recorder: the microphone through Web Audio, written as a 16-bit mono WAV at the
- * requested rate. The recording's path is a blob: address of this page.
+ * requested rate. The recording's path is a blob: address of this page named after the requested
+ * file ("audio_<start ms>.wav"); it holds the WAV until discarded or the recorder is disposed.
  */
 export class WebRecorder implements RecorderPlatform {
   private session: Session | undefined;
+  private name = '';
+  private readonly held = new Set<string>();
   private readonly listeners = new Listeners<RecorderPhase>();
 
   async hasPermission(): Promise<boolean> {
@@ -36,8 +44,9 @@ export class WebRecorder implements RecorderPlatform {
     return encoder === AudioEncoder.wav;
   }
 
-  async start(config: RecordConfig, _path: string): Promise<void> {
-    await this.dispose();
+  async start(config: RecordConfig, path: string): Promise<void> {
+    await this.endSession();
+    this.name = path.slice(path.lastIndexOf('/') + 1);
     const stream = await navigator.mediaDevices.getUserMedia({
       audio: {
         channelCount: config.numChannels,
@@ -79,7 +88,14 @@ export class WebRecorder implements RecorderPlatform {
     }
     const wav = encodeWav(resample(samples, rate, session.targetRate), session.targetRate);
     this.report(RecorderPhase.stop);
-    return URL.createObjectURL(new Blob([wav as BlobPart], { type: 'audio/wav' }));
+    const url = URL.createObjectURL(new Blob([wav as BlobPart], { type: 'audio/wav' }));
+    this.held.add(url);
+    return namedBlobUrl(url, this.name);
+  }
+
+  discard(path: string): void {
+    const url = path.replace(/#.*$/, '');
+    if (this.held.delete(url)) URL.revokeObjectURL(url);
   }
 
   private async close(session: Session): Promise<void> {
@@ -90,10 +106,16 @@ export class WebRecorder implements RecorderPlatform {
     await session.context.close().catch(() => undefined);
   }
 
-  async dispose(): Promise<void> {
+  private async endSession(): Promise<void> {
     const session = this.session;
     this.session = undefined;
     if (session) await this.close(session);
+  }
+
+  async dispose(): Promise<void> {
+    await this.endSession();
+    for (const url of this.held) URL.revokeObjectURL(url);
+    this.held.clear();
   }
 
   onStateChanged(listener: (phase: RecorderPhase) => void): () => void {

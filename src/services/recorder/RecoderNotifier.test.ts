@@ -79,16 +79,18 @@ test('a recording left running stops itself on the 60th second', async () => {
 });
 
 test('cancel drops the recording; the next start is handed out again', async () => {
-  const { notifier, files } = setup();
+  const { notifier, files, recorder } = setup();
   await notifier.start();
   jest.advanceTimersByTime(2000);
   await notifier.cancel();
   expect(notifier.state).toEqual({ rstate: RecorderPhase.stop, recordStatus: 0, recordTime: 0 });
   expect(notifier.recordPath).toBeUndefined();
   expect(files.files.has(`/t/audio/audio_${NOW}.wav`)).toBe(true);
+  expect(recorder.discarded).toEqual([`/t/audio/audio_${NOW}.wav`]);
   expect(await notifier.stop()).toBeUndefined();
   await notifier.start();
   expect(await notifier.stop()).toBe(`/t/audio/audio_${NOW}.wav`);
+  expect(recorder.discarded).toHaveLength(1);
 });
 
 test('a cancel while a stop waits makes that stop hand out nothing', async () => {
@@ -119,6 +121,7 @@ test('a cancel hands out nothing also when its own stop settles before the waiti
   release();
   expect(await stopping).toBeUndefined();
   expect(notifier.recordPath).toBeUndefined();
+  expect(recorder.discarded).toEqual([`/t/audio/audio_${NOW}.wav`]);
   // The mark is spent: the next recording is handed out.
   await notifier.start();
   expect(await notifier.stop()).toBe(`/t/audio/audio_${NOW}.wav`);

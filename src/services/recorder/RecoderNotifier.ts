@@ -84,6 +84,7 @@ export class RecoderNotifier {
     }
     if (this.cancelled) {
       this.cancelled = false;
+      if (path !== undefined) recorder.discard(path);
       return undefined;
     }
     if (path === undefined) return undefined;
@@ -93,20 +94,26 @@ export class RecoderNotifier {
   }
 
   /**
-   * Drops the current recording: no path is handed out (its file stays on disk). The mark stays up
-   * until the next stop reads it, so a stop that is still waiting for the platform hands out nothing
-   * however the two stops settle.
+   * Drops the current recording: no path is handed out and the recording is discarded (a file stays
+   * on disk). The mark stays up until the next stop reads it, so a stop that is still waiting for
+   * the platform hands out nothing however the two stops settle.
    */
   async cancel(): Promise<void> {
     const recorder = this.recorder;
     if (!recorder) return;
     this.cancelled = true;
     try {
-      await recorder.stop();
+      const path = await recorder.stop();
+      if (path !== undefined) recorder.discard(path);
     } catch (error) {
       debugPrint(`stop failed: ${error instanceof Error ? error.message : String(error)}`);
     }
     this.recordPath = undefined;
+  }
+
+  /** The recording at `path` has been sent and is not played again: its memory can go. */
+  discard(path: string): void {
+    this.recorder?.discard(path);
   }
 
   private startTick(): void {

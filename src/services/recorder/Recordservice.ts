@@ -124,6 +124,11 @@ export class Recordservice {
     return this.recorder.stop();
   }
 
+  /** The recording at `path` is done with (sent or dropped). */
+  discard(path: string): void {
+    this.recorder.discard(path);
+  }
+
   /** Stops, waits, then releases the platform recorder; no report reaches the owner after this. */
   async cancel(): Promise<void> {
     this.released = true;
