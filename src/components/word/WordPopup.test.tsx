@@ -85,3 +85,20 @@ test('a failed look-up says so, offers no toggle, and the cross closes the card'
   fireEvent.press(screen.getByRole('button', { name: '关闭' }));
   expect(onClose).toHaveBeenCalled();
 });
+
+test('an entry with 10,000 meanings and 10,000 examples builds only the rows near the screen', async () => {
+  const many = DictResponseDto.fromJson({
+    collectId: 0,
+    word: 'apple',
+    dictInfo: {
+      usVoiceUrl: 'https://v/us.mp3',
+      ukVoiceUrl: 'https://v/uk.mp3',
+      explains: Array.from({ length: 10_000 }, (_, i) => ({ pos: 'n.', trans: `释义${i}` })),
+      sentenceSample: Array.from({ length: 10_000 }, (_, i) => ({ sentence: `S${i}.`, translation: `例${i}` })),
+    },
+  });
+  await setup(many);
+  expect(screen.getByText('释义0')).toBeTruthy();
+  expect(screen.getAllByTestId('word-explain').length).toBeLessThan(100);
+  expect(screen.queryByText('释义9999')).toBeNull();
+});

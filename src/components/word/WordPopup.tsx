@@ -1,6 +1,6 @@
-import type { DictResponseDto } from '@parlino/api';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import type { DictResponseDto, ExplainDTO, SentenceSampleDTO } from '@parlino/api';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useStore } from 'zustand';
 
@@ -77,45 +77,76 @@ export function PhoneticRow({ card, entry }: { card: WordCardNotifier; entry: Di
   );
 }
 
-/** The scrolling meanings ("释义") and example sentences ("例句") of an entry. */
-export function EntryDetails({ card, entry }: { card: WordCardNotifier; entry: DictResponseDto }) {
-  const { w, sp } = useScale();
+type DetailRow =
+  | { kind: 'heading'; text: string }
+  | { kind: 'explain'; explain: ExplainDTO }
+  | { kind: 'sample'; sample: SentenceSampleDTO };
+
+function detailRows(entry: DictResponseDto): DetailRow[] {
   const info = entry.dictInfo;
-  const explains = info.explains ?? [];
-  const samples = info.sentenceSample ?? [];
-  const heading = {
-    fontSize: sp(16),
-    fontWeight: '600' as const,
-    color: TEXT,
-    marginTop: w(16),
-    marginBottom: w(8),
-  };
-  return (
-    <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: w(24) }}>
-      <Text style={heading}>释义</Text>
-      {explains.map((explain, i) => (
-        <View key={`explain-${i}`} style={{ flexDirection: 'row', marginBottom: w(6) }}>
-          <Text style={{ width: w(50), fontSize: sp(14), color: GREY }}>{explain.pos ?? ''}</Text>
-          <Text style={{ flex: 1, fontSize: sp(14), color: TEXT }}>{explain.trans ?? ''}</Text>
+  return [
+    { kind: 'heading', text: '释义' },
+    ...(info.explains ?? []).map((explain): DetailRow => ({ kind: 'explain', explain })),
+    { kind: 'heading', text: '例句' },
+    ...(info.sentenceSample ?? []).map((sample): DetailRow => ({ kind: 'sample', sample })),
+  ];
+}
+
+function DetailRowView({ row, card }: { row: DetailRow; card: WordCardNotifier }) {
+  const { w, sp } = useScale();
+  switch (row.kind) {
+    case 'heading':
+      return (
+        <Text
+          style={{ fontSize: sp(16), fontWeight: '600', color: TEXT, marginTop: w(16), marginBottom: w(8) }}
+        >
+          {row.text}
+        </Text>
+      );
+    case 'explain':
+      return (
+        <View testID="word-explain" style={{ flexDirection: 'row', marginBottom: w(6) }}>
+          <Text style={{ width: w(50), fontSize: sp(14), color: GREY }}>{row.explain.pos ?? ''}</Text>
+          <Text style={{ flex: 1, fontSize: sp(14), color: TEXT }}>{row.explain.trans ?? ''}</Text>
         </View>
-      ))}
-      <Text style={heading}>例句</Text>
-      {samples.map((sample, i) => (
+      );
+    case 'sample': {
+      const { sentence, translation } = row.sample;
+      return (
         <Pressable
-          key={`sample-${i}`}
           accessibilityRole="button"
-          accessibilityLabel={`朗读例句 ${sample.sentence}`}
-          onPress={() => card.playSentence(sample.sentence)}
+          accessibilityLabel={`朗读例句 ${sentence}`}
+          onPress={() => card.playSentence(sentence)}
           style={{ marginBottom: w(12) }}
         >
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Text style={{ flex: 1, fontSize: sp(14), color: TEXT }}>{sample.sentence}</Text>
-            <PlayIcon id={Utils.genMd5(sample.sentence)} width={18} height={18} />
+            <Text style={{ flex: 1, fontSize: sp(14), color: TEXT }}>{sentence}</Text>
+            <PlayIcon id={Utils.genMd5(sentence)} width={18} height={18} />
           </View>
-          <Text style={{ fontSize: sp(13), color: GREY, marginTop: w(4) }}>{sample.translation}</Text>
+          <Text style={{ fontSize: sp(13), color: GREY, marginTop: w(4) }}>{translation}</Text>
         </Pressable>
-      ))}
-    </ScrollView>
+      );
+    }
+  }
+}
+
+/**
+ * The scrolling meanings ("释义") and example sentences ("例句") of an entry, drawn as a virtualised
+ * list: an entry may bring thousands of them, and only those near the screen are built.
+ */
+export function EntryDetails({ card, entry }: { card: WordCardNotifier; entry: DictResponseDto }) {
+  const { w } = useScale();
+  const rows = useMemo(() => detailRows(entry), [entry]);
+  return (
+    <FlatList
+      testID="word-details"
+      style={{ flex: 1 }}
+      contentContainerStyle={{ paddingBottom: w(24) }}
+      data={rows}
+      keyExtractor={(_row, i) => String(i)}
+      renderItem={({ item }) => <DetailRowView row={item} card={card} />}
+      initialNumToRender={20}
+    />
   );
 }
 
