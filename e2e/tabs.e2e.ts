@@ -39,6 +39,8 @@ after(async () => {
 
 const standIn = () => script(backend);
 const button = (name: string) => page.getByRole('button', { name, exact: true });
+/** A card named by its title followed by the description it shows. */
+const card = (title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
 type Hook = { __parlinoNavigation: { go(path: string): void } };
 
 /** A fresh start of the app on Home (its catalogues are requested anew). */
@@ -86,7 +88,7 @@ test('Home: the tutor card, its start button and a tool row open the chat, and t
   await button('开始对话吧').click();
   await expectGreeted('sarah');
   await backToHome();
-  await button('自由对话').first().click();
+  await card('自由对话').first().click();
   await expectGreeted('tools_freetalk');
 });
 
@@ -100,9 +102,9 @@ test('Roles and Scenes: a card opens the chat for its tutor or scene, and the tu
   await startOnHome();
   await page.getByTestId('tab-roles').click();
   await page.getByTestId('roles-page').waitFor();
-  await button('James').waitFor();
+  await card('James').waitFor();
   await expectNamed(page);
-  await button('James').click();
+  await card('James').click();
   await expectGreeted('james');
   await backToHome();
   await page.getByTestId('tab-scenes').click();
@@ -116,7 +118,7 @@ test('choosing a tutor confirms it, closes the page and changes the Home card', 
   await button('切换外教').click();
   await page.getByTestId('select-roles-page').waitFor();
   await expectNamed(page);
-  await button('选择Leo').click();
+  await card('Leo').click();
   await page.getByText('外教已选择').waitFor();
   await page.getByTestId('home-page').waitFor();
   await page.getByText('职场教练Leo，陪你练习面试、会议和商务沟通。').waitFor();
@@ -139,6 +141,6 @@ test('a failed catalogue offers a retry; a pull and a tap recover', async () => 
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 12 });
   await page.mouse.up();
-  await button('James').waitFor();
+  await card('James').waitFor();
   assert.deepEqual(standIn().unused(), []);
 });

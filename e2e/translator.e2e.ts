@@ -79,10 +79,10 @@ test('the languages chosen in the sheet go with the next recording; the swap emp
   await button('翻译成：英语').click();
   await sheet().waitFor();
   await expectNamed(page);
-  await sheet().getByRole('button', { name: '日语' }).click();
+  await sheet().getByRole('radio', { name: '日语' }).click();
   await sheet().waitFor({ state: 'detached' });
   await button('说的语言：普通话').click();
-  await sheet().getByRole('button', { name: '英语' }).click();
+  await sheet().getByRole('radio', { name: '英语' }).click();
   await speak('点击说英语');
   await filled('trans-result-text');
   assert.equal((calls('/aigc/asr')[0]!.body as { lang: string }).lang, 'en');

@@ -4,7 +4,7 @@ import { CommonTabsMenu } from './CommonTabsMenu';
 
 test('starts on the given tab, calls back only when another tab is chosen', () => {
   const onChange = jest.fn();
-  render(<CommonTabsMenu tabs={['单词', '句子']} initialIndex={1} onChange={onChange} />);
+  render(<CommonTabsMenu label="语速" tabs={['单词', '句子']} initialIndex={1} onChange={onChange} />);
   const tabs = screen.getAllByRole('tab');
   expect(tabs.map((t) => t.props.accessibilityState?.selected)).toEqual([false, true]);
   expect(onChange).not.toHaveBeenCalled();
@@ -17,7 +17,9 @@ test('starts on the given tab, calls back only when another tab is chosen', () =
 });
 
 test('a new initial index given later does not move the selection', () => {
-  const { rerender } = render(<CommonTabsMenu tabs={['a', 'b']} initialIndex={0} onChange={jest.fn()} />);
-  rerender(<CommonTabsMenu tabs={['a', 'b']} initialIndex={1} onChange={jest.fn()} />);
+  const { rerender } = render(
+    <CommonTabsMenu label="语速" tabs={['a', 'b']} initialIndex={0} onChange={jest.fn()} />,
+  );
+  rerender(<CommonTabsMenu label="语速" tabs={['a', 'b']} initialIndex={1} onChange={jest.fn()} />);
   expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState?.selected)).toEqual([true, false]);
 });

@@ -10,10 +10,12 @@ export interface CommonTabsMenuProps {
   initialIndex: number;
   /** Called once with the new index whenever another tab is chosen. */
   onChange: (index: number) => void;
+  /** The group's name for assistive technology ("语速调整"). */
+  label: string;
 }
 
 /** A pill-shaped tab bar on a light-grey track; the selected tab sits on a white pill. */
-export function CommonTabsMenu({ tabs, initialIndex, onChange }: CommonTabsMenuProps) {
+export function CommonTabsMenu({ tabs, initialIndex, onChange, label }: CommonTabsMenuProps) {
   const { h, r, sp } = useScale();
   const theme = useAppTheme();
   const [selectIndex, setSelectIndex] = useState(initialIndex);
@@ -42,6 +44,8 @@ export function CommonTabsMenu({ tabs, initialIndex, onChange }: CommonTabsMenuP
       }}
     >
       <View
+        role="tablist"
+        aria-label={label}
         style={{ flex: 1, flexDirection: 'row' }}
         onLayout={(e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width)}
       >
@@ -66,7 +70,7 @@ export function CommonTabsMenu({ tabs, initialIndex, onChange }: CommonTabsMenuP
             <Pressable
               key={`${index}-${label}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => select(index)}
               style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
             >

@@ -19,7 +19,7 @@ export function SubmitButton({ label, onPress, disabled, testID }: SubmitButtonP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: disabled === true }}
+      aria-disabled={disabled === true}
       testID={testID}
       onPress={disabled ? undefined : onPress}
       style={{

@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { RouteErrorPage } from '@/pages/common/RouteErrorPage';
 
@@ -19,9 +20,19 @@ export function RouteScreen({ path, render }: { path: string; render: (data: unk
     route ? resolveRouteData(route.data, readExtra(key)) : { ok: false, reason: 'unknown route' },
   );
   useEffect(() => () => releaseExtra(key), [key]);
-  if (!resolved.ok) return <RouteErrorPage title={route?.title ?? ''} />;
-  return <PageKeyContext.Provider value={key}>{render(resolved.value)}</PageKeyContext.Provider>;
+  // Each page is the main landmark of what is shown; the tab bar and the overlays sit beside it.
+  return (
+    <View role="main" style={styles.page}>
+      {resolved.ok ? (
+        <PageKeyContext.Provider value={key}>{render(resolved.value)}</PageKeyContext.Provider>
+      ) : (
+        <RouteErrorPage title={route?.title ?? ''} />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
 
 /** A route's screen component for an expo-router file. */
 export function routeScreen(path: string, render: (data: unknown) => ReactElement): () => ReactElement {

@@ -26,7 +26,7 @@ export function AlertDialogView<T>({ title, body, actions, onAction, testID }: A
   const { w, h, r, sp } = useScale();
   return (
     <View
-      accessibilityRole="alert"
+      role="alertdialog"
       aria-label={title}
       testID={testID}
       style={{ width: w(270), backgroundColor: '#F2F2F2', borderRadius: r(14), overflow: 'hidden' }}

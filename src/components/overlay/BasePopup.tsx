@@ -27,6 +27,8 @@ export function BasePopup({ title, message, actionLabel, onAction, titleTrailing
     <View
       testID="base-popup"
       accessibilityViewIsModal
+      role="dialog"
+      aria-label={title}
       style={[
         styles.card,
         {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
+import { spokenName } from '@/utils/spokenName';
 
 const MORE_ARROW = require('../../../assets/images/mine/icon_more.png');
 
@@ -9,13 +10,18 @@ export interface SettingItemProps {
   icon?: ImageSourcePropType;
   title: string;
   value?: string;
+  /** A grey note before the arrow of a row that opens something ("当前版本 v1.0.0"). */
+  detail?: string;
   onTap?: () => void;
   trailing?: ReactNode;
   testID?: string;
 }
 
-/** A settings row: icon and title at the start; the value, the trailing view, or else the arrow at the end. */
-export function SettingItem({ icon, title, value, onTap, trailing, testID }: SettingItemProps) {
+/**
+ * A settings row: icon and title at the start; at the end the value, the trailing view, or else the
+ * arrow after the detail. A row's name is the texts it shows, in their order.
+ */
+export function SettingItem({ icon, title, value, detail, onTap, trailing, testID }: SettingItemProps) {
   const { w, h, sp } = useScale();
   const body = (
     <>
@@ -26,6 +32,7 @@ export function SettingItem({ icon, title, value, onTap, trailing, testID }: Set
         <Text style={{ fontSize: sp(16), color: '#1A1A1A' }}>{title}</Text>
       </View>
       <View style={styles.end}>
+        {detail ? <Text style={{ fontSize: sp(14), color: '#BBBBBB' }}>{detail}</Text> : null}
         {value === undefined && trailing === undefined ? <MoreArrow /> : null}
         {value !== undefined ? (
           <Text numberOfLines={1} style={{ fontSize: sp(14), color: '#999999', maxWidth: w(200) }}>
@@ -46,7 +53,7 @@ export function SettingItem({ icon, title, value, onTap, trailing, testID }: Set
   return (
     <Pressable
       accessibilityRole="button"
-      aria-label={value ? `${title} ${value}` : title}
+      aria-label={spokenName(title, detail, value)}
       testID={testID}
       onPress={onTap}
       style={({ pressed }) => [style, pressed ? styles.pressed : null]}

@@ -65,7 +65,7 @@ test('shows the entry under the text it was opened with, with both voices, meani
 
   fireEvent.press(screen.getByText('英 /ˈæpəl/'));
   expect(audio.playByTts).toHaveBeenCalledWith(Utils.genMd5('apple-uk'), 'apple');
-  fireEvent.press(screen.getByRole('button', { name: '朗读例句 I like apples.' }));
+  fireEvent.press(screen.getByRole('button', { name: '朗读例句 I like apples. 我喜欢苹果。' }));
   expect(audio.playByTts).toHaveBeenCalledWith(Utils.genMd5('I like apples.'), 'I like apples.');
 });
 

@@ -11,6 +11,7 @@ import { WordCardNotifier, voiceId } from '@/providers/WordCardNotifier';
 import { useServices } from '@/services/AppServices';
 import { useWordWatcher } from '@/services/word/wordProviders';
 import { useScale } from '@/theme/scale';
+import { spokenName } from '@/utils/spokenName';
 import { PRIMARY } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 
@@ -115,7 +116,7 @@ function DetailRowView({ row, card }: { row: DetailRow; card: WordCardNotifier }
       return (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`朗读例句 ${sentence}`}
+          accessibilityLabel={spokenName('朗读例句', sentence, translation)}
           onPress={() => card.playSentence(sentence)}
           style={{ marginBottom: w(12) }}
         >

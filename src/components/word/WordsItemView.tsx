@@ -51,6 +51,8 @@ const DELETE_RED = '#FE4A49';
 const TOP_GAP = 12;
 const LAST_GAP = 50;
 const SLIDE_CLICK_MS = 500;
+const CARD_PADDING = 14;
+const PLAY_SIZE = 24;
 
 function TrashIcon({ size }: { size: number }) {
   return (
@@ -127,6 +129,8 @@ export function WordsItemView({
   };
   const subtitle = wordSubtitle(content, dict);
 
+  // The play control lies over the card rather than inside it: a button in a button is invalid
+  // markup and hides the inner one from screen readers.
   const card = (
     <View
       onLayout={(e: LayoutChangeEvent) => setRowWidth(e.nativeEvent.layout.width)}
@@ -134,8 +138,8 @@ export function WordsItemView({
     >
       <Pressable
         testID={`key_${word}`}
+        // Named by what it shows: the word and its meaning.
         accessibilityRole="button"
-        accessibilityLabel={word}
         onPress={() => {
           if (Date.now() - slidAt.current > SLIDE_CLICK_MS) onTap();
         }}
@@ -143,7 +147,7 @@ export function WordsItemView({
           backgroundColor: '#FFFFFF',
           borderRadius: r(12),
           paddingHorizontal: w(16),
-          paddingVertical: w(14),
+          paddingVertical: w(CARD_PADDING),
           shadowColor: '#B0B0B0',
           shadowOpacity: 0.15,
           shadowRadius: 4,
@@ -151,29 +155,33 @@ export function WordsItemView({
           elevation: 2,
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Text
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={{ flex: 1, fontSize: sp(18), fontWeight: '600', color: '#1A1A1A' }}
-          >
-            {word}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`播放 ${word}`}
-            hitSlop={w(8)}
-            onPress={onPlay}
-            style={{ marginLeft: w(8) }}
-          >
-            <PlayIcon id={Utils.genMd5(word)} />
-          </Pressable>
-        </View>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={{
+            marginRight: w(8 + PLAY_SIZE),
+            fontSize: sp(18),
+            lineHeight: w(PLAY_SIZE),
+            fontWeight: '600',
+            color: '#1A1A1A',
+          }}
+        >
+          {word}
+        </Text>
         {subtitle !== undefined && (
           <Text numberOfLines={2} style={{ marginTop: w(6), fontSize: sp(13), color: '#8C8C8C' }}>
             {subtitle}
           </Text>
         )}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`播放 ${word}`}
+        hitSlop={w(8)}
+        onPress={onPlay}
+        style={{ position: 'absolute', top: w(TOP_GAP + CARD_PADDING), right: w(16 + 16) }}
+      >
+        <PlayIcon id={Utils.genMd5(word)} width={PLAY_SIZE} height={PLAY_SIZE} />
       </Pressable>
     </View>
   );

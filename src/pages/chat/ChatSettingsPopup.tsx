@@ -55,12 +55,14 @@ export function ChatSettingsPopup({ visible, onClose }: { visible: boolean; onCl
         </View>
         <Text style={[title, { marginTop: s.w(8), marginBottom: s.w(6) }]}>语速调整</Text>
         <CommonTabsMenu
+          label="语速调整"
           tabs={['0.8x', '1.0x', '1.2x']}
           initialIndex={SPEED_VALUES.indexOf(speedSetting(setting))}
           onChange={(i) => chat.setSetting('speed', SPEED_VALUES[i])}
         />
         <Text style={[title, { marginTop: s.w(12), marginBottom: s.w(6) }]}>字体大小</Text>
         <CommonTabsMenu
+          label="字体大小"
           tabs={['小', '中', '大']}
           initialIndex={FONT_SIZE_VALUES.indexOf(fontSizeSetting(setting))}
           onChange={(i) => chat.setSetting('fontSize', FONT_SIZE_VALUES[i])}

@@ -114,7 +114,7 @@ export function MessagePanelPopup({ message: opened, index }: { message: ChatMes
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
+            aria-selected={tab === i}
             accessibilityLabel={label}
             onPress={() => setTab(i)}
             style={{ height: '100%', justifyContent: 'center' }}
@@ -304,7 +304,7 @@ export function MessagePolishView({ message }: { message: ChatMessage }) {
             key={style.type}
             accessibilityRole="tab"
             accessibilityLabel={style.label}
-            accessibilityState={{ selected: selected === i }}
+            aria-selected={selected === i}
             onPress={() => {
               setSelected(i);
               setSeen((v) => (v.includes(i) ? v : [...v, i]));

@@ -36,33 +36,34 @@ function BottomBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <View
+      role="navigation"
       style={[styles.bar, { paddingBottom: insets.bottom, height: s.w(56) + insets.bottom }]}
-      accessibilityRole="tablist"
     >
-      {BOTTOM_BAR_ITEMS.map((item, index) => {
-        const selected = state.index === index;
-        const color = selected ? theme.primaryColor : '#999999';
-        return (
-          <Pressable
-            key={item.path}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            testID={`tab-${item.routeName}`}
-            onPress={() => onTap(index)}
-            android_ripple={null}
-            style={styles.item}
-          >
-            <Image
-              accessibilityLabel=""
-              source={selected ? item.selectedIcon : item.icon}
-              style={{ width: s.w(24), height: s.w(24) }}
-              contentFit="contain"
-            />
-            <Text style={{ fontSize: s.sp(10), color, marginTop: s.w(2) }}>{t(item.label)}</Text>
-          </Pressable>
-        );
-      })}
+      <View role="tablist" style={styles.tabs}>
+        {BOTTOM_BAR_ITEMS.map((item, index) => {
+          const selected = state.index === index;
+          const color = selected ? theme.primaryColor : '#999999';
+          return (
+            <Pressable
+              key={item.path}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              testID={`tab-${item.routeName}`}
+              onPress={() => onTap(index)}
+              android_ripple={null}
+              style={styles.item}
+            >
+              <Image
+                accessibilityLabel=""
+                source={selected ? item.selectedIcon : item.icon}
+                style={{ width: s.w(24), height: s.w(24) }}
+                contentFit="contain"
+              />
+              <Text style={{ fontSize: s.sp(10), color, marginTop: s.w(2) }}>{t(item.label)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -90,5 +91,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E6E6E6',
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -19,6 +19,7 @@ import { useServices } from '@/services/AppServices';
 import type { AudioNotifier } from '@/services/audio/AudioNotifier';
 import { RecorderPhase, type RecoderNotifier } from '@/services/recorder/RecoderNotifier';
 import { useScale } from '@/theme/scale';
+import { spokenName } from '@/utils/spokenName';
 import { PRIMARY, textTheme } from '@/theme/theme';
 import { genMd5 } from '@/utils/md5';
 
@@ -72,7 +73,7 @@ function ToggleLabel({ label, on, onTap }: { label: string; on: boolean; onTap: 
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onTap}
       style={{ flexDirection: 'row', alignItems: 'center', marginLeft: w(16) }}
     >
@@ -99,8 +100,12 @@ const SentenceRow = memo(function SentenceRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={sentence.content}
-      accessibilityState={{ selected: current }}
+      accessibilityLabel={spokenName(
+        sentence.role ? `${sentence.role}:` : undefined,
+        sentence.content,
+        showTranslation ? sentence.translation : undefined,
+      )}
+      aria-current={current}
       testID={current ? 'sentence-row-current' : 'sentence-row'}
       onPress={() => onTap(sentence)}
       style={{ paddingBottom: w(14) }}

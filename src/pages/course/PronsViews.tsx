@@ -116,22 +116,25 @@ export function PronsView({
       <View style={{ marginLeft: w(4) }}>
         <PointerLeft size={w(8)} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${scoreText(pron.overall)}分 ${band.comment} 怎样优化发音`}
-        testID="prons-view"
-        onPress={onOpen}
+      {/* The score and "下一句" are side by side, not one inside the other: a button in a button is
+          invalid markup and hides the inner one from screen readers. */}
+      <View
         style={{
           flex: 1,
           flexDirection: 'row',
           alignItems: 'center',
           backgroundColor: '#FFFFFF',
           borderRadius: r(12),
-          paddingHorizontal: w(12),
-          paddingVertical: w(8),
+          paddingRight: w(12),
         }}
       >
-        <View style={{ flex: 1 }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${scoreText(pron.overall)}分 ${band.comment} 怎样优化发音`}
+          testID="prons-view"
+          onPress={onOpen}
+          style={{ flex: 1, paddingLeft: w(12), paddingVertical: w(8) }}
+        >
           <Text style={{ fontSize: sp(14), color: TEXT_DARK }}>
             <Text style={{ fontSize: sp(18), fontWeight: '600', color: band.color }} testID="prons-score">
               {scoreText(pron.overall)}
@@ -143,7 +146,7 @@ export function PronsView({
             <Text style={{ fontSize: sp(12), color: '#666666' }}>怎样优化发音</Text>
             <ForwardArrow size={w(12)} color="#666666" />
           </View>
-        </View>
+        </Pressable>
         {isLast ? null : (
           <Pressable
             accessibilityRole="button"
@@ -160,7 +163,7 @@ export function PronsView({
             <Text style={{ color: '#FFFFFF', fontSize: sp(13) }}>下一句</Text>
           </Pressable>
         )}
-      </Pressable>
+      </View>
     </View>
   );
 }

@@ -166,7 +166,8 @@ export function ReadReportPage({ report }: { report: ReportResult }) {
   const barHeight = w(56);
   return (
     <View testID="read-report-page" style={{ flex: 1, backgroundColor: '#F5F6F8' }}>
-      <ScrollView contentContainerStyle={{ paddingBottom: w(96) }}>
+      {/* Focusable so that the keyboard can scroll it: it holds no control of its own near the top. */}
+      <ScrollView focusable contentContainerStyle={{ paddingBottom: w(96) }}>
         <View style={{ height: w(300) }}>
           <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
             <ReportBackground width={w(390)} height={w(300)} />
@@ -185,7 +186,8 @@ export function ReadReportPage({ report }: { report: ReportResult }) {
             <View
               style={{ flexDirection: 'row', gap: w(6), marginTop: w(6) }}
               accessible
-              accessibilityLabel={`${stars}星`}
+              role="img"
+              aria-label={`${stars}星`}
             >
               {[0, 1, 2].map((i) => (
                 <StarIcon key={i} on={i < stars} size={w(28)} />

@@ -92,6 +92,8 @@ export default function GuideIntroPage() {
         <ScrollView
           ref={scroller}
           horizontal
+          // The keyboard turns the pictures too.
+          focusable
           pagingEnabled
           bounces={false}
           showsHorizontalScrollIndicator={false}

@@ -16,6 +16,7 @@ import { push } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { useAllTools } from '@/services/scenes/sceneProviders';
 import { useScale } from '@/theme/scale';
+import { spokenName } from '@/utils/spokenName';
 import { PRIMARY } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 
@@ -245,7 +246,7 @@ export function HomeTabBar({
             key={`${i}-${title}`}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onChange(i)}
             style={{
               paddingHorizontal: w(12),
@@ -276,7 +277,7 @@ export function SimpleListItem({ entry }: { entry: ChatSceneDto }) {
     <View style={{ height: h(ROW_HEIGHT), paddingBottom: h(8) }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={entry.name ?? '工具'}
+        accessibilityLabel={spokenName(entry.name ?? '工具', entry.desc)}
         onPress={open}
         style={{
           flex: 1,

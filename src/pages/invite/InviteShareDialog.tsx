@@ -87,7 +87,7 @@ export function InviteShareDialog({
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} accessibilityLabel="邀请海报">
       <View style={styles.fill} testID="invite-share-dialog">
         <Pressable
           accessibilityRole="button"

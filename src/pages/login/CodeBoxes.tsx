@@ -74,7 +74,8 @@ export function CodeBoxes({ value, length, onChange, autoFocus, testID }: CodeBo
         onChangeText={(text) => onChange(digitsOnly(text.trim(), length))}
         keyboardType="number-pad"
         inputMode="numeric"
-        autoComplete="sms-otp"
+        // Android's autofill knows the SMS code as "sms-otp"; browsers know only "one-time-code".
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         textContentType="oneTimeCode"
         autoFocus={autoFocus}
         maxLength={length}

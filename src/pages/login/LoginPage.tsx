@@ -124,7 +124,7 @@ export default function LoginPage() {
       <View style={[styles.consent, { marginTop: h(16), paddingHorizontal: w(32) }]}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed }}
+          aria-checked={agreed}
           accessibilityLabel="我已阅读并同意"
           testID="login-consent"
           hitSlop={6}

@@ -32,7 +32,7 @@ export function WXKfQrDialogView({ qrUrl, onClose }: { qrUrl: string; onClose: (
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} accessibilityLabel="添加客服">
       <View style={styles.fill} testID="kf-qr-dialog">
         <Pressable
           accessibilityRole="button"

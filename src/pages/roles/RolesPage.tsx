@@ -8,6 +8,7 @@ import { push } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { useAllRoles } from '@/services/scenes/sceneProviders';
 import { useScale } from '@/theme/scale';
+import { spokenName } from '@/utils/spokenName';
 
 import { CatalogueBody, PullRefreshScroll } from './catalogueViews';
 import { CategoryPager } from './CategoryPager';
@@ -38,7 +39,7 @@ export function RolesCardView({ entry, width }: { entry: ChatSceneDto; width: nu
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.name ?? '外教'}
+      accessibilityLabel={spokenName(entry.name ?? '外教', entry.desc)}
       onPress={() => push('/chat', roleChatData(entry))}
       style={{ width, height, borderRadius: r(12), overflow: 'hidden' }}
     >

@@ -29,7 +29,7 @@ export function RolesTabBar({ titles, index, onChange }: RolesTabBarProps) {
             key={`${i}-${title}`}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onChange(i)}
             style={{ paddingHorizontal: w(12), height: h(44), justifyContent: 'center' }}
           >

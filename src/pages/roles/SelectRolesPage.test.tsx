@@ -48,8 +48,8 @@ test('lists the first category only, badges the first two and plays an introduct
   const { speech, updateUserRoleId, audio } = renderCatalogue(<SelectRolesPage />, {
     answers: { role: [ok(ROLES)] },
   });
-  await screen.findByRole('button', { name: '选择Sarah' });
-  expect(screen.queryByRole('button', { name: '选择Emma' })).toBeNull();
+  await screen.findByRole('button', { name: /^Sarah / });
+  expect(screen.queryByRole('button', { name: /^Emma / })).toBeNull();
   expect(screen.getAllByText('5608人在学')).toHaveLength(4);
   expect(screen.getAllByTestId('role-new')).toHaveLength(2);
   // A role without extra has no introduction control.
@@ -65,10 +65,10 @@ test('choosing a tutor saves it, confirms and closes after a second; an entry wi
   const { updateUserRoleId, toast, navigator } = renderCatalogue(<SelectRolesPage />, {
     answers: { role: [ok(ROLES)] },
   });
-  const none = await screen.findByRole('button', { name: '选择无角色' });
+  const none = await screen.findByRole('button', { name: /^无角色 / });
   expect(none.props.accessibilityState).toMatchObject({ disabled: true });
   fireEvent.press(none);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '选择Leo' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Leo / })));
   expect(updateUserRoleId.mock.calls).toEqual([['Leo']]);
   expect(toast.showAppToast).toHaveBeenCalledWith('外教已选择', ToastType.success);
   expect(navigator.back).not.toHaveBeenCalled();
@@ -85,7 +85,7 @@ test.each([
     answers: { role: [ok(ROLES)] },
     updateUserRoleId: async () => failure,
   });
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: '选择Sarah' })));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: /^Sarah / })));
   act(() => jest.advanceTimersByTime(CLOSE_AFTER_MS));
   expect(toast.showAppToast.mock.calls).toEqual(toasts);
   expect(navigator.back).not.toHaveBeenCalled();
@@ -94,7 +94,7 @@ test.each([
 test('a page the learner has already left is not closed again', async () => {
   jest.useFakeTimers();
   const { navigator, unmount } = renderCatalogue(<SelectRolesPage />, { answers: { role: [ok(ROLES)] } });
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: '选择Sarah' })));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: /^Sarah / })));
   unmount();
   act(() => jest.advanceTimersByTime(CLOSE_AFTER_MS));
   expect(navigator.back).not.toHaveBeenCalled();
@@ -106,5 +106,5 @@ test('a first category without entries shows an empty list, not "loading..."', a
   });
   expect(await screen.findByText('选择外教')).toBeTruthy();
   expect(screen.queryByText('loading...')).toBeNull();
-  expect(screen.queryByRole('button', { name: /^选择/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: /5608人在学$/ })).toBeNull();
 });

@@ -11,6 +11,7 @@ import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
 import { useAllRoles } from '@/services/scenes/sceneProviders';
 import { useScale } from '@/theme/scale';
+import { spokenName } from '@/utils/spokenName';
 import { Utils } from '@/utils/Utils';
 
 import { CatalogueBody, entriesOf, PullRefreshScroll } from './catalogueViews';
@@ -19,6 +20,10 @@ const roleBackground = require('../../../assets/images/roles/role_bg.png');
 const newBadge = require('../../../assets/images/roles/role_new.png');
 const playBlack = require('../../../assets/images/word/play_black.png');
 
+/** The introduction's play icon, in design units. */
+const PLAY_SIZE = 24;
+
+const LEARNERS = '5608人在学';
 export const CHOSEN = '外教已选择';
 /** How long the confirmation shows before the page closes. */
 export const CLOSE_AFTER_MS = 1000;
@@ -39,76 +44,89 @@ export function SelectRolesCardView({
   const intro = role?.extra?.descEn;
   const introId = intro !== undefined ? Utils.genMd5(intro) : undefined;
   const picture = role?.avatar ?? entry.cover ?? '';
+  const hasIntro = role?.extra !== undefined && introId !== undefined && intro !== undefined;
+  // The play control lies over the card rather than inside it: a button in a button is invalid
+  // markup and hides the inner one from screen readers.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`选择${entry.name ?? '外教'}`}
-      // Without a role there is nothing to choose: it would clear the learner's tutor.
-      disabled={role === undefined}
-      accessibilityState={{ disabled: role === undefined }}
-      onPress={() => role && onChoose(role.roleId)}
-      style={{
-        height: h(128),
-        marginBottom: h(12),
-        padding: w(16),
-        borderRadius: r(16),
-        backgroundColor: '#FFFFFF',
-        flexDirection: 'row',
-        shadowColor: '#B0B0B0',
-        shadowOpacity: 0.2,
-        shadowRadius: 4,
-        shadowOffset: { width: 2, height: 2 },
-        elevation: 2,
-      }}
-    >
-      <View style={{ width: w(96), height: w(96), borderRadius: r(12), overflow: 'hidden' }}>
-        <Image
-          accessibilityLabel=""
-          source={roleBackground}
-          style={{ position: 'absolute', width: w(96), height: w(96) }}
-        />
-        <CoverImage
-          uri={picture}
-          style={{ width: w(96), height: w(96) }}
-          iconSize={w(96)}
-          contentFit="cover"
-        />
-        {index < 2 && (
+    <View style={{ marginBottom: h(12) }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={spokenName(entry.name ?? '外教', entry.desc, LEARNERS)}
+        // Without a role there is nothing to choose: it would clear the learner's tutor.
+        disabled={role === undefined}
+        aria-disabled={role === undefined}
+        onPress={() => role && onChoose(role.roleId)}
+        style={{
+          height: h(128),
+          padding: w(16),
+          borderRadius: r(16),
+          backgroundColor: '#FFFFFF',
+          flexDirection: 'row',
+          shadowColor: '#B0B0B0',
+          shadowOpacity: 0.2,
+          shadowRadius: 4,
+          shadowOffset: { width: 2, height: 2 },
+          elevation: 2,
+        }}
+      >
+        <View style={{ width: w(96), height: w(96), borderRadius: r(12), overflow: 'hidden' }}>
           <Image
-            testID="role-new"
             accessibilityLabel=""
-            source={newBadge}
-            style={{ position: 'absolute', left: 0, top: 0, width: w(32), height: w(16) }}
+            source={roleBackground}
+            style={{ position: 'absolute', width: w(96), height: w(96) }}
           />
-        )}
-      </View>
-      <View style={{ width: w(16) }} />
-      <View style={{ flex: 1, alignItems: 'flex-start' }}>
-        <View style={{ height: h(22), flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
-          <Text numberOfLines={1} style={{ flex: 1, fontSize: sp(16), color: '#1A1A1A', fontWeight: '500' }}>
-            {entry.name ?? ''}
-          </Text>
-          {role?.extra !== undefined && introId !== undefined && intro !== undefined && (
-            <Pressable
-              testID={`intro-${role.roleId}`}
-              accessibilityRole="button"
-              accessibilityLabel={`播放${entry.name ?? '外教'}的介绍`}
-              hitSlop={8}
-              onPress={() => void services.audio.playByTts(introId, intro, role.voice)}
-            >
-              <PlayIcon id={introId} idleImage={playBlack} />
-            </Pressable>
+          <CoverImage
+            uri={picture}
+            style={{ width: w(96), height: w(96) }}
+            iconSize={w(96)}
+            contentFit="cover"
+          />
+          {index < 2 && (
+            <Image
+              testID="role-new"
+              accessibilityLabel=""
+              source={newBadge}
+              style={{ position: 'absolute', left: 0, top: 0, width: w(32), height: w(16) }}
+            />
           )}
         </View>
-        <View style={{ height: h(8) }} />
-        <Text numberOfLines={2} style={{ flex: 1, fontSize: sp(14), color: '#4A4A4A' }}>
-          {entry.desc ?? ''}
-        </Text>
-        <Text numberOfLines={1} style={{ fontSize: sp(12), color: '#9E9E9E' }}>
-          5608人在学
-        </Text>
-      </View>
-    </Pressable>
+        <View style={{ width: w(16) }} />
+        <View style={{ flex: 1, alignItems: 'flex-start' }}>
+          <Text
+            numberOfLines={1}
+            style={{
+              lineHeight: h(22),
+              alignSelf: 'stretch',
+              paddingRight: hasIntro ? w(PLAY_SIZE) : 0,
+              fontSize: sp(16),
+              color: '#1A1A1A',
+              fontWeight: '500',
+            }}
+          >
+            {entry.name ?? ''}
+          </Text>
+          <View style={{ height: h(8) }} />
+          <Text numberOfLines={2} style={{ flex: 1, fontSize: sp(14), color: '#4A4A4A' }}>
+            {entry.desc ?? ''}
+          </Text>
+          <Text numberOfLines={1} style={{ fontSize: sp(12), color: '#9E9E9E' }}>
+            {LEARNERS}
+          </Text>
+        </View>
+      </Pressable>
+      {hasIntro && (
+        <Pressable
+          testID={`intro-${role.roleId}`}
+          accessibilityRole="button"
+          accessibilityLabel={`播放${entry.name ?? '外教'}的介绍`}
+          hitSlop={8}
+          onPress={() => void services.audio.playByTts(introId, intro, role.voice)}
+          style={{ position: 'absolute', top: w(16), right: w(16), height: h(22), justifyContent: 'center' }}
+        >
+          <PlayIcon id={introId} idleImage={playBlack} width={PLAY_SIZE} height={PLAY_SIZE} />
+        </Pressable>
+      )}
+    </View>
   );
 }
 

@@ -9,7 +9,7 @@ import { usePageDialog } from '@/components/dialogs/usePageDialog';
 import { NetworkAvatar } from '@/components/NetworkAvatar';
 import { AppToast } from '@/components/overlay/AppToast';
 import { BottomSheet } from '@/components/overlay/BottomSheet';
-import { MoreArrow, SettingCard, SettingItem } from '@/components/settings/SettingItem';
+import { SettingCard, SettingItem } from '@/components/settings/SettingItem';
 import {
   ALGORITHM_FILING_NUMBER,
   getAppVersion,
@@ -29,16 +29,6 @@ import { filesize } from '@/utils/filesize';
 
 import { maskMobile, shortUserId } from './accountRules';
 import { AvatarPopView } from './AvatarPopView';
-
-function Trailing({ text }: { text: string }) {
-  const { sp } = useScale();
-  return (
-    <View style={styles.trailing}>
-      {text !== '' ? <Text style={{ fontSize: sp(14), color: '#BBBBBB' }}>{text}</Text> : null}
-      <MoreArrow />
-    </View>
-  );
-}
 
 function describe(error: unknown): string {
   return error instanceof Error && error.message !== '' ? error.message : String(error);
@@ -185,7 +175,7 @@ export default function AccountPage() {
         <SettingCard>
           <SettingItem
             title="头像"
-            trailing={<NetworkAvatar url={avatar} size={w(40)} />}
+            trailing={<NetworkAvatar url={avatar} size={w(40)} label="" />}
             onTap={() => setChoosingAvatar(true)}
             testID="account-avatar"
           />
@@ -230,26 +220,26 @@ export default function AccountPage() {
         <SettingCard>
           <SettingItem
             title="个性化内容推荐"
-            trailing={<Trailing text={recommend ? '开启' : '关闭'} />}
+            detail={recommend ? '开启' : '关闭'}
             onTap={() => void handleUserRecommend()}
             testID="account-recommend"
           />
           <SettingItem
             title="清除缓存"
-            trailing={<Trailing text={cacheSize <= 0 ? '' : filesize(cacheSize)} />}
+            detail={cacheSize <= 0 ? '' : filesize(cacheSize)}
             onTap={() => void handleClearCache()}
             testID="account-cache"
           />
           <SettingItem
             title="检查更新"
-            trailing={<Trailing text={`当前版本 v${version}`} />}
+            detail={`当前版本 v${version}`}
             onTap={() => toast.showToast('已经是最新版本了')}
           />
           <SettingItem title="用户ID" value={shortUserId(userId)} testID="account-user-id" />
           {registered ? (
             <SettingItem
               title="账号注销"
-              trailing={<Trailing text="注销后无法恢复，请谨慎处理" />}
+              detail="注销后无法恢复，请谨慎处理"
               onTap={() => push('/account/delete')}
               testID="account-delete"
             />
@@ -280,7 +270,6 @@ export default function AccountPage() {
 }
 
 const styles = StyleSheet.create({
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   accountButton: {
     backgroundColor: '#FFFFFF',
     alignItems: 'center',

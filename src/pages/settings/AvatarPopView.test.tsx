@@ -11,7 +11,7 @@ function setup(avatar: string) {
   const kit = renderAccountPage(<AvatarPopView onClose={onClose} />, { user: { id: 'u1', avatar } });
   const selected = () =>
     [0, 1, 2, 3, 4, 5, 6, 7].filter(
-      (i) => screen.getByTestId(`avatar-cell-${i}`).props.accessibilityState.selected,
+      (i) => screen.getByTestId(`avatar-cell-${i}`).props.accessibilityState.checked,
     );
   const submit = () => act(async () => fireEvent.press(screen.getByTestId('avatar-submit')));
   return { ...kit, onClose, selected, submit };

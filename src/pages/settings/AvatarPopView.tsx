@@ -70,7 +70,7 @@ export function AvatarPopView({ onClose }: { onClose: () => void }) {
           <Pressable
             key={index}
             accessibilityRole="radio"
-            accessibilityState={{ selected: index === selected, checked: index === selected }}
+            aria-checked={index === selected}
             accessibilityLabel={`头像${index + 1}`}
             testID={`avatar-cell-${index}`}
             onPress={() => setSelected(index)}

@@ -47,9 +47,9 @@ export function SelectLangPopView({ rows, current, onSelect, onClose }: SelectLa
           return (
             <Pressable
               key={row.val ?? row.name}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={row.name}
-              accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               onPress={() => {
                 onSelect(row.val ?? '');
                 onClose();

@@ -136,18 +136,18 @@ test('the source language chosen in the sheet names the bar and goes with the ne
   fireEvent.press(screen.getByRole('button', { name: '说的语言：普通话' }));
   const sheet = () => within(screen.getByTestId('lang-sheet'));
   const names = sheet()
-    .getAllByRole('button')
+    .getAllByRole('radio')
     .map((row) => row.props.accessibilityLabel as string);
   expect(names).toEqual(['普通话', '英语', '日语', '韩语', '俄语', '法语', '德语']);
-  expect(sheet().getByRole('button', { selected: true }).props.accessibilityLabel).toBe('普通话');
-  fireEvent.press(sheet().getByRole('button', { name: '日语' }));
+  expect(sheet().getByRole('radio', { checked: true }).props.accessibilityLabel).toBe('普通话');
+  fireEvent.press(sheet().getByRole('radio', { name: '日语' }));
   expect(screen.queryByText('选择语言')).toBeNull();
   await speakOnce('点击说日语');
   expect(api.recognitions.calls[0]?.[1]).toBe('ja');
 
   fireEvent.press(screen.getByRole('button', { name: '翻译成：英语' }));
-  expect(sheet().getByRole('button', { selected: true }).props.accessibilityLabel).toBe('英语');
-  fireEvent.press(sheet().getByRole('button', { name: '德语' }));
+  expect(sheet().getByRole('radio', { checked: true }).props.accessibilityLabel).toBe('英语');
+  fireEvent.press(sheet().getByRole('radio', { name: '德语' }));
   await settle();
   expect(api.translations.calls.at(-1)).toEqual(['你好', 'de']);
   expect(screen.getByText('你好 (de)')).toBeTruthy();

@@ -102,7 +102,7 @@ export function CollectPage() {
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === index }}
+              aria-selected={tab === index}
               onPress={() => setTab(index)}
               style={{ marginRight: w(24), paddingVertical: w(10) }}
             >

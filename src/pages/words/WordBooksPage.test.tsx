@@ -42,13 +42,13 @@ test('lists the first category, loads another tab when chosen, and closes with t
   expect(getWordBooks.mock.calls).toEqual([[1], [2]]);
 
   jest.mocked(pushForResult).mockResolvedValueOnce(undefined);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '大学英语四级，3500词' })));
+  await act(async () => fireEvent.press(screen.getByText('3500词')));
   expect(pushForResult).toHaveBeenCalledWith('/word/plan', expect.any(WordBookDto));
   expect(mockPop).not.toHaveBeenCalled();
   expect(screen.getByRole('tab', { name: '考试备考', selected: true })).toBeTruthy();
 
   jest.mocked(pushForResult).mockResolvedValueOnce(true);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '大学英语四级，3500词' })));
+  await act(async () => fireEvent.press(screen.getByText('3500词')));
   expect(mockPop).toHaveBeenCalledWith(true);
 });
 

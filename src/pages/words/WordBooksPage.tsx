@@ -18,8 +18,8 @@ function BookView({ book, onTap }: { book: WordBookDto; onTap: () => void }) {
   const { w, sp } = useScale();
   return (
     <Pressable
+      // Named by what it shows: the cover, the title and the number of words.
       accessibilityRole="button"
-      accessibilityLabel={`${book.title}，${wholeFigure(book.wordsNum)}词`}
       onPress={onTap}
       style={{ flexDirection: 'row', paddingHorizontal: w(16), paddingVertical: w(10) }}
     >

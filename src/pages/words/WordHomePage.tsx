@@ -40,8 +40,8 @@ function BookTopView({ plan, onTap }: { plan: WordUserPlanResponseDto; onTap: ()
   const days = wholeFigure(plan.plan.days);
   return (
     <Pressable
+      // Named by what it shows: the cover with "查看词表", the book and its progress.
       accessibilityRole="button"
-      accessibilityLabel={`${book ? bookName(book) : ''} 查看词表`}
       onPress={onTap}
       style={{ flexDirection: 'row', marginTop: w(12) }}
     >
