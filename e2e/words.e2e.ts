@@ -48,7 +48,7 @@ test('a learner without a plan chooses a book and a plan, learns a round and rev
   // No plan yet: the book choice opens by itself.
   await page.getByRole('tab', { name: '基础入门' }).waitFor();
   await expectNamed(page);
-  await page.getByRole('button', { name: /^日常基础词汇，/ }).click();
+  await page.getByRole('button', { name: /日常基础词汇\s*20词/ }).click();
 
   await page.getByText('设置学习计划').waitFor();
   await expectNamed(page);
@@ -92,7 +92,7 @@ test('a learner without a plan chooses a book and a plan, learns a round and rev
 test('the word card opens on a word of the book and plays its American voice', async () => {
   await openHome();
   await page.getByText('正在学习').waitFor();
-  await page.getByRole('button', { name: /查看词表$/ }).click();
+  await page.getByRole('button', { name: /查看词表/ }).click();
   await page.getByText('词书详情').waitFor();
   await page.getByRole('tab', { name: '复习中' }).click();
   await page.getByRole('tab', { name: '全部' }).click();
@@ -145,7 +145,7 @@ test('a plan save that fails keeps the plan page open for another try', async ()
   await openHome();
   await button('更换词书').click();
   await page.getByRole('tab', { name: '考试备考' }).click();
-  await page.getByRole('button', { name: /^大学英语四级高频词，/ }).click();
+  await page.getByRole('button', { name: /大学英语四级高频词\s*\d+词/ }).click();
   await page.getByText('设置学习计划').waitFor();
   standIn().status('/word/plan/create', 503, { delayMs: 500 });
   await button('保存计划').click();
