@@ -118,17 +118,20 @@ describe('FileUtils.unzipFiles', () => {
     expect([...files.files.keys()]).toEqual(['/t/r.zip']);
   });
 
-  test('an entry that declares less than it inflates to writes no more than it declared', async () => {
+  test('an entry that declares less than it inflates to is stopped once it passes the limit', async () => {
     const { files, utils } = setup();
-    const zip = zipSync({ 'a.bin': new Uint8Array(100_000) });
-    // The central directory's uncompressed size of the one entry: claim 10 bytes.
-    const central = zip.findIndex(
-      (_, i) => zip[i] === 0x50 && zip[i + 1] === 0x4b && zip[i + 2] === 1 && zip[i + 3] === 2,
+    const zip = zipSync({ 'a.png': strToU8('a'), 'b.bin': new Uint8Array(100_000) });
+    // The central directory's uncompressed size of the second entry: claim 10 bytes.
+    const headers = [...zip].flatMap((byte, i) =>
+      byte === 0x50 && zip[i + 1] === 0x4b && zip[i + 2] === 1 && zip[i + 3] === 2 ? [i] : [],
     );
-    new DataView(zip.buffer).setUint32(central + 24, 10, true);
+    new DataView(zip.buffer).setUint32(headers[1]! + 24, 10, true);
     files.putFile('/t/lie.zip', zip);
-    await utils.extractZip('/t/lie.zip', '/d/out', { maxBytes: 1000, maxEntries: 10 });
-    expect(files.files.get('/d/out/a.bin')?.length ?? 0).toBeLessThanOrEqual(10);
+    expect(await utils.extractZip('/t/lie.zip', '/d/out', { maxBytes: 1000, maxEntries: 10 })).toEqual({
+      complete: false,
+      failed: [],
+    });
+    expect([...files.files.keys()]).toEqual(['/t/lie.zip']);
   });
 
   test.each([

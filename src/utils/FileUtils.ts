@@ -1,4 +1,4 @@
-import { unzipSync } from 'fflate';
+import { Unzip, UnzipInflate, unzipSync } from 'fflate';
 
 import { debugPrint } from '@/core/logger/logger';
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
@@ -24,23 +24,76 @@ export interface UnzipLimits {
 /** A tutor's frames are a few MB in a few hundred files. */
 export const DEFAULT_UNZIP_LIMITS: UnzipLimits = { maxBytes: 40 * 1024 * 1024, maxEntries: 2000 };
 
-/**
- * Refuses an archive whose declared sizes or entry count pass the limits, before any entry is
- * inflated. Inflating cannot outgrow the check: each entry is inflated into a buffer of exactly its
- * declared size.
- */
-function limitedUnzip(bytes: Uint8Array, limits: UnzipLimits): Record<string, Uint8Array> {
+/** Archives are fed to the inflater in slices, so one step never outgrows ~1000 times a slice. */
+const UNZIP_SLICE = 16 * 1024;
+
+/** The declared sizes and count, from the central directory, inflating nothing. */
+function checkDeclared(bytes: Uint8Array, limits: UnzipLimits): void {
   let entries = 0;
   let total = 0;
-  return unzipSync(bytes, {
+  unzipSync(bytes, {
     filter: (entry) => {
       entries += 1;
       total += Math.max(entry.size, entry.originalSize);
       if (entries > limits.maxEntries) throw new Error(`archive has more than ${limits.maxEntries} entries`);
-      if (total > limits.maxBytes) throw new Error(`archive unpacks past ${limits.maxBytes} bytes`);
-      return true;
+      if (total > limits.maxBytes) throw new Error(`archive declares more than ${limits.maxBytes} bytes`);
+      return false;
     },
   });
+}
+
+/**
+ * Unpacks an archive within the limits: its declared sizes and count are checked before anything is
+ * inflated, and what the entries really inflate to is counted as it comes, stopping the archive once
+ * it passes the limit (an entry may declare less than it holds).
+ */
+function limitedUnzip(bytes: Uint8Array, limits: UnzipLimits): Record<string, Uint8Array> {
+  checkDeclared(bytes, limits);
+  const files: Record<string, Uint8Array> = {};
+  let entries = 0;
+  let total = 0;
+  let failure: Error | undefined;
+  const unzip = new Unzip((file) => {
+    // Entries are met by their own headers, which need not match the directory.
+    entries += 1;
+    if (entries > limits.maxEntries)
+      failure ??= new Error(`archive has more than ${limits.maxEntries} entries`);
+    if (failure) return;
+    const chunks: Uint8Array[] = [];
+    file.ondata = (error, chunk, final) => {
+      if (failure) return;
+      if (error) {
+        failure = error;
+        return;
+      }
+      total += chunk.length;
+      if (total > limits.maxBytes) {
+        failure = new Error(`archive unpacks past ${limits.maxBytes} bytes`);
+        file.terminate();
+        return;
+      }
+      chunks.push(chunk);
+      if (final) files[file.name] = concatBytes(chunks);
+    };
+    file.start();
+  });
+  unzip.register(UnzipInflate);
+  for (let at = 0; at < bytes.length && !failure; at += UNZIP_SLICE) {
+    unzip.push(bytes.subarray(at, at + UNZIP_SLICE), at + UNZIP_SLICE >= bytes.length);
+  }
+  if (failure) throw failure;
+  return files;
+}
+
+function concatBytes(chunks: readonly Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0]!;
+  const joined = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    joined.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return joined;
 }
 
 /** The folder, file and archive helpers over the platform's file system. */
