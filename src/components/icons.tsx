@@ -1,17 +1,19 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+/** The stroke of the app's line icons: round ends and joins, nothing filled. */
+export const lineStroke = (color: string, width = 1.8) => ({
+  stroke: color,
+  strokeWidth: width,
+  strokeLinecap: 'round' as const,
+  strokeLinejoin: 'round' as const,
+  fill: 'none',
+});
 
 /** The rounded back chevron of the iOS style. */
 export function BackArrowIcon({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M15.5 4.5 L8 12 L15.5 19.5"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <Path d="M15.5 4.5 L8 12 L15.5 19.5" {...lineStroke(color, 2.2)} />
     </Svg>
   );
 }
@@ -54,11 +56,7 @@ export function DeleteIcon({ size, color }: { size: number; color: string }) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M4.5 6.5 H19.5 M9.5 6.5 V4.5 H14.5 V6.5 M6.5 6.5 L7.5 19.5 H16.5 L17.5 6.5 M10 10 V16 M14 10 V16"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
+        {...lineStroke(color)}
       />
     </Svg>
   );
@@ -74,6 +72,44 @@ export function BrokenImageIcon({ size, color = '#B0B0B0' }: { size: number; col
         strokeWidth={1.6}
         strokeLinejoin="round"
         fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** A right chevron: a row that opens something. */
+export function ChevronRightIcon({
+  size,
+  color,
+  strokeWidth = 2.2,
+}: {
+  size: number;
+  color: string;
+  strokeWidth?: number;
+}) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M9 5 L16 12 L9 19" {...lineStroke(color, strokeWidth)} />
+    </Svg>
+  );
+}
+
+/** A cross: closes a card or a sheet. */
+export function CloseIcon({ size, color = '#666666' }: { size: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 6 L18 18 M18 6 L6 18" {...lineStroke(color, 2)} />
+    </Svg>
+  );
+}
+
+export function MicIcon({ size, color = '#1A1A1A' }: { size: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={9} y={3} width={6} height={11} rx={3} fill={color} />
+      <Path
+        d="M5.5 11 C5.5 15 8.5 17.5 12 17.5 C15.5 17.5 18.5 15 18.5 11 M12 17.5 V21"
+        {...lineStroke(color)}
       />
     </Svg>
   );

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useStore } from 'zustand';
 
 import { CommonIconButton } from '@/components/CommonIconButton';
+import { CloseIcon } from '@/components/icons';
 import { PlayIcon } from '@/components/PlayIcon';
 import { widgetWhen } from '@/core/error_handling/asyncValueViews';
 import { WordCardNotifier, voiceId } from '@/providers/WordCardNotifier';
@@ -28,14 +29,6 @@ function CollectIcon({ on, size }: { on: boolean; size: number }) {
         strokeLinejoin="round"
         fill={on ? PRIMARY : 'none'}
       />
-    </Svg>
-  );
-}
-
-function CloseIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 6l12 12M18 6L6 18" stroke={GREY} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -208,7 +201,7 @@ export function WordPopup({ word, onClose, open = true }: WordPopupProps) {
         ) : null}
         <View style={{ flex: 1 }} />
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={w(10)} onPress={onClose}>
-          <CloseIcon size={w(24)} />
+          <CloseIcon size={w(24)} color={GREY} />
         </Pressable>
       </View>
       {widgetWhen(lookUp, (entry) =>

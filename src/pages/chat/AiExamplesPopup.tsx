@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { CloseIcon, MicIcon } from '@/components/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -12,7 +13,7 @@ import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 
-import { CloseIcon, MicIcon, RefreshIcon, RoundActionIcon, TranslateIcon } from './chatIcons';
+import { RefreshIcon, RoundActionIcon, TranslateIcon } from './chatIcons';
 import { useChatRecorder } from './chatSheets';
 
 const TEXT = '#1A1A1A';

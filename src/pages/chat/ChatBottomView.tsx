@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { MicIcon } from '@/components/icons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -12,7 +13,7 @@ import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 
-import { KeyboardIcon, LanguageIcon, MicIcon, RoundActionIcon } from './chatIcons';
+import { KeyboardIcon, LanguageIcon, RoundActionIcon } from './chatIcons';
 import { useChatRecorder } from './chatSheets';
 
 const BAR_GREY = '#F6F7F8';

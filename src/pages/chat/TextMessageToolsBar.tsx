@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
+import { ChevronRightIcon, MicIcon } from '@/components/icons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
@@ -14,7 +15,7 @@ import { PRIMARY } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 import { wholeFigure } from '@/utils/figures';
 
-import { CheckCircleIcon, ChevronRightIcon, ErrorOutlineIcon, MicIcon } from './chatIcons';
+import { CheckCircleIcon, ErrorOutlineIcon } from './chatIcons';
 import { useChatSheets } from './chatSheets';
 
 const RED = '#FF3333';

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { lineStroke } from '@/components/icons';
+
 // The chat page's icons, drawn as vectors so they stay sharp at every scale.
 interface IconProps {
   size: number;
@@ -7,30 +9,14 @@ interface IconProps {
 }
 
 const DARK = '#1A1A1A';
-const stroke = (color: string, width = 1.8) => ({
-  stroke: color,
-  strokeWidth: width,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
-
-export function MicIcon({ size, color = DARK }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={9} y={3} width={6} height={11} rx={3} fill={color} />
-      <Path d="M5.5 11 C5.5 15 8.5 17.5 12 17.5 C15.5 17.5 18.5 15 18.5 11 M12 17.5 V21" {...stroke(color)} />
-    </Svg>
-  );
-}
 
 export function KeyboardIcon({ size, color = DARK }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3} y={6} width={18} height={12} rx={2} {...stroke(color, 1.6)} />
+      <Rect x={3} y={6} width={18} height={12} rx={2} {...lineStroke(color, 1.6)} />
       <Path
         d="M6.5 9.5 H7.5 M10 9.5 H11 M13 9.5 H14 M16.5 9.5 H17.5 M6.5 12.5 H7.5 M16.5 12.5 H17.5 M9 15 H15 M10 12.5 H14"
-        {...stroke(color, 1.6)}
+        {...lineStroke(color, 1.6)}
       />
     </Svg>
   );
@@ -47,7 +33,7 @@ export function LanguageIcon({ size, label }: { size: number; label: 'EN' | '中
             ? 'M12 15 H19 M12 15 V29 H19 M12 22 H18 M24 29 V15 L32 29 V15'
             : 'M15 17 H29 V25 H15 Z M22 12 V32'
         }
-        {...stroke(DARK, 2.2)}
+        {...lineStroke(DARK, 2.2)}
       />
     </Svg>
   );
@@ -58,9 +44,9 @@ export function TranslateIcon({ size, color = DARK }: IconProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M3 5 H12 M7.5 3 V5 M10 5 C9 9 6.5 12 3.5 13.5 M5.5 8.5 C7 11 9 12.5 11.5 13.5"
-        {...stroke(color, 1.6)}
+        {...lineStroke(color, 1.6)}
       />
-      <Path d="M12.5 21 L16.5 11 L20.5 21 M14 17.5 H19" {...stroke(color, 1.6)} />
+      <Path d="M12.5 21 L16.5 11 L20.5 21 M14 17.5 H19" {...lineStroke(color, 1.6)} />
     </Svg>
   );
 }
@@ -68,10 +54,10 @@ export function TranslateIcon({ size, color = DARK }: IconProps) {
 export function CopyIcon({ size, color = DARK }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={8} y={8} width={12} height={12} rx={2} {...stroke(color, 1.6)} />
+      <Rect x={8} y={8} width={12} height={12} rx={2} {...lineStroke(color, 1.6)} />
       <Path
         d="M16 8 V6 C16 4.9 15.1 4 14 4 H6 C4.9 4 4 4.9 4 6 V14 C4 15.1 4.9 16 6 16 H8"
-        {...stroke(color, 1.6)}
+        {...lineStroke(color, 1.6)}
       />
     </Svg>
   );
@@ -82,7 +68,7 @@ export function StarIcon({ size, color = DARK }: IconProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M12 3.5 L14.6 9 L20.5 9.6 L16 13.6 L17.3 19.5 L12 16.5 L6.7 19.5 L8 13.6 L3.5 9.6 L9.4 9 Z"
-        {...stroke(color, 1.6)}
+        {...lineStroke(color, 1.6)}
       />
     </Svg>
   );
@@ -91,7 +77,7 @@ export function StarIcon({ size, color = DARK }: IconProps) {
 export function PlayTriangleIcon({ size, color = DARK }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9} {...stroke(color, 1.6)} />
+      <Circle cx={12} cy={12} r={9} {...lineStroke(color, 1.6)} />
       <Path d="M10 8.5 L15.5 12 L10 15.5 Z" fill={color} />
     </Svg>
   );
@@ -101,7 +87,7 @@ export function PlayTriangleIcon({ size, color = DARK }: IconProps) {
 export function MosaicIcon({ size, covered, color = DARK }: IconProps & { covered: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={4} y={4} width={16} height={16} rx={2} {...stroke(color, 1.6)} />
+      <Rect x={4} y={4} width={16} height={16} rx={2} {...lineStroke(color, 1.6)} />
       {covered ? <Path d="M4 4 H12 V12 H4 Z M12 12 H20 V20 H12 Z" fill={color} /> : null}
     </Svg>
   );
@@ -110,8 +96,8 @@ export function MosaicIcon({ size, covered, color = DARK }: IconProps & { covere
 export function GrammarIcon({ size, color = DARK }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 18 L8.5 6 L13 18 M5.7 14 H11.3" {...stroke(color, 1.6)} />
-      <Path d="M14 14 L16.5 16.5 L21 11" {...stroke(color, 1.6)} />
+      <Path d="M4 18 L8.5 6 L13 18 M5.7 14 H11.3" {...lineStroke(color, 1.6)} />
+      <Path d="M14 14 L16.5 16.5 L21 11" {...lineStroke(color, 1.6)} />
     </Svg>
   );
 }
@@ -120,7 +106,7 @@ export function CheckCircleIcon({ size, color }: Required<IconProps>) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M7.5 12.5 L10.5 15.5 L16.5 9" {...stroke('#FFFFFF', 2)} />
+      <Path d="M7.5 12.5 L10.5 15.5 L16.5 9" {...lineStroke('#FFFFFF', 2)} />
     </Svg>
   );
 }
@@ -128,8 +114,8 @@ export function CheckCircleIcon({ size, color }: Required<IconProps>) {
 export function ErrorOutlineIcon({ size, color }: Required<IconProps>) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9} {...stroke(color, 2)} />
-      <Path d="M12 7.5 V13 M12 16.2 V16.4" {...stroke(color, 2.2)} />
+      <Circle cx={12} cy={12} r={9} {...lineStroke(color, 2)} />
+      <Path d="M12 7.5 V13 M12 16.2 V16.4" {...lineStroke(color, 2.2)} />
     </Svg>
   );
 }
@@ -146,10 +132,10 @@ export function SparkIcon({ size, color = DARK }: IconProps) {
 export function SettingsIcon({ size, color = DARK }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={3} {...stroke(color, 1.8)} />
+      <Circle cx={12} cy={12} r={3} {...lineStroke(color, 1.8)} />
       <Path
         d="M12 2.8 L14 5.2 L17.1 4.7 L17.8 7.8 L20.6 9.3 L19.4 12 L20.6 14.7 L17.8 16.2 L17.1 19.3 L14 18.8 L12 21.2 L10 18.8 L6.9 19.3 L6.2 16.2 L3.4 14.7 L4.6 12 L3.4 9.3 L6.2 7.8 L6.9 4.7 L10 5.2 Z"
-        {...stroke(color, 1.6)}
+        {...lineStroke(color, 1.6)}
       />
     </Svg>
   );
@@ -161,24 +147,8 @@ export function DoubleChevronIcon({ size, up, color = DARK }: IconProps & { up: 
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d={up ? 'M6 12 L12 6 L18 12 M6 18 L12 12 L18 18' : 'M6 6 L12 12 L18 6 M6 12 L12 18 L18 12'}
-        {...stroke(color, 2)}
+        {...lineStroke(color, 2)}
       />
-    </Svg>
-  );
-}
-
-export function ChevronRightIcon({ size, color = DARK }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 5 L16 12 L9 19" {...stroke(color, 2.2)} />
-    </Svg>
-  );
-}
-
-export function CloseIcon({ size, color = '#666666' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 6 L18 18 M18 6 L6 18" {...stroke(color, 2)} />
     </Svg>
   );
 }
@@ -186,7 +156,7 @@ export function CloseIcon({ size, color = '#666666' }: IconProps) {
 export function RefreshIcon({ size, color = DARK }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M19 12 A7 7 0 1 1 16.5 6.6 M17 3 V7 H13" {...stroke(color, 1.8)} />
+      <Path d="M19 12 A7 7 0 1 1 16.5 6.6 M17 3 V7 H13" {...lineStroke(color, 1.8)} />
     </Svg>
   );
 }
@@ -200,7 +170,7 @@ export function RoundActionIcon({ size, kind }: { size: number; kind: 'cancel' |
       <Circle cx={32} cy={32} r={32} fill={fill} />
       <Path
         d={kind === 'send' ? 'M20 32 H44 M34 22 L44 32 L34 42' : 'M23 23 L41 41 M41 23 L23 41'}
-        {...stroke(mark, 4)}
+        {...lineStroke(mark, 4)}
       />
     </Svg>
   );

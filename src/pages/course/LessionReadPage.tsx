@@ -1,4 +1,5 @@
 import type { LessionInfoDto, PronunciationResponseDto, SentenceDto } from '@parlino/api';
+import { ChevronRightIcon, MicIcon } from '@/components/icons';
 import { useIsFocused } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
@@ -26,8 +27,6 @@ import { genMd5 } from '@/utils/md5';
 import {
   AiTalkIcon,
   ChooseIcon,
-  ForwardArrow,
-  MicIcon,
   RecordCancelIcon,
   RecordFinishIcon,
   StudyCompleteIllustration,
@@ -332,7 +331,7 @@ function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
                 paddingHorizontal: w(20),
               }}
             >
-              <MicIcon size={w(24)} />
+              <MicIcon size={w(24)} color="#FFFFFF" />
               {curPron ? (
                 <Text style={{ color: '#FFFFFF', fontSize: sp(15), marginLeft: w(4) }}>重读</Text>
               ) : null}
@@ -452,7 +451,7 @@ function LessonView({ ctx, lession }: { ctx: PageContext; lession: LessionInfoDt
         >
           <AiTalkIcon size={w(18)} />
           <Text style={{ color: PRIMARY, fontSize: sp(13), marginHorizontal: w(4) }}>对话实战</Text>
-          <ForwardArrow size={w(12)} color={PRIMARY} />
+          <ChevronRightIcon size={w(12)} color={PRIMARY} strokeWidth={2} />
         </Pressable>
       </View>
       <View

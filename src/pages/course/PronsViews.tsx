@@ -1,11 +1,12 @@
 import type { PronunciationResponseDto } from '@parlino/api';
+import { ChevronRightIcon } from '@/components/icons';
 import { Pressable, Text, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
 import { textTheme } from '@/theme/theme';
 import { shownFigure } from '@/utils/figures';
 
-import { ForwardArrow, PointerLeft, TeacherAvatar } from './courseArt';
+import { PointerLeft, TeacherAvatar } from './courseArt';
 
 export const TEXT_DARK = '#1A1A1A';
 export const TEXT_GREY = '#979797';
@@ -144,7 +145,7 @@ export function PronsView({
           </Text>
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: w(2) }}>
             <Text style={{ fontSize: sp(12), color: '#666666' }}>怎样优化发音</Text>
-            <ForwardArrow size={w(12)} color="#666666" />
+            <ChevronRightIcon size={w(12)} color="#666666" strokeWidth={2} />
           </View>
         </Pressable>
         {isLast ? null : (

@@ -1,4 +1,5 @@
 import type { PronunciationResponseDto, SentenceDto } from '@parlino/api';
+import { MicIcon } from '@/components/icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -11,7 +12,7 @@ import { PRIMARY } from '@/theme/theme';
 import { genMd5 } from '@/utils/md5';
 import { wholeFigure } from '@/utils/figures';
 
-import { MicIcon, TranslationIcon } from './courseArt';
+import { TranslationIcon } from './courseArt';
 import { TEXT_DARK } from './PronsViews';
 
 /** What the sheet shows: the score of the learner's last recording of a sentence. */
@@ -141,7 +142,7 @@ export function ReadPronunciationView({ args }: { args: PronsSheetArgs }) {
           marginTop: w(12),
         }}
       >
-        <MicIcon size={w(22)} />
+        <MicIcon size={w(22)} color="#FFFFFF" />
         <Text style={{ color: '#FFFFFF', fontSize: sp(15), marginLeft: w(6) }}>重读刷高分</Text>
       </View>
     </View>

@@ -66,15 +66,6 @@ export function LessonCoverFallback({ size }: { size: number }) {
   );
 }
 
-export function MicIcon({ size, color = '#FFFFFF' }: { size: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x="9" y="3" width="6" height="11" rx="3" fill={color} />
-      <Path d="M6 11a6 6 0 0012 0M12 17v4" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
-    </Svg>
-  );
-}
-
 /** Cancel the recording (a cross in a grey disc). */
 export function RecordCancelIcon({ size }: { size: number }) {
   return (
@@ -146,21 +137,6 @@ export function ChooseIcon({ on, size }: { on: boolean; size: number }) {
           fill="none"
         />
       ) : null}
-    </Svg>
-  );
-}
-
-export function ForwardArrow({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M9 5l7 7-7 7"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
     </Svg>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { lineStroke } from '@/components/icons';
 import { useScale } from '@/theme/scale';
 
 /** The clear icon of the search history: a brush over a line. */
@@ -9,12 +10,9 @@ export function ClearHistoryIcon({ size, color = '#999999' }: { size: number; co
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M14.5 3.5l6 6M12 6l6 6-6.5 6.5a2 2 0 0 1-2.8 0L5.5 15.3a2 2 0 0 1 0-2.8z"
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-        strokeLinejoin="round"
+        {...lineStroke(color)}
       />
-      <Path d="M3 21h18" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      <Path d="M3 21h18" {...lineStroke(color)} />
     </Svg>
   );
 }
