@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import Svg, { Circle, G, Line, Polygon, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { wholeFigure } from '@/utils/figures';
@@ -5,9 +6,14 @@ import { wholeFigure } from '@/utils/figures';
 /** The chart's fixed scale: 0 at the centre, 100 at the outer ring, whatever the values. */
 export const RADAR_MIN = 0;
 export const RADAR_MAX = 100;
-/** Titles sit this share of the radius outside the outer ring. */
+/** Titles start this share of the radius outside the outer ring. */
 const TITLE_OFFSET = 0.1;
 const TICK_RINGS = 2;
+/** A title's two lines, in font sizes. */
+const TITLE_LINES_HEIGHT = 2.4;
+/** The font stack react-native-web gives its own texts. */
+const SYSTEM_FONT_STACK =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 export interface RadarPoint {
   x: number;
@@ -18,6 +24,18 @@ export interface RadarPoint {
 export function axisAngle(i: number, count: number): number {
   return (360 / count) * i;
 }
+
+/**
+ * The turn of an axis title: along its axis, except that a title on the lower half is turned half
+ * a circle further, so that no title reads upside down.
+ */
+export function titleAngle(i: number, count: number): number {
+  const angle = axisAngle(i, count);
+  return angle > 90 && angle < 270 ? angle - 180 : angle;
+}
+
+/** SVG text has no font of its own on the web build (it falls back to a serif): use the app's. */
+const TITLE_FONT = Platform.OS === 'web' ? SYSTEM_FONT_STACK : undefined;
 
 /** Where a value lies on its axis, on the fixed 0..100 scale (values outside it are held at its ends). */
 export function radarPoint(
@@ -55,8 +73,8 @@ export interface RadarChartViewProps {
 export function RadarChartView({ color, values, labels, size, fontSize }: RadarChartViewProps) {
   const count = values.length;
   const center = size / 2;
-  // Room for the titles outside the ring.
-  const radius = size / 2 / (1 + TITLE_OFFSET + 0.22);
+  // Room for the two lines of a title outside the ring, on every side.
+  const radius = (size / 2 - fontSize * TITLE_LINES_HEIGHT) / (1 + TITLE_OFFSET);
   const points = values.map((v, i) => radarPoint(v, i, count, center, radius));
   const summary = values.map((v, i) => radarTitle(labels[i], v).replace('\n', ' ')).join('，');
   return (
@@ -97,14 +115,23 @@ export function RadarChartView({ color, values, labels, size, fontSize }: RadarC
         <Circle key={i} cx={p.x} cy={p.y} r={3} fill={color} />
       ))}
       {values.map((v, i) => {
-        const at = polar(1 + TITLE_OFFSET, i, count, center, radius);
+        // The two lines stand centred on a point outside the ring, whichever way they are turned.
+        const at = polar(
+          1 + TITLE_OFFSET + (fontSize * TITLE_LINES_HEIGHT) / 2 / radius,
+          i,
+          count,
+          center,
+          radius,
+        );
         const [name = '', number = ''] = radarTitle(labels[i], v).split('\n');
         return (
-          <G key={i} rotation={axisAngle(i, count)} origin={`${at.x}, ${at.y}`}>
+          <G key={i} rotation={titleAngle(i, count)} origin={`${at.x}, ${at.y}`}>
             <SvgText
+              testID="radar-title"
               x={at.x}
-              y={at.y - fontSize * 0.6}
+              y={at.y - fontSize * 0.15}
               fontSize={fontSize}
+              fontFamily={TITLE_FONT}
               fill="#1A1A1A"
               textAnchor="middle"
             >

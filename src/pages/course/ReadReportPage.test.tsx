@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Map as ImmutableMap } from 'immutable';
+import { ScrollView, StyleSheet } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { pron, sentence } from '@/models/read/readFixtures';
@@ -10,6 +11,12 @@ import { renderPage } from './courseTestSupport';
 import { ReadReportPage } from './ReadReportPage';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn() }));
+
+const oneSentence = {
+  sentences: [sentence(0, 'Good day')],
+  prons: ImmutableMap([[0, pron(90, [{ word: 'day', score: 90 }])]]),
+  audioPaths: ImmutableMap<number, string>(),
+};
 
 function show(report: ReportResult) {
   const services = {
@@ -89,4 +96,16 @@ test('scores the server sent as "NaN", "INF" or below zero show as 0, never as "
   expect(screen.getByLabelText('超越人数 0%')).toBeTruthy();
   expect(screen.getByLabelText('综合表现：流利度 0，完整度 0，感染力 0，词汇 70，发音 0')).toBeTruthy();
   expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
+});
+
+test('the see-through app bar gets a ground once the cards scroll under it', () => {
+  show(computeReport(oneSentence, () => 0)!);
+  const ground = () => StyleSheet.flatten(screen.getByTestId('report-app-bar').props.style).backgroundColor;
+  expect(ground()).toBe('transparent');
+  const scroll = (y: number) =>
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x: 0, y } } });
+  scroll(120);
+  expect(ground()).toBe('#00B85C');
+  scroll(0);
+  expect(ground()).toBe('transparent');
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,9 @@ import { wholeFigure } from '@/utils/figures';
 import { ReportBackground, ReportFine, StarIcon } from './courseArt';
 import { PronsTextWidget, TEXT_DARK } from './PronsViews';
 import { RadarChartView } from './RadarChartView';
+
+/** The app bar's ground once the page scrolls: the top colour of the header. */
+const BAR_GROUND = '#00B85C';
 
 /** The figures' bold face: the system's bold (no font file is bundled). */
 const FIGURE_FONT = { fontWeight: '700' } as const;
@@ -164,10 +167,17 @@ export function ReadReportPage({ report }: { report: ReportResult }) {
   const badSentences = report.badSentences;
   const badWords = report.badWords;
   const barHeight = w(56);
+  // The bar is see-through over the header; once the cards scroll under it, it gets a ground.
+  const [scrolled, setScrolled] = useState(false);
   return (
     <View testID="read-report-page" style={{ flex: 1, backgroundColor: '#F5F6F8' }}>
       {/* Focusable so that the keyboard can scroll it: it holds no control of its own near the top. */}
-      <ScrollView focusable contentContainerStyle={{ paddingBottom: w(96) }}>
+      <ScrollView
+        focusable
+        contentContainerStyle={{ paddingBottom: w(96) }}
+        scrollEventThrottle={16}
+        onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
+      >
         <View style={{ height: w(300) }}>
           <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
             <ReportBackground width={w(390)} height={w(300)} />
@@ -235,7 +245,17 @@ export function ReadReportPage({ report }: { report: ReportResult }) {
           </MainCard>
         </View>
       </ScrollView>
-      <View style={{ position: 'absolute', top: insets.top, left: 0, right: 0 }}>
+      <View
+        testID="report-app-bar"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          paddingTop: insets.top,
+          backgroundColor: scrolled ? BAR_GROUND : 'transparent',
+        }}
+      >
         <CommonAppBar />
       </View>
       <View

@@ -11,7 +11,7 @@ import {
   refTokens,
   scoreText,
 } from './PronsViews';
-import { axisAngle, radarPoint, radarTitle } from './RadarChartView';
+import { axisAngle, radarPoint, radarTitle, titleAngle } from './RadarChartView';
 import { badgeBand, sheetWordColor } from './ReadPronsPopup';
 import { litStars, RADAR_LABELS, reportWordColor } from './ReadReportPage';
 
@@ -118,6 +118,8 @@ describe('radar geometry on the fixed 0..100 scale', () => {
 
   test('the first axis points up and the others follow clockwise every 72 degrees', () => {
     expect([0, 1, 2, 3, 4].map((i) => axisAngle(i, 5))).toEqual([0, 72, 144, 216, 288]);
+    // The titles of the lower axes turn half a circle further, so they never read upside down.
+    expect([0, 1, 2, 3, 4].map((i) => titleAngle(i, 5))).toEqual([0, 72, -36, 36, 288]);
     close(radarPoint(100, 0, 5, 150, 100), { x: 150, y: 50 });
     close(radarPoint(50, 1, 5, 150, 100), {
       x: 150 + 50 * Math.sin((72 * Math.PI) / 180),
