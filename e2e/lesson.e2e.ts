@@ -127,6 +127,36 @@ test('a lesson read aloud with automatic reading: scores, coloured words, the de
   );
   assert.ok((await page.getByTestId('report-word').count()) >= 1, 'weak words are listed');
   await expectNamed(page);
+
+  // The radar's titles as drawn: none turned past a quarter circle (upside down), all in a sans face.
+  const titles = await page.getByTestId('radar-chart').locator('text').evaluateAll((texts) =>
+    texts.map((text) => {
+      const m = (text as SVGGraphicsElement).getCTM()!;
+      return {
+        text: text.textContent ?? '',
+        angle: (Math.atan2(m.b, m.a) * 180) / Math.PI,
+        font: getComputedStyle(text).fontFamily,
+      };
+    }),
+  );
+  assert.equal(titles.length, 5, JSON.stringify(titles));
+  for (const title of titles) {
+    assert.ok(Math.abs(title.angle) <= 90 + 1e-6, `"${title.text}" is turned ${title.angle}°`);
+    assert.match(title.font, /sans-serif/, `"${title.text}" is set in ${title.font}`);
+  }
+
+  // Scrolled, the cards pass under the app bar's own ground, not under a bare back arrow.
+  const ground = () =>
+    page.getByTestId('report-app-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor);
+  assert.equal(await ground(), 'rgba(0, 0, 0, 0)');
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 400);
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="report-app-bar"]')!).backgroundColor ===
+      'rgb(0, 184, 92)',
+  );
+  await page.screenshot({ path: process.env.TMPDIR + '/shot-report-scrolled.png' });
 });
 
 test('scoring faults leave the board usable with a message; the next recording is scored', async () => {
@@ -161,16 +191,23 @@ test('scoring faults leave the board usable with a message; the next recording i
   await scoreShown();
 });
 
-test('lesson and course load faults end in their empty views; a slow lesson shows the loading indicator first', async () => {
+test('lesson and course load faults offer a retry that loads them; a slow lesson shows the loading indicator first', async () => {
   standIn().malformed('/course/info');
   await openCourse();
-  await page.getByText('暂无数据').waitFor();
+  await button('加载失败，点击重试').waitFor();
+  assert.equal(await page.getByText('暂无数据').count(), 0);
+  standIn().clear();
+  await button('加载失败，点击重试').click();
+  await button('初次见面').waitFor();
 
   await goTo(page, '/home');
   standIn().drop('/course/lession', { method: 'POST', times: 3 });
   await openLesson();
-  await page.getByText('暂无课程').waitFor();
+  await button('加载失败，点击重试').waitFor();
+  assert.equal(await page.getByText('暂无课程').count(), 0);
   standIn().clear();
+  await button('加载失败，点击重试').click();
+  await page.getByText('Hello, nice to meet you.').first().waitFor();
 
   await goTo(page, '/home');
   standIn().delay('/course/lession', 1500);
