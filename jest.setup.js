@@ -26,12 +26,15 @@ for (const name of ['setTimeout', 'setInterval']) {
   const inAct = (callback, ...rest) =>
     typeof callback !== 'function'
       ? schedule(callback, ...rest)
-      : schedule((...args) => {
-          if (!globalThis.IS_REACT_ACT_ENVIRONMENT) return callback(...args);
-          act(() => {
-            callback(...args);
-          });
-        }, ...rest);
+      : schedule(
+          (...args) => {
+            if (!globalThis.IS_REACT_ACT_ENVIRONMENT) return callback(...args);
+            act(() => {
+              callback(...args);
+            });
+          },
+          ...rest,
+        );
   // Keeps what hangs on the original (its promisified form).
   globalThis[name] = Object.defineProperties(inAct, Object.getOwnPropertyDescriptors(schedule));
 }

@@ -14,6 +14,8 @@ import {
   signInThroughPages,
   startWithDeviceAccount,
   storedAccessToken,
+  untilCalled,
+  watchFor,
 } from './harness';
 import { setUpJourney } from './journey';
 
@@ -108,14 +110,19 @@ test("the SMS pages under the stand-in's faults: each ends in a message, nothing
   await page.getByText('短信发送失败').waitFor();
   assert.equal(await page.getByTestId('login-mobile').inputValue(), '13900001111');
 
-  // A slow answer: a second press sends nothing more.
-  standIn.delay('/msg/mobile', 1500);
+  // A second press while the answer is on its way sends nothing more.
+  const slow = standIn.hold('/msg/mobile');
   const before = calls('/msg/mobile').length;
+  // The countdown's first second passes by itself: watched for from before it starts.
+  const countdownStarted = await watchFor(page, { text: '重新获取 60 s' });
   await page.getByTestId('login-send').click();
-  await page.getByTestId('login-send').click();
+  await untilCalled(backend, '/msg/mobile', before + 1);
+  // A tap on the busy button, which does not wait for it to be ready again.
+  await page.getByTestId('login-send').click({ force: true });
+  slow.release();
   await page.getByTestId('login-sms-page').waitFor();
   assert.equal(calls('/msg/mobile').length, before + 1);
-  await page.getByText('重新获取 60 s').or(page.getByText('重新获取 59 s')).waitFor();
+  await countdownStarted();
   await expectNamed(page, '[data-testid="login-sms-page"]');
 
   await page.getByTestId('login-sms-code').fill('0000');

@@ -67,7 +67,7 @@ async function typeTurn(text: string) {
 async function voiceTurn() {
   await button('点击说英语').click();
   await page.getByText('错了也不怕，敢于开口才能征服英语世界！').waitFor();
-  await page.getByText('00:01').waitFor();
+  await page.getByText(/^00:0[1-9]$/).waitFor();
   await button('发送语音').click();
 }
 
@@ -185,8 +185,9 @@ const faults: [string, () => unknown, string | undefined][] = [
   ['a server fault', () => standIn().status('/chat/reply', 500), SEND_FAILED],
   ['a dropped connection', () => standIn().drop('/chat/reply'), SEND_FAILED],
   ['a malformed answer', () => standIn().malformed('/chat/reply'), SEND_FAILED],
-  ['a slow answer', () => standIn().delay('/chat/reply', 1500), undefined],
+  ['a slow answer', () => (slowReply = standIn().hold('/chat/reply')), undefined],
 ];
+let slowReply: { release(): void } | undefined;
 
 for (const [name, fault, message] of faults) {
   test(`the reply meets ${name}: ${message ?? 'the answer comes late'}, no placeholder left`, async () => {
@@ -194,6 +195,7 @@ for (const [name, fault, message] of faults) {
     await typeTurn('Hello there');
     if (message === undefined) {
       await page.getByText('思考中').waitFor();
+      slowReply?.release();
       await page.getByText('Hello there', { exact: false }).first().waitFor();
       await noPlaceholder();
       await page
@@ -234,9 +236,10 @@ for (const [name, fault, message] of recognitionFaults) {
 }
 
 test('a slow recognition shows "语音分析中" until the turn lands', async () => {
-  standIn().delay('/aigc/asr', 1500);
+  const recognition = standIn().hold('/aigc/asr');
   await voiceTurn();
   await page.getByText('语音分析中').waitFor();
+  recognition.release();
   await page.getByRole('button', { name: /^发音/ }).first().waitFor({ timeout: 30000 });
   await noPlaceholder();
 });

@@ -85,7 +85,7 @@ test('a learner signs in at the chat, collects a word of the reply, reads a less
   await page.getByTestId('tab-mine').click();
   await page.getByText('同声传译', { exact: true }).click();
   await button('点击说普通话').click();
-  await page.getByText('00:01').waitFor();
+  await page.getByText(/^00:0[1-9]$/).waitFor();
   await button('发送录音').click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="trans-result-text"]')?.textContent !== '',

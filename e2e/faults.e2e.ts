@@ -15,6 +15,7 @@ import {
   serveWebExport,
   startWithDeviceAccount,
   type Served,
+  untilCalled,
 } from './harness';
 
 // The stand-in's faults on the first loads and actions that the feature journeys leave out: each
@@ -97,11 +98,13 @@ for (const [path, request, fault, message, loaded] of loads) {
 }
 
 test('a slow book catalogue shows the loading indicator and back still leaves the page', async () => {
-  standIn().delay('/word/book/category', 1500);
+  const books = standIn().hold('/word/book/category');
   await open('/word/books');
   await page.getByTestId('async-loading').waitFor();
   await button('返回').click();
   await page.getByTestId('tab-home').waitFor();
+  await untilCalled(backend, '/word/book/category');
+  books.release();
   assert.deepEqual(standIn().unused(), []);
 });
 

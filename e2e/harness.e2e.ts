@@ -15,6 +15,7 @@ import {
   type Served,
   startWithDeviceAccount,
   storedAccessToken,
+  watchFor,
 } from './harness';
 import { setUpJourney } from './journey';
 
@@ -102,4 +103,30 @@ test('a scripted refusal reaches the app once and shows its message, then the st
     0,
     'a refusal is no sign-out',
   );
+});
+
+test('a watch sees a text and a test id that showed for one frame only, and only once they have shown', async () => {
+  page = await openPhonePage(browser);
+  await page.goto(`${web.url}/`);
+  await page.getByText('我已阅读并同意').waitFor();
+  const text = await watchFor(page, { text: '一闪而过' });
+  const testId = await watchFor(page, { testId: 'brief-state' });
+  const never = await watchFor(page, { text: '从未出现' });
+  // Shown and removed again in the next frame: a wait that polls would most likely miss it.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const box = document.createElement('div');
+        box.dataset.testid = 'brief-state';
+        box.textContent = '一闪而过';
+        document.body.append(box);
+        requestAnimationFrame(() => {
+          box.remove();
+          done();
+        });
+      }),
+  );
+  await text(1000);
+  await testId(1000);
+  await assert.rejects(never(300), /Timeout/);
 });

@@ -278,6 +278,15 @@ export function script(backend: { control: Control }) {
       drops.set(fault.id, fault.remaining);
       return fault;
     },
+    /**
+     * Keeps the next matching calls unanswered until `release()`, then answers them as usual, so a
+     * state that lasts only while the answer is on its way ("发音评分中...") stays until the test
+     * has seen it, however slow the machine. `clear()` releases every hold.
+     */
+    hold: (path: string, options: FaultOptions = {}) => {
+      const fault = add(path, 'hold', options);
+      return { fault, release: () => backend.control.release(fault.id) };
+    },
     malformed: (path: string, options?: FaultOptions) => add(path, 'malformed', options),
     empty: (path: string, options?: FaultOptions) => add(path, 'empty', options),
     answer: (path: string, json: unknown, options: Omit<FaultOptions, 'body'> = {}) =>
@@ -285,6 +294,46 @@ export function script(backend: { control: Control }) {
     unused: () =>
       backend.control.listFaults().filter((f) => !(drops.has(f.id) && f.remaining < drops.get(f.id)!)),
     clear: () => backend.control.clearFaults(),
+  };
+}
+
+// Page code as text: the test's own compiler would give its named functions a helper the page lacks.
+// Mutation callbacks run before the next paint, so a state that was drawn is never missed.
+const WATCH_SCRIPT = `function (key, target) {
+  var shown = (globalThis.__shown = globalThis.__shown || {});
+  function present() {
+    return target.text !== undefined
+      ? ((document.body && document.body.textContent) || '').indexOf(target.text) >= 0
+      : document.querySelector('[data-testid="' + CSS.escape(target.testId) + '"]') !== null;
+  }
+  shown[key] = present();
+  if (shown[key]) return;
+  var observer = new MutationObserver(function () {
+    if (!present()) return;
+    shown[key] = true;
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+}`;
+
+/**
+ * Starts noting whether the page shows an element with `target`'s text or test id, and returns a
+ * wait that resolves once it has shown, even if it has gone again since. For states that end by
+ * themselves (a sound playing, a second of a countdown), where no answer can be held: set it up
+ * before the step that brings the state. A full page load ends the watch.
+ */
+export async function watchFor(
+  page: Page,
+  target: { text: string } | { testId: string },
+): Promise<(timeoutMs?: number) => Promise<void>> {
+  const key = JSON.stringify(target);
+  await page.evaluate(`(${WATCH_SCRIPT})(${JSON.stringify(key)}, ${key})`);
+  return async (timeoutMs = 30_000) => {
+    await page.waitForFunction(
+      (k) => (globalThis as unknown as { __shown?: Record<string, boolean> }).__shown?.[k] === true,
+      key,
+      { timeout: timeoutMs },
+    );
   };
 }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, expectNamed, goTo, mediaArgs, pushTo, script } from './harness';
+import { callsOf, expectNamed, goTo, mediaArgs, pushTo, script, watchFor } from './harness';
 import { setUpJourney } from './journey';
 
 let backend: LocalBackend;
@@ -66,16 +66,22 @@ const LOW_SCORE = {
   ],
 };
 
-const scoreShown = () => page.getByTestId('prons-score').waitFor({ timeout: 30000 });
+/** A wait for the score: it shows for two seconds only, so watch for it before the recording ends. */
+const watchScore = () => watchFor(page, { testId: 'prons-score' });
 
 test('a lesson read aloud with automatic reading: scores, coloured words, the detail sheet, the end board and the report', async () => {
+  // The teacher's reading lasts as long as its sound: watched for, as no answer can hold it.
+  const teacherRead = await watchFor(page, { text: '老师领读中' });
   await openLesson();
   await expectNamed(page);
-  await page.getByText('老师领读中').waitFor({ timeout: 30000 });
+  await teacherRead();
 
+  const scoring = standIn().hold('/aigc/pronunciation');
   await finishRecording();
   await page.getByText('发音评分中...').waitFor();
-  await scoreShown();
+  const firstScore = await watchScore();
+  scoring.release();
+  await firstScore();
   const upload = calls('/file/upload/urls');
   assert.equal((upload[0]!.body as { groupId: string }).groupId, 'read');
   // Named as the recorder names it, and PUT with nothing of the app, the device or the learner.
@@ -109,8 +115,9 @@ test('a lesson read aloud with automatic reading: scores, coloured words, the de
   for (let i = 1; i < 4; i++) {
     await page.getByTestId('prons-score').waitFor({ state: 'detached', timeout: 10000 });
     if (i === 2) standIn().answer('/aigc/pronunciation', LOW_SCORE);
+    const scored = await watchScore();
     await finishRecording();
-    if (i < 3) await scoreShown();
+    if (i < 3) await scored();
   }
   await page.getByTestId('report-board').waitFor({ timeout: 30000 });
   assert.equal(calls('/aigc/pronunciation').length, 4);
@@ -187,8 +194,9 @@ test('scoring faults leave the board usable with a message; the next recording i
   standIn().clear();
 
   await button('录音').click();
+  const scored = await watchScore();
   await finishRecording();
-  await scoreShown();
+  await scored();
 });
 
 test('lesson and course load faults offer a retry that loads them; a slow lesson shows the loading indicator first', async () => {
@@ -210,9 +218,10 @@ test('lesson and course load faults offer a retry that loads them; a slow lesson
   await page.getByText('Hello, nice to meet you.').first().waitFor();
 
   await goTo(page, '/home');
-  standIn().delay('/course/lession', 1500);
+  const lesson = standIn().hold('/course/lession');
   await openLesson();
   await page.getByTestId('async-loading').waitFor();
+  lesson.release();
   await page.getByText('Hello, nice to meet you.').first().waitFor();
   assert.deepEqual(standIn().unused(), []);
 });

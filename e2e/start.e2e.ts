@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, openPhonePage, type Served } from './harness';
+import { callsOf, openPhonePage, script, type Served } from './harness';
 import { setUpJourney } from './journey';
 
 let web: Served;
@@ -61,8 +61,11 @@ test('a first start opened at a page address shows the consent card first, then 
 
 test('a second start goes straight on with the stored token: counter, then Home', async () => {
   backend.control.clearRequests();
+  // The counter stays until the start-up's install report has its answer.
+  const report = script(backend).hold('/track/match');
   await page.goto(`${web.url}/`);
   await page.getByText('累计对话次数').waitFor();
+  report.release();
   await page.getByTestId('tab-home').waitFor();
   assert.equal(new URL(page.url()).pathname, '/home');
   assert.equal(calls('/auth/device/login').length, 0, 'no second device account');

@@ -49,7 +49,7 @@ const filled = (id: string, timeout = 30000) =>
 async function speak(label = '点击说普通话') {
   await button(label).click();
   await page.getByText('让世界倾听你的声音～').waitFor();
-  await page.getByText('00:01').waitFor();
+  await page.getByText(/^00:0[1-9]$/).waitFor();
   await button('发送录音').click();
 }
 
@@ -125,10 +125,11 @@ test('stand-in faults end in a clear message and the translator is ready again',
 });
 
 test('a tap while a slow translation runs is refused with its message; the answer still arrives', async () => {
-  standIn().delay('/aigc/translate', 3000);
+  const translation = standIn().hold('/aigc/translate');
   await speak();
   await filled('trans-source-text');
   await button('点击说普通话').click();
   await page.getByText('正在翻译中，请稍候').waitFor();
+  translation.release();
   await filled('trans-result-text');
 });

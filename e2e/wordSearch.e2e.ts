@@ -117,9 +117,10 @@ for (const [name, fault] of [
 test('a slow look-up shows the loading view, then the entry', async () => {
   await openFromHome('/word/search');
   await field().waitFor();
-  await standIn().delay('/word/search', 1500);
+  const lookUp = standIn().hold('/word/search');
   await search('coffee');
   await page.getByTestId('async-loading').waitFor();
+  lookUp.release();
   await shows('咖啡');
   assert.deepEqual(await standIn().unused(), []);
 });

@@ -31,10 +31,11 @@ const correct = () => page.getByRole('button', { name: '一键批改', exact: tr
 
 test('a text is corrected under the overlay and its result page shows the details', async () => {
   await expectNamed(page);
-  standIn().delay('/aigc/write/correction', 800);
+  const correction = standIn().hold('/aigc/write/correction');
   await field().fill(TEXT);
   await correct();
   await page.getByText('批改处理中,请稍候...').waitFor();
+  correction.release();
   await page.getByTestId('write-finish-page').waitFor();
   assert.deepEqual(calls('/aigc/write/correction')[0]!.body, { content: TEXT });
   await page.getByText('批改说明').waitFor();

@@ -17,12 +17,13 @@ export interface LoggedRequest {
   status?: number;
 }
 
-export type FaultKind = 'status' | 'delay' | 'drop' | 'malformed' | 'empty';
+export type FaultKind = 'status' | 'delay' | 'drop' | 'malformed' | 'empty' | 'hold';
 
 export interface FaultSpec {
   /** Path to match: "/chat/reply" (under "/api"), a full path, or a prefix ending in "*". */
   path: string;
   method?: string;
+  /** "hold" keeps the call unanswered until the test releases it, then answers it normally. */
   kind: FaultKind;
   /** How many matching calls it applies to; 1 by default. */
   times?: number;
@@ -49,7 +50,7 @@ export interface Fault extends Required<Pick<FaultSpec, 'path' | 'kind'>> {
 
 const MAX_LOG = 2000;
 const SECRET_BODY_KEYS = new Set(['code', 'password', 'accessToken', 'identityToken', 'authorizationCode']);
-const KINDS: readonly FaultKind[] = ['status', 'delay', 'drop', 'malformed', 'empty'];
+const KINDS: readonly FaultKind[] = ['status', 'delay', 'drop', 'malformed', 'empty', 'hold'];
 
 /** A stable, non-reversible stand-in for a secret, so tests can compare without seeing it. */
 export function fingerprint(secret: string): string {
@@ -83,6 +84,8 @@ function bounded(body: unknown): unknown {
 export class Control {
   private log: LoggedRequest[] = [];
   private faults: Fault[] = [];
+  /** Held calls by fault id, waiting for `release`. */
+  private holds = new Map<number, { opened: Promise<void>; open: () => void }>();
   private seq = 0;
   private faultSeq = 0;
 
@@ -160,7 +163,37 @@ export class Control {
   }
 
   clearFaults(): void {
+    this.release();
     this.faults = [];
+    this.holds.clear();
+  }
+
+  /** Resolves once the test releases the hold `fault` (at once if it was released already). */
+  held(fault: Fault): Promise<void> {
+    return this.gate(fault.id).opened;
+  }
+
+  /**
+   * Lets the calls held by one fault answer (or by every hold, without an id); calls of that
+   * fault that arrive later are answered at once.
+   */
+  release(id?: number): void {
+    const ids =
+      id === undefined
+        ? [...this.holds.keys(), ...this.faults.filter((f) => f.kind === 'hold').map((f) => f.id)]
+        : [id];
+    for (const each of ids) this.gate(each).open();
+  }
+
+  private gate(id: number) {
+    let gate = this.holds.get(id);
+    if (!gate) {
+      let open = () => {};
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      gate = { opened, open };
+      this.holds.set(id, gate);
+    }
+    return gate;
   }
 
   /** Takes the first fault that matches this call, counting it down. */

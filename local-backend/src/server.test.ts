@@ -620,6 +620,36 @@ describe('fault injection', () => {
     }
   });
 
+  test('a hold keeps its calls unanswered until released, then answers them; clearing the faults releases too', async () => {
+    const settled: string[] = [];
+    const get = (name: string) =>
+      axios.get(`${backend.url}/common/config`).then((res) => settled.push(`${name}:${res.status}`));
+    const arrived = async (count: number) => {
+      while (backend.control.requests({ path: '/common/config' }).length < count)
+        await new Promise((resolve) => setImmediate(resolve));
+      // Let an answer that was not held reach the client before looking.
+      for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+    };
+
+    const { data } = await addFault({ path: '/common/config', kind: 'hold', times: 2 });
+    const first = get('first');
+    await arrived(1);
+    expect(settled).toEqual([]);
+    await axios.post(`${backend.controlUrl}/faults/release`, { id: data.fault.id });
+    await first;
+    // The hold's second call, after its release, answers at once.
+    await get('second');
+    expect(settled).toEqual(['first:200', 'second:200']);
+
+    backend.control.addFault({ path: '/common/config', kind: 'hold' });
+    const third = get('third');
+    await arrived(3);
+    expect(settled).toHaveLength(2);
+    backend.control.clearFaults();
+    await third;
+    expect(settled.at(-1)).toBe('third:200');
+  });
+
   test('a tutor frame package is logged and takes faults', async () => {
     const url = `${backend.origin}/media/roles/james.zip`;
     await addFault({ path: '/media/roles/james.zip', kind: 'status', status: 500 });

@@ -112,6 +112,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     switch (fault.kind) {
       case 'delay':
         return false;
+      case 'hold':
+        await control.held(fault);
+        return req.socket.destroyed;
       case 'drop':
         req.socket.destroy();
         return true;
@@ -270,7 +273,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
             'GET /__control/requests?path=/chat/reply&since=0',
             'DELETE /__control/requests',
             'GET /__control/faults',
-            'POST /__control/faults {"path","kind":"status|delay|drop|malformed|empty","times","status","errorCode","errorMsg","body","delayMs","method"}',
+            'POST /__control/faults {"path","kind":"status|delay|drop|malformed|empty|hold","times","status","errorCode","errorMsg","body","delayMs","method"}',
+            'POST /__control/faults/release {"id"?}',
             'DELETE /__control/faults',
             'POST /__control/reset',
             'GET /__control/state',
@@ -298,6 +302,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         } catch (error) {
           return sendJson(res, 400, { errorCode: codes.badBody, errorMsg: (error as Error).message });
         }
+      }
+      case 'POST /faults/release': {
+        const { id } = ((await readJsonBody(req)) ?? {}) as { id?: unknown };
+        control.release(typeof id === 'number' ? id : undefined);
+        return sendJson(res, 200, { ok: true });
       }
       case 'DELETE /faults':
         control.clearFaults();

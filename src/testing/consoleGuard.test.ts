@@ -5,7 +5,9 @@ test('an unannounced error or warning is a problem of the test, with the text an
   console.warn({ code: 'NO_I18NEXT_INSTANCE' });
   const problems = takeConsoleProblems();
   expect(problems).toHaveLength(2);
-  expect(problems[0]).toMatch(/^console\.error: request \/chat\/reply failed\n\s+at .*consoleGuard\.test\.ts/);
+  expect(problems[0]).toMatch(
+    /^console\.error: request \/chat\/reply failed\n\s+at .*consoleGuard\.test\.ts/,
+  );
   expect(problems[1]).toMatch(/^console\.warn: \{ code: 'NO_I18NEXT_INSTANCE' \}/);
   expect(takeConsoleProblems()).toEqual([]);
 });

@@ -41,7 +41,8 @@ export function takeConsoleProblems(): string[] {
   const state = guard();
   const problems = state.unexpected.splice(0);
   for (const e of state.expected.splice(0))
-    if (e.seen === 0) problems.push(`console.${e.method} matching ${e.pattern} was expected but never printed`);
+    if (e.seen === 0)
+      problems.push(`console.${e.method} matching ${e.pattern} was expected but never printed`);
   return problems;
 }
 

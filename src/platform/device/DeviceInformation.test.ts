@@ -1,4 +1,14 @@
-import { INSTALL_ID_KEY, installIdSource, type InstallIdStore } from './DeviceInformation';
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+
+import {
+  createExpoDeviceInformation,
+  INSTALL_ID_KEY,
+  installIdSource,
+  type InstallIdStore,
+} from './DeviceInformation';
+
+jest.mock('expo-application', () => ({ getAndroidId: jest.fn() }));
 
 function memoryStore(
   initial: Record<string, string> = {},
@@ -37,5 +47,28 @@ describe('the per-install id', () => {
     const read = installIdSource(failing, () => 'fresh');
     await expect(read()).rejects.toThrow('disk');
     await expect(read()).resolves.toBe('fresh');
+  });
+});
+
+// Runs under both Jest projects: only the phone has an Android id.
+describe('the device id', () => {
+  const androidId = jest.mocked(Application.getAndroidId);
+  const onAndroid = Platform.OS === 'android';
+
+  test.each<[string, () => string, string]>([
+    ['an Android id', () => 'a1b2c3', 'a1b2c3'],
+    ['an empty Android id', () => '', 'install-1'],
+    [
+      'an Android id that fails',
+      () => {
+        throw new Error('no id');
+      },
+      'install-1',
+    ],
+  ])('with %s: on Android %s, elsewhere the install id', async (_name, read, onPhone) => {
+    androidId.mockImplementation(read);
+    const store = memoryStore({ [INSTALL_ID_KEY]: 'install-1' });
+    const { id } = await createExpoDeviceInformation(store).read();
+    expect(id).toBe(onAndroid ? onPhone : 'install-1');
   });
 });
