@@ -13,9 +13,10 @@ export type DownloadProgress = (received: number, total: number) => void;
 export type DownloadResult = { ok: true; path: string } | { ok: false; failure: Error };
 
 /**
- * Downloads one file at a time, from https addresses only (loopback http aside), into the temporary folder's "download" folder with progress. The
- * final report (received equal to total) comes only once the file is on disk; `onDone` then tells
- * the outcome, also when the server announced no length or the download failed.
+ * Downloads one file at a time, from https addresses only (loopback http aside), into the temporary
+ * folder's "download" folder with progress. The final report (received equal to total) comes only
+ * once the file is on disk; `onDone` then tells the outcome, also when the server announced no
+ * length or the download failed.
  */
 export class FileDownload {
   private target: string | undefined;

@@ -13,7 +13,7 @@ interface Session {
 }
 
 /** The name a blob: address carries in its fragment, which fetching it ignores. */
-export function namedBlobUrl(url: string, name: string): string {
+function namedBlobUrl(url: string, name: string): string {
   return name === '' ? url : `${url}#${name}`;
 }
 
