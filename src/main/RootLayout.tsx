@@ -6,7 +6,6 @@ import i18next from 'i18next';
 import { useEffect, useRef, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { AppState, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -129,7 +128,7 @@ export function RootLayout() {
   if (!ready) return <View style={{ flex: 1, backgroundColor: appLightTheme.scaffoldBackgroundColor }} />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <I18nextProvider i18n={i18next}>
         <SafeAreaProvider>
           <AppServicesContext.Provider value={services}>
@@ -139,7 +138,7 @@ export function RootLayout() {
           </AppServicesContext.Provider>
         </SafeAreaProvider>
       </I18nextProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,14 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { getAnimatedStyle } from 'react-native-reanimated';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { dragThrough } from '../panTesting';
 import { BottomSheet, SHEET_ANIMATION_MS } from './BottomSheet';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// Under Jest the native animation driver keeps its values to itself: run the sheet on the
+// JavaScript driver, as the web build does, so that its offset reaches the rendered style.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'web');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** A page that opens the sheet and closes it whenever the sheet asks. */
 function Page({ onClose }: { onClose?: () => void }) {
@@ -41,10 +47,13 @@ function openSheet() {
 }
 
 const sheetOffset = () =>
-  (getAnimatedStyle(screen.getByTestId('bottom-sheet-sheet')) as { transform: { translateY: number }[] })
-    .transform[0]?.translateY;
+  (
+    StyleSheet.flatten(screen.getByTestId('bottom-sheet-sheet').props.style) as {
+      transform: { translateY: number }[];
+    }
+  ).transform[0]?.translateY;
 
-// Animated styles stay out of the rendered props under Jest, so the barrier reads as hidden there.
+// The barrier's layer starts transparent, which reads as hidden.
 const barrier = () => screen.getByTestId('bottom-sheet-barrier', { includeHiddenElements: true });
 const slide = () => act(() => jest.advanceTimersByTime(SHEET_ANIMATION_MS));
 
@@ -72,21 +81,13 @@ test('while it slides out a second barrier tap asks nothing more', () => {
 });
 
 describe('dragging the handle', () => {
-  function drag(translationY: number, velocityY = 0) {
-    fireGestureHandler(getByGestureTestId('bottom-sheet-drag'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: translationY / 2 },
-      { state: State.ACTIVE, translationY, velocityY },
-      { state: State.END, translationY, velocityY },
-    ]);
-  }
-
-  test.each<[string, number, number, boolean]>([
-    ['far down closes it', 400, 0, true],
-    ['a fast flick closes it', 20, 2000, true],
-    ['a short slow drag lets it spring back', 20, 0, false],
-    ['a drag upwards keeps it', -300, 0, false],
-  ])('%s', (_name, translationY, velocityY, closes) => {
+  // Downward distances, one step (in ms) apart.
+  test.each<[string, number[], number, boolean]>([
+    ['far down closes it', [200, 400], 100, true],
+    ['a fast flick closes it', [5, 25], 16, true],
+    ['a short slow drag lets it spring back', [10, 20], 100, false],
+    ['a drag upwards keeps it', [-150, -300], 100, false],
+  ])('%s', (_name, path, stepMs, closes) => {
     const onClose = jest.fn();
     render(<Page onClose={onClose} />);
     fireEvent.press(screen.getByText('打开'));
@@ -94,7 +95,8 @@ describe('dragging the handle', () => {
     fireEvent(screen.getByTestId('bottom-sheet-sheet'), 'layout', {
       nativeEvent: { layout: { height: 500 } },
     });
-    act(() => drag(translationY, velocityY));
+    const handle = screen.getByTestId('bottom-sheet-handle');
+    dragThrough(handle, [[0, 0], ...path.map((dy): [number, number] => [0, dy])], stepMs);
     slide();
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
     if (!closes) expect(sheetOffset()).toBe(0);

@@ -1,9 +1,16 @@
 import { type ReactNode, useContext, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import {
+  Animated,
+  Easing,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { useScale } from '@/theme/scale';
 
@@ -28,6 +35,57 @@ export interface BottomSheetProps {
   accessibilityLabel?: string;
 }
 
+function slideTo(value: Animated.Value, toValue: number, easing: (t: number) => number) {
+  // The web build has no native animation module (and warns when asked for it).
+  const useNativeDriver = Platform.OS !== 'web';
+  Animated.timing(value, { toValue, duration: SHEET_ANIMATION_MS, easing, useNativeDriver }).start();
+}
+
+/**
+ * The sheet's offset and the barrier's opacity from its slide-in progress (0 to 1), the drag
+ * down on the handle and the sheet's measured height, computed by the animation driver.
+ */
+function sheetMotion(initialHeight: number) {
+  const progress = new Animated.Value(0);
+  const drag = new Animated.Value(0);
+  let height = Math.max(1, initialHeight);
+  const heightValue = new Animated.Value(height);
+  const dragShare = Animated.divide(drag, heightValue).interpolate({
+    inputRange: [0, 1],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  let close = () => {};
+  // Springs back unless the owner closes it.
+  const release = (closes: boolean) => {
+    slideTo(drag, 0, Easing.linear);
+    if (closes) close();
+  };
+  return {
+    progress,
+    drag,
+    translateY: Animated.add(Animated.multiply(Animated.subtract(1, progress), heightValue), drag),
+    barrierOpacity: Animated.multiply(progress, dragShare),
+    closeWith(onClose: () => void) {
+      close = onClose;
+    },
+    setHeight(measured: number) {
+      height = Math.max(1, measured);
+      heightValue.setValue(height);
+    },
+    pan: PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+      // The responder measures speed in points per millisecond.
+      onPanResponderRelease: (_event, gesture) =>
+        release(gesture.dy > height * CLOSE_DRAG_SHARE || gesture.vy * 1000 > CLOSE_FLICK_SPEED),
+      onPanResponderTerminate: () => release(false),
+    }),
+  };
+}
+
 /**
  * A sheet over the whole app that rises from the bottom edge, above a dimmed barrier. It sits in
  * a modal so that it covers the app bar and tabs wherever in the tree it is rendered.
@@ -47,42 +105,26 @@ export function BottomSheet({
   const { w, r } = useScale();
   // Stays mounted while it slides out.
   const [mounted, setMounted] = useState(visible);
-  const progress = useSharedValue(0);
-  const drag = useSharedValue(0);
-  const height = useSharedValue(window.height);
+  const [motion] = useState(() => sheetMotion(window.height));
+  const { progress, drag } = motion;
+  // A drag that started under an older callback asks the latest one.
+  useEffect(() => {
+    motion.closeWith(onClose);
+  }, [motion, onClose]);
 
   // Mounted as soon as it is asked for; unmounted once it has slid out.
   if (visible && !mounted) setMounted(true);
 
   useEffect(() => {
     if (visible) {
-      drag.set(0);
-      progress.set(withTiming(1, { duration: SHEET_ANIMATION_MS, easing: Easing.out(Easing.cubic) }));
+      drag.setValue(0);
+      slideTo(progress, 1, Easing.out(Easing.cubic));
       return undefined;
     }
-    progress.set(withTiming(0, { duration: SHEET_ANIMATION_MS, easing: Easing.in(Easing.cubic) }));
+    slideTo(progress, 0, Easing.in(Easing.cubic));
     const timer = setTimeout(() => setMounted(false), SHEET_ANIMATION_MS);
     return () => clearTimeout(timer);
   }, [visible, progress, drag]);
-
-  const pan = Gesture.Pan()
-    .withTestId(`${testID}-drag`)
-    .onUpdate((event) => {
-      drag.set(Math.max(0, event.translationY));
-    })
-    .onEnd((event) => {
-      const close = drag.get() > height.get() * CLOSE_DRAG_SHARE || event.velocityY > CLOSE_FLICK_SPEED;
-      // Springs back unless the owner closes it.
-      drag.set(withTiming(0, { duration: SHEET_ANIMATION_MS }));
-      if (close) scheduleOnRN(onClose);
-    });
-
-  const sheetStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: (1 - progress.get()) * height.get() + drag.get() }],
-  }));
-  const barrierStyle = useAnimatedStyle(() => ({
-    opacity: progress.get() * (1 - Math.min(1, drag.get() / Math.max(1, height.get()))),
-  }));
 
   if (!mounted) return null;
   const maxHeight = fullHeight ? window.height - insets.top : (window.height * 9) / 16;
@@ -97,8 +139,8 @@ export function BottomSheet({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >
-      <GestureHandlerRootView style={styles.fill}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]}>
+      <View style={styles.fill}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: motion.barrierOpacity }]}>
           <Pressable
             testID={`${testID}-barrier`}
             accessibilityRole="button"
@@ -111,9 +153,7 @@ export function BottomSheet({
           testID={`${testID}-sheet`}
           accessibilityViewIsModal
           pointerEvents={visible ? 'auto' : 'none'}
-          onLayout={(event) => {
-            height.set(event.nativeEvent.layout.height);
-          }}
+          onLayout={(event) => motion.setHeight(event.nativeEvent.layout.height)}
           style={[
             styles.sheet,
             {
@@ -122,19 +162,21 @@ export function BottomSheet({
               borderTopRightRadius: r(16),
               paddingBottom: insets.bottom,
             },
-            sheetStyle,
+            { transform: [{ translateY: motion.translateY }] },
           ]}
         >
           {hideHandle ? null : (
-            <GestureDetector gesture={pan}>
-              <View testID={`${testID}-handle`} style={[styles.handleArea, { height: w(24) }]}>
-                <View style={[styles.handle, { width: w(36), height: w(4), borderRadius: r(2) }]} />
-              </View>
-            </GestureDetector>
+            <View
+              testID={`${testID}-handle`}
+              style={[styles.handleArea, { height: w(24) }]}
+              {...motion.pan.panHandlers}
+            >
+              <View style={[styles.handle, { width: w(36), height: w(4), borderRadius: r(2) }]} />
+            </View>
           )}
           {children}
         </Animated.View>
-      </GestureHandlerRootView>
+      </View>
     </Modal>
   );
 }

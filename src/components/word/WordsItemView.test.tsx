@@ -1,5 +1,6 @@
 import { WordDictDTO } from '@parlino/api';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
@@ -7,7 +8,8 @@ import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { AudioNotifier } from '@/services/audio/AudioNotifier';
 import { expectConsole } from '@/testing/consoleGuard';
 
-import { WordsItemView, wordSubtitle } from './WordsItemView';
+import { dragThrough } from '../panTesting';
+import { SwipeRows, WordsItemView, wordSubtitle } from './WordsItemView';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
 
@@ -37,6 +39,8 @@ describe('subtitle', () => {
   });
 });
 
+const ROW_WIDTH = 390;
+
 function setup(props: Partial<Parameters<typeof WordsItemView>[0]> = {}) {
   // A row with the slide action: its gesture still mixes worklet and plain callbacks.
   if (!('onDelete' in props) || props.onDelete)
@@ -48,8 +52,69 @@ function setup(props: Partial<Parameters<typeof WordsItemView>[0]> = {}) {
       <WordsItemView word="apple" isLast={false} {...handlers} {...props} />
     </AppServicesContext.Provider>,
   );
+  fireEvent(screen.getByTestId('key_apple'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: ROW_WIDTH, height: 80 } },
+  });
   return handlers;
 }
+
+/** A horizontal drag on the row through the given offsets, `stepMs` apart, and the slide after it. */
+function slideRow(dxs: number[], stepMs = 100) {
+  dragThrough(
+    screen.getByTestId('slide_apple'),
+    [[300, 40], ...dxs.map((dx): [number, number] => [300 + dx, 40])],
+    stepMs,
+  );
+  act(() => jest.advanceTimersByTime(1000));
+}
+
+const rowOffset = () =>
+  (
+    StyleSheet.flatten(screen.getByTestId('slide_apple').props.style) as {
+      transform: { translateX: number }[];
+    }
+  ).transform[0]?.translateX;
+
+describe('sliding the row', () => {
+  // Under Jest the native animation driver keeps its values to itself: slide on the JavaScript
+  // driver, as the web build does, so that the offset reaches the rendered style.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  test.each<[string, number[], number, number]>([
+    // The slide starts once the finger has moved sideways: the first move only starts it.
+    ['past half the action opens it by the action width', [-20, -80, -140], 100, -ROW_WIDTH / 2],
+    ['a short slow slide springs back', [-20, -50, -80], 100, 0],
+    ['a short quick flick opens it', [-20, -40, -70], 16, -ROW_WIDTH / 2],
+    ['to the right stays closed', [20, 80, 140], 100, 0],
+  ])('%s', (_name, dxs, stepMs, offset) => {
+    setup();
+    slideRow(dxs, stepMs);
+    expect(rowOffset()).toBe(offset);
+  });
+
+  test.each<[string, () => void]>([
+    ['a tap on the row', () => slideRow([])],
+    ['a slide back', () => slideRow([20, 80, 140])],
+    ['the list scrolling', () => act(() => rows.closeAll())],
+    ['deleting', () => fireEvent.press(screen.getByRole('button', { name: '删除' }))],
+  ])('%s closes an open row', (_name, close) => {
+    const h = setup({ rows });
+    slideRow([-20, -80, -140]);
+    expect(rowOffset()).toBe(-ROW_WIDTH / 2);
+    close();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(rowOffset()).toBe(0);
+    expect(h.onTap).not.toHaveBeenCalled();
+  });
+  const rows = new SwipeRows();
+});
 
 test('the play icon plays, the rest of the card opens, and the slide action deletes', () => {
   const h = setup({ content: 'n. 苹果' });
@@ -74,7 +139,10 @@ test('a click that ends a slide is not a tap on the row; a later tap is', () => 
   try {
     const h = setup();
     const row = screen.getByTestId('key_apple');
-    act(() => screen.UNSAFE_getByProps({ overshootRight: false }).props.onSwipeableOpenStartDrag());
+    dragThrough(screen.getByTestId('slide_apple'), [
+      [300, 40],
+      [285, 40],
+    ]);
     now.mockReturnValue(10_300);
     fireEvent.press(row);
     expect(h.onTap).not.toHaveBeenCalled();

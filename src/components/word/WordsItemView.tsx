@@ -1,8 +1,16 @@
 import type { WordDictDTO } from '@parlino/api';
-import { useRef, useState } from 'react';
-import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { PlayIcon } from '@/components/PlayIcon';
@@ -17,15 +25,19 @@ export function wordSubtitle(content: string | undefined, dict: WordDictDTO | un
   return `${first.pos ?? ''} ${first.trans ?? ''}`.replace(/\n/g, ' ');
 }
 
+interface OpenRow {
+  close(): void;
+}
+
 /** Closes the open rows of a list when it scrolls: pass one to every row and call `closeAll` on scroll. */
 export class SwipeRows {
-  private readonly open = new Set<SwipeableMethods>();
+  private readonly open = new Set<OpenRow>();
 
-  opened(row: SwipeableMethods): void {
+  opened(row: OpenRow): void {
     this.open.add(row);
   }
 
-  closed(row: SwipeableMethods): void {
+  closed(row: OpenRow): void {
     this.open.delete(row);
   }
 
@@ -53,6 +65,11 @@ const LAST_GAP = 50;
 const SLIDE_CLICK_MS = 500;
 const CARD_PADDING = 14;
 const PLAY_SIZE = 24;
+const SLIDE_MS = 200;
+/** A horizontal move this far (points) starts a slide. */
+const SLIDE_START = 10;
+/** A flick carries the row on by its speed over this many milliseconds. */
+const FLICK_MS = 50;
 
 function TrashIcon({ size }: { size: number }) {
   return (
@@ -76,16 +93,20 @@ function DeleteAction({
   onPress,
 }: {
   width: number;
-  translation: SharedValue<number>;
+  translation: Animated.Value;
   isLast: boolean;
   onPress: () => void;
 }) {
   const { w, r, sp } = useScale();
-  // The block travels in with the row instead of being uncovered beneath it.
-  const follow = useAnimatedStyle(() => ({ transform: [{ translateX: translation.value + width }] }));
   return (
     <Animated.View
-      style={[{ width, paddingTop: w(TOP_GAP), paddingBottom: isLast ? w(LAST_GAP) : 0 }, follow]}
+      style={{
+        width,
+        paddingTop: w(TOP_GAP),
+        paddingBottom: isLast ? w(LAST_GAP) : 0,
+        // The block travels in with the row instead of being uncovered beneath it.
+        transform: [{ translateX: Animated.add(translation, width) }],
+      }}
     >
       <Pressable
         accessibilityRole="button"
@@ -108,6 +129,133 @@ function DeleteAction({
   );
 }
 
+interface SlideEvents {
+  /** A slide has begun: the click that may end it on the web is not a tap. */
+  started(): void;
+  opened(): void;
+  closed(): void;
+}
+
+/**
+ * The row's horizontal offset: a drag to the left of more than `threshold` (a flick counts its
+ * speed) opens it by `openWidth`; a shorter one, a drag back or a tap on the open row closes it.
+ */
+function rowSlide() {
+  const translation = new Animated.Value(0);
+  let openWidth = 0;
+  let isOpen = false;
+  let dragFrom = 0;
+  let events: SlideEvents = { started: () => {}, opened: () => {}, closed: () => {} };
+
+  const settle = (open: boolean) => {
+    Animated.timing(translation, {
+      toValue: open ? -openWidth : 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      // The web build has no native animation module (and warns when asked for it).
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    if (open === isOpen) return;
+    isOpen = open;
+    if (open) events.opened();
+    else events.closed();
+  };
+  const offsetFor = (dx: number) => Math.min(0, Math.max(-openWidth, dragFrom + dx));
+
+  return {
+    translation,
+    listen(next: SlideEvents) {
+      events = next;
+    },
+    setOpenWidth(width: number) {
+      openWidth = width;
+    },
+    close: () => settle(false),
+    pan: PanResponder.create({
+      // An open row takes every touch: a tap on it closes it.
+      onStartShouldSetPanResponder: () => isOpen,
+      onMoveShouldSetPanResponder: (_event, g) =>
+        Math.abs(g.dx) > SLIDE_START && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        translation.stopAnimation();
+        dragFrom = isOpen ? -openWidth : 0;
+        events.started();
+      },
+      onPanResponderMove: (_event, g) => translation.setValue(offsetFor(g.dx)),
+      onPanResponderRelease: (_event, g) => {
+        if (isOpen && Math.abs(g.dx) < SLIDE_START) return settle(false);
+        // The responder measures speed in points per millisecond.
+        const reach = offsetFor(g.dx + FLICK_MS * g.vx);
+        settle(reach < -openWidth / 2);
+      },
+      onPanResponderTerminate: () => settle(isOpen),
+    }),
+  };
+}
+
+/** A row that slides to the left over its delete action. */
+function SwipeToDelete({
+  testID,
+  width,
+  isLast,
+  rows,
+  onSlide,
+  onDelete,
+  children,
+}: {
+  testID: string;
+  width: number;
+  isLast: boolean;
+  rows: SwipeRows | undefined;
+  onSlide: () => void;
+  onDelete: () => void;
+  children: ReactNode;
+}) {
+  const [slide] = useState(rowSlide);
+  const [open, setOpen] = useState(false);
+  const actionWidth = width / 2;
+  useEffect(() => slide.setOpenWidth(actionWidth), [slide, actionWidth]);
+  useEffect(() => {
+    slide.listen({
+      started: onSlide,
+      opened: () => {
+        setOpen(true);
+        rows?.opened(slide);
+      },
+      closed: () => {
+        setOpen(false);
+        rows?.closed(slide);
+      },
+    });
+  }, [slide, rows, onSlide]);
+
+  return (
+    <View style={styles.clip}>
+      <View style={styles.actions}>
+        <DeleteAction
+          width={actionWidth}
+          translation={slide.translation}
+          isLast={isLast}
+          onPress={() => {
+            onDelete();
+            slide.close();
+          }}
+        />
+      </View>
+      <Animated.View
+        testID={testID}
+        // While open the row's own controls take no touches: a tap closes it.
+        pointerEvents={open ? 'box-only' : 'auto'}
+        style={{ transform: [{ translateX: slide.translation }] }}
+        {...slide.pan.panHandlers}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
 /** One word or sentence of a list: the text with its play icon and a subtitle; slides open to delete. */
 export function WordsItemView({
   word,
@@ -121,12 +269,11 @@ export function WordsItemView({
 }: WordsItemViewProps) {
   const { w, r, sp } = useScale();
   const [rowWidth, setRowWidth] = useState(0);
-  const swipeable = useRef<SwipeableMethods>(null);
   // The web build ends a slide with a click on the row: a click right after a slide is not a tap.
   const slidAt = useRef(Number.NEGATIVE_INFINITY);
-  const markSlide = () => {
+  const [markSlide] = useState(() => () => {
     slidAt.current = Date.now();
-  };
+  });
   const subtitle = wordSubtitle(content, dict);
 
   // The play control lies over the card rather than inside it: a button in a button is invalid
@@ -188,30 +335,21 @@ export function WordsItemView({
 
   if (onDelete === undefined) return card;
 
-  const actionWidth = rowWidth / 2;
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={1}
-      overshootRight={false}
-      rightThreshold={actionWidth / 2}
-      onSwipeableOpenStartDrag={markSlide}
-      onSwipeableWillOpen={markSlide}
-      onSwipeableOpen={() => swipeable.current && rows?.opened(swipeable.current)}
-      onSwipeableClose={() => swipeable.current && rows?.closed(swipeable.current)}
-      renderRightActions={(_progress, translation, methods) => (
-        <DeleteAction
-          width={actionWidth}
-          translation={translation}
-          isLast={isLast}
-          onPress={() => {
-            onDelete();
-            methods.close();
-          }}
-        />
-      )}
+    <SwipeToDelete
+      testID={`slide_${word}`}
+      width={rowWidth}
+      isLast={isLast}
+      rows={rows}
+      onSlide={markSlide}
+      onDelete={onDelete}
     >
       {card}
-    </ReanimatedSwipeable>
+    </SwipeToDelete>
   );
 }
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  actions: { ...StyleSheet.absoluteFill, flexDirection: 'row-reverse' },
+});

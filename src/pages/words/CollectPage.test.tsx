@@ -77,6 +77,8 @@ test.each<[string, string, string | undefined]>([
   } else {
     expect(await screen.findByTestId('word-popup')).toBeTruthy();
     expect(services.words.wordQuery).toHaveBeenCalledWith(looked);
+    // The look-up has settled (the stand-in knows no word): nothing lands after the test.
+    await screen.findByText('查询失败，请重试');
   }
 });
 
