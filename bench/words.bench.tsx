@@ -76,7 +76,15 @@ test(`first screen of a ${COUNT}-word list`, async () => {
     page.push(await timePage());
     bare.push(await timeBareList());
   }
+  const times = (runs: { ms: number }[]) => runs.map((r) => r.ms);
   const line = (name: string, runs: { ms: number; rows: number }[]) =>
-    `${name}: first screen ${median(runs.map((r) => r.ms)).toFixed(1)} ms (median of ${RUNS}), ${runs[0]!.rows} of ${COUNT} rows rendered`;
-  console.log([line('book word list', page), line('bare FlatList', bare)].join('\n'));
+    `${name}: first screen ${median(times(runs)).toFixed(1)} ms (median of ${RUNS} interleaved; min ${Math.min(...times(runs)).toFixed(1)}, max ${Math.max(...times(runs)).toFixed(1)}), ${runs[0]!.rows} of ${COUNT} rows rendered`;
+  const ratio = median(times(page)) / median(times(bare));
+  console.log(
+    [
+      line('book word list', page),
+      line('bare FlatList', bare),
+      `ratio book word list / bare FlatList: ${ratio.toFixed(2)} (aim: at most 2)`,
+    ].join('\n'),
+  );
 });

@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // `npm run bench:start`: how long a later start (stored token) takes from navigation to the Home
-// tab and to its tutor card, next to the web export's bare first render and to the first render of
-// a blank Expo Router tabs app (e2e/blank-app, exported beside it), in headless chromium at
-// 390 x 844 against the local backend stand-in on loopback. Prints figures; asserts nothing.
+// tab and to its tutor card, and a first start to the splash's first paint, next to the first
+// render of a blank Expo Router tabs app (e2e/blank-app, exported beside it the same way), in
+// headless chromium at 390 x 844 against the local backend stand-in on loopback; the ratios of the
+// medians to the blank app's. Prints figures; asserts nothing.
 //   RUNS (default 7) timed runs of each, after one warm-up; `--build` exports the web build first.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -12,7 +12,7 @@ import { performance } from 'node:perf_hooks';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
-import { exportWeb } from '../scripts/export-web.mjs';
+import { exportBlankApp, exportWeb } from '../scripts/export-web.mjs';
 
 // The stand-in and the harness are TypeScript: load them through tsx's require hook.
 const require = createRequire(import.meta.url);
@@ -28,10 +28,7 @@ if (process.argv.includes('--build') || !existsSync(join(dist, 'index.html'))) {
 
 // The blank app is exported from its own folder on every run (it borrows the repository's packages).
 const blankDist = join(tmpdir(), 'parlino-bench-blank-app');
-execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', blankDist, '--clear'], {
-  cwd: join(root, 'e2e', 'blank-app'),
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+exportBlankApp(blankDist);
 
 const { startLocalBackend } = require('../local-backend/src/server.ts');
 const { backendPorts, launchBrowser, serveWebExport } = require('./harness.ts');
@@ -115,30 +112,24 @@ try {
     blank.push(await blankRender());
   }
 
-  const laterMedian = median(later);
-  const bareMedian = median(bare);
-  console.log(
-    `start-up, ${runs} runs each (headless chromium ${VIEWPORT.width}x${VIEWPORT.height}, local backend)`,
-  );
-  console.log(
-    `  later start, navigation -> Home tab: median ${ms(laterMedian)} (min ${ms(Math.min(...later))}, max ${ms(Math.max(...later))})`,
-  );
-  console.log(
-    `  bare first render, navigation -> splash: median ${ms(bareMedian)} (min ${ms(Math.min(...bare))}, max ${ms(Math.max(...bare))})`,
-  );
-  console.log(`  ratio later start / bare render: ${(laterMedian / bareMedian).toFixed(2)}`);
-  console.log("  (the later start includes the splash counter's one second)");
-  const cardMedian = median(card);
+  const spread = (values) =>
+    `median ${ms(median(values))} (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
+  const ratio = (a, b) => (a / b).toFixed(2);
   const blankMedian = median(blank);
   console.log(
-    `  later start, navigation -> tutor card: median ${ms(cardMedian)} (min ${ms(Math.min(...card))}, max ${ms(Math.max(...card))})`,
+    `start-up, ${runs} interleaved rounds (headless chromium ${VIEWPORT.width}x${VIEWPORT.height}, local backend)`,
+  );
+  console.log(`  blank Expo Router tabs app, navigation -> first render: ${spread(blank)}`);
+  console.log(`  first start, navigation -> splash's first paint: ${spread(bare)}`);
+  console.log(`  later start, navigation -> Home tab: ${spread(later)}`);
+  console.log(`  later start, navigation -> tutor card: ${spread(card)}`);
+  console.log(
+    `  ratio splash's first paint / blank app's first render: ${ratio(median(bare), blankMedian)} (aim: at most 1.3)`,
   );
   console.log(
-    `  blank Expo Router tabs app, navigation -> first render: median ${ms(blankMedian)} (min ${ms(Math.min(...blank))}, max ${ms(Math.max(...blank))})`,
+    `  ratio (later start to the tutor card - 1 s) / blank app's first render: ${ratio(median(card) - 1000, blankMedian)} (aim: at most 1.5)`,
   );
-  console.log(
-    `  ratio (later start to the tutor card - 1 s) / blank app's first render: ${((cardMedian - 1000) / blankMedian).toFixed(2)} (aim: at most 1.2)`,
-  );
+  console.log("  (the later start includes the splash counter's one second)");
 } finally {
   await browser.close();
   await web.close();

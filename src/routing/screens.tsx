@@ -2,38 +2,55 @@ import type { ReportResult } from '@/models/read/ReportResult';
 import type { WordBookDto } from '@parlino/api';
 
 import type { WordLearnArgs, WordSearchQuery } from '@/models/words/wordRouteArgs';
-import ChatPage from '@/pages/chat/ChatPage';
-import { CourseInfoPage } from '@/pages/course/CourseInfoPage';
-import { LessionReadPage } from '@/pages/course/LessionReadPage';
-import { LessionVideoPage } from '@/pages/course/LessionVideoPage';
-import { ReadReportPage } from '@/pages/course/ReadReportPage';
 import GuideIntroPage from '@/pages/guide/GuideIntroPage';
-import InviteCodePage from '@/pages/invite/InviteCodePage';
-import InvitePage from '@/pages/invite/InvitePage';
-import LoginPage from '@/pages/login/LoginPage';
-import LoginSmsPage from '@/pages/login/LoginSmsPage';
 import MinePage from '@/pages/mine/MinePage';
-import AccountPage from '@/pages/settings/AccountPage';
-import DeleteAccountPage from '@/pages/settings/DeleteAccountPage';
 import SplashScreenPage from '@/pages/splash/SplashScreenPage';
 import { HomePage } from '@/pages/home/HomePage';
 import { ScenesPage } from '@/pages/home/ScenesPage';
 import { RolesPage } from '@/pages/roles/RolesPage';
-import { SelectRolesPage } from '@/pages/roles/SelectRolesPage';
-import { TranslatorPage } from '@/pages/translator/TranslatorPage';
-import { WriteFinishPage } from '@/pages/write/WriteFinishPage';
-import { WritetPage } from '@/pages/write/WritetPage';
-import WebviewPage from '@/pages/webview/WebviewPage';
-import { CollectPage } from '@/pages/words/CollectPage';
-import { WordBookWordsPage } from '@/pages/words/WordBookWordsPage';
-import { WordBooksPage } from '@/pages/words/WordBooksPage';
-import { WordHomePage } from '@/pages/words/WordHomePage';
-import { WordLearnPage } from '@/pages/words/WordLearnPage';
-import { WordPlanPage } from '@/pages/words/WordPlanPage';
-import { WordSearchPage } from '@/pages/words/WordSearchPage';
-import { WordSearchResultPage } from '@/pages/words/WordSearchResultPage';
 
+import { lazyPage } from './lazyPage';
 import { routeScreen } from './RouteScreen';
+
+// Pages off the start path load on their first visit; the splash, the guide and the tabs are at hand.
+const ChatPage = lazyPage(() => import('@/pages/chat/ChatPage').then((m) => m.default));
+const CourseInfoPage = lazyPage(() => import('@/pages/course/CourseInfoPage').then((m) => m.CourseInfoPage));
+const LessionReadPage = lazyPage(() =>
+  import('@/pages/course/LessionReadPage').then((m) => m.LessionReadPage),
+);
+const LessionVideoPage = lazyPage(() =>
+  import('@/pages/course/LessionVideoPage').then((m) => m.LessionVideoPage),
+);
+const ReadReportPage = lazyPage(() => import('@/pages/course/ReadReportPage').then((m) => m.ReadReportPage));
+const InviteCodePage = lazyPage(() => import('@/pages/invite/InviteCodePage').then((m) => m.default));
+const InvitePage = lazyPage(() => import('@/pages/invite/InvitePage').then((m) => m.default));
+const LoginPage = lazyPage(() => import('@/pages/login/LoginPage').then((m) => m.default));
+const LoginSmsPage = lazyPage(() => import('@/pages/login/LoginSmsPage').then((m) => m.default));
+const AccountPage = lazyPage(() => import('@/pages/settings/AccountPage').then((m) => m.default));
+const DeleteAccountPage = lazyPage(() => import('@/pages/settings/DeleteAccountPage').then((m) => m.default));
+const SelectRolesPage = lazyPage(() =>
+  import('@/pages/roles/SelectRolesPage').then((m) => m.SelectRolesPage),
+);
+const TranslatorPage = lazyPage(() =>
+  import('@/pages/translator/TranslatorPage').then((m) => m.TranslatorPage),
+);
+const WriteFinishPage = lazyPage(() =>
+  import('@/pages/write/WriteFinishPage').then((m) => m.WriteFinishPage),
+);
+const WritetPage = lazyPage(() => import('@/pages/write/WritetPage').then((m) => m.WritetPage));
+const WebviewPage = lazyPage(() => import('@/pages/webview/WebviewPage').then((m) => m.default));
+const CollectPage = lazyPage(() => import('@/pages/words/CollectPage').then((m) => m.CollectPage));
+const WordBookWordsPage = lazyPage(() =>
+  import('@/pages/words/WordBookWordsPage').then((m) => m.WordBookWordsPage),
+);
+const WordBooksPage = lazyPage(() => import('@/pages/words/WordBooksPage').then((m) => m.WordBooksPage));
+const WordHomePage = lazyPage(() => import('@/pages/words/WordHomePage').then((m) => m.WordHomePage));
+const WordLearnPage = lazyPage(() => import('@/pages/words/WordLearnPage').then((m) => m.WordLearnPage));
+const WordPlanPage = lazyPage(() => import('@/pages/words/WordPlanPage').then((m) => m.WordPlanPage));
+const WordSearchPage = lazyPage(() => import('@/pages/words/WordSearchPage').then((m) => m.WordSearchPage));
+const WordSearchResultPage = lazyPage(() =>
+  import('@/pages/words/WordSearchResultPage').then((m) => m.WordSearchResultPage),
+);
 
 export const SplashScreen = routeScreen('/', () => <SplashScreenPage />);
 export const HomeScreen = routeScreen('/home', () => <HomePage />);

@@ -1,4 +1,4 @@
-import { Unzip, UnzipInflate, unzipSync } from 'fflate';
+import type * as Fflate from 'fflate';
 
 import { debugPrint } from '@/core/logger/logger';
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
@@ -28,7 +28,7 @@ export const DEFAULT_UNZIP_LIMITS: UnzipLimits = { maxBytes: 40 * 1024 * 1024, m
 const UNZIP_SLICE = 16 * 1024;
 
 /** The declared sizes and count, from the central directory, inflating nothing. */
-function checkDeclared(bytes: Uint8Array, limits: UnzipLimits): void {
+function checkDeclared({ unzipSync }: typeof Fflate, bytes: Uint8Array, limits: UnzipLimits): void {
   let entries = 0;
   let total = 0;
   unzipSync(bytes, {
@@ -47,13 +47,17 @@ function checkDeclared(bytes: Uint8Array, limits: UnzipLimits): void {
  * inflated, and what the entries really inflate to is counted as it comes, stopping the archive once
  * it passes the limit (an entry may declare less than it holds).
  */
-function limitedUnzip(bytes: Uint8Array, limits: UnzipLimits): Record<string, Uint8Array> {
-  checkDeclared(bytes, limits);
+function limitedUnzip(
+  fflate: typeof Fflate,
+  bytes: Uint8Array,
+  limits: UnzipLimits,
+): Record<string, Uint8Array> {
+  checkDeclared(fflate, bytes, limits);
   const files: Record<string, Uint8Array> = {};
   let entries = 0;
   let total = 0;
   let failure: Error | undefined;
-  const unzip = new Unzip((file) => {
+  const unzip = new fflate.Unzip((file) => {
     // Entries are met by their own headers, which need not match the directory.
     entries += 1;
     if (entries > limits.maxEntries)
@@ -77,7 +81,7 @@ function limitedUnzip(bytes: Uint8Array, limits: UnzipLimits): Record<string, Ui
     };
     file.start();
   });
-  unzip.register(UnzipInflate);
+  unzip.register(fflate.UnzipInflate);
   for (let at = 0; at < bytes.length && !failure; at += UNZIP_SLICE) {
     unzip.push(bytes.subarray(at, at + UNZIP_SLICE), at + UNZIP_SLICE >= bytes.length);
   }
@@ -148,7 +152,9 @@ export class FileUtils {
   ): Promise<UnzipReport> {
     let archive: Record<string, Uint8Array>;
     try {
-      archive = limitedUnzip(await this.platform.readBytes(zipPath), limits);
+      // Loaded on first use: only downloaded lessons come as archives.
+      const fflate = await import('fflate');
+      archive = limitedUnzip(fflate, await this.platform.readBytes(zipPath), limits);
       await this.platform.ensureDir(destination);
     } catch (error) {
       debugPrint(`unzip failed: ${describe(error)}`);

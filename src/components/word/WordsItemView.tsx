@@ -130,8 +130,8 @@ function DeleteAction({
 }
 
 interface SlideEvents {
-  /** A slide has begun: the click that may end it on the web is not a tap. */
-  started(): void;
+  /** A slide has begun or ended: the click that may end it on the web is not a tap. */
+  slid(): void;
   opened(): void;
   closed(): void;
 }
@@ -145,7 +145,7 @@ function rowSlide() {
   let openWidth = 0;
   let isOpen = false;
   let dragFrom = 0;
-  let events: SlideEvents = { started: () => {}, opened: () => {}, closed: () => {} };
+  let events: SlideEvents = { slid: () => {}, opened: () => {}, closed: () => {} };
 
   const settle = (open: boolean) => {
     Animated.timing(translation, {
@@ -180,10 +180,11 @@ function rowSlide() {
       onPanResponderGrant: () => {
         translation.stopAnimation();
         dragFrom = isOpen ? -openWidth : 0;
-        events.started();
+        events.slid();
       },
       onPanResponderMove: (_event, g) => translation.setValue(offsetFor(g.dx)),
       onPanResponderRelease: (_event, g) => {
+        events.slid();
         if (isOpen && Math.abs(g.dx) < SLIDE_START) return settle(false);
         // The responder measures speed in points per millisecond.
         const reach = offsetFor(g.dx + FLICK_MS * g.vx);
@@ -218,7 +219,7 @@ function SwipeToDelete({
   useEffect(() => slide.setOpenWidth(actionWidth), [slide, actionWidth]);
   useEffect(() => {
     slide.listen({
-      started: onSlide,
+      slid: onSlide,
       opened: () => {
         setOpen(true);
         rows?.opened(slide);

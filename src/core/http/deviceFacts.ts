@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 /** The device facts that go with every request. */
@@ -15,6 +14,8 @@ export interface DeviceFactsProvider {
 /** Device facts from the platform; the web build names the browser's platform instead of a phone. */
 export const expoDeviceFacts: DeviceFactsProvider = {
   async read() {
+    // Loaded on first use: on the web its import parses the browser's user agent.
+    const Device = await import('expo-device');
     if (Platform.OS === 'web') {
       return {
         model: Device.modelName ?? Device.osName ?? 'web',

@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { newUuidV4 } from './uuid';
@@ -71,6 +70,8 @@ export function createExpoDeviceInformation(store: InstallIdStore): DeviceInform
   const installId = installIdSource(store);
   return {
     async read() {
+      // Loaded on first use: on the web its import parses the browser's user agent.
+      const Device = await import('expo-device');
       return {
         id: platformAndroidId() ?? (await installId()),
         fingerprint: Device.osBuildFingerprint ?? '',

@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 import type * as MediaLibraryModule from 'expo-media-library';
 
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
@@ -9,6 +8,8 @@ import { base64Bytes, type ImagingPlatform } from './ImagingPlatform';
 
 async function captureView(view: unknown): Promise<Uint8Array | undefined> {
   if (!view) return undefined;
+  // Loaded on first use: on the web it brings a whole page renderer.
+  const { captureRef } = await import('react-native-view-shot');
   const data = await captureRef(view as Parameters<typeof captureRef>[0], {
     format: 'png',
     result: 'base64',
