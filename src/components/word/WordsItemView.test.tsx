@@ -6,7 +6,6 @@ import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { AudioNotifier } from '@/services/audio/AudioNotifier';
-import { expectConsole } from '@/testing/consoleGuard';
 
 import { dragThrough } from '../panTesting';
 import { SwipeRows, WordsItemView, wordSubtitle } from './WordsItemView';
@@ -42,9 +41,6 @@ describe('subtitle', () => {
 const ROW_WIDTH = 390;
 
 function setup(props: Partial<Parameters<typeof WordsItemView>[0]> = {}) {
-  // A row with the slide action: its gesture still mixes worklet and plain callbacks.
-  if (!('onDelete' in props) || props.onDelete)
-    expectConsole('error', /Some of the callbacks in the gesture are worklets and some are not/);
   const audio = new AudioNotifier(new FakeAudioPlayer(), { tts: jest.fn() }, new MemoryFiles());
   const handlers = { onTap: jest.fn(), onPlay: jest.fn(), onDelete: jest.fn() };
   render(

@@ -8,7 +8,6 @@ import { WordCollectNotifier } from '@/providers/WordCollectNotifier';
 import { pop, push } from '@/routing/navigation';
 import { routeScreen } from '@/routing/RouteScreen';
 import type { CollectType } from '@/services/word/WordService';
-import { expectConsole } from '@/testing/consoleGuard';
 import { Utils } from '@/utils/Utils';
 
 import { CollectPage } from './CollectPage';
@@ -39,8 +38,6 @@ function setup(pages: Partial<Record<CollectType, (WordCollectResponseDto[] | nu
 }
 
 async function open(services: ReturnType<typeof setup>) {
-  // The slide rows' gesture still mixes worklet and plain callbacks.
-  expectConsole('error', /Some of the callbacks in the gesture are worklets and some are not/);
   render(withServices(services, <CollectPage />));
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
