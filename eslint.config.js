@@ -15,6 +15,22 @@ const ENDPOINT_CLASSES = [
 // The endpoint objects as ApiService holds them (services.api.chatApi, …).
 const ENDPOINT_FIELDS = '/^(aigc|auth|authentication|chat|common|course|user|word)Api$/';
 const ENDPOINT_MESSAGE = 'Pages call the backend only through holders and services.';
+// Test support (fakes, harnesses, fixtures) lives in src/testing and never ships.
+const TESTING_MESSAGE = 'Test support is for tests only.';
+const TESTING_PATTERNS = [{ regex: '^(@/|\\.\\.?/)(.*/)?testing(/|$)', message: TESTING_MESSAGE }];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+
+const endpointImports = (morePatterns) => [
+  'error',
+  {
+    paths: [{ name: '@parlino/api', importNames: ENDPOINT_CLASSES, message: ENDPOINT_MESSAGE }],
+    patterns: [
+      { regex: '^@parlino/api/(api/|Openapi)', message: ENDPOINT_MESSAGE },
+      { regex: '/packages/api/src/(api/|Openapi)', message: ENDPOINT_MESSAGE },
+      ...morePatterns,
+    ],
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -35,32 +51,27 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    files: ['src/**', 'app/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: TESTING_PATTERNS }] },
+  },
+  {
     // Only holders and services call the backend: pages and shared views neither import the
     // endpoint classes nor reach them through `services.api`.
     files: ['src/pages/**', 'src/components/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@parlino/api',
-              importNames: ENDPOINT_CLASSES,
-              message: ENDPOINT_MESSAGE,
-            },
-          ],
-          patterns: [
-            { regex: '^@parlino/api/(api/|Openapi)', message: ENDPOINT_MESSAGE },
-            { regex: '/packages/api/src/(api/|Openapi)', message: ENDPOINT_MESSAGE },
-          ],
-        },
-      ],
+      'no-restricted-imports': endpointImports([]),
       'no-restricted-syntax': [
         'error',
         { selector: `MemberExpression[property.name=${ENDPOINT_FIELDS}]`, message: ENDPOINT_MESSAGE },
         { selector: `ObjectPattern > Property[key.name=${ENDPOINT_FIELDS}]`, message: ENDPOINT_MESSAGE },
       ],
     },
+  },
+  {
+    files: ['src/pages/**', 'src/components/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': endpointImports(TESTING_PATTERNS) },
   },
   {
     files: ['packages/api/**'],

@@ -7,10 +7,10 @@ const { Linter } = require('eslint');
 const config = require('./eslint.config.js');
 
 const linter = new Linter({ cwd: __dirname });
-const endpointErrors = (file, code) =>
-  linter
-    .verify(code, config, path.join(__dirname, file))
-    .filter((m) => m.message.endsWith('Pages call the backend only through holders and services.')).length;
+const errorsEndingWith = (text) => (file, code) =>
+  linter.verify(code, config, path.join(__dirname, file)).filter((m) => m.message.endsWith(text)).length;
+const endpointErrors = errorsEndingWith('Pages call the backend only through holders and services.');
+const testingErrors = errorsEndingWith('Test support is for tests only.');
 
 describe('pages and shared views reach the backend only through holders and services', () => {
   test.each([
@@ -40,5 +40,26 @@ describe('pages and shared views reach the backend only through holders and serv
       "import { ChatApi } from '@parlino/api';\nexport const x = (api) => [ChatApi, api.chatApi];";
     expect(endpointErrors('src/pages/chat/Fixture.tsx', records)).toBe(0);
     expect(endpointErrors('src/providers/Fixture.ts', holder)).toBe(0);
+  });
+});
+
+describe('test support stays out of what ships', () => {
+  const byAlias = "import { FakeReadApi } from '@/testing/FakeReadApi';\nexport const x = FakeReadApi;";
+  const byPath = "import { fakeNavigator } from '../testing/fakeNavigator';\nexport const x = fakeNavigator;";
+
+  test.each([
+    ['src/pages/course/Fixture.tsx', byAlias],
+    ['src/providers/Fixture.ts', byPath],
+    ['app/fixture.tsx', byAlias],
+  ])('%s may not import it', (file, code) => {
+    expect(testingErrors(file, code)).toBe(1);
+  });
+
+  test.each([
+    ['src/pages/course/Fixture.test.tsx', byAlias],
+    ['src/testing/Fixture.ts', byAlias],
+    ['src/providers/Fixture.test.ts', byPath],
+  ])('%s may', (file, code) => {
+    expect(testingErrors(file, code)).toBe(0);
   });
 });

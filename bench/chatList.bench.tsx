@@ -10,7 +10,7 @@ import type { ChatMessage } from '../src/models/chat/chatMessage';
 import { ChatList } from '../src/pages/chat/ChatList';
 import type { ChatNotifier } from '../src/providers/ChatNotifier';
 import { ChatNotifierContext } from '../src/providers/chatProviders';
-import { quietChatNotifier } from '../src/providers/ScriptedChatBackend';
+import { quietChatNotifier } from '../src/testing/ScriptedChatBackend';
 import { AppServicesContext, type AppServices } from '../src/services/AppServices';
 
 jest.mock('../src/core/logger/logger', () => ({

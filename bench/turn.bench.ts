@@ -12,7 +12,7 @@ import { ASRCreateDto, ChatReplyDto, UploadUrlsCreateDto } from '@parlino/api';
 
 import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
 import type { ApiService } from '../src/core/http/ApiService';
-import { loopbackApiService, signInByDevice } from '../src/core/http/loopbackApiService';
+import { loopbackApiService, signInByDevice } from '../src/testing/loopbackApiService';
 import { ChatNotifier } from '../src/providers/ChatNotifier';
 
 const TURNS = 20;

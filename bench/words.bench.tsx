@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { FlatList, Text, View } from 'react-native';
 
 import { WordBookWordsPage } from '../src/pages/words/WordBookWordsPage';
-import { renderWithServices } from '../src/pages/words/wordPageTesting';
+import { renderWithServices } from '../src/testing/wordPageTesting';
 
 const COUNT = 5000;
 const RUNS = 5;

@@ -2,8 +2,8 @@
  * One advance (the next sentence made current) and one stored score, on a lesson of 3,000
  * sentences beside one of 30: median microseconds per step and their ratio, which should stay near 1.
  */
-import { FakeReadApi } from '../src/models/read/FakeReadApi';
-import { lession, pron } from '../src/models/read/readFixtures';
+import { FakeReadApi } from '../src/testing/FakeReadApi';
+import { lession, pron } from '../src/testing/readFixtures';
 import { ReadNotifier } from '../src/providers/ReadNotifier';
 import { RecorderPhase } from '../src/services/recorder/RecoderState';
 

@@ -2,7 +2,7 @@ import { AigcResponseDto } from '@parlino/api';
 import { AxiosError, type AxiosResponse } from 'axios';
 
 import { ErrorResponse } from '@/core/error_handling/ErrorResponse';
-import { requestFailure } from '@/models/translator/FakeTransApi';
+import { requestFailure } from '@/testing/FakeTransApi';
 
 import { AigcNotifier, CORRECTION_FAILED, correctionRouteData } from './AigcNotifier';
 

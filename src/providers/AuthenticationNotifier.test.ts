@@ -6,7 +6,7 @@ import {
   memorySessionSettings,
   memoryToken,
   refusedWith as refused,
-} from '@/models/authentication/fakeSession';
+} from '@/testing/fakeSession';
 import type { RoleRecord, UserRecord } from '@/models/authentication/sessionRecords';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { Utils } from '@/utils/Utils';

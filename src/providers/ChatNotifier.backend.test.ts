@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 
 import { startLocalBackend, type LocalBackend } from '../../local-backend/src/server';
-import { loopbackApiService, signInByDevice } from '@/core/http/loopbackApiService';
+import { loopbackApiService, signInByDevice } from '@/testing/loopbackApiService';
 
 import { ChatNotifier, SEND_FAILED_TEXT } from './ChatNotifier';
 

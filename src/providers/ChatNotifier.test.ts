@@ -10,7 +10,7 @@ import { DEFAULT_SCENE_ID, readChatRouteData } from '@/models/chat/chatRouteData
 import { StoreService } from '@/services/StoreService';
 
 import { ChatNotifier, CONNECTING_TEXT, NOT_CONNECTED_TEXT, SEND_FAILED_TEXT } from './ChatNotifier';
-import { chatAnswers as A, ScriptedChatBackend, settle } from './ScriptedChatBackend';
+import { chatAnswers as A, ScriptedChatBackend, settle } from '../testing/ScriptedChatBackend';
 
 const LOGO = 'https://logo.example/logo.png';
 const DEFAULT_TUTOR = 'https://content.example/imgs/roles/sm/1.Sarah.webp';

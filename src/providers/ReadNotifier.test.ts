@@ -1,8 +1,8 @@
 import { ServerFailure } from '@/core/error_handling/failures';
 import { failed } from '@/core/error_handling/result';
-import { FakeReadApi } from '@/models/read/FakeReadApi';
-import { lession, pron } from '@/models/read/readFixtures';
-import { requestFailure } from '@/models/translator/FakeTransApi';
+import { FakeReadApi } from '@/testing/FakeReadApi';
+import { lession, pron } from '@/testing/readFixtures';
+import { requestFailure } from '@/testing/FakeTransApi';
 import { RecorderPhase } from '@/services/recorder/RecoderNotifier';
 import { StoreService } from '@/services/StoreService';
 

@@ -1,5 +1,5 @@
 import { failed } from '@/core/error_handling/result';
-import { FakeTransApi, requestFailure } from '@/models/translator/FakeTransApi';
+import { FakeTransApi, requestFailure } from '@/testing/FakeTransApi';
 import {
   initialTransState,
   transStateEquals,

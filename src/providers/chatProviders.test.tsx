@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { PolishType } from './ChatNotifier';
 import { ChatNotifierContext, useAiExamples, usePolish } from './chatProviders';
-import { quietChatNotifier, ScriptedChatBackend } from './ScriptedChatBackend';
+import { quietChatNotifier, ScriptedChatBackend } from '../testing/ScriptedChatBackend';
 
 function Polish({ text, type }: { text: string; type: PolishType }) {
   const polish = usePolish(text, type);

@@ -1,7 +1,7 @@
 import type { LessionCreateDto, PronunciationCreateDto } from '@parlino/api';
 
 import { success } from '@/core/error_handling/result';
-import { lession, pron } from '@/models/read/readFixtures';
+import { lession, pron } from '@/testing/readFixtures';
 
 import { createReadApi } from './readApi';
 

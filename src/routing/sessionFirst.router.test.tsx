@@ -8,7 +8,7 @@ import {
   fakeUser,
   memorySessionSettings,
   memoryToken,
-} from '@/models/authentication/fakeSession';
+} from '@/testing/fakeSession';
 import type { UserRecord } from '@/models/authentication/sessionRecords';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';

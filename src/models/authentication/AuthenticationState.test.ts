@@ -1,4 +1,4 @@
-import { fakeUser } from './fakeSession';
+import { fakeUser } from '../../testing/fakeSession';
 import { AuthenticationState } from './AuthenticationState';
 
 test('a fresh state, its copies, equality and text form', () => {

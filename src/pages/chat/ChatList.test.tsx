@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { ChatMessage } from '@/models/chat/chatMessage';
 import { ChatNotifierContext } from '@/providers/chatProviders';
-import { quietChatNotifier } from '@/providers/ScriptedChatBackend';
+import { quietChatNotifier } from '@/testing/ScriptedChatBackend';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 
 import { ChatList, dateHeaderText, groupedWithNext, needsDateHeader } from './ChatList';

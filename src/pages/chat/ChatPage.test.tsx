@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { NOT_CONNECTED_TEXT } from '@/providers/ChatNotifier';
-import { chatAnswers, settle } from '@/providers/ScriptedChatBackend';
+import { chatAnswers, settle } from '@/testing/ScriptedChatBackend';
 import { setNavigatorForTests } from '@/routing/navigation';
 import { createScaler } from '@/theme/scale';
 
-import { greeting, renderChatPage } from './chatPageHarness';
+import { greeting, renderChatPage } from '../../testing/chatPageHarness';
 import { SESSION_RETRY_TEXT } from './ChatPage';
 
 jest.mock('react-native-safe-area-context', () => ({

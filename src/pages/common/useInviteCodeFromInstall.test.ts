@@ -4,7 +4,7 @@ import {
   fakeUser,
   memorySessionSettings,
   memoryToken,
-} from '@/models/authentication/fakeSession';
+} from '@/testing/fakeSession';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
 

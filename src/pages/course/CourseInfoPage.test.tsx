@@ -1,12 +1,12 @@
 import { CourseInfoDto } from '@parlino/api';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { requestFailure } from '@/models/translator/FakeTransApi';
+import { requestFailure } from '@/testing/FakeTransApi';
 import { setNavigatorForTests } from '@/routing/navigation';
 import type { AppServices } from '@/services/AppServices';
 
 import { CourseInfoPage } from './CourseInfoPage';
-import { recordPushes, renderPage } from './courseTestSupport';
+import { recordPushes, renderPage } from '../../testing/courseTestSupport';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn() }));
 

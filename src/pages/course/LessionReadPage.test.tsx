@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'zustand/vanilla';
 
-import { FakeReadApi } from '@/models/read/FakeReadApi';
-import { pron } from '@/models/read/readFixtures';
-import { requestFailure } from '@/models/translator/FakeTransApi';
+import { FakeReadApi } from '@/testing/FakeReadApi';
+import { pron } from '@/testing/readFixtures';
+import { requestFailure } from '@/testing/FakeTransApi';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { PlayerPhase } from '@/platform/audio/AudioPlayerPlatform';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
@@ -19,7 +19,7 @@ import { PermissionUtils } from '@/services/PermissionUtils';
 import { RecoderNotifier } from '@/services/recorder/RecoderNotifier';
 import { Recordservice } from '@/services/recorder/Recordservice';
 
-import { recordPushes, renderPage } from './courseTestSupport';
+import { recordPushes, renderPage } from '../../testing/courseTestSupport';
 import { lessionChatData, LessionReadPage } from './LessionReadPage';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));

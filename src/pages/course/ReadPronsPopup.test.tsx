@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'zustand/vanilla';
 
-import { pron, sentence } from '@/models/read/readFixtures';
+import { pron, sentence } from '@/testing/readFixtures';
 import type { AppServices } from '@/services/AppServices';
 
-import { renderPage } from './courseTestSupport';
+import { renderPage } from '../../testing/courseTestSupport';
 import { ReadPronunciationView } from './ReadPronsPopup';
 
 function show(args: Parameters<typeof ReadPronunciationView>[0]['args']) {

@@ -3,11 +3,11 @@ import { Map as ImmutableMap } from 'immutable';
 import { ScrollView, StyleSheet } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 
-import { pron, sentence } from '@/models/read/readFixtures';
+import { pron, sentence } from '@/testing/readFixtures';
 import { computeReport, ReportResult } from '@/models/read/ReportResult';
 import type { AppServices } from '@/services/AppServices';
 
-import { renderPage } from './courseTestSupport';
+import { renderPage } from '../../testing/courseTestSupport';
 import { ReadReportPage } from './ReadReportPage';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn() }));

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { pron } from '@/models/read/readFixtures';
+import { pron } from '@/testing/readFixtures';
 
 import { dayTag } from './CourseInfoPage';
 import {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installFakeNavigator } from '@/routing/fakeNavigator';
+import { installFakeNavigator } from '@/testing/fakeNavigator';
 import { setNavigatorForTests } from '@/routing/navigation';
 
 import GuideIntroPage from './GuideIntroPage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { catalogue, fails, ok, renderCatalogue, role } from '@/pages/roles/catalogueTestKit';
+import { catalogue, fails, ok, renderCatalogue, role } from '@/testing/catalogueTestKit';
 import { scrollToTopNotifierProvider } from '@/providers/ScrollNotifier';
 import { setNavigatorForTests } from '@/routing/navigation';
 import { Utils } from '@/utils/Utils';

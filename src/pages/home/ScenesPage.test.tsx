@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
-import { catalogue, ok, renderCatalogue } from '@/pages/roles/catalogueTestKit';
+import { catalogue, ok, renderCatalogue } from '@/testing/catalogueTestKit';
 import { setNavigatorForTests } from '@/routing/navigation';
 
 import { ScenesCardView, ScenesPage } from './ScenesPage';

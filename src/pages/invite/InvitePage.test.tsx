@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { playWeChat } from '@/bridges/wechat/FakeWeChat';
-import { renderAccountPage } from '@/pages/accountTestKit';
+import { renderAccountPage } from '@/testing/accountTestKit';
 import { FakeImaging } from '@/platform/imaging/ImagingPlatform';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
 import { PermissionKind } from '@/platform/permissions/PermissionsPlatform';

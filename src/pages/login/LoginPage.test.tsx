@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAccountPage } from '@/pages/accountTestKit';
+import { renderAccountPage } from '@/testing/accountTestKit';
 
 import LoginPage from './LoginPage';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeUser, refusedWith } from '@/models/authentication/fakeSession';
-import { renderAccountPage } from '@/pages/accountTestKit';
+import { fakeUser, refusedWith } from '@/testing/fakeSession';
+import { renderAccountPage } from '@/testing/accountTestKit';
 
 import { REQUEST_FAILED } from '@/providers/AuthenticationNotifier';
 

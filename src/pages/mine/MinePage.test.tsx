@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeUser, type UserFields } from '@/models/authentication/fakeSession';
-import { renderAccountPage } from '@/pages/accountTestKit';
+import { fakeUser, type UserFields } from '@/testing/fakeSession';
+import { renderAccountPage } from '@/testing/accountTestKit';
 import { FakeImaging } from '@/platform/imaging/ImagingPlatform';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
 import { PermissionKind } from '@/platform/permissions/PermissionsPlatform';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setNavigatorForTests } from '@/routing/navigation';
 
-import { catalogue, fails, ok, renderCatalogue } from './catalogueTestKit';
+import { catalogue, fails, ok, renderCatalogue } from '../../testing/catalogueTestKit';
 import { RolesPage } from './RolesPage';
 
 jest.mock('@/core/logger/logger', () => ({

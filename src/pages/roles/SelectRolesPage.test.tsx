@@ -4,7 +4,7 @@ import { setNavigatorForTests } from '@/routing/navigation';
 import { ToastType } from '@/services/overlay';
 import { Utils } from '@/utils/Utils';
 
-import { catalogue, ok, renderCatalogue } from './catalogueTestKit';
+import { catalogue, ok, renderCatalogue } from '../../testing/catalogueTestKit';
 import { CLOSE_AFTER_MS, SelectRolesPage } from './SelectRolesPage';
 
 jest.mock('@/core/logger/logger', () => ({

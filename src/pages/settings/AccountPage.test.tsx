@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { playWeChat } from '@/bridges/wechat/FakeWeChat';
-import type { UserFields } from '@/models/authentication/fakeSession';
-import { renderAccountPage } from '@/pages/accountTestKit';
+import type { UserFields } from '@/testing/fakeSession';
+import { renderAccountPage } from '@/testing/accountTestKit';
 import { failed, success } from '@/utils/outcome';
 
 import AccountPage from './AccountPage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAccountPage } from '@/pages/accountTestKit';
-import { refusedWith } from '@/models/authentication/fakeSession';
+import { renderAccountPage } from '@/testing/accountTestKit';
+import { refusedWith } from '@/testing/fakeSession';
 import { PROFILE_NOT_SAVED, REQUEST_FAILED } from '@/providers/AuthenticationNotifier';
 
 import { AvatarPopView, builtInAvatarUrl } from './AvatarPopView';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakeBridges } from '@/bridges/AppBridges';
-import { FakeSessionApi, memorySessionSettings, memoryToken } from '@/models/authentication/fakeSession';
+import { FakeSessionApi, memorySessionSettings, memoryToken } from '@/testing/fakeSession';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
-import { installFakeNavigator } from '@/routing/fakeNavigator';
+import { installFakeNavigator } from '@/testing/fakeNavigator';
 import { EXTRA_PARAM, readExtra, setNavigatorForTests } from '@/routing/navigation';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 

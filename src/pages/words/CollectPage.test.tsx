@@ -11,7 +11,7 @@ import type { CollectType } from '@/services/word/WordService';
 import { Utils } from '@/utils/Utils';
 
 import { CollectPage } from './CollectPage';
-import { wordServices, withServices } from './wordPageTestKit';
+import { wordServices, withServices } from '../../testing/wordPageTestKit';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
 jest.mock(

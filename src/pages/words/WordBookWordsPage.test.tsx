@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Utils } from '@/utils/Utils';
 
 import { WordBookWordsPage } from './WordBookWordsPage';
-import { renderWithServices } from './wordPageTesting';
+import { renderWithServices } from '../../testing/wordPageTesting';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
 

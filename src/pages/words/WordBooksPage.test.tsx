@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pushForResult } from '@/routing/navigation';
 
-import { renderWithServices } from './wordPageTesting';
+import { renderWithServices } from '../../testing/wordPageTesting';
 import { WordBooksPage } from './WordBooksPage';
 
 const mockPop = jest.fn();

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WordLearnArgs } from '@/models/words/wordRouteArgs';
 import { pop, pushForResult } from '@/routing/navigation';
 
-import { renderWithServices } from './wordPageTesting';
+import { renderWithServices } from '../../testing/wordPageTesting';
 import { learnedRatio, WordHomePage } from './WordHomePage';
 
 jest.mock('@/routing/navigation', () => ({ pushForResult: jest.fn(), pop: jest.fn() }));

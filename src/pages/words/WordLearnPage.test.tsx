@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WordLearnArgs } from '@/models/words/wordRouteArgs';
 
-import { renderWithServices } from './wordPageTesting';
+import { renderWithServices } from '../../testing/wordPageTesting';
 import { meaningLines, WordLearnPage } from './WordLearnPage';
 
 const mockPop = jest.fn();

@@ -2,7 +2,7 @@ import { WordBookDto } from '@parlino/api';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { planOptions } from './PickerDayView';
-import { renderWithServices } from './wordPageTesting';
+import { renderWithServices } from '../../testing/wordPageTesting';
 import { WordPlanPage } from './WordPlanPage';
 
 const mockPop = jest.fn();

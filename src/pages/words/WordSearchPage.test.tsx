@@ -4,7 +4,7 @@ import { WordSearchQuery } from '@/models/words/wordRouteArgs';
 import { HISTORY_KEY } from '@/providers/WordSearchNotifier';
 import { readExtra, releaseExtra, setNavigatorForTests } from '@/routing/navigation';
 
-import { wordServices, withServices } from './wordPageTestKit';
+import { wordServices, withServices } from '../../testing/wordPageTestKit';
 import { WordSearchPage } from './WordSearchPage';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));

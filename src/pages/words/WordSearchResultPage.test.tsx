@@ -5,7 +5,7 @@ import { WordSearchQuery } from '@/models/words/wordRouteArgs';
 import { COLLECT_DELAY_MS } from '@/providers/WordCardNotifier';
 import { WordSearchNotifier } from '@/providers/WordSearchNotifier';
 
-import { wordServices, withServices } from './wordPageTestKit';
+import { wordServices, withServices } from '../../testing/wordPageTestKit';
 import { WordSearchResultPage } from './WordSearchResultPage';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));

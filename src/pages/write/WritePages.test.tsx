@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingController } from '@/components/overlay/LoadingController';
-import { requestFailure } from '@/models/translator/FakeTransApi';
-import { installFakeNavigator } from '@/routing/fakeNavigator';
+import { requestFailure } from '@/testing/FakeTransApi';
+import { installFakeNavigator } from '@/testing/fakeNavigator';
 import { readExtra, setNavigatorForTests } from '@/routing/navigation';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';

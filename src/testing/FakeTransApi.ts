@@ -3,7 +3,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import { failed, type Result, success } from '@/core/error_handling/result';
 import { ErrorResponse } from '@/core/error_handling/ErrorResponse';
 
-import type { TransApi } from './TransApi';
+import type { TransApi } from '@/models/translator/TransApi';
 
 interface Deferred<R> {
   promise: Promise<R>;

@@ -1,10 +1,10 @@
 import type { LessionInfoDto, PronunciationResponseDto } from '@parlino/api';
 
 import { success, type Result } from '@/core/error_handling/result';
-import { Script } from '@/models/translator/FakeTransApi';
+import { Script } from '@/testing/FakeTransApi';
 
-import type { ReadApi } from './ReadApi';
-import { lession, pron } from './readFixtures';
+import type { ReadApi } from '@/models/read/ReadApi';
+import { lession, pron } from '@/testing/readFixtures';
 
 /** A scripted reading backend. By default a lesson has three sentences and every recording scores 90. */
 export class FakeReadApi implements ReadApi {

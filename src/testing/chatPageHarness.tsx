@@ -5,8 +5,8 @@ import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
 import { FakeRecorder } from '@/platform/recorder/FakeRecorder';
-import { chatAnswers, ScriptedChatBackend } from '@/providers/ScriptedChatBackend';
-import { installFakeNavigator } from '@/routing/fakeNavigator';
+import { chatAnswers, ScriptedChatBackend } from '@/testing/ScriptedChatBackend';
+import { installFakeNavigator } from '@/testing/fakeNavigator';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { AudioNotifier } from '@/services/audio/AudioNotifier';
 import { FloatingNotice } from '@/services/FloatingNotice';
@@ -14,7 +14,7 @@ import { PermissionUtils } from '@/services/PermissionUtils';
 import { RecoderNotifier } from '@/services/recorder/RecoderNotifier';
 import { Recordservice } from '@/services/recorder/Recordservice';
 
-import ChatPage from './ChatPage';
+import ChatPage from '@/pages/chat/ChatPage';
 
 export interface HarnessOptions {
   data?: unknown;

@@ -11,7 +11,7 @@ import {
   memorySessionSettings,
   memoryToken,
   type UserFields,
-} from '@/models/authentication/fakeSession';
+} from '@/testing/fakeSession';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
 import { EXTRA_PARAM, readExtra, setNavigatorForTests, type Navigator } from '@/routing/navigation';

@@ -1,4 +1,4 @@
-import { setNavigatorForTests, type Navigator } from './navigation';
+import { setNavigatorForTests, type Navigator } from '@/routing/navigation';
 
 /**
  * For component tests: puts a navigator of mocks in place of the router and returns it. It has no

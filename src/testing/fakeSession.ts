@@ -11,7 +11,7 @@ import type {
   RoleRecord,
   SessionApi,
   UserRecord,
-} from './sessionRecords';
+} from '@/models/authentication/sessionRecords';
 
 /** Test doubles of the session's backend and settings. */
 export interface UserFields {

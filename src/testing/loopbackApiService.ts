@@ -4,7 +4,7 @@ import { DeviceLoginDto } from '@parlino/api';
 
 import type { ErrorNotices } from '@/core/error_handling/ErrorMessageTransformer';
 
-import { ApiService } from './ApiService';
+import { ApiService } from '@/core/http/ApiService';
 
 /**
  * The app's client set up as on a phone, for tests and benchmarks that talk to the local stand-in
