@@ -27,7 +27,7 @@ const initial: WordCollectState = { list: undefined, loading: true, page: 0, end
 export class WordCollectNotifier {
   readonly store: StoreApi<WordCollectState> = createStore<WordCollectState>(() => initial);
   private generation = 0;
-  /** Entries per page, as the first full page showed; 0 until known. */
+  /** Entries per page, as the first page showed; 0 until known. */
   private pageSize = 0;
   /** Rows removed since the last page arrived: the server's later entries moved up by as many. */
   private removed = 0;
@@ -50,6 +50,7 @@ export class WordCollectNotifier {
     return page <= 1 ? this.fetch(1, true) : this.fetch(page, false);
   }
 
+  /** `first` starts the list again; otherwise the page extends it (page 1 too, asked again after removals). */
   private async fetch(page: number, first: boolean): Promise<readonly WordCollectResponseDto[]> {
     if (first) this.generation += 1;
     const generation = this.generation;
