@@ -4,7 +4,6 @@ import {
   ChatCreateDto,
   type ChatCreateResponseDto,
   ChatExampleRequestDto,
-  type ChatExampleResponseDto,
   type ChatMessageDto,
   ChatReplyDto,
   type ChatReplyResponseDto,
@@ -15,15 +14,11 @@ import {
   PolishCreateDto,
   type PolishResponseDto,
   PronunciationCreateDto,
-  type PronunciationResponseDto,
   TransCreateDto,
-  type TransResponseDto,
 } from '@parlino/api';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { CHAT_LOGO_URL, CONTENT_HOST } from '@/config/AppConfig';
-import type { ServerFailure } from '@/core/error_handling/failures';
-import type { Result } from '@/core/error_handling/result';
 import { getLogger, type Logger } from '@/core/logger/AppLogger';
 import {
   type ChatAuthor,
@@ -38,49 +33,13 @@ import {
   withoutPlaceholders,
 } from '@/models/chat/chatMessage';
 import { ChatNotifierState } from '@/models/chat/ChatNotifierState';
-import { type ChatSetting, speedOf } from '@/models/chat/chatSetting';
+import { speedOf } from '@/models/chat/chatSetting';
 import { newUuidV4 } from '@/platform/device/uuid';
 import { isWebAddress } from '@/routing/uri';
 
+import type { ChatEndpoints, ChatNotifierDeps } from './chatEndpoints';
 import { failureBodyMessage, failureLine, reportedByInterceptor } from './chatFailures';
-
-type Answer<T> = Promise<{ data?: T }>;
-
-/** The backend calls of a conversation; `ApiService` is the real one. */
-export interface ChatEndpoints {
-  readonly chatApi: {
-    chatControllerGetChatSenceInfo(body: ChatSceneInfoRequestDto): Answer<ChatSceneDto>;
-    chatControllerCreate(body: ChatCreateDto): Answer<ChatCreateResponseDto>;
-    chatControllerReply(body: ChatReplyDto): Answer<ChatReplyResponseDto>;
-    chatControllerExamples(body: ChatExampleRequestDto): Answer<ChatExampleResponseDto>;
-  };
-  readonly aigcApi: {
-    aigcControllerAsr(body: ASRCreateDto): Answer<ASRResponseDto>;
-    aigcControllerGrammarCheck(body: GrammarScoreCreateDto): Answer<GrammarScoreResponseDto>;
-    aigcControllerPronunciation(body: PronunciationCreateDto): Answer<PronunciationResponseDto>;
-    aigcControllerTranslate(body: TransCreateDto): Answer<TransResponseDto>;
-    aigcControllerPolish(body: PolishCreateDto): Answer<PolishResponseDto>;
-  };
-  /** Reads a local recording and uploads it (group "chat"); the result is the server's path. */
-  uploadFileAtPath(path: string): Promise<Result<string, ServerFailure>>;
-}
-
-export interface ChatNotifierDeps {
-  api: ChatEndpoints;
-  settings: {
-    getChatSetting(): Promise<ChatSetting | undefined>;
-    setChatSetting(map: ChatSetting): Promise<void>;
-  };
-  audio: { play(id: string, options: { url?: string }): Promise<void> };
-  /** The session user, read when a turn is made. */
-  session: { readonly state: { readonly avatar?: string } };
-  toast: { showToast(text: string): void };
-  newId?: () => string;
-  now?: () => number;
-  log?: Logger;
-  /** The greeting's last-resort logo and the default tutor image. */
-  images?: { logoUrl: string; defaultTutorImage: string };
-}
+import { ChatSettingWriter } from './ChatSettingWriter';
 
 export const SEND_FAILED_TEXT = '发送失败，请重试';
 export const CONNECTING_TEXT = '正在连线，请稍候';
@@ -110,10 +69,7 @@ export class ChatNotifier {
   private readonly log: Logger;
   private readonly images: { logoUrl: string; defaultTutorImage: string };
   private disposed = false;
-  /** The keys the learner changed on this page; they stay over the stored map when it lands. */
-  private changed: ChatSetting = {};
-  /** Settings writes, one after the other, so each sees the last one's result. */
-  private settingWrites: Promise<void> = Promise.resolve();
+  private readonly settings: ChatSettingWriter;
   private readonly grammarChecks = new Map<string, Promise<string | undefined>>();
   private opening?: Promise<string | undefined>;
 
@@ -122,6 +78,7 @@ export class ChatNotifier {
     this.newId = deps.newId ?? (() => newUuidV4());
     this.now = deps.now ?? (() => Date.now());
     this.log = deps.log ?? getLogger('ChatNotifier');
+    this.settings = new ChatSettingWriter(deps.settings, this.log);
     this.images = deps.images ?? {
       logoUrl: CHAT_LOGO_URL,
       defaultTutorImage: `${CONTENT_HOST}/imgs/roles/sm/1.Sarah.webp`,
@@ -151,19 +108,9 @@ export class ChatNotifier {
     return speedOf(this.state.chatSetting);
   }
 
-  /** The stored settings now; a value that does not decode or is not a map counts as none. */
-  private async readSetting(): Promise<ChatSetting | undefined> {
-    try {
-      return await this.deps.settings.getChatSetting();
-    } catch (error) {
-      this.log.warning(`chatSetting is unreadable, using the defaults: ${failureLine(error)}`);
-      return undefined;
-    }
-  }
-
   /** Loads the scene and the stored settings side by side; both enter the state together. */
   async initScene(sceneId: string, roleId?: string): Promise<string | undefined> {
-    const stored = this.readSetting();
+    const stored = this.settings.read();
     let scene: ChatSceneDto | undefined;
     try {
       const body = ChatSceneInfoRequestDto.create((b) => {
@@ -182,7 +129,7 @@ export class ChatNotifier {
       scene.type === 'role' &&
       firstPresent(role?.avatar) !== undefined &&
       firstPresent(role?.avatarConfig?.zipurl) !== undefined;
-    const chatSetting = setting === undefined ? this.state.chatSetting : { ...setting, ...this.changed };
+    const chatSetting = setting === undefined ? this.state.chatSetting : this.settings.withChanges(setting);
     this.set(this.state.copyWith({ scene, showRole, chatSetting }));
     return undefined;
   }
@@ -199,7 +146,11 @@ export class ChatNotifier {
     return this.opening;
   }
 
-  private async openSession(sceneId: string, roleId?: string, lessionId?: string): Promise<string | undefined> {
+  private async openSession(
+    sceneId: string,
+    roleId?: string,
+    lessionId?: string,
+  ): Promise<string | undefined> {
     this.set(this.state.copyWith({ connection: 'connecting' }));
     let answer: ChatCreateResponseDto | undefined;
     try {
@@ -347,23 +298,9 @@ export class ChatNotifier {
     this.set(this.state.copyWith({ messages: withoutPlaceholders(this.state.messages) }));
   }
 
-  /**
-   * Changes one setting at once and stores it (not awaited), even if storing fails. The stored map
-   * is read again before each write, so what another page (a second browser tab) stored meanwhile
-   * is kept; only with nothing stored does the page's own map go in whole.
-   */
+  /** Changes one setting at once and stores it (not awaited), even if storing fails. */
   setSetting(key: string, value: unknown): void {
-    this.changed = { ...this.changed, [key]: value };
-    const next: ChatSetting = { ...this.state.chatSetting, [key]: value };
-    this.set(this.state.copyWith({ chatSetting: next }));
-    this.settingWrites = this.settingWrites.then(async () => {
-      const stored = await this.readSetting();
-      try {
-        await this.deps.settings.setChatSetting({ ...(stored ?? next), [key]: value });
-      } catch (error) {
-        this.log.warning(`chatSetting was not stored: ${failureLine(error)}`);
-      }
-    });
+    this.set(this.state.copyWith({ chatSetting: this.settings.change(this.state.chatSetting, key, value) }));
   }
 
   showRole(): void {

@@ -15,7 +15,8 @@ import type { Result } from '@/core/error_handling/result';
 
 import type { Logger } from '@/core/logger/AppLogger';
 
-import { type ChatEndpoints, ChatNotifier } from '@/providers/ChatNotifier';
+import type { ChatEndpoints } from '@/providers/chatEndpoints';
+import { ChatNotifier } from '@/providers/ChatNotifier';
 
 /** One request the holder sent: its path and JSON body, answered whenever the test says. */
 export interface HeldCall {
