@@ -11,12 +11,8 @@ import type { RoleRecord, UserRecord } from '@/models/authentication/sessionReco
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { Utils } from '@/utils/Utils';
 
-import {
-  AuthenticationNotifier,
-  PROFILE_NOT_SAVED,
-  REQUEST_FAILED,
-  SIGN_IN_FAILED,
-} from './AuthenticationNotifier';
+import { AuthenticationNotifier } from './AuthenticationNotifier';
+import { PROFILE_NOT_SAVED, REQUEST_FAILED, SIGN_IN_FAILED } from './authenticationFailures';
 
 function held<T>() {
   let resolve!: (value: T) => void;

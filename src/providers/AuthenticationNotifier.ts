@@ -1,6 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { Bdasignal } from '@/bridges/bdas/Bdasignal';
 import { settleNative } from '@/bridges/settle';
 import { errorCodeOf } from '@/core/error_handling/ErrorResponse';
 import { getLogger } from '@/core/logger/AppLogger';
@@ -8,72 +7,17 @@ import { AuthenticationState } from '@/models/authentication/AuthenticationState
 import type {
   DeviceLoginFields,
   ProfileUpdateFields,
-  SessionApi,
   UserRecord,
 } from '@/models/authentication/sessionRecords';
-import type { DeviceInformation, UserAgentReader } from '@/platform/device/DeviceInformation';
 import { newUuidV4 } from '@/platform/device/uuid';
-import type { AppSettingsService } from '@/services/AppSettingsService';
 import { Utils } from '@/utils/Utils';
 
 import type { LifecycleSession } from './AppLifeCycleNotifier';
+import type { AuthenticationDeps } from './authenticationDeps';
+import { describeFailure, failureText, PROFILE_NOT_SAVED, SIGN_IN_FAILED } from './authenticationFailures';
 
 /** The server's answer to a stored token it no longer accepts. */
 export const TOKEN_REFUSED_CODE = 40310012;
-
-/** The answer of a profile update that the server did not confirm. */
-export const PROFILE_NOT_SAVED = '保存失败，请稍后重试';
-/** The answer of an SMS sign-in that the server answered without a token. */
-export const SIGN_IN_FAILED = '登录失败，请稍后重试';
-/** The answer of a request that failed without a server message (time-out, no connection, 5xx). */
-export const REQUEST_FAILED = '网络异常，请稍后重试';
-
-/**
- * The error text of a failed request: empty when the request client has shown the server's own
- * message (a rewritten 4xx answer), else a text of ours, since nothing else tells the learner.
- */
-function failureText(error: unknown): string {
-  return errorCodeOf(error) !== undefined ? '' : REQUEST_FAILED;
-}
-
-export type SessionSettings = Pick<
-  AppSettingsService,
-  | 'isFirstEntry'
-  | 'updateFirstEntry'
-  | 'getAccessToken'
-  | 'setAccessToken'
-  | 'clearAccessToken'
-  | 'clearLearnerData'
-  | 'loadCommonConfig'
->;
-
-export interface AuthenticationDeps {
-  settings: SessionSettings;
-  api: SessionApi;
-  /** `currentAccessToken`, the token the header interceptor sends. */
-  token: { set(token: string | undefined): void };
-  bdas: Pick<Bdasignal, 'getAndroidId'>;
-  device: DeviceInformation;
-  userAgent: UserAgentReader;
-  newDeviceToken?: () => string;
-  /** Where caught failures are printed. */
-  print?: (line: string) => void;
-  nativeTimeoutMs?: number;
-}
-
-/** A failure's kind, status and server code; never its request (which holds the token). */
-export function describeFailure(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  const status = (error as { response?: { status?: unknown } }).response?.status;
-  const code = errorCodeOf(error);
-  return [
-    `${error.name}: ${error.message}`,
-    typeof status === 'number' ? `status ${status}` : undefined,
-    code !== undefined ? `code ${code}` : undefined,
-  ]
-    .filter((part) => part !== undefined)
-    .join(', ');
-}
 
 function present(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;

@@ -2,7 +2,7 @@ import { RoleDto, UserResponseDto } from '@parlino/api';
 
 import { success } from '@/core/error_handling/result';
 import { ErrorResponse } from '@/core/error_handling/ErrorResponse';
-import type { SessionSettings } from '@/providers/AuthenticationNotifier';
+import type { SessionSettings } from '@/providers/authenticationDeps';
 
 import type {
   DeviceLoginFields,

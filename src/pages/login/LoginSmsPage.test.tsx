@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeUser, refusedWith } from '@/testing/fakeSession';
 import { renderAccountPage } from '@/testing/accountTestKit';
 
-import { REQUEST_FAILED } from '@/providers/AuthenticationNotifier';
+import { REQUEST_FAILED } from '@/providers/authenticationFailures';
 
 import LoginSmsPage from './LoginSmsPage';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAccountPage } from '@/testing/accountTestKit';
 import { refusedWith } from '@/testing/fakeSession';
-import { PROFILE_NOT_SAVED, REQUEST_FAILED } from '@/providers/AuthenticationNotifier';
+import { PROFILE_NOT_SAVED, REQUEST_FAILED } from '@/providers/authenticationFailures';
 
 import { AvatarPopView, builtInAvatarUrl } from './AvatarPopView';
 
