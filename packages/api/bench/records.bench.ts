@@ -1,7 +1,9 @@
 /**
- * Decodes and encodes a large pronunciation answer (2,000 scored words with phonemes, letter groups and word
- * parts) through the registry and prints time per MB and the ratio to bare JSON.parse / JSON.stringify.
- * Then the same figures for a large word list (with dictionary entries) and a lesson with many sentences.
+ * Decoding and encoding three large answers through the registry beside bare JSON.parse / JSON.stringify
+ * of the same text: a pronunciation answer (2,000 scored words with phonemes, letter groups and word parts),
+ * a book's word list (5,000 words with dictionary entries) and a lesson with 3,000 sentences. The four
+ * timings of each answer run interleaved in every round, so a busy machine slows anchor and runtime alike;
+ * each ratio is taken within its round and printed as the median and spread over the rounds.
  */
 import { LessionInfoDto } from '../src/model/LessionInfoDto';
 import { PronunciationResponseDto } from '../src/model/PronunciationResponseDto';
@@ -62,37 +64,6 @@ function makeAnswer(words: number): unknown {
   };
 }
 
-function time(runs: number, fn: () => void): number {
-  for (let i = 0; i < 3; i++) fn(); // warm-up
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < runs; i++) fn();
-  return Number(process.hrtime.bigint() - start) / 1e6 / runs;
-}
-
-const text = JSON.stringify(makeAnswer(2000));
-const mb = Buffer.byteLength(text) / (1024 * 1024);
-const runs = 30;
-
-const parseMs = time(runs, () => JSON.parse(text));
-const decodeMs = time(runs, () =>
-  standardSerializers.deserialize(JSON.parse(text), PronunciationResponseDto),
-);
-const record = standardSerializers.deserialize(JSON.parse(text), PronunciationResponseDto);
-const plain = JSON.parse(text) as unknown;
-const stringifyMs = time(runs, () => JSON.stringify(plain));
-const encodeMs = time(runs, () =>
-  JSON.stringify(standardSerializers.serialize(record, PronunciationResponseDto)),
-);
-
-const fmt = (ms: number) => `${ms.toFixed(2)} ms (${(ms / mb).toFixed(2)} ms/MB)`;
-console.log(`answer: 2,000 words, ${mb.toFixed(2)} MB of JSON, mean of ${runs} runs`);
-console.log(`JSON.parse                       ${fmt(parseMs)}`);
-console.log(`decode (JSON.parse + records)    ${fmt(decodeMs)}  ratio ${(decodeMs / parseMs).toFixed(2)}x`);
-console.log(`JSON.stringify                   ${fmt(stringifyMs)}`);
-console.log(
-  `encode (records + stringify)     ${fmt(encodeMs)}  ratio ${(encodeMs / stringifyMs).toFixed(2)}x`,
-);
-
 /** A book's word list: every word with a full dictionary entry, meanings and example sentences. */
 function makeWordList(words: number): unknown {
   const lists = [];
@@ -140,22 +111,86 @@ function makeLesson(sentences: number): unknown {
   };
 }
 
-function report<T>(label: string, json: unknown, kind: Kind<T>): void {
-  const body = JSON.stringify(json);
-  const size = Buffer.byteLength(body) / (1024 * 1024);
-  const perMb = (ms: number) => `${ms.toFixed(2)} ms (${(ms / size).toFixed(2)} ms/MB)`;
-  const parse = time(runs, () => JSON.parse(body));
-  const decode = time(runs, () => standardSerializers.deserialize(JSON.parse(body), kind));
-  const value = standardSerializers.deserialize(JSON.parse(body), kind);
-  const parsed = JSON.parse(body) as unknown;
-  const stringify = time(runs, () => JSON.stringify(parsed));
-  const encode = time(runs, () => JSON.stringify(standardSerializers.serialize(value, kind)));
-  console.log(`\n${label}, ${size.toFixed(2)} MB of JSON, mean of ${runs} runs`);
-  console.log(`JSON.parse                       ${perMb(parse)}`);
-  console.log(`decode (JSON.parse + records)    ${perMb(decode)}  ratio ${(decode / parse).toFixed(2)}x`);
-  console.log(`JSON.stringify                   ${perMb(stringify)}`);
-  console.log(`encode (records + stringify)     ${perMb(encode)}  ratio ${(encode / stringify).toFixed(2)}x`);
+const ROUNDS = Number.parseInt(process.env.ROUNDS ?? '15', 10) || 15;
+const RUNS = 5;
+
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
+/** Mean time of one call over `RUNS` calls, after a collection so no run pays for another's garbage. */
+function time(fn: () => void): number {
+  collect();
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < RUNS; i++) fn();
+  return Number(process.hrtime.bigint() - start) / 1e6 / RUNS;
 }
 
-report('word list: 5,000 words with dictionary entries', makeWordList(5000), WordsResponseDto);
-report('lesson: 3,000 sentences', makeLesson(3000), LessionInfoDto);
+interface Answer {
+  label: string;
+  text: string;
+  kind: Kind<unknown>;
+}
+
+const answers: Answer[] = [
+  ['pronunciation answer: 2,000 words', makeAnswer(2000), PronunciationResponseDto],
+  ['word list: 5,000 words with dictionary entries', makeWordList(5000), WordsResponseDto],
+  ['lesson: 3,000 sentences', makeLesson(3000), LessionInfoDto],
+].map(([label, json, kind]) => ({
+  label: label as string,
+  text: JSON.stringify(json),
+  kind: kind as Kind<unknown>,
+}));
+
+type Figures = Record<'parse' | 'decode' | 'stringify' | 'encode', number[]>;
+
+function round(answer: Answer, figures: Figures): void {
+  const { text, kind } = answer;
+  const plain = JSON.parse(text) as unknown;
+  const value = standardSerializers.deserialize(JSON.parse(text), kind);
+  // Alternate which of each pair runs first, so neither always follows the other's garbage.
+  const pairs: [keyof Figures, () => void][][] = [
+    [
+      ['parse', () => JSON.parse(text)],
+      ['decode', () => standardSerializers.deserialize(JSON.parse(text), kind)],
+    ],
+    [
+      ['stringify', () => JSON.stringify(plain)],
+      ['encode', () => JSON.stringify(standardSerializers.serialize(value, kind))],
+    ],
+  ];
+  const flip = figures.parse.length % 2 === 1;
+  for (const pair of pairs) {
+    for (const [name, fn] of flip ? [...pair].reverse() : pair) figures[name].push(time(fn));
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+const ratios = (a: number[], b: number[]) => a.map((x, i) => x / b[i]!);
+const spread = (values: number[], digits: number) =>
+  `${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}`;
+
+const results = answers.map(() => ({ parse: [], decode: [], stringify: [], encode: [] }) as Figures);
+// Warm-up round, not counted.
+answers.forEach((a) => round(a, { parse: [], decode: [], stringify: [], encode: [] }));
+for (let r = 0; r < ROUNDS; r++) answers.forEach((a, i) => round(a, results[i]!));
+
+console.log(`record runtime beside bare JSON: ${ROUNDS} interleaved rounds of ${RUNS} runs each`);
+console.log('median ms (spread), ratio median (spread)');
+answers.forEach((answer, i) => {
+  const f = results[i]!;
+  const mb = Buffer.byteLength(answer.text) / (1024 * 1024);
+  const line = (label: string, xs: number[]) =>
+    `  ${label.padEnd(30)} ${median(xs).toFixed(2).padStart(7)} ms (${spread(xs, 2)})`;
+  const ratio = (xs: number[], anchor: number[]) => {
+    const r = ratios(xs, anchor);
+    return `  ratio ${median(r).toFixed(2)}x (${spread(r, 2)})`;
+  };
+  console.log(`\n${answer.label}, ${mb.toFixed(2)} MB of JSON`);
+  console.log(line('JSON.parse (anchor)', f.parse));
+  console.log(line('decode (JSON.parse + records)', f.decode) + ratio(f.decode, f.parse));
+  console.log(line('JSON.stringify (anchor)', f.stringify));
+  console.log(line('encode (records + stringify)', f.encode) + ratio(f.encode, f.stringify));
+});

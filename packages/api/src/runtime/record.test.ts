@@ -4,7 +4,7 @@ import { ChatReplyResponseDto } from '../model/ChatReplyResponseDto';
 import { ChatRoleDto } from '../model/ChatRoleDto';
 import { standardSerializers } from '../serializers';
 import { DeserializationError, NestedFieldError, NullFieldError, RecordError } from './errors';
-import { defineEnum, listOf } from './kinds';
+import { defineEnum, listOf, stringKind } from './kinds';
 import { defineRecord, field } from './record';
 
 const fillReply = (b: ChatReplyDtoBuilder) => {
@@ -405,4 +405,55 @@ test('required-but-nullable fields are always written and read null as absent', 
 
 test('field names that clash with record methods are refused at declaration', () => {
   expect(() => defineRecord('Clash', { equals: field.string() })).toThrow('cannot be a field name');
+});
+
+describe('compiled and field-by-field readers and writers agree', () => {
+  const table = {
+    name: field.string(),
+    note: field.string().optional().key('toString'),
+    tags: field.list(stringKind),
+    score: field.num().nullable(),
+    role: field.record(ChatRoleDto).optional(),
+  };
+  const wire = '{"name":"n","role":{"name":"r"},"score":null,"tags":["a"],"toString":"t"}';
+  const refused: [string, string][] = [
+    ['a number as a text', '{"name":1}'],
+    ['a null list element', '{"name":"n","tags":["a",null]}'],
+    ['a nested record without its required field', '{"name":"n","role":{}}'],
+    ['a missing required text', '{"tags":[]}'],
+  ];
+
+  function exercise() {
+    const Probe = defineRecord('Probe', table);
+    const read = Probe.fromJson(JSON.parse(wire));
+    const failures = refused.map(([, text]) => failureOf(() => Probe.fromJson(JSON.parse(text))).message);
+    const empty = Probe.fromJson({ name: 'n' });
+    return {
+      text: JSON.stringify(read),
+      inherited: [read.note, empty.note],
+      failures,
+      badWrites: [
+        failureOf(() => empty.rebuild((b) => void (b.name = 3 as unknown as string)).toJson()).message,
+        failureOf(() => empty.rebuild((b) => void b.tags.add(7 as unknown as string)).toJson()).message,
+      ],
+    };
+  }
+
+  test('keys objects inherit, null-written fields and the failures, with and without a compiler', () => {
+    const compiled = exercise();
+    expect(compiled.text).toBe(wire);
+    expect(compiled.inherited).toEqual(['t', undefined]);
+    expect(compiled.badWrites[1]).toBe(
+      'Serializing \'Probe\' failed at field "tags": Cannot write number as String: expected a string',
+    );
+    const original = globalThis.Function;
+    globalThis.Function = function refuse() {
+      throw new EvalError('code generation from strings disallowed');
+    } as unknown as FunctionConstructor;
+    try {
+      expect(exercise()).toEqual(compiled);
+    } finally {
+      globalThis.Function = original;
+    }
+  });
 });

@@ -28,6 +28,7 @@ import {
   type JsonObject,
   type JsonValue,
   type Kind,
+  type ListKind,
 } from './kinds';
 import { ListBuilder } from './ListBuilder';
 
@@ -259,6 +260,145 @@ interface RecordObject {
 interface BuilderObject {
   [HELD]: RecordObject | undefined;
   [SLOTS]: unknown[];
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Compiled readers and writers
+
+/*
+ * A loop over the field table writes every key through one generic store, which the engine cannot
+ * specialise for any record; a function written out per record, with its keys as constants, builds
+ * the same objects in less than half the time. They take the fast path only: anything unusual (a
+ * refused value, a missing required field) returns null or throws, and the caller runs the
+ * field-by-field code, which produces the failure exactly as before.
+ */
+
+type Compiled<F> = F | null;
+
+function compile<F>(source: string, bound: Record<string, unknown>): Compiled<F> {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval, no-new-func -- the keys are our own field tables
+    const make = new Function(...Object.keys(bound), source) as (...args: unknown[]) => F;
+    return make(...Object.values(bound));
+  } catch {
+    return null;
+  }
+}
+
+const quote = (key: string) => JSON.stringify(key);
+
+/** The element kind of a list field, bound in the compiled code as `e<index>`. */
+function bindElement(f: Field, bound: Record<string, unknown>): string {
+  bound[`e${f.index}`] = (f.kind as ListKind<unknown>).element;
+  return `e${f.index}`;
+}
+
+/**
+ * The writer is a constructor whose prototype is `Object.prototype`: its objects are plain objects,
+ * and the engine sizes them for their keys, which JSON.stringify then walks faster.
+ */
+type Writer = new (values: Values) => JsonObject;
+
+/** What a parent's compiled writer needs of a nested record class to build its objects in place. */
+interface RecordInternals {
+  readonly Rec: abstract new (...args: never[]) => RecordObject;
+  writer(): Compiled<Writer>;
+}
+const internals = new WeakMap<Kind<unknown>, RecordInternals>();
+
+/**
+ * Writes `value` (a variable of the compiled code) as `kind`, bound under `name`: a nested record is
+ * built by its own compiled writer at this call site; anything else goes through its kind.
+ */
+function writeExpression(
+  kind: Kind<unknown>,
+  name: string,
+  value: string,
+  bound: Record<string, unknown>,
+): string {
+  bound[name] = kind;
+  const nested = internals.get(kind);
+  const writer = nested?.writer();
+  if (nested === undefined || writer === null || writer === undefined) return `${name}.write(${value})`;
+  bound[`${name}R`] = nested.Rec;
+  bound[`${name}W`] = writer;
+  return `${value} instanceof ${name}R ? new ${name}W(${value}[V]) : ${name}.write(${value})`;
+}
+
+function compileWriter(fields: readonly Field[]): Compiled<Writer> {
+  const bound: Record<string, unknown> = { S: stringKind, N: numKind, wn: writeNumber, V: VALUES };
+  let body = 'const o = this;\nlet x, a, n, j, y;\n';
+  for (const f of fields) {
+    const i = f.index;
+    const key = quote(f.key);
+    body += `x = v[${i}];\n`;
+    if (f.shape === 'list') {
+      // Lists are written here, so each element kind gets a call site of its own; pushed, not
+      // preallocated, because JSON.stringify walks only packed arrays on its fast path.
+      const element = writeExpression((f.kind as ListKind<unknown>).element, `e${i}`, 'y', bound);
+      body += `if (x !== undefined) {
+  if (!Array.isArray(x)) throw 0;
+  n = x.length; a = [];
+  for (j = 0; j < n; j++) { y = x[j]; if (y === null || y === undefined) throw 0; a.push(${element}); }
+  o[${key}] = a;
+}\n`;
+      continue;
+    }
+    let value: string;
+    if (f.code === C_STRING) value = 'typeof x === "string" ? x : S.write(x)';
+    else if (f.code === C_NUM) value = 'typeof x === "number" ? wn(x) : N.write(x)';
+    else value = writeExpression(f.kind, `k${i}`, 'x', bound);
+    body += `if (x !== undefined) o[${key}] = ${value};\n`;
+    if (f.p === NULLABLE) body += `else o[${key}] = null;\n`;
+  }
+  return compile(`function Write(v) {\n${body}}\nWrite.prototype = Object.prototype;\nreturn Write;`, bound);
+}
+
+function compileReader(fields: readonly Field[]): Compiled<(json: Record<string, unknown>) => Values | null> {
+  // A key that objects inherit ("constructor", "__proto__") would be found on every object.
+  if (fields.some((f) => f.key in Object.prototype || f.key === '__proto__')) return null;
+  const bound: Record<string, unknown> = {
+    S: stringKind,
+    I: intKind,
+    B: boolKind,
+    sn: (x: unknown) => readSpecialNumber(x) ?? numKind.read(x),
+    E: emptyList(),
+  };
+  let body = 'let x, a, n, j, y;\n';
+  for (const f of fields) {
+    const i = f.index;
+    body += `x = o[${quote(f.key)}];\nlet v${i};\n`;
+    if (f.shape === 'list') {
+      const e = bindElement(f, bound);
+      body += `if (x !== null && x !== undefined) {
+  if (!Array.isArray(x)) throw 0;
+  n = x.length; a = new Array(n);
+  for (j = 0; j < n; j++) { y = x[j]; if (y === null || y === undefined) throw 0; a[j] = ${e}.read(y); }
+  v${i} = Object.freeze(a);
+}\n`;
+      continue;
+    }
+    let value: string;
+    if (f.code === C_STRING) value = 'typeof x === "string" ? x : S.read(x)';
+    else if (f.code === C_NUM) value = 'typeof x === "number" ? x : sn(x)';
+    else if (f.code === C_INT) value = 'I.read(x)';
+    else if (f.code === C_BOOL) value = 'typeof x === "boolean" ? x : B.read(x)';
+    else {
+      bound[`k${i}`] = f.kind;
+      value = `k${i}.read(x)`;
+    }
+    body += `if (x !== null && x !== undefined) v${i} = ${value};\n`;
+  }
+  for (const f of fields) {
+    if (f.p !== REQUIRED) continue;
+    // A missing required list reads as the empty list; any other missing value takes the slow path.
+    body +=
+      f.shape === 'list'
+        ? `if (v${f.index} === undefined) v${f.index} = E;\n`
+        : `if (v${f.index} === undefined) return null;\n`;
+  }
+  const values = fields.map((f) => `v${f.index}`).join(', ');
+  return compile(`return function read(o) {\n${body}return [${values}];\n};`, bound);
 }
 
 /**
@@ -513,7 +653,7 @@ export function defineRecord<F extends Fields>(typeName: string, table: F): Reco
     throw new RecordArgumentError(`Cannot set ${typeName}.${f.name} to ${jsonKindOf(value)}`);
   }
 
-  function write(rec: Rec): JsonObject {
+  function writeEach(rec: Rec): JsonObject {
     const v = rec[VALUES];
     const out: JsonObject = {};
     let f: Field | undefined;
@@ -545,6 +685,28 @@ export function defineRecord<F extends Fields>(typeName: string, table: F): Reco
     return out;
   }
 
+  // The compiled reader and writer of this record, made on first use; null where the platform
+  // cannot compile code (a content security policy, an engine without a compiler).
+  let compiledWrite: Writer | null | undefined;
+  let compiledRead: ((json: Record<string, unknown>) => Values | null) | null | undefined;
+
+  function writer(): Compiled<Writer> {
+    if (compiledWrite === undefined) compiledWrite = compileWriter(fields);
+    return compiledWrite;
+  }
+
+  function write(rec: Rec): JsonObject {
+    const compiled = writer();
+    if (compiled !== null) {
+      try {
+        return new compiled(rec[VALUES]);
+      } catch {
+        // The field-by-field writer names the field that fails.
+      }
+    }
+    return writeEach(rec);
+  }
+
   function read(json: unknown): Rec {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new DeserializationError(
@@ -552,6 +714,19 @@ export function defineRecord<F extends Fields>(typeName: string, table: F): Reco
         new RecordArgumentError(`Expected a JSON object, got ${jsonKindOf(json)}`),
       );
     }
+    if (compiledRead === undefined) compiledRead = compileReader(fields);
+    if (compiledRead !== null) {
+      try {
+        const values = compiledRead(json as Record<string, unknown>);
+        if (values !== null) return new Rec(values);
+      } catch {
+        // Refused or incomplete: the key-by-key reader fails exactly as it always has.
+      }
+    }
+    return readEach(json);
+  }
+
+  function readEach(json: object): Rec {
     const values = desc.template.slice();
     const obj = json as Record<string, unknown>;
     try {
@@ -642,5 +817,6 @@ export function defineRecord<F extends Fields>(typeName: string, table: F): Reco
   Object.defineProperties(cls, Object.getOwnPropertyDescriptors(members));
   Object.defineProperty(cls, 'name', { value: typeName });
   Object.defineProperty(cls, Symbol.hasInstance, { value: (value: unknown) => value instanceof Rec });
+  internals.set(cls as unknown as Kind<unknown>, { Rec, writer });
   return Object.freeze(cls) as unknown as RecordClass<F>;
 }
