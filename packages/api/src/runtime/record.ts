@@ -277,7 +277,6 @@ type Compiled<F> = F | null;
 
 function compile<F>(source: string, bound: Record<string, unknown>): Compiled<F> {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval, no-new-func -- the keys are our own field tables
     const make = new Function(...Object.keys(bound), source) as (...args: unknown[]) => F;
     return make(...Object.values(bound));
   } catch {
