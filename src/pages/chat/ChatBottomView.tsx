@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { MicIcon } from '@/components/icons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -86,12 +86,26 @@ function TextInputRow({ onSend, onVoice }: { onSend: (text: string) => boolean; 
 
 /** Voice input: tap to record, then send or cancel; the language flag picks English-only or mixed recognition. */
 export function VoiceInput({ onKeyboard }: { onKeyboard: () => void }) {
+  const recorder = useChatRecorder();
+  // Drawn a step behind the recorder: the recorder's change redraws nothing at once, so a sent
+  // recording's upload starts before the bar does.
+  const state = useDeferredValue(useStore(recorder.store));
+  return <VoiceBar onKeyboard={onKeyboard} phase={state.rstate} seconds={state.recordTime} />;
+}
+
+const VoiceBar = memo(function VoiceBar({
+  onKeyboard,
+  phase,
+  seconds,
+}: {
+  onKeyboard: () => void;
+  phase: RecorderPhase;
+  seconds: number;
+}) {
   const s = useScale();
   const { audio, permissions } = useServices();
   const chat = useChatNotifier();
   const recorder = useChatRecorder();
-  const phase = useStore(recorder.store, (state) => state.rstate);
-  const seconds = useStore(recorder.store, (state) => state.recordTime);
   const [englishOnly, setEnglishOnly] = useState(true);
   const busy = useRef(false);
   const recording = phase === RecorderPhase.record;
@@ -222,7 +236,7 @@ export function VoiceInput({ onKeyboard }: { onKeyboard: () => void }) {
       </SlideWidget>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -115,7 +115,13 @@ interface ListProps {
  * The conversation, oldest at the top and newest at the bottom. Drawn inverted so that the newest
  * messages are laid out first; a short conversation still starts at the top.
  */
-export function ChatList({ messages, showAvatars, transparent, emptyText, topPadding = 0 }: ListProps) {
+export const ChatList = memo(function ChatList({
+  messages,
+  showAvatars,
+  transparent,
+  emptyText,
+  topPadding = 0,
+}: ListProps) {
   const s = useScale();
   const list = useRef<FlatList<ChatMessage>>(null);
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
@@ -169,10 +175,12 @@ export function ChatList({ messages, showAvatars, transparent, emptyText, topPad
       keyboardShouldPersistTaps="handled"
       initialNumToRender={12}
       maxToRenderPerBatch={10}
-      windowSize={11}
+      // Two screens either side: a long conversation keeps only what is near the screen mounted,
+      // and a new bubble re-renders only those rows.
+      windowSize={5}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   date: { textAlign: 'center', color: '#9F9F9F' },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type ComponentProps, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -13,7 +13,7 @@ import { APP_CHANNEL } from '@/config/AppConfig';
 import { type ChatAuthor, learnerAuthor, typedMessage } from '@/models/chat/chatMessage';
 import { readChatRouteData } from '@/models/chat/chatRouteData';
 import { newUuidV4 } from '@/platform/device/uuid';
-import { createChatNotifier } from '@/providers/ChatNotifier';
+import { type ChatNotifier, createChatNotifier } from '@/providers/ChatNotifier';
 import { ChatNotifierContext } from '@/providers/chatProviders';
 import { pop, replace } from '@/routing/navigation';
 import { isWebAddress } from '@/routing/uri';
@@ -62,7 +62,6 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
   const [sheet, setSheet] = useState<ChatSheet | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const messages = useStore(chat.store, (state) => state.messages);
   const scene = useStore(chat.store, (state) => state.scene);
   const showRole = useStore(chat.store, (state) => state.showRole);
   const connection = useStore(chat.store, (state) => state.connection);
@@ -210,8 +209,8 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
                 </View>
               )}
               <View style={[styles.page, { marginBottom: s.w(15) }]} onTouchStart={() => Keyboard.dismiss()}>
-                <ChatList
-                  messages={messages ?? EMPTY}
+                <Conversation
+                  chat={chat}
                   showAvatars={isRole}
                   transparent={route.sceneType === 'scene'}
                   emptyText={connection === 'failed' ? '' : '连线中...'}
@@ -258,6 +257,19 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
 }
 
 const EMPTY: readonly never[] = [];
+
+/**
+ * The message list, the only part of the page that follows the messages. The list shows them one
+ * step behind the holder (a deferred value): the holder's change renders nothing at once, so the
+ * request that goes with it leaves first, and the new bubble is drawn right after.
+ */
+function Conversation({
+  chat,
+  ...list
+}: { chat: ChatNotifier } & Omit<ComponentProps<typeof ChatList>, 'messages'>) {
+  const messages = useDeferredValue(useStore(chat.store, (state) => state.messages) ?? EMPTY);
+  return <ChatList messages={messages} {...list} />;
+}
 
 function sheetName(sheet: ChatSheet | null): string {
   if (sheet?.kind === 'word') return '单词卡片';

@@ -78,7 +78,10 @@ export class WebRecorder implements RecorderPlatform {
     if (!session) return undefined;
     this.session = undefined;
     const rate = session.context.sampleRate;
-    await this.close(session);
+    // No sample comes in after this; the microphone and the context are let go once the recording
+    // has been handed on, so its upload does not wait for them.
+    session.processor.onaudioprocess = null;
+    setTimeout(() => void this.close(session), 0);
     const length = session.chunks.reduce((sum, chunk) => sum + chunk.length, 0);
     const samples = new Float32Array(length);
     let offset = 0;

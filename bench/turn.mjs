@@ -1,0 +1,152 @@
+#!/usr/bin/env node
+// `npm run bench:turn`: a voice turn's client time. First the holder alone in Node (bench/turn.bench.ts:
+// end of a recording to the reply in the list, beside the four round trips sent alone), then the web
+// build in headless chromium with the fake microphone, from the tap on "发送语音" to the tutor's bubble
+// in the page, beside the four round trips of that very turn as the page's network timing saw them
+// (upload address, upload, recognition, reply). Prints figures only.
+//   ROUNDS (default 9, after 2 warm-up turns); `--build` exports the web build first (with the test hooks).
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from '../scripts/export-web.mjs';
+
+const require = createRequire(import.meta.url);
+require('tsx/cjs/api').register();
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = process.env.WEB_EXPORT_DIR ?? join(root, 'dist');
+const rounds = Math.max(1, Number.parseInt(process.env.ROUNDS ?? '9', 10) || 9);
+const WARM_UP = 2;
+
+const holder = spawnSync(
+  'npx',
+  ['jest', '--config', 'bench/jest.config.js', 'bench/turn.bench.ts', '--silent'],
+  { cwd: root, stdio: ['ignore', 'inherit', 'ignore'] },
+);
+if (holder.status !== 0) console.error('the holder figures failed');
+
+if (process.argv.includes('--build') || !existsSync(join(dist, 'index.html'))) {
+  exportWeb({ outputDir: dist, env: { ...process.env, EXPO_PUBLIC_E2E_HOOKS: '1' } });
+}
+
+const { startLocalBackend } = require('../local-backend/src/server.ts');
+const harness = require('../e2e/harness.ts');
+
+// In the page: the time of the tap on the send button, and of the first moment the tutor's reply
+// (its message id read from the reply's answer as it arrives) stands in the list as a bubble.
+const PROBE = () => {
+  const probe = { tap: 0, bubble: 0, replyId: '' };
+  window.__turnProbe = probe;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest('[aria-label="发送语音"]') : null;
+      if (target === null) return;
+      Object.assign(probe, { tap: performance.now(), bubble: 0, replyId: '' });
+      performance.clearResourceTimings();
+    },
+    true,
+  );
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (String(url).includes('/chat/reply')) {
+      this.addEventListener('load', () => {
+        try {
+          const id = JSON.parse(this.responseText).message?.at(-1)?.messageId;
+          if (probe.tap !== 0 && typeof id === 'string') probe.replyId = id;
+        } catch {
+          // Not the answer the probe waits for.
+        }
+      });
+    }
+    return open.call(this, method, url, ...rest);
+  };
+  new MutationObserver(() => {
+    if (probe.replyId === '' || probe.bubble !== 0) return;
+    if (document.querySelector(`[data-testid="message-${CSS.escape(probe.replyId)}"]`) !== null)
+      probe.bubble = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+};
+
+const ports = harness.backendPorts();
+const backend = await startLocalBackend({ ...ports, logRequests: false });
+const web = await harness.serveWebExport(dist);
+const browser = await harness.launchBrowser(harness.mediaArgs({ fixture: 'i-like-tea', loop: true }));
+const turns = [];
+try {
+  const page = await harness.openPhonePage(browser);
+  await page.addInitScript(PROBE);
+  await harness.startWithDeviceAccount(page, web.url);
+  await harness.registerBySms(page, backend);
+  await page.goto(`${web.url}/`);
+  await page.getByTestId('tab-home').waitFor();
+  await page.evaluate(() =>
+    globalThis.__parlinoNavigation.push('/chat', { sceneId: 'sarah', roleId: 'sarah', sceneType: 'role' }),
+  );
+  await page.getByText('智能助答').waitFor();
+  const button = (name) => page.getByRole('button', { name, exact: true });
+  const scored = page.getByRole('button', { name: /^发音\d+$/ });
+
+  for (let i = 0; i < WARM_UP + rounds; i++) {
+    await button('点击说英语').click();
+    await page.getByText('00:01').waitFor();
+    await button('发送语音').click();
+    await page.waitForFunction(() => globalThis.__turnProbe.bubble !== 0, undefined, { timeout: 30000 });
+    // The turn's pronunciation score lands after the reply; let it, and the speech, settle first.
+    await scored.nth(i).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    // The four requests the turn waits for, in order: upload address, upload, recognition, reply.
+    const turn = await page.evaluate((uploadPort) => {
+      const probe = globalThis.__turnProbe;
+      const entries = performance.getEntriesByType('resource');
+      const trip = (match) => {
+        const e = entries.find((entry) => match(new URL(entry.name)));
+        return e ? { start: e.startTime, end: e.responseEnd } : null;
+      };
+      return {
+        tap: probe.tap,
+        bubble: probe.bubble,
+        trips: [
+          trip((u) => u.pathname.endsWith('/file/upload/urls')),
+          trip((u) => u.port === String(uploadPort)),
+          trip((u) => u.pathname.endsWith('/aigc/asr')),
+          trip((u) => u.pathname.endsWith('/chat/reply')),
+        ],
+      };
+    }, ports.uploadPort);
+    if (turn.trips.some((t) => t === null)) throw new Error(`turn ${i + 1}: a request is missing`);
+    if (i >= WARM_UP) turns.push(turn);
+  }
+} finally {
+  await browser.close();
+  await web.close();
+  await backend.close();
+}
+
+const median = (xs) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const row = (label, xs) =>
+  `  ${label.padEnd(44)} ${median(xs).toFixed(1).padStart(7)} ms  (${Math.min(...xs).toFixed(1)}-${Math.max(...xs).toFixed(1)})`;
+
+const total = turns.map((t) => t.bubble - t.tap);
+const trips = turns.map((t) => t.trips.reduce((sum, trip) => sum + (trip.end - trip.start), 0));
+const client = turns.map((t, i) => total[i] - trips[i]);
+const [first, , asr, reply] = [0, 1, 2, 3];
+console.log(
+  [
+    `voice turn in the web build: ${rounds} turns (after ${WARM_UP} warm-up turns), median (spread)`,
+    row('tap on send -> tutor bubble', total),
+    row('four round trips (anchor, network timing)', trips),
+    row("client's share (turn - round trips)", client),
+    row('  tap -> upload address request', turns.map((t) => t.trips[first].start - t.tap)),
+    row('  recognition answer -> reply request', turns.map((t) => t.trips[reply].start - t.trips[asr].end)),
+    row('  reply answer -> tutor bubble', turns.map((t) => t.bubble - t.trips[reply].end)),
+    `  client's share / round trips: ${median(client.map((c, i) => c / trips[i])).toFixed(2)}`,
+  ].join('\n'),
+);
