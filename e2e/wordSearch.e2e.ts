@@ -203,15 +203,22 @@ test('collections load page after page, open the word card, and delete a word', 
   await page.getByTestId('tab-home').waitFor();
 });
 
-test('a collection list that fails shows the empty view on its tab while the other tab loads', async () => {
+test('a collection list that fails says so on its tab and its retry loads it, while the other tab loads', async () => {
   await standIn().status('/word/collect/list', 500);
   await openFromHome('/collect');
   // The two lists load side by side: the fault meets whichever asks first.
-  await page.getByText('还没有收藏单词或句子哦').or(page.getByTestId('key_word24')).first().waitFor();
+  await page.getByText('收藏加载失败').or(page.getByTestId('key_word24')).first().waitFor();
   const wordsFailed = (await page.getByTestId('key_word24').count()) === 0;
+  const retry = async (row: string) => {
+    await page.getByText('收藏加载失败').waitFor();
+    assert.equal(await page.getByText('还没有收藏单词或句子哦').count(), 0);
+    await button('重试').click();
+    await page.getByTestId(row).waitFor();
+  };
+  if (wordsFailed) await retry('key_word24');
   await page.getByRole('tab', { name: '句子/短语' }).click();
   if (wordsFailed) await page.getByTestId('key_nice to meet you').waitFor();
-  else await page.getByText('还没有收藏单词或句子哦').waitFor();
+  else await retry('key_nice to meet you');
   await expectNamed(page);
   assert.deepEqual(await standIn().unused(), []);
 });
