@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { afterEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -9,13 +10,17 @@ import {
   callsOf,
   expectNamed,
   openPhonePage,
+  pasteInto,
+  pushTo,
   script,
   type Served,
   signInThroughPages,
   startWithDeviceAccount,
   storedAccessToken,
+  typeInto,
   untilCalled,
   watchFor,
+  watchLines,
 } from './harness';
 import { setUpJourney } from './journey';
 
@@ -95,7 +100,11 @@ test("the SMS pages under the stand-in's faults: each ends in a message, nothing
   await freshLearner();
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-login').click();
-  await page.getByTestId('login-mobile').fill('13900001111');
+  // A pasted number keeps all its digits before the length is cut; full-width digits count.
+  await pasteInto(page.getByTestId('login-mobile'), '+86 139-0000-1111');
+  assert.equal(await page.getByTestId('login-mobile').inputValue(), '8613900001111');
+  await typeInto(page.getByTestId('login-mobile'), '１３９００００１１１１');
+  assert.equal(await page.getByTestId('login-mobile').inputValue(), '13900001111');
 
   // Consent first: "不同意" sends nothing.
   const sentBefore = calls('/msg/mobile').length;
@@ -125,18 +134,17 @@ test("the SMS pages under the stand-in's faults: each ends in a message, nothing
   await countdownStarted();
   await expectNamed(page, '[data-testid="login-sms-page"]');
 
-  await page.getByTestId('login-sms-code').fill('0000');
+  await typeInto(page.getByTestId('login-sms-code'), '0000');
   await page.getByText('验证码错误，请重新输入').waitFor();
   assert.equal(new URL(page.url()).pathname, '/login/sms');
 
+  // A code pasted from the message with a space before it is the whole code.
   standIn.status('/auth/mobile/login', 503, { errorMsg: '维护中' });
-  await page.getByTestId('login-sms-code').fill('000');
-  await page.getByTestId('login-sms-code').fill(backend.settings.smsCode);
+  await pasteInto(page.getByTestId('login-sms-code'), ` ${backend.settings.smsCode}`);
   await page.getByText('网络异常，请稍后重试').waitFor();
   assert.equal(new URL(page.url()).pathname, '/login/sms');
 
-  await page.getByTestId('login-sms-code').fill('123');
-  await page.getByTestId('login-sms-code').fill(backend.settings.smsCode);
+  await typeInto(page.getByTestId('login-sms-code'), backend.settings.smsCode);
   await page.getByText('登录成功！').waitFor();
   await page.waitForURL((url) => url.pathname === '/home');
   assert.equal(standIn.unused().length, 0);
@@ -158,6 +166,11 @@ test('the avatar picker saves a built-in avatar; an unsaved one says so; sign-ou
   assert.deepEqual(Object.keys(sent), ['avatar']);
   assert.match(String(sent.avatar), /\/imgs\/avartar\/avatar_03\.png$/);
   assert.match(String(userOf(learner.id)?.avatar), /avatar_03\.png$/);
+  // The saved address is on the content host the build points at: the picture itself shows.
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('[data-testid="account-avatar"] img');
+    return !!img && /\/imgs\/avartar\/avatar_03\.png$/.test(img.src) && img.complete && img.naturalWidth > 0;
+  });
 
   standIn.status('/users/profile/update', 500);
   await page.getByTestId('account-avatar').click();
@@ -241,4 +254,58 @@ test('the invite page shows the code and the figures; failed figures still leave
   assert.match((await page.getByTestId('invite-count').textContent()) ?? '', /^0 人$/);
   assert.equal(await page.getByTestId('invite-code').textContent(), learner.referralCode);
   assert.equal(standIn.unused().length, 0);
+});
+
+/** A code as a Chinese keyboard may type it, in full-width digits. */
+const fullWidth = (digits: string) =>
+  digits.replace(/[0-9]/g, (d) => String.fromCharCode(d.charCodeAt(0) + 0xfee0));
+
+test('an invite code is typed or pasted as digits; a wrong one says so on one line', async () => {
+  await freshLearner();
+  const invitee = newestUser();
+  const inviter = backend.state.createUser({}, () => '');
+  assert.match(inviter.referralCode, /^[1-9]\d{6}$/, 'a code the digits-only field can take');
+  await pushTo(page, '/invite/code');
+  const field = page.getByTestId('invite-code-input');
+  await field.waitFor();
+
+  await typeInto(field, inviter.referralCode === '1111111' ? '2222222' : '1111111');
+  const refusedLines = await watchLines(page, '邀请码不正确');
+  await page.getByTestId('invite-code-submit').click();
+  assert.equal(await refusedLines(), 1, 'the toast keeps its text on one line');
+  assert.equal(userOf(invitee.id)?.inviteUid, undefined);
+
+  await pasteInto(field, ` ${fullWidth(inviter.referralCode)} `);
+  assert.equal(await field.inputValue(), inviter.referralCode);
+  await page.getByTestId('invite-code-submit').click();
+  await page.getByTestId('invite-code-page').waitFor({ state: 'detached' });
+  assert.equal(userOf(invitee.id)?.inviteUid, inviter.id);
+});
+
+test('the saved invite poster holds its picture', async () => {
+  await freshLearner();
+  await page.getByTestId('tab-mine').click();
+  await page.getByText('邀请好友', { exact: true }).click();
+  await page.getByTestId('invite-poster-button').click();
+  await page.getByTestId('invite-share-dialog').waitFor();
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByText('保存图片').click()]);
+  await page.getByText('已保存到相册').waitFor();
+  const png = readFileSync((await download.path())!).toString('base64');
+  // The share of the poster's pixels that are not white: the picture covers the whole poster.
+  const coloured = await page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const pixels = context.getImageData(0, 0, img.width, img.height).data;
+    let count = 0;
+    for (let i = 0; i < pixels.length; i += 4)
+      if (Math.min(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!) < 235) count++;
+    return count / (pixels.length / 4);
+  }, png);
+  assert.ok(coloured > 0.8, `only ${Math.round(coloured * 100)}% of the poster is not white`);
 });

@@ -15,6 +15,7 @@ import {
   script,
   type Served,
   startWithDeviceAccount,
+  typeInto,
 } from './harness';
 import { setUpJourney } from './journey';
 
@@ -59,7 +60,7 @@ const noPlaceholder = async () => {
 
 async function typeTurn(text: string) {
   if ((await page.getByTestId('chat-input').count()) === 0) await button('键盘输入').click();
-  await page.getByTestId('chat-input').fill(text);
+  await typeInto(page.getByTestId('chat-input'), text);
   await button('发送').click();
 }
 
@@ -142,7 +143,7 @@ test('settings: blind mode covers the bubbles and is kept for the next conversat
   await button('关闭设置').click();
 });
 
-test('settings changed in two tabs: each change is kept, not undone by the other tab\'s copy', async () => {
+test("settings changed in two tabs: each change is kept, not undone by the other tab's copy", async () => {
   // A second tab of the same browser, its conversation opened before this tab changes anything.
   const other = await page.context().newPage();
   try {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { expectNamed, mediaArgs, pushTo, type Served, startWithDeviceAccount } from './harness';
+import { expectNamed, mediaArgs, pushTo, type Served, startWithDeviceAccount, typeInto } from './harness';
 import { setUpJourney } from './journey';
 
 // A learner's day across the features: each step starts where the one before left the app.
@@ -32,11 +32,11 @@ test('a learner signs in at the chat, collects a word of the reply, reads a less
   // A device account meets the sign-in wall at the chat; signing in leads back to the tabs.
   await push('/chat', TUTOR);
   await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-mobile').fill('13800138001');
+  await typeInto(page.getByTestId('login-mobile'), '13800138001');
   await page.getByTestId('login-consent').click();
   await page.getByTestId('login-send').click();
   await page.getByTestId('login-sms-page').waitFor();
-  await page.getByTestId('login-sms-code').fill(backend.settings.smsCode);
+  await typeInto(page.getByTestId('login-sms-code'), backend.settings.smsCode);
   await page.waitForURL((url) => url.pathname === '/home');
 
   // A typed turn; a word of the tutor's reply goes into the collection from its card.
@@ -45,7 +45,7 @@ test('a learner signs in at the chat, collects a word of the reply, reads a less
   // Turns go out once the session is open: its greeting carries "智能助答".
   await page.getByText('智能助答').waitFor();
   if ((await page.getByTestId('chat-input').count()) === 0) await button('键盘输入').click();
-  await page.getByTestId('chat-input').fill('I like coffee');
+  await typeInto(page.getByTestId('chat-input'), 'I like coffee');
   await button('发送').click();
   await page.getByTestId('message-placeholder').waitFor({ state: 'detached' });
   await page.getByText('coffee', { exact: true }).first().click();

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import type Axe from 'axe-core';
 
@@ -81,10 +81,36 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   });
 }
 
-/** A phone-sized page. */
+/** A phone-sized page; it may use the clipboard, as a learner's paste does. */
 export async function openPhonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
   return context.newPage();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Typing and pasting as a person does
+
+/**
+ * Types into a field as a person does: a tap into it, then the keys one by one; whatever the field
+ * held is selected first, so the typing replaces it.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.type(text);
+}
+
+/** Pastes into a field through the clipboard: a tap into it, select all, then the paste keys. */
+export async function pasteInto(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('ControlOrMeta+V');
 }
 
 /**
@@ -230,11 +256,11 @@ export async function signInThroughPages(
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('mine-login').click();
   await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-mobile').fill(mobile);
+  await typeInto(page.getByTestId('login-mobile'), mobile);
   await page.getByTestId('login-consent').click();
   await page.getByTestId('login-send').click();
   await page.getByTestId('login-sms-page').waitFor();
-  await page.getByTestId('login-sms-code').fill(backend.settings.smsCode);
+  await typeInto(page.getByTestId('login-sms-code'), backend.settings.smsCode);
   await page.waitForURL((url) => url.pathname === '/home');
   const token = await storedAccessToken(page);
   if (!token) throw new Error('the SMS sign-in stored no access token');
@@ -334,6 +360,49 @@ export async function watchFor(
       key,
       { timeout: timeoutMs },
     );
+  };
+}
+
+// Counts the line boxes of the first text node that reads `text`, as soon as one is drawn.
+const LINES_SCRIPT = `function (text) {
+  var lines = (globalThis.__lines = globalThis.__lines || {});
+  function measure() {
+    var walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (var node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue !== text) continue;
+      var range = document.createRange();
+      range.selectNodeContents(node);
+      var rects = range.getClientRects();
+      var tops = {};
+      for (var i = 0; i < rects.length; i++) tops[Math.round(rects[i].top)] = true;
+      if (rects.length > 0) return Object.keys(tops).length;
+    }
+    return 0;
+  }
+  delete lines[text];
+  var observer = new MutationObserver(function () {
+    var n = measure();
+    if (n === 0) return;
+    lines[text] = n;
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}`;
+
+/**
+ * Starts watching for `text` to be drawn and returns a wait for the number of lines it was broken
+ * onto when it first showed: toasts go by themselves, so they are measured as they come. Set it up
+ * before the step that shows the text.
+ */
+export async function watchLines(page: Page, text: string): Promise<(timeoutMs?: number) => Promise<number>> {
+  await page.evaluate(`(${LINES_SCRIPT})(${JSON.stringify(text)})`);
+  return async (timeoutMs = 30_000) => {
+    const handle = await page.waitForFunction(
+      (t) => (globalThis as unknown as { __lines?: Record<string, number> }).__lines?.[t],
+      text,
+      { timeout: timeoutMs },
+    );
+    return (await handle.jsonValue()) as number;
   };
 }
 

@@ -10,9 +10,10 @@ import {
   backendPorts,
   launchBrowser,
   openPhonePage,
+  type Served,
   serveWebExport,
   startWithDeviceAccount,
-  type Served,
+  typeInto,
 } from './harness';
 
 let web: Served;
@@ -57,7 +58,7 @@ function signedInThroughout(): void {
 test('a reload on a deep page waits for the stored session, then its requests carry the token', async () => {
   await page.goto(`${web.url}/word/search`);
   const field = page.getByLabel('请输入要查询的单词或内容');
-  await field.fill('apple');
+  await typeInto(field, 'apple');
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await page.getByTestId('word-search-result').last().getByText('苹果', { exact: true }).first().waitFor();
   assert.equal(new URL(page.url()).pathname, '/word/search/result');

@@ -15,6 +15,7 @@ import {
   serveWebExport,
   startWithDeviceAccount,
   untilCalled,
+  watchLines,
   type Served,
 } from './harness';
 
@@ -118,8 +119,9 @@ test('choosing a tutor confirms it, closes the page and changes the Home card', 
   await button('切换外教').click();
   await page.getByTestId('select-roles-page').waitFor();
   await expectNamed(page);
+  const chosenLines = await watchLines(page, '外教已选择');
   await card('Leo').click();
-  await page.getByText('外教已选择').waitFor();
+  assert.equal(await chosenLines(), 1, 'the toast keeps its text on one line');
   await page.getByTestId('home-page').waitFor();
   await page.getByText('职场教练Leo，陪你练习面试、会议和商务沟通。').waitFor();
   await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, expectNamed, goTo, pushTo, script, storedAccessToken } from './harness';
+import { callsOf, expectNamed, goTo, pushTo, script, storedAccessToken, typeInto } from './harness';
 import { setUpJourney } from './journey';
 
 let backend: LocalBackend;
@@ -43,7 +43,7 @@ beforeEach(async () => {
 afterEach(() => standIn().clear());
 
 async function search(text: string) {
-  await field().fill(text);
+  await typeInto(field(), text);
   await button('搜索').click();
 }
 

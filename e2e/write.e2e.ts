@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, expectNamed, goTo, pushTo, script } from './harness';
+import { callsOf, expectNamed, goTo, pasteInto, pushTo, script, typeInto } from './harness';
 import { setUpJourney } from './journey';
 
 let backend: LocalBackend;
@@ -32,7 +32,7 @@ const correct = () => page.getByRole('button', { name: '一键批改', exact: tr
 test('a text is corrected under the overlay and its result page shows the details', async () => {
   await expectNamed(page);
   const correction = standIn().hold('/aigc/write/correction');
-  await field().fill(TEXT);
+  await typeInto(field(), TEXT);
   await correct();
   await page.getByText('批改处理中,请稍候...').waitFor();
   correction.release();
@@ -50,7 +50,7 @@ test('a text is corrected under the overlay and its result page shows the detail
 });
 
 test('a text shorter than 20 characters is refused without a request', async () => {
-  await field().fill('a'.repeat(19));
+  await typeInto(field(), 'a'.repeat(19));
   await correct();
   await page.getByText('输入文字太少，至少20字符').waitFor();
   assert.equal(calls('/aigc/write/correction').length, 0);
@@ -77,7 +77,7 @@ test('stand-in faults end in a clear message on the writing page, the text kept'
     await t.test(name, async () => {
       standIn().clear();
       fault();
-      await field().fill(TEXT);
+      await pasteInto(field(), TEXT);
       await correct();
       await page.getByText(message).first().waitFor();
       assert.deepEqual(standIn().unused(), []);

@@ -30,6 +30,8 @@ const host = process.env.LOCAL_BACKEND_HOST?.trim() || '127.0.0.1';
 const localHost = host === '0.0.0.0' ? '127.0.0.1' : host;
 const publicHost = process.env.LOCAL_BACKEND_PUBLIC_HOST?.trim() || localHost;
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL?.trim() || `http://${publicHost}:${backendPort}/api`;
+// The stand-in serves the static pages and pictures too (avatars, the tutor image).
+const contentHost = process.env.EXPO_PUBLIC_CONTENT_HOST?.trim() || `http://${publicHost}:${backendPort}`;
 
 for (const tool of ['tsx', 'expo']) {
   if (!existsSync(bin(tool))) {
@@ -111,6 +113,7 @@ if (!(await waitFor(`http://${localHost}:${backendPort}/`, 30))) {
 } else {
   run('web dev server', bin('expo'), ['start', '--web', '--port', String(webPort)], {
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+    EXPO_PUBLIC_CONTENT_HOST: contentHost,
     // Expo would otherwise rewrite tsconfig.json on start.
     EXPO_NO_TYPESCRIPT_SETUP: '1',
   });

@@ -113,7 +113,7 @@ test('every operation answers with a record the client decodes', async () => {
 
   const user = (await c.user.userControllerGetMyUserInfo()).data!;
   expect(user.id).toBe(login.userId);
-  expect(user.referralCode).toHaveLength(7);
+  expect(user.referralCode).toMatch(/^[1-9]\d{6}$/);
   const config = (await c.common.commonControllerGetCommonConfig()).data as Record<
     string,
     Record<string, unknown>
@@ -702,6 +702,29 @@ describe('browser access', () => {
     expect(foreign.status).toBe(403);
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
+
+  test.each([
+    ['a built-in avatar', '/imgs/avartar/avatar_03.png', 'image/png'],
+    ['the default tutor picture', '/imgs/roles/sm/1.Sarah.webp', 'image/png'],
+    ['the service QR code', '/imgs/wx-qr.jpg', 'image/png'],
+    ['a handed-out picture', '/media/img/banner-poster.png', 'image/png'],
+    ['the download page', '/prl/download/share.html', 'text/html; charset=utf-8'],
+  ])('%s is served to any page, with or without an Origin', async (_label, path, type) => {
+    for (const headers of [{}, { Origin: 'http://127.0.0.1:8081' }]) {
+      const res = await axios.get(backend.origin + path, { headers, responseType: 'arraybuffer' });
+      expect(res.headers['content-type']).toBe(type);
+      expect(res.headers['access-control-allow-origin']).toBe('*');
+    }
+  });
+
+  test.each(['/imgs/a.svg', '/imgs/a/b/c/d/e/f.png', '/imgs/a%2Fb.png'])(
+    '%s is not a picture',
+    async (path) => {
+      const res = await axios.get(backend.origin + path, { validateStatus: () => true });
+      expect(res.status).toBe(404);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
 });
 
 describe('control interface', () => {

@@ -194,6 +194,18 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       sendBytes(res, 200, img.type, img.bytes);
       return true;
     }
+    // The app's own static content paths (avatars, role and scene pictures, banners, icons, the
+    // service QR code): a picture of the path, whatever its extension says.
+    m = /^\/imgs\/((?:[A-Za-z0-9._-]{1,80}\/){0,4}[A-Za-z0-9._-]{1,80})\.(?:png|jpe?g|webp|gif)$/.exec(path);
+    if (m) {
+      const key = m[1]!;
+      const img = cached(path, () => ({
+        type: 'image/png',
+        bytes: /(^|\/)(avartar|avatar)/.test(key) ? facePng(key, 128) : coverPng(key, 320, 200),
+      }));
+      sendBytes(res, 200, img.type, img.bytes);
+      return true;
+    }
     m = /^\/media\/voice\/(us|uk)\/([^/]{1,120})\.wav$/.exec(path);
     if (m) {
       const word = decodeURIComponent(m[2]!);
@@ -236,7 +248,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   }
 
   function handlePage(res: ServerResponse, path: string): boolean {
-    const m = /^\/prl\/site\/([a-z_]{1,40})\.html$/.exec(path);
+    const m = /^\/prl\/(?:site|download)\/([a-z_]{1,40})\.html$/.exec(path);
     const page = m ? sitePages[m[1]!] : undefined;
     if (!page) return false;
     sendText(
@@ -373,7 +385,15 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         const fault = control.takeFault('GET', path);
         if (fault && (await applyFault(fault, req, res))) return;
       }
-      if (req.method === 'GET' && (handleMedia(res, path) || handlePage(res, path))) return;
+      if (req.method === 'GET') {
+        // Media and pages are public: any page may draw them into a canvas (the invite poster's
+        // capture), and a copy cached from a plain <img> load must serve a CORS load too.
+        const allowed = res.getHeader('access-control-allow-origin');
+        res.setHeader('access-control-allow-origin', '*');
+        if (handleMedia(res, path) || handlePage(res, path)) return;
+        if (allowed === undefined) res.removeHeader('access-control-allow-origin');
+        else res.setHeader('access-control-allow-origin', allowed);
+      }
       if (req.method === 'GET' && path === '/')
         return sendJson(res, 200, { name: 'Parlino local backend', api: backend.url });
       sendJson(res, 404, { errorCode: codes.notFound, errorMsg: '接口不存在' });

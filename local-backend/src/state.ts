@@ -73,8 +73,6 @@ export interface InstallReport {
   userId?: string;
 }
 
-const REFERRAL_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-
 export class BackendState {
   users = new Map<string, User>();
   tokens = new Map<string, string>();
@@ -114,8 +112,8 @@ export class BackendState {
   private uniqueReferralCode(userId: string): string {
     for (let salt = 0; ; salt++) {
       const digest = createHash('sha256').update(`${userId}:${salt}`).digest();
-      let code = '';
-      for (let i = 0; i < 7; i++) code += REFERRAL_ALPHABET[digest[i]! % REFERRAL_ALPHABET.length];
+      // Seven digits, the first not 0: the app's invite-code field takes digits only.
+      const code = String(1_000_000 + (digest.readUInt32BE(0) % 9_000_000));
       if (![...this.users.values()].some((u) => u.referralCode === code)) return code;
     }
   }

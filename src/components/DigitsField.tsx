@@ -17,7 +17,10 @@ export interface DigitsFieldProps {
   testID: string;
 }
 
-/** A filled field that keeps only digits (typed or pasted), with its validation message under it. */
+/**
+ * A filled field that keeps only digits (typed or pasted), with its validation message under it.
+ * The field itself has no maxLength: it would cut a paste before the non-digits are dropped.
+ */
 export function DigitsField({
   value,
   onChange,
@@ -40,7 +43,6 @@ export function DigitsField({
         placeholderTextColor="#999999"
         keyboardType="phone-pad"
         inputMode="tel"
-        maxLength={maxLength}
         cursorColor={PRIMARY}
         selectionColor={PRIMARY}
         style={{

@@ -30,7 +30,10 @@ export const WECHAT_UNIVERSAL_LINK = setting(
   'https://link.parlino.app/app/',
 );
 
-/** The service's content host (pictures such as the default tutor image). */
+/**
+ * The service's content host: its static pages and pictures (avatars, the default tutor image, the
+ * service QR code). The export and `npm start` point it at the local stand-in when the backend is one.
+ */
 export const CONTENT_HOST = setting(process.env.EXPO_PUBLIC_CONTENT_HOST, 'https://static.parlino.app');
 /** The logo shown for a tutor greeting when neither the answer nor the scene names a picture. */
 export const CHAT_LOGO_URL = setting(

@@ -1,7 +1,9 @@
+import { CONTENT_HOST } from '@/config/AppConfig';
+
 import type { JsonMap } from './StoreService';
 
-/** The host of the app's static pages and images. */
-export const STATIC_CONTENT_HOST = 'https://static.parlino.app';
+/** The host of the app's static pages and images (the build's content host). */
+export const STATIC_CONTENT_HOST = CONTENT_HOST;
 const FEEDBACK_SURVEY_URL = 'https://survey.parlino.app/s/learner-feedback';
 const CUSTOMER_SERVICE_CHAT_URL = 'https://work.weixin.qq.com/kfid/kfc0000000000000000';
 

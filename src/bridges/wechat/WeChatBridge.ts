@@ -135,3 +135,12 @@ export class WeChatBridge {
     return answer === true;
   }
 }
+
+/** What a learner without the chat app is told when an action needs it. */
+export const WECHAT_MISSING = '请先安装微信';
+
+/** Registers the handle, then whether the chat app is there; a missing SDK counts as no chat app. */
+export async function weChatReady(wechat: Pick<WeChatBridge, 'registerApp' | 'isWeChatInstalled'>) {
+  await wechat.registerApp().catch(() => false);
+  return wechat.isWeChatInstalled().catch(() => false);
+}

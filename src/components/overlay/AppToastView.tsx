@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ToastType } from '@/services/overlay';
 import { PRIMARY } from '@/theme/theme';
-import { useScale } from '@/theme/scale';
+import { DESIGN_WIDTH, useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ToastIcon } from './toastIcons';
@@ -31,6 +31,9 @@ export function AppToastView({ message, type }: { message: string; type: ToastTy
       style={[
         styles.card,
         {
+          // A length, not a share of the wrapper: the wrapper takes its width from the toast, and
+          // 90% of that would break even a short text onto two lines.
+          maxWidth: w(DESIGN_WIDTH) * 0.9,
           paddingHorizontal: w(24),
           paddingVertical: w(12),
           borderRadius: r(5),
@@ -51,7 +54,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    maxWidth: '90%',
     borderWidth: 1,
     borderColor: 'rgba(0, 0, 0, 0.1216)',
   },

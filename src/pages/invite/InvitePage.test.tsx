@@ -52,6 +52,12 @@ async function setup(
   return { ...kit, imaging, platform };
 }
 
+/** Opens the poster; `loaded` lets its picture come in at once. */
+async function openPoster(loaded = true) {
+  fireEvent.press(screen.getByTestId('invite-poster-button'));
+  if (loaded) await act(async () => fireEvent(screen.getByTestId('invite-poster-picture'), 'load'));
+}
+
 const sharedLinks = (channel: { callsOf(m: string): { arguments: unknown }[] }) =>
   channel.callsOf('shareWebPage').map((c) => (c.arguments as { webPage: string }).webPage);
 
@@ -88,6 +94,13 @@ test("figures with another code: the page shows the session's, the link and the 
   expect(screen.getByText('来练口语')).toBeTruthy();
 });
 
+test('"立即分享链接" without the chat app says "请先安装微信" and shares nothing', async () => {
+  const { channels, toasts } = await setup({ installed: false });
+  await act(async () => fireEvent.press(screen.getByTestId('invite-link-button')));
+  expect(toasts).toEqual(['请先安装微信']);
+  expect(channels.wechat.callsOf('shareWebPage')).toEqual([]);
+});
+
 test.each([
   ['an empty code keeps "?code=" on the link', {}, '', `${DEFAULT_SHARE_URL}?code=`],
   ['a code is URL-encoded', {}, 'A&b=1 #', `${DEFAULT_SHARE_URL}?code=A%26b%3D1%20%23`],
@@ -96,6 +109,30 @@ test.each([
     { shareUrl: 'javascript:alert(1)' },
     '9',
     `${DEFAULT_SHARE_URL}?code=9`,
+  ],
+  [
+    'an address with a query keeps it',
+    { shareUrl: 'https://dl.example.com/p?from=app' },
+    '7',
+    'https://dl.example.com/p?from=app&code=7',
+  ],
+  [
+    'an address ending in "?"',
+    { shareUrl: 'https://dl.example.com/p?' },
+    '7',
+    'https://dl.example.com/p?code=7',
+  ],
+  [
+    'a fragment stays after the query',
+    { shareUrl: 'https://dl.example.com/p?a=1#/share' },
+    '7',
+    'https://dl.example.com/p?a=1&code=7#/share',
+  ],
+  [
+    'a fragment without a query',
+    { shareUrl: 'https://dl.example.com/p#top' },
+    '7',
+    'https://dl.example.com/p?code=7#top',
   ],
 ])('%s', (_name, config, code, link) => {
   expect(shareLink(config, code)).toBe(link);
@@ -125,7 +162,7 @@ describe('the poster', () => {
 
   test('shares the captured poster to a chat and to the timeline', async () => {
     const { channels } = await setup();
-    fireEvent.press(screen.getByTestId('invite-poster-button'));
+    await openPoster();
     await act(async () => fireEvent.press(screen.getByText('微信好友')));
     await act(async () => fireEvent.press(screen.getByText('朋友圈')));
     const shares = channels.wechat.callsOf('shareImage').map((c) => c.arguments as Record<string, unknown>);
@@ -139,10 +176,24 @@ describe('the poster', () => {
   test('"保存图片" asks for the permission first and saves at once when granted', async () => {
     const { platform, imaging, toasts } = await setup();
     platform.answers[PermissionKind.photos] = 'granted';
-    fireEvent.press(screen.getByTestId('invite-poster-button'));
+    await openPoster();
     await act(async () => fireEvent.press(screen.getByText('保存图片')));
     expect(platform.requests).toEqual([[PermissionKind.photos]]);
     expect(imaging.saved.map((s) => s.name)).toEqual(['marlivo_invite_qr']);
     expect(toasts).toEqual(['已保存到相册']);
+  });
+
+  test.each([
+    ['comes in', 'load'],
+    ['fails', 'error'],
+  ])('a capture waits until the picture %s', async (_name, event) => {
+    const { platform, imaging } = await setup();
+    platform.answers[PermissionKind.photos] = 'granted';
+    await openPoster(false);
+    await act(async () => fireEvent.press(screen.getByText('保存图片')));
+    expect(imaging.captured).toBe(0);
+    await act(async () => fireEvent(screen.getByTestId('invite-poster-picture'), event));
+    expect(imaging.captured).toBe(1);
+    expect(imaging.saved).toHaveLength(1);
   });
 });

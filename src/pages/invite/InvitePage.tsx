@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { WECHAT_MISSING, weChatReady } from '@/bridges/wechat/WeChatBridge';
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import { useServices } from '@/services/AppServices';
@@ -49,7 +50,10 @@ export default function InvitePage() {
   const handleShareLink = async (code: string) => {
     const config = settings.inviteConfig;
     const wechat = bridges.newWeChat();
-    await wechat.registerApp().catch(() => false);
+    if (!(await weChatReady(wechat))) {
+      toast.showToast(WECHAT_MISSING);
+      return;
+    }
     wechat
       .shareWebPage({
         url: shareLink(config, code),

@@ -20,6 +20,22 @@ function toBase64(bytes: Uint8Array): string {
   return globalThis.btoa(binary);
 }
 
+/** How long a capture waits for the poster's picture before it takes the poster as it is. */
+const PICTURE_WAIT_MS = 10_000;
+
+/** A promise kept once `settle` is called or the wait is over. */
+function settlement(): { settled: Promise<void>; settle: () => void } {
+  let settle = () => {};
+  const settled = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, PICTURE_WAIT_MS);
+    settle = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+  });
+  return { settled, settle };
+}
+
 function IconMenuItem({
   icon,
   label,
@@ -61,8 +77,14 @@ export function InviteShareDialog({
     wechat.registerApp().catch(() => false);
   }, [wechat]);
   const [pictureFailed, setPictureFailed] = useState(false);
+  const [picture] = useState(settlement);
+  useEffect(() => picture.settle, [picture]);
 
-  const capture = () => services.imaging.captureView(poster.current).catch(() => undefined);
+  // A capture taken before the picture is in is a blank card: wait for it (or its failure).
+  const capture = async () => {
+    await picture.settled;
+    return services.imaging.captureView(poster.current).catch(() => undefined);
+  };
 
   const shareTo = async (scene: WeChatScene) => {
     const installed = await wechat.isWeChatInstalled().catch(() => false);
@@ -103,8 +125,13 @@ export function InviteShareDialog({
         >
           {!pictureFailed ? (
             <Image
+              testID="invite-poster-picture"
               source={{ uri: shareImg(config) }}
-              onError={() => setPictureFailed(true)}
+              onLoad={picture.settle}
+              onError={() => {
+                setPictureFailed(true);
+                picture.settle();
+              }}
               resizeMode="cover"
               style={{ width: w(270), height: w(500) }}
               alt="邀请海报"

@@ -35,9 +35,17 @@ export function shareText(section: Section, key: 'shareTitle' | 'shareDesc', fal
   return configuredText(section, key) ?? fallback;
 }
 
-/** The link shared to a chat: always with "?code=", the code URL-encoded. */
+/**
+ * The link shared to a chat: the address with "code" added to its query (even when empty), the
+ * code URL-encoded; an address's own query and fragment stay.
+ */
 export function shareLink(section: Section, code: string): string {
-  return `${shareUrl(section)}?code=${encodeURIComponent(code)}`;
+  const url = shareUrl(section);
+  const hash = url.indexOf('#');
+  const base = hash < 0 ? url : url.slice(0, hash);
+  const fragment = hash < 0 ? '' : url.slice(hash);
+  const separator = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&';
+  return `${base}${separator}code=${encodeURIComponent(code)}${fragment}`;
 }
 
 /** The poster's QR address: the bare download page when there is no code. */

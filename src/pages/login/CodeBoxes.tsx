@@ -71,14 +71,14 @@ export function CodeBoxes({ value, length, onChange, autoFocus, testID }: CodeBo
         testID={testID}
         accessibilityLabel="验证码"
         value={value}
-        onChangeText={(text) => onChange(digitsOnly(text.trim(), length))}
+        // No maxLength on the field: it would cut a paste such as " 1234" before the digits are kept.
+        onChangeText={(text) => onChange(digitsOnly(text, length))}
         keyboardType="number-pad"
         inputMode="numeric"
         // Android's autofill knows the SMS code as "sms-otp"; browsers know only "one-time-code".
         autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         textContentType="oneTimeCode"
         autoFocus={autoFocus}
-        maxLength={length}
         caretHidden
         style={styles.hidden}
       />

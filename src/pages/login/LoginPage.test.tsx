@@ -28,6 +28,8 @@ test.each([
   ['+86 138 0013 8000', '8613800138000'],
   ['abc12de3', '123'],
   ['1234567890123456', '123456789012345'],
+  ['１３８００１３８０００', '13800138000'],
+  ['+86 １３８-0013-8000', '8613800138000'],
 ])('the number field keeps only digits, at most 15: %j gives %j', (typed, kept) => {
   const { type } = setup();
   type(typed);

@@ -73,6 +73,31 @@ test('the fourth digit signs in; success toasts and goes home, replacing the sig
   expect(navigations.map((n) => `${n.kind} ${n.path ?? ''}`.trim())).toEqual(['dismissAll', 'replace /home']);
 });
 
+test('a code completed again while the sign-in runs signs in, toasts and goes home once', async () => {
+  const { enter, api, toasts, navigations } = setup();
+  api.userAnswers.push(async () => fakeUser({ id: 'u1', mobile: '13800138000' }));
+  let answer: (value: { accessToken: string }) => void = () => {};
+  api.mobileAnswer = () => new Promise((resolve) => (answer = resolve));
+  await enter('1234');
+  await enter('123');
+  await enter('1234');
+  await act(async () => answer({ accessToken: 't1' }));
+  await enter('123');
+  await enter('1234');
+  expect(api.mobileLogins).toHaveLength(1);
+  expect(toasts).toEqual(['登录成功！']);
+  expect(navigations.map((n) => `${n.kind} ${n.path ?? ''}`.trim())).toEqual(['dismissAll', 'replace /home']);
+});
+
+test.each([
+  ['full-width digits', '１２３４'],
+  ['a paste with spaces', ' 1234 '],
+])('%s sign in with their digits', async (_name, typed) => {
+  const { enter, api } = setup();
+  await enter(typed);
+  expect(api.mobileLogins.map((l) => l.code)).toEqual(['1234']);
+});
+
 test('a refused code stays with the digits; entering the fourth digit again tries again', async () => {
   const { enter, api, toasts, navigations } = setup();
   api.mobileAnswer = () => Promise.reject(refusedWith(40010002));

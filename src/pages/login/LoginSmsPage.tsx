@@ -70,9 +70,17 @@ export default function LoginSmsPage({ mobile }: { mobile: string }) {
     else toast.showToast('发送失败，请稍后重试');
   };
 
+  // One sign-in at a time and none after success: the code may be completed again meanwhile.
+  const signingIn = useRef(false);
+  const signedIn = useRef(false);
   const handleLoginWithSms = async (digits: string) => {
-    const failure = await auth.loginWithMobile(mobile, digits);
+    if (signingIn.current || signedIn.current) return;
+    signingIn.current = true;
+    const failure = await auth.loginWithMobile(mobile, digits).finally(() => {
+      signingIn.current = false;
+    });
     if (failure === undefined) {
+      signedIn.current = true;
       toast.showToast('登录成功！');
       go('/home');
     } else if (failure !== '') {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { playWeChat } from '@/bridges/wechat/FakeWeChat';
 import { fakeUser, type UserFields } from '@/testing/fakeSession';
 import { renderAccountPage } from '@/testing/accountTestKit';
 import { FakeImaging } from '@/platform/imaging/ImagingPlatform';
@@ -83,13 +84,24 @@ describe('customer service', () => {
   });
 
   test('"继续" opens the chat with the link\'s address and company id', async () => {
-    const { channels } = setup();
+    const { channels, toasts } = setup();
+    playWeChat(channels.wechat);
     await act(async () => fireEvent.press(screen.getByText('添加客服')));
     await act(async () => fireEvent.press(screen.getByText('继续')));
     expect(channels.wechat.callsOf('openCustomerServiceChat')[0]?.arguments).toEqual({
       corpId: '7878',
       url: 'https://work.weixin.qq.com/kfid/kfc0000000000000000',
     });
+    expect(toasts).toEqual([]);
+  });
+
+  test('"继续" without the chat app says "请先安装微信" and opens nothing', async () => {
+    const { channels, toasts } = setup();
+    playWeChat(channels.wechat, { installed: false });
+    await act(async () => fireEvent.press(screen.getByText('添加客服')));
+    await act(async () => fireEvent.press(screen.getByText('继续')));
+    expect(toasts).toEqual(['请先安装微信']);
+    expect(channels.wechat.callsOf('openCustomerServiceChat')).toEqual([]);
   });
 
   test.each([

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { WECHAT_MISSING, weChatReady } from '@/bridges/wechat/WeChatBridge';
 import { usePageDialog } from '@/components/dialogs/usePageDialog';
 import { NetworkAvatar } from '@/components/NetworkAvatar';
 import { SettingCard, SettingItem } from '@/components/settings/SettingItem';
@@ -108,7 +109,7 @@ function LogoView() {
 
 /** The mine tab: header, the four shortcuts, the rows, and the logo. */
 export default function MinePage() {
-  const { settings } = useServices();
+  const { settings, bridges, toast } = useServices();
   const { w, h } = useScale();
   const insets = useSafeAreaInsets();
   const jump = useAppJump();
@@ -129,7 +130,9 @@ export default function MinePage() {
           { label: '继续', value: 'ok', emphasised: true },
         ],
       });
-      if (answer === 'ok') jump(link);
+      if (answer !== 'ok') return;
+      if (await weChatReady(bridges.newWeChat())) jump(link);
+      else toast.showToast(WECHAT_MISSING);
       return;
     }
     setQrUrl(qr);

@@ -25,6 +25,17 @@ import { GreenButton } from './GreenButton';
 export const TOO_SHORT = '输入文字太少，至少20字符';
 export const CORRECTING = '批改处理中,请稍候...';
 
+/**
+ * Whether a press landed inside the field. In the browser a tap in the field reaches the page's
+ * press too (its click bubbles up), and hiding the keyboard there would blur the field at once; on
+ * a device the field takes its own touches and the target is no element.
+ */
+function isWithin(field: unknown, target: unknown): boolean {
+  return (
+    typeof Node !== 'undefined' && field instanceof Node && target instanceof Node && field.contains(target)
+  );
+}
+
 /** Whether the soft keyboard is shown. */
 function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
@@ -93,7 +104,13 @@ export function WritetPage({ api }: { api?: WritingApi } = {}) {
 
   return (
     <PageScaffold title="写作批改" testID="write-page">
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={{ flex: 1, padding: w(16) }}>
+      <Pressable
+        accessible={false}
+        onPress={(event) => {
+          if (!isWithin(input.current, event.nativeEvent.target)) Keyboard.dismiss();
+        }}
+        style={{ flex: 1, padding: w(16) }}
+      >
         <CommonCardBox fill padding={16}>
           <View style={{ flex: 1 }}>
             <CommonInput
