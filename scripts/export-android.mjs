@@ -16,7 +16,7 @@ const MISSING_MODULE =
   /unable to resolve|cannot find module|could not be (found|resolved)|failed to resolve|module .*(does not exist|not found|is missing)/i;
 
 /** The lines of the export's output that say a module is missing. */
-export function missingModuleLines(output) {
+function missingModuleLines(output) {
   return output.split('\n').filter((line) => MISSING_MODULE.test(line));
 }
 
