@@ -88,7 +88,8 @@ test('a sentence spoken into the microphone is recorded by the app and heard whe
     // Long enough for the whole sentence; the fake microphone falls silent after it.
     await new Promise((done) => setTimeout(done, 3000));
     const path = await recorder.stop();
-    recorder.dispose();
+    // Disposing the recorder frees its recordings: it goes once the playback is heard.
+    (globalThis as unknown as { __e2eRecorder: typeof recorder }).__e2eRecorder = recorder;
     if (!path) throw new Error('the recorder handed out no file');
     const bytes = new Uint8Array(await (await fetch(path)).arrayBuffer());
     return { path, bytes: Array.from(bytes) };
@@ -108,6 +109,7 @@ test('a sentence spoken into the microphone is recorded by the app and heard whe
   const played = await page.evaluate(async (path) => {
     const media = (globalThis as unknown as { __parlinoMedia: E2eMediaHook }).__parlinoMedia;
     await media.audio.playByFile('e2e-playback', path);
+    (globalThis as unknown as { __e2eRecorder: { dispose(): void } }).__e2eRecorder.dispose();
     return {
       state: media.audio.store.getState(),
       heard: (globalThis as unknown as { __heard: { peak: number } }).__heard,
