@@ -114,6 +114,18 @@ for (const [name, fault] of [
   });
 }
 
+test('a text without a dictionary entry is told once, by the result page, with no toast beside it', async () => {
+  await openFromHome('/word/search');
+  await field().waitFor();
+  await search('12345');
+  await shows('无查询结果，请重新输入');
+  assert.equal(calls('/word/search').at(-1)?.status, 404);
+  // The toast would come with the same answer that brought the empty view.
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText(/没有找到单词/).count(), 0);
+  await backToSearch();
+});
+
 test('a slow look-up shows the loading view, then the entry', async () => {
   await openFromHome('/word/search');
   await field().waitFor();
