@@ -81,13 +81,9 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   });
 }
 
-/** A phone-sized page; it may use the clipboard, as a learner's paste does. */
+/** A phone-sized page. */
 export async function openPhonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    permissions: ['clipboard-read', 'clipboard-write'],
-  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   return context.newPage();
 }
 
@@ -104,7 +100,11 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.page().keyboard.type(text);
 }
 
-/** Pastes into a field through the clipboard: a tap into it, select all, then the paste keys. */
+/**
+ * Pastes into a field through the clipboard: a tap into it, select all, then the paste keys. The
+ * focused page may write the clipboard without a grant; granting one would refuse every other
+ * permission (the fake microphone).
+ */
 export async function pasteInto(field: Locator, text: string): Promise<void> {
   const page = field.page();
   await page.evaluate((t) => navigator.clipboard.writeText(t), text);
