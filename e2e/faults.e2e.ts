@@ -1,49 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import type { LocalBackend } from '../local-backend/src/server';
 
-import {
-  backendPorts,
-  expectNamed,
-  launchBrowser,
-  openPhonePage,
-  registerBySms,
-  script,
-  serveWebExport,
-  startWithDeviceAccount,
-  type Served,
-  untilCalled,
-} from './harness';
+import { expectNamed, script, type Served, untilCalled } from './harness';
+import { setUpJourney } from './journey';
 
 // The stand-in's faults on the first loads and actions that the feature journeys leave out: each
 // ends in a Chinese message, with a way to try again, and a slow answer shows the page loading.
 
 let web: Served;
 let backend: LocalBackend;
-let browser: Browser;
 let page: Page;
 
 type Hook = { __parlinoNavigation: { go(path: string): void; push(path: string, data?: unknown): void } };
 
-before(async () => {
-  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
-  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
-  browser = await launchBrowser();
-  page = await openPhonePage(browser);
-  await startWithDeviceAccount(page, web.url);
-  await registerBySms(page, backend);
-  await page.goto(`${web.url}/`);
-  await page.getByTestId('tab-home').waitFor();
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
+setUpJourney({ signIn: 'sms', openHome: true }, (j) => ({ web, backend, page } = j));
 
 const standIn = () => script(backend);
 afterEach(() => standIn().clear());

@@ -1,41 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { fingerprint } from '../local-backend/src/control';
-import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import type { LocalBackend } from '../local-backend/src/server';
 
-import {
-  backendPorts,
-  launchBrowser,
-  openPhonePage,
-  type Served,
-  serveWebExport,
-  startWithDeviceAccount,
-  typeInto,
-} from './harness';
+import { type Served, storedAccessToken, typeInto } from './harness';
+import { setUpJourney } from './journey';
 
 let web: Served;
 let backend: LocalBackend;
-let browser: Browser;
 let page: Page;
-let token: string;
 
-before(async () => {
-  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
-  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
-  browser = await launchBrowser();
-  page = await openPhonePage(browser);
-  token = await startWithDeviceAccount(page, web.url);
-});
+setUpJourney({ signIn: 'device' }, (j) => ({ web, backend, page } = j));
+let token: string | undefined;
 
-beforeEach(() => backend.control.clearRequests());
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
+beforeEach(async () => {
+  // The device sign-in's token, read once while the page still holds the journey's first session.
+  token ??= (await storedAccessToken(page)) ?? assert.fail('the device sign-in stored no token');
+  backend.control.clearRequests();
 });
 
 const apiCalls = () => backend.control.requests().filter((r) => r.port === 'api' && r.method !== 'OPTIONS');
@@ -45,7 +29,7 @@ function signedInThroughout(): void {
   const sent = apiCalls();
   assert.ok(sent.length > 0, 'the page made requests');
   for (const call of sent) {
-    assert.equal(call.headers.authorization, `[redacted sha256:${fingerprint(token)}]`, call.path);
+    assert.equal(call.headers.authorization, `[redacted sha256:${fingerprint(token!)}]`, call.path);
     assert.notEqual(call.status, 401, call.path);
   }
   assert.deepEqual(

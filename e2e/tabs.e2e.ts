@@ -1,42 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startLocalBackend, type LocalBackend } from '../local-backend/src/server';
+import type { LocalBackend } from '../local-backend/src/server';
 
-import {
-  backendPorts,
-  expectNamed,
-  launchBrowser,
-  openPhonePage,
-  registerBySms,
-  script,
-  serveWebExport,
-  startWithDeviceAccount,
-  untilCalled,
-  watchLines,
-  type Served,
-} from './harness';
+import { expectNamed, registerBySms, script, type Served, untilCalled, watchLines } from './harness';
+import { setUpJourney } from './journey';
 
 let web: Served;
 let backend: LocalBackend;
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  backend = await startLocalBackend({ ...backendPorts(), logRequests: false });
-  web = await serveWebExport(process.env.WEB_EXPORT_DIR);
-  browser = await launchBrowser();
-  page = await openPhonePage(browser);
-  await startWithDeviceAccount(page, web.url);
-});
-
-after(async () => {
-  await browser?.close();
-  await web?.close();
-  await backend?.close();
-});
+setUpJourney({ signIn: 'device' }, (j) => ({ web, backend, page } = j));
 
 const standIn = () => script(backend);
 const button = (name: string) => page.getByRole('button', { name, exact: true });
