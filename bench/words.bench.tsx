@@ -36,7 +36,8 @@ async function timePage(): Promise<{ ms: number; rows: number }> {
   };
   const start = performance.now();
   const view = renderWithServices(<WordBookWordsPage book={book} />, services);
-  await screen.findByTestId('key_word1');
+  // Checked every millisecond: the default 50 ms between checks would be most of the figure.
+  await screen.findByTestId('key_word1', {}, { interval: 1 });
   fireEvent(screen.getByTestId('book-words-list'), 'layout', viewport);
   await act(async () => {});
   const ms = performance.now() - start;

@@ -23,15 +23,9 @@ export function SpeakerIcon({ width, height, color }: { width: number; height: n
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
       <Path d="M4 9.5 H7.5 L12 5.5 V18.5 L7.5 14.5 H4 Z" fill={color} />
+      {/* Both sound arcs in one path: a list draws one icon per row. */}
       <Path
-        d="M15.5 9 C16.8 10.6 16.8 13.4 15.5 15"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        fill="none"
-      />
-      <Path
-        d="M18 6.5 C20.6 9.6 20.6 14.4 18 17.5"
+        d="M15.5 9 C16.8 10.6 16.8 13.4 15.5 15 M18 6.5 C20.6 9.6 20.6 14.4 18 17.5"
         stroke={color}
         strokeWidth={1.8}
         strokeLinecap="round"

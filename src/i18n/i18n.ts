@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { Platform } from 'react-native';
 
-import { FALLBACK_LOCALE, localeTag, pickStartLocale, type AppLocale } from './locales';
+import { browserLocale, FALLBACK_LOCALE, localeTag, pickStartLocale, type AppLocale } from './locales';
 import { translationFiles } from './translationFiles';
 
 /** Where the chosen locale is kept between runs. */
@@ -18,7 +19,10 @@ export interface LocaleSources {
 const defaultSources: LocaleSources = {
   readSaved: () => AsyncStorage.getItem(SAVED_LOCALE_KEY),
   save: (tag) => AsyncStorage.setItem(SAVED_LOCALE_KEY, tag),
-  device: () => getLocales()[0],
+  device: () =>
+    Platform.OS === 'web'
+      ? browserLocale(navigator.languages?.length ? navigator.languages : [navigator.language])
+      : getLocales()[0],
 };
 
 /**

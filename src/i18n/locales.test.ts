@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 
 import { changeLocale, initLocalization, type LocaleSources } from './i18n';
-import { localeTag, pickStartLocale, SUPPORTED_LOCALES } from './locales';
+import { browserLocale, localeTag, pickStartLocale, SUPPORTED_LOCALES } from './locales';
 import { translationFiles } from './translationFiles';
 
 describe('start locale', () => {
@@ -85,4 +85,15 @@ describe('initLocalization', () => {
     const { locale } = await initLocalization(s, i18next.createInstance());
     expect(localeTag(locale)).toBe('ja-JP');
   });
+});
+
+test.each<[string, string[] | undefined, ReturnType<typeof browserLocale>]>([
+  ['language and region', ['zh-CN', 'en-US'], { languageCode: 'zh', regionCode: 'CN' }],
+  ['a script between them', ['zh-Hant-TW'], { languageCode: 'zh', regionCode: 'TW' }],
+  ['a language alone', ['en'], { languageCode: 'en', regionCode: null }],
+  ['a tag Intl refuses', ['en-GB-oed'], { languageCode: 'en', regionCode: null }],
+  ['no languages', [], undefined],
+  ['no list', undefined, undefined],
+])("the browser's first language: %s", (_name, languages, expected) => {
+  expect(browserLocale(languages)).toEqual(expected);
 });

@@ -114,3 +114,22 @@ export function pickStartLocale(
   }
   return matchLocale({ languageCode: device?.languageCode, countryCode: device?.regionCode });
 }
+
+/**
+ * The language and region of the browser's first listed language, read the way the localization
+ * module reads it, without the number formatting it does for every listed language (tens of
+ * milliseconds before the first page).
+ */
+export function browserLocale(
+  languages: readonly string[] | undefined,
+): { languageCode: string; regionCode: string | null } | undefined {
+  const tag = languages?.[0];
+  if (!tag) return undefined;
+  try {
+    const { language, region } = new Intl.Locale(tag);
+    return { languageCode: language, regionCode: region ?? null };
+  } catch {
+    // A tag Intl does not take (a grandfathered one) still names its language.
+    return { languageCode: tag.split('-')[0] || 'en', regionCode: null };
+  }
+}

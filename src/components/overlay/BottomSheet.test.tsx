@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { dragThrough } from '../panTesting';
+import { dragThrough } from '@/testing/panTesting';
 import { BottomSheet, SHEET_ANIMATION_MS } from './BottomSheet';
 
 // Under Jest the native animation driver keeps its values to itself: run the sheet on the

@@ -7,7 +7,7 @@ import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { AudioNotifier } from '@/services/audio/AudioNotifier';
 
-import { dragThrough } from '../panTesting';
+import { dragThrough } from '@/testing/panTesting';
 import { SwipeRows, WordsItemView, wordSubtitle } from './WordsItemView';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
