@@ -137,7 +137,7 @@ interface SlideEvents {
 }
 
 /**
- * The row's horizontal offset: a drag to the left of more than `threshold` (a flick counts its
+ * The row's horizontal offset: a drag to the left past half of `openWidth` (a flick counts its
  * speed) opens it by `openWidth`; a shorter one, a drag back or a tap on the open row closes it.
  */
 function rowSlide() {
