@@ -122,6 +122,8 @@ describe('customer service', () => {
 describe('saving the QR code', () => {
   const open = async () => {
     await act(async () => fireEvent.press(screen.getByText('添加客服')));
+    // The capture waits for the QR picture: a capture before it is in is a blank card.
+    await act(async () => fireEvent(screen.getByLabelText('客服二维码'), 'load'));
     jest.useFakeTimers();
     fireEvent.press(screen.getByText('保存二维码'));
     await act(async () => {
@@ -154,11 +156,27 @@ describe('saving the QR code', () => {
     expect(screen.getByText('去设置')).toBeTruthy();
   });
 
-  test('a capture that yields nothing does nothing', async () => {
+  test('a capture that yields nothing asks for nothing and says the save failed', async () => {
     const { imaging, platform, toasts } = setup({ links: {} });
     imaging.capture = async () => undefined;
     await open();
     expect(platform.requests).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['保存失败，请稍后重试']);
+  });
+
+  test('the capture waits for the QR picture to load', async () => {
+    const { imaging, platform } = setup({ links: {} });
+    platform.statuses[PermissionKind.photos] = 'granted';
+    await act(async () => fireEvent.press(screen.getByText('添加客服')));
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByText('保存二维码'));
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(imaging.saved).toEqual([]);
+    await act(async () => fireEvent(screen.getByLabelText('客服二维码'), 'load'));
+    jest.useRealTimers();
+    await act(async () => {});
+    expect(imaging.saved.map((s) => s.name)).toEqual(['marlivo_share_qr']);
   });
 });
