@@ -103,7 +103,7 @@ export class ReadNotifier {
    */
   async getLessionInfo(lessionId: string): Promise<LessionInfoDto | undefined> {
     const stored = await this.readStoredSetting();
-    const lession = await this.deps.api.getLession(lessionId);
+    const lession = await this.deps.api.getLesson(lessionId);
     if (lession === undefined) return undefined;
     const sentences = lession.lessionConfig.sentences;
     if (sentences !== undefined && !this.disposed) {

@@ -30,6 +30,6 @@ export const lessionInfoProvider = (read: ReadNotifier, lessionId: string) =>
     staleTime: Infinity,
   });
 
-export function useLessionInfo(read: ReadNotifier, lessionId: string) {
+export function useLessonInfo(read: ReadNotifier, lessionId: string) {
   return useQuery(lessionInfoProvider(read, lessionId));
 }

@@ -27,7 +27,7 @@ test('the reading calls: the lesson by id, uploads in the group "read", English 
       return success('srv/a.m4a');
     },
   });
-  expect((await api.getLession('l1'))?.lessionId).toBe('lesson_1');
+  expect((await api.getLesson('l1'))?.lessionId).toBe('lesson_1');
   expect(await api.upload('/tmp/audio/a.m4a')).toEqual(success('srv/a.m4a'));
   expect((await api.pronunciation('srv/a.m4a', 'Hi there.'))?.overall).toBe(70);
   expect(sent).toEqual([

@@ -10,7 +10,7 @@ type Endpoints = Pick<ApiService, 'courseApi' | 'aigcApi' | 'uploadFileAtPath'>;
 /** The reading holder's backend calls over the endpoint objects. */
 export function createReadApi(api: Endpoints): ReadApi {
   return {
-    async getLession(lessionId) {
+    async getLesson(lessionId) {
       const body = LessionCreateDto.create((b) => {
         b.lessionId = lessionId;
       });

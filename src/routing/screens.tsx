@@ -75,10 +75,10 @@ export const WriteFinishScreen = routeScreen('/write/finish', (data) => (
   <WriteFinishPage map={data as Record<string, unknown>} />
 ));
 export const CourseInfoScreen = routeScreen('/course/info', (data) => <CourseInfoPage data={data} />);
-export const LessionReadScreen = routeScreen('/course/lession/read', (data) => (
+export const LessonReadScreen = routeScreen('/course/lession/read', (data) => (
   <LessionReadPage data={data} />
 ));
-export const LessionVideoScreen = routeScreen('/course/lession/video', () => <LessionVideoPage />);
+export const LessonVideoScreen = routeScreen('/course/lession/video', () => <LessionVideoPage />);
 // The route table lets only a ReportResult through.
 export const ReadReportScreen = routeScreen('/read/report', (data) => (
   <ReadReportPage report={data as ReportResult} />

@@ -12,7 +12,7 @@ export class FakeReadApi implements ReadApi {
   readonly uploads = new Script<[string], Result<string, unknown>>((path) => success(`read/${path}`));
   readonly scorings = new Script<[string, string], PronunciationResponseDto | undefined>(() => pron(90));
 
-  getLession(lessionId: string) {
+  getLesson(lessionId: string) {
     return this.lessions.run(lessionId);
   }
 

@@ -1,1 +1,1 @@
-export { LessionReadScreen as default } from '@/routing/screens';
+export { LessonReadScreen as default } from '@/routing/screens';

@@ -1,1 +1,1 @@
-export { LessionVideoScreen as default } from '@/routing/screens';
+export { LessonVideoScreen as default } from '@/routing/screens';

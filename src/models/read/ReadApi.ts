@@ -4,11 +4,11 @@ import type { Result } from '@/core/error_handling/result';
 
 /**
  * The reading holder's backend calls in its own terms; `createReadApi` sends them through the
- * endpoint objects. `getLession` and `pronunciation` resolve with the answer (undefined for an
+ * endpoint objects. `getLesson` and `pronunciation` resolve with the answer (undefined for an
  * answer without a body) and reject with the request client's failure.
  */
 export interface ReadApi {
-  getLession(lessionId: string): Promise<LessionInfoDto | undefined>;
+  getLesson(lessionId: string): Promise<LessionInfoDto | undefined>;
   /** Reads a recording and uploads it in the group "read": the server's path, or a failure. */
   upload(path: string): Promise<Result<string, unknown>>;
   /** Scores the uploaded recording against its reference text (English). */

@@ -20,18 +20,18 @@ import { RecoderNotifier } from '@/services/recorder/RecoderNotifier';
 import { Recordservice } from '@/services/recorder/Recordservice';
 
 import { recordPushes, renderPage } from '../../testing/courseTestSupport';
-import { lessionChatData, LessionReadPage } from './LessionReadPage';
+import { lessonChatData, LessionReadPage } from './LessionReadPage';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
 
 function setup({
   stored,
-  noLession = false,
+  noLesson = false,
   pages = 1,
-}: { stored?: object; noLession?: boolean; pages?: number } = {}) {
+}: { stored?: object; noLesson?: boolean; pages?: number } = {}) {
   const api = new FakeReadApi();
-  if (noLession) api.lessions.next(() => undefined);
+  if (noLesson) api.lessions.next(() => undefined);
   const files = new MemoryFiles();
   const platformRecorder = new FakeRecorder(files);
   const player = new FakeAudioPlayer();
@@ -210,7 +210,7 @@ test('the header chip opens the lesson conversation', async () => {
   await settle();
   fireEvent.press(screen.getByRole('button', { name: '对话实战' }));
   expect(s.pushes).toEqual([expect.stringMatching(/^\/chat\?__extra=/)]);
-  expect(lessionChatData('lesson_1')).toEqual({
+  expect(lessonChatData('lesson_1')).toEqual({
     sceneId: 'lession_0',
     roleId: 'Sofia',
     sceneType: 'lession',
@@ -221,7 +221,7 @@ test('the header chip opens the lesson conversation', async () => {
 });
 
 test('a lesson the server does not have shows "暂无课程"', async () => {
-  setup({ noLession: true });
+  setup({ noLesson: true });
   await settle();
   expect(screen.getByText('暂无课程')).toBeTruthy();
 });

@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 import { BottomSheet } from '@/components/overlay/BottomSheet';
 import { useWordPopup } from '@/components/word/useWordPopup';
 import type { ReadApi } from '@/models/read/ReadApi';
-import { useLessionInfo } from '@/providers/lessionInfoProvider';
+import { useLessonInfo } from '@/providers/lessionInfoProvider';
 import { push } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
@@ -15,14 +15,14 @@ import { PRIMARY, textTheme } from '@/theme/theme';
 
 import { AiTalkIcon } from './courseArt';
 import { CoursePageFrame, EmptyText, loadedWhen, textParam } from './courseCommon';
-import { useDisposeOnLeave, useFirstSentence, useReadingLoop, useReadNotifiers } from './lessionReadHooks';
+import { useDisposeOnLeave, useFirstSentence, useReadingLoop, useReadNotifiers } from './lessonReadHooks';
 import { ReadBoard, type PageContext } from './ReadBoard';
 import { ReadPronsPopup, type PronsSheetArgs } from './ReadPronsPopup';
 import { ReportBoard } from './ReportBoard';
 import { Airticle } from './SentenceList';
 
 /** The route data of a lesson conversation on "/chat". */
-export function lessionChatData(lessionId: string) {
+export function lessonChatData(lessionId: string) {
   return {
     sceneId: 'lession_0',
     roleId: 'Sofia',
@@ -40,7 +40,7 @@ function LessonView({ ctx, lession }: { ctx: PageContext; lession: LessionInfoDt
   const showReport = useStore(read.store, (s) => s.showReport);
   const teacherReading = useStore(audio.store, (s) => s.isPlaying && (s.id ?? '').startsWith('ai_'));
   const sentences = useMemo(() => lession.lessionConfig.sentences ?? [], [lession]);
-  const goChat = () => push('/chat', lessionChatData(lession.lessionId));
+  const goChat = () => push('/chat', lessonChatData(lession.lessionId));
   useFirstSentence(read, sentences);
 
   return (
@@ -107,13 +107,13 @@ function DetailSheet({ args, onClose }: { args: PronsSheetArgs | undefined; onCl
   );
 }
 
-function LessionReadBody({ lessionId, api }: { lessionId: string; api?: ReadApi }) {
+function LessonReadBody({ lessionId, api }: { lessionId: string; api?: ReadApi }) {
   const services = useServices();
   const { audio } = services;
   const { read, recorder } = useReadNotifiers(services, api);
   const [detail, setDetail] = useState<PronsSheetArgs | undefined>(undefined);
   const wordCard = useWordPopup();
-  const lession = useLessionInfo(read, lessionId);
+  const lession = useLessonInfo(read, lessionId);
   useReadingLoop(audio, read);
   // A change of the signed-in user builds the page again.
   useStore(services.auth.store, (s) => s.userId);
@@ -146,5 +146,5 @@ export function LessionReadPage({ data, api }: { data: unknown; api?: ReadApi })
       </CoursePageFrame>
     );
   }
-  return <LessionReadBody lessionId={lessionId} api={api} />;
+  return <LessonReadBody lessionId={lessionId} api={api} />;
 }

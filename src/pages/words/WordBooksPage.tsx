@@ -5,7 +5,7 @@ import { widgetWhen } from '@/core/error_handling/asyncValueViews';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import { pushForResult } from '@/routing/navigation';
 import { usePopWithResult } from '@/routing/PageKey';
-import { useWordBookCategorys, useWordBooks } from '@/services/word/wordProviders';
+import { useWordBookCategories, useWordBooks } from '@/services/word/wordProviders';
 import { useScale } from '@/theme/scale';
 import { wholeFigure } from '@/utils/figures';
 
@@ -69,7 +69,7 @@ function BooksLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 /** The word books by category; a saved plan for one of them closes the page with true. */
 export function WordBooksPage() {
-  const categories = useWordBookCategorys();
+  const categories = useWordBookCategories();
   const popWithResult = usePopWithResult();
 
   const openPlan = async (book: WordBookDto) => {

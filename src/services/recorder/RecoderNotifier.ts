@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { debugPrint } from '@/core/logger/logger';
 
-import { copyRecoderState, initialRecoderState, RecorderPhase, type RecoderState } from './RecoderState';
+import { copyRecorderState, initialRecorderState, RecorderPhase, type RecoderState } from './RecoderState';
 import type { Recordservice } from './Recordservice';
 
 export { RecorderPhase };
@@ -26,7 +26,7 @@ export class RecoderNotifier {
   private disposed = false;
 
   constructor(private readonly createService: () => Recordservice) {
-    this.store = createStore<RecoderState>(() => initialRecoderState);
+    this.store = createStore<RecoderState>(() => initialRecorderState);
   }
 
   get state(): RecoderState {
@@ -35,7 +35,7 @@ export class RecoderNotifier {
 
   private set(patch: Partial<RecoderState>): void {
     if (this.disposed) return;
-    this.store.setState(copyRecoderState(this.state, patch), true);
+    this.store.setState(copyRecorderState(this.state, patch), true);
   }
 
   private wire(): Recordservice {

@@ -9,13 +9,13 @@ export interface RecoderState {
   readonly recordTime: number;
 }
 
-export const initialRecoderState: RecoderState = {
+export const initialRecorderState: RecoderState = {
   rstate: RecorderPhase.stop,
   recordStatus: 0,
   recordTime: 0,
 };
 
-export function copyRecoderState(state: RecoderState, patch: Partial<RecoderState>): RecoderState {
+export function copyRecorderState(state: RecoderState, patch: Partial<RecoderState>): RecoderState {
   return {
     rstate: patch.rstate ?? state.rstate,
     recordStatus: patch.recordStatus ?? state.recordStatus,
@@ -23,10 +23,10 @@ export function copyRecoderState(state: RecoderState, patch: Partial<RecoderStat
   };
 }
 
-export function recoderStateEquals(a: RecoderState, b: RecoderState): boolean {
+export function recorderStateEquals(a: RecoderState, b: RecoderState): boolean {
   return a.rstate === b.rstate && a.recordStatus === b.recordStatus && a.recordTime === b.recordTime;
 }
 
-export function recoderStateText(state: RecoderState): string {
+export function recorderStateText(state: RecoderState): string {
   return `RecoderState(rstate: ${state.rstate}, recordStatus: ${state.recordStatus}, recordTime: ${state.recordTime})`;
 }

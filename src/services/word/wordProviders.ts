@@ -58,7 +58,7 @@ export const wordWatcher = (words: WordService, word: string) =>
     ...whileWatched,
   });
 
-export function useWordBookCategorys() {
+export function useWordBookCategories() {
   return useQuery(getWordBookCategorysProvider(useServices().words));
 }
 
