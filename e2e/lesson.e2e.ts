@@ -94,7 +94,6 @@ test('a lesson read aloud with automatic reading: scores, coloured words, the de
   const scored = calls('/aigc/pronunciation');
   assert.deepEqual((scored[0]!.body as { content: string }).content, 'Hello, nice to meet you.');
   assert.equal(await page.getByTestId('prons-text-view').getByText('Hello').count(), 1);
-  await page.screenshot({ path: process.env.TMPDIR + '/shot-scored.png' });
 
   // The score line opens the detail sheet; the barrier closes it.
   await page.getByTestId('prons-view').click();
@@ -123,10 +122,8 @@ test('a lesson read aloud with automatic reading: scores, coloured words, the de
   assert.equal(calls('/aigc/pronunciation').length, 4);
   await expectNamed(page);
 
-  await page.screenshot({ path: process.env.TMPDIR + '/shot-end.png' });
   await button('查看报告').click();
   await page.getByTestId('read-report-page').waitFor();
-  await page.screenshot({ path: process.env.TMPDIR + '/shot-report.png', fullPage: true });
   await page.getByText('薄弱句子').waitFor();
   assert.ok(
     (await page.getByRole('button', { name: '我的' }).count()) >= 1,
@@ -163,7 +160,6 @@ test('a lesson read aloud with automatic reading: scores, coloured words, the de
       getComputedStyle(document.querySelector('[data-testid="report-app-bar"]')!).backgroundColor ===
       'rgb(0, 184, 92)',
   );
-  await page.screenshot({ path: process.env.TMPDIR + '/shot-report-scrolled.png' });
 });
 
 test('scoring faults leave the board usable with a message; the next recording is scored', async () => {
