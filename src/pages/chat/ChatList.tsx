@@ -175,9 +175,9 @@ export const ChatList = memo(function ChatList({
       keyboardShouldPersistTaps="handled"
       initialNumToRender={12}
       maxToRenderPerBatch={10}
-      // Two screens either side: a long conversation keeps only what is near the screen mounted,
+      // One screen either side: a long conversation keeps only what is near the screen mounted,
       // and a new bubble re-renders only those rows.
-      windowSize={5}
+      windowSize={3}
     />
   );
 });
