@@ -36,16 +36,20 @@ const { startLocalBackend } = require('../local-backend/src/server.ts');
 const harness = require('../e2e/harness.ts');
 
 // In the page: the time of the tap on the send button, and of the first moment the tutor's reply
-// (its message id read from the reply's answer as it arrives) stands in the list as a bubble.
+// (its text read from the reply's answer as it arrives) stands in the list as a bubble that was not
+// there at the tap.
 const PROBE = () => {
-  const probe = { tap: 0, bubble: 0, replyId: '' };
+  const probe = { tap: 0, bubble: 0, reply: '', before: new Set() };
   window.__turnProbe = probe;
+  const words = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
+  const bubbles = () => [...document.querySelectorAll('[data-testid^="message-"]')];
   document.addEventListener(
     'pointerdown',
     (event) => {
       const target = event.target instanceof Element ? event.target.closest('[aria-label="发送语音"]') : null;
       if (target === null) return;
-      Object.assign(probe, { tap: performance.now(), bubble: 0, replyId: '' });
+      const before = new Set(bubbles().map((e) => e.getAttribute('data-testid')));
+      Object.assign(probe, { tap: performance.now(), bubble: 0, reply: '', before });
       performance.clearResourceTimings();
     },
     true,
@@ -55,8 +59,8 @@ const PROBE = () => {
     if (String(url).includes('/chat/reply')) {
       this.addEventListener('load', () => {
         try {
-          const id = JSON.parse(this.responseText).message?.at(-1)?.messageId;
-          if (probe.tap !== 0 && typeof id === 'string') probe.replyId = id;
+          const content = JSON.parse(this.responseText).message?.at(-1)?.content;
+          if (probe.tap !== 0 && typeof content === 'string') probe.reply = words(content);
         } catch {
           // Not the answer the probe waits for.
         }
@@ -65,9 +69,11 @@ const PROBE = () => {
     return open.call(this, method, url, ...rest);
   };
   new MutationObserver(() => {
-    if (probe.replyId === '' || probe.bubble !== 0) return;
-    if (document.querySelector(`[data-testid="message-${CSS.escape(probe.replyId)}"]`) !== null)
-      probe.bubble = performance.now();
+    if (probe.reply === '' || probe.bubble !== 0) return;
+    const shown = bubbles().some(
+      (e) => !probe.before.has(e.getAttribute('data-testid')) && words(e.textContent).includes(probe.reply),
+    );
+    if (shown) probe.bubble = performance.now();
   }).observe(document, { childList: true, subtree: true });
 };
 
@@ -88,7 +94,6 @@ try {
   );
   await page.getByText('智能助答').waitFor();
   const button = (name) => page.getByRole('button', { name, exact: true });
-  const scored = page.getByRole('button', { name: /^发音\d+$/ });
 
   for (let i = 0; i < WARM_UP + rounds; i++) {
     await button('点击说英语').click();
@@ -96,7 +101,8 @@ try {
     await button('发送语音').click();
     await page.waitForFunction(() => globalThis.__turnProbe.bubble !== 0, undefined, { timeout: 30000 });
     // The turn's pronunciation score lands after the reply; let it, and the speech, settle first.
-    await scored.nth(i).waitFor({ timeout: 30000 });
+    while (backend.control.requests({ path: '/aigc/pronunciation' }).length <= i)
+      await page.waitForTimeout(5);
     await page.waitForTimeout(500);
     // The four requests the turn waits for, in order: upload address, upload, recognition, reply.
     const turn = await page.evaluate((uploadPort) => {
@@ -144,9 +150,18 @@ console.log(
     row('tap on send -> tutor bubble', total),
     row('four round trips (anchor, network timing)', trips),
     row("client's share (turn - round trips)", client),
-    row('  tap -> upload address request', turns.map((t) => t.trips[first].start - t.tap)),
-    row('  recognition answer -> reply request', turns.map((t) => t.trips[reply].start - t.trips[asr].end)),
-    row('  reply answer -> tutor bubble', turns.map((t) => t.bubble - t.trips[reply].end)),
+    row(
+      '  tap -> upload address request',
+      turns.map((t) => t.trips[first].start - t.tap),
+    ),
+    row(
+      '  recognition answer -> reply request',
+      turns.map((t) => t.trips[reply].start - t.trips[asr].end),
+    ),
+    row(
+      '  reply answer -> tutor bubble',
+      turns.map((t) => t.bubble - t.trips[reply].end),
+    ),
     `  client's share / round trips: ${median(client.map((c, i) => c / trips[i])).toFixed(2)}`,
   ].join('\n'),
 );
