@@ -186,7 +186,7 @@ describe('voice bar', () => {
     await waitFor(() => expect(t.backend.callsOf('upload')).toHaveLength(1));
     expect(t.recorders[0]!.starts).toHaveLength(2);
     expect(t.backend.pending('upload').body).toEqual({ path: t.recorders[0]!.starts[1]!.path });
-    expect(screen.getByText('语音分析中')).toBeTruthy();
+    expect(await screen.findByText('语音分析中')).toBeTruthy();
     await act(() => t.backend.pending('upload').resolve({ ok: true, value: 'chat/a.wav' }));
     expect(t.backend.pending('/aigc/asr').body).toMatchObject({ lang: 'cn' });
   });
