@@ -1,18 +1,25 @@
 /**
- * A 5,000-word book list: the time to show its first screen and the number of rows rendered, for
- * the book word list's tab page beside a bare FlatList of the same rows in the same run. Both get a
- * phone-sized viewport through a layout event, as on a device.
+ * A 5,000-word book list's first screen: the book word list's tab page beside a bare FlatList of
+ * plain rows (the word and its meaning in two texts), in the same run.
+ *
+ * Both read the same words through the same query of the same services. Each side is mounted with
+ * the request still open (the page draws its app bar, book card and tabs then, as a device does
+ * while it loads); the clock runs from the answer to the first screen: the list built and given a
+ * phone-sized viewport through a layout event. Rounds interleave the two, alternating which goes
+ * first, after one unmeasured warm-up round.
  */
 import { WordBookDto, WordDto } from '@parlino/api';
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { FlatList, Text, View } from 'react-native';
 
 import { WordBookWordsPage } from '../src/pages/words/WordBookWordsPage';
+import { useBookWords } from '../src/services/word/wordProviders';
 import { renderWithServices } from '../src/testing/wordPageTesting';
 
 const COUNT = 5000;
-const RUNS = 5;
+const ROUNDS = 31;
 const words = Array.from({ length: COUNT }, (_, i) =>
   WordDto.fromJson({ id: i + 1, word: `word${i + 1}`, content: `n. 第${i + 1}个词的释义` }),
 );
@@ -27,31 +34,17 @@ const book = WordBookDto.fromJson({
 });
 const viewport = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+// The query passes its answer on in a zero-delay timer by default: waiting for a timer is not
+// drawing, and would be most of the bare list's figure.
+notifyManager.setScheduler(queueMicrotask);
 
-async function timePage(): Promise<{ ms: number; rows: number }> {
-  const services = {
-    words: { getBookWords: async () => words },
-    audio: { store: { getState: () => ({}), subscribe: () => () => {} } },
-  };
-  const start = performance.now();
-  const view = renderWithServices(<WordBookWordsPage book={book} />, services);
-  // Checked every millisecond: the default 50 ms between checks would be most of the figure.
-  await screen.findByTestId('key_word1', {}, { interval: 1 });
-  fireEvent(screen.getByTestId('book-words-list'), 'layout', viewport);
-  await act(async () => {});
-  const ms = performance.now() - start;
-  const rows = screen.queryAllByTestId(/^key_/).length;
-  view.unmount();
-  return { ms, rows };
-}
-
-async function timeBareList(): Promise<{ ms: number; rows: number }> {
-  const start = performance.now();
-  const view = renderWithServices(
+function BareList() {
+  const query = useBookWords(1, 0);
+  if (!query.data) return null;
+  return (
     <FlatList
-      testID="bare"
-      data={words}
+      testID="bare-list"
+      data={query.data}
       keyExtractor={(w) => String(w.id)}
       renderItem={({ item }) => (
         <View testID={`row_${item.word}`}>
@@ -59,33 +52,75 @@ async function timeBareList(): Promise<{ ms: number; rows: number }> {
           <Text>{item.content}</Text>
         </View>
       )}
-    />,
-    {},
+    />
   );
-  fireEvent(screen.getByTestId('bare'), 'layout', viewport);
+}
+
+interface Run {
+  ms: number;
+  rows: number;
+}
+
+async function time(ui: React.ReactElement, listId: string, rowIds: RegExp): Promise<Run> {
+  let answer!: (list: WordDto[]) => void;
+  const asked = new Promise<WordDto[]>((resolve) => (answer = resolve));
+  const services = {
+    words: { getBookWords: () => asked },
+    audio: { store: { getState: () => ({}), subscribe: () => () => {} }, playByTts: async () => {} },
+  };
+  const view = renderWithServices(ui, services);
+  await act(async () => {});
+  const start = performance.now();
+  await act(async () => answer(words));
+  fireEvent(screen.getByTestId(listId), 'layout', viewport);
   await act(async () => {});
   const ms = performance.now() - start;
-  const rows = screen.queryAllByTestId(/^row_/).length;
+  const rows = screen.queryAllByTestId(rowIds).length;
   view.unmount();
   return { ms, rows };
 }
 
+const timePage = () => time(<WordBookWordsPage book={book} />, 'book-words-list', /^key_/);
+const timeBare = () => time(<BareList />, 'bare-list', /^row_/);
+
+const quantile = (sorted: number[], q: number) => sorted[Math.round(q * (sorted.length - 1))]!;
+
+function line(name: string, runs: Run[]): string {
+  const ms = runs.map((r) => r.ms).sort((a, b) => a - b);
+  const f = (n: number) => n.toFixed(1);
+  return (
+    `${name}: first screen ${f(quantile(ms, 0.5))} ms median of ${runs.length} ` +
+    `(quartiles ${f(quantile(ms, 0.25))}–${f(quantile(ms, 0.75))}, min ${f(ms[0]!)}, max ${f(ms[ms.length - 1]!)}), ` +
+    `${runs[0]!.rows} of ${COUNT} rows rendered`
+  );
+}
+
 test(`first screen of a ${COUNT}-word list`, async () => {
-  const page: { ms: number; rows: number }[] = [];
-  const bare: { ms: number; rows: number }[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    page.push(await timePage());
-    bare.push(await timeBareList());
+  await timePage();
+  await timeBare();
+  const page: Run[] = [];
+  const bare: Run[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    if (i % 2 === 0) {
+      page.push(await timePage());
+      bare.push(await timeBare());
+    } else {
+      bare.push(await timeBare());
+      page.push(await timePage());
+    }
   }
-  const times = (runs: { ms: number }[]) => runs.map((r) => r.ms);
-  const line = (name: string, runs: { ms: number; rows: number }[]) =>
-    `${name}: first screen ${median(times(runs)).toFixed(1)} ms (median of ${RUNS} interleaved; min ${Math.min(...times(runs)).toFixed(1)}, max ${Math.max(...times(runs)).toFixed(1)}), ${runs[0]!.rows} of ${COUNT} rows rendered`;
-  const ratio = median(times(page)) / median(times(bare));
+  const ratios = page.map((p, i) => p.ms / bare[i]!.ms).sort((a, b) => a - b);
+  const median = (runs: Run[]) =>
+    quantile(
+      runs.map((r) => r.ms).sort((a, b) => a - b),
+      0.5,
+    );
   console.log(
     [
       line('book word list', page),
       line('bare FlatList', bare),
-      `ratio book word list / bare FlatList: ${ratio.toFixed(2)} (aim: at most 2)`,
+      `ratio book word list / bare FlatList: ${(median(page) / median(bare)).toFixed(2)} of the medians ` +
+        `(per round ${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)} quartiles; aim: at most 2)`,
     ].join('\n'),
   );
 });

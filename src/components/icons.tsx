@@ -1,3 +1,4 @@
+import { View, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 /** The stroke of the app's line icons: round ends and joins, nothing filled. */
@@ -18,20 +19,75 @@ export function BackArrowIcon({ size, color }: { size: number; color: string }) 
   );
 }
 
-/** A speaker with one sound wave: the idle play icon when no image is given. */
+/** The sound arcs of the speaker: centre (x) on the middle line and radius, in 24-unit box units. */
+const SPEAKER_ARCS = [
+  { x: 11.4, r: 5.1 },
+  { x: 11.2, r: 8.7 },
+] as const;
+const ARC_WIDTH = 1.8;
+
+type SpeakerParts = readonly ViewStyle[];
+const speakerParts = new Map<string, SpeakerParts>();
+
+/** The speaker's shapes for a size and colour, built once: a list draws one icon per row. */
+function speakerShapes(width: number, height: number, color: string): SpeakerParts {
+  const key = `${width}x${height}:${color}`;
+  let parts = speakerParts.get(key);
+  if (parts === undefined) {
+    const k = Math.min(width, height) / 24;
+    const left = (width - 24 * k) / 2;
+    const top = (height - 24 * k) / 2;
+    const at = (x: number, y: number): ViewStyle => ({
+      position: 'absolute',
+      left: left + x * k,
+      top: top + y * k,
+    });
+    parts = [
+      { width, height },
+      { ...at(4, 9.5), width: 3.5 * k, height: 5 * k, backgroundColor: color },
+      // The cone: a right border between two clear ones narrows from 13 units to the body's 5.
+      {
+        ...at(7.5, 5.5),
+        width: 4.5 * k,
+        height: 13 * k,
+        borderRightWidth: 4.5 * k,
+        borderTopWidth: 4 * k,
+        borderBottomWidth: 4 * k,
+        borderRightColor: color,
+        borderTopColor: 'transparent',
+        borderBottomColor: 'transparent',
+      },
+      // Each arc: the right quarter of a ring's border.
+      ...SPEAKER_ARCS.map(({ x, r }): ViewStyle => {
+        const outer = r + ARC_WIDTH / 2;
+        return {
+          ...at(x - outer, 12 - outer),
+          width: 2 * outer * k,
+          height: 2 * outer * k,
+          borderRadius: outer * k,
+          borderWidth: ARC_WIDTH * k,
+          borderColor: 'transparent',
+          borderRightColor: color,
+        };
+      }),
+    ];
+    speakerParts.set(key, parts);
+  }
+  return parts;
+}
+
+/**
+ * A speaker with two sound waves: the idle play icon when no image is given. Drawn with plain views
+ * rather than a vector drawing, which costs several times as much in a long list.
+ */
 export function SpeakerIcon({ width, height, color }: { width: number; height: number; color: string }) {
+  const [box, ...shapes] = speakerShapes(width, height, color);
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 24">
-      <Path d="M4 9.5 H7.5 L12 5.5 V18.5 L7.5 14.5 H4 Z" fill={color} />
-      {/* Both sound arcs in one path: a list draws one icon per row. */}
-      <Path
-        d="M15.5 9 C16.8 10.6 16.8 13.4 15.5 15 M18 6.5 C20.6 9.6 20.6 14.4 18 17.5"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        fill="none"
-      />
-    </Svg>
+    <View style={box} pointerEvents="none">
+      {shapes.map((style, i) => (
+        <View key={i} style={style} />
+      ))}
+    </View>
   );
 }
 

@@ -8,7 +8,7 @@ import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { AudioNotifier } from '@/services/audio/AudioNotifier';
 
 import { dragThrough } from '@/testing/panTesting';
-import { SwipeRows, WordsItemView, wordSubtitle } from './WordsItemView';
+import { SwipeRows, WordsItemView, type WordsItemViewProps, wordSubtitle } from './WordsItemView';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
 
@@ -40,7 +40,7 @@ describe('subtitle', () => {
 
 const ROW_WIDTH = 390;
 
-function setup(props: Partial<Parameters<typeof WordsItemView>[0]> = {}) {
+function setup(props: Partial<WordsItemViewProps> = {}) {
   const audio = new AudioNotifier(new FakeAudioPlayer(), { tts: jest.fn() }, new MemoryFiles());
   const handlers = { onTap: jest.fn(), onPlay: jest.fn(), onDelete: jest.fn() };
   render(

@@ -1,5 +1,5 @@
 import type { WordDictDTO } from '@parlino/api';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -14,7 +14,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { PlayIcon } from '@/components/PlayIcon';
-import { useScale } from '@/theme/scale';
+import { type Scaler, useScale } from '@/theme/scale';
 import { Utils } from '@/utils/Utils';
 
 /** The row's second line: the given content, else the first meaning as "pos trans" on one line. */
@@ -257,67 +257,81 @@ function SwipeToDelete({
   );
 }
 
-/** One word or sentence of a list: the text with its play icon and a subtitle; slides open to delete. */
-export function WordsItemView({
+interface WordCardProps extends Omit<WordsItemViewProps, 'onDelete' | 'rows'> {
+  onLayout?: (e: LayoutChangeEvent) => void;
+}
+
+/** The row's card with the play control over it; draws again only when its own props change. */
+const cardStyles = new WeakMap<Scaler, ReturnType<typeof makeCardStyles>>();
+
+function makeCardStyles({ w, r, sp }: Scaler) {
+  return StyleSheet.create({
+    row: { paddingTop: w(TOP_GAP), paddingHorizontal: w(16) },
+    last: { paddingBottom: w(LAST_GAP) },
+    card: {
+      backgroundColor: '#FFFFFF',
+      borderRadius: r(12),
+      paddingHorizontal: w(16),
+      paddingVertical: w(CARD_PADDING),
+      shadowColor: '#B0B0B0',
+      shadowOpacity: 0.15,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    word: {
+      marginRight: w(8 + PLAY_SIZE),
+      fontSize: sp(18),
+      lineHeight: w(PLAY_SIZE),
+      fontWeight: '600',
+      color: '#1A1A1A',
+    },
+    subtitle: { marginTop: w(6), fontSize: sp(13), color: '#8C8C8C' },
+    play: { position: 'absolute', top: w(TOP_GAP + CARD_PADDING), right: w(16 + 16) },
+  });
+}
+
+/** The card's styles for a screen size, shared by the rows of a list. */
+function useCardStyles() {
+  const scaler = useScale();
+  let made = cardStyles.get(scaler);
+  if (made === undefined) {
+    made = makeCardStyles(scaler);
+    cardStyles.set(scaler, made);
+  }
+  return { styles: made, w: scaler.w };
+}
+
+/** The row's card with the play control over it; draws again only when its own props change. */
+const WordCard = memo(function WordCard({
   word,
   dict,
   content,
   isLast,
   onTap,
   onPlay,
-  onDelete,
-  rows,
-}: WordsItemViewProps) {
-  const { w, r, sp } = useScale();
-  const [rowWidth, setRowWidth] = useState(0);
-  // The web build ends a slide with a click on the row: a click right after a slide is not a tap.
-  const slidAt = useRef(Number.NEGATIVE_INFINITY);
-  const [markSlide] = useState(() => () => {
-    slidAt.current = Date.now();
-  });
+  onLayout,
+}: WordCardProps) {
+  const { styles: s, w } = useCardStyles();
+  const playId = useMemo(() => Utils.genMd5(word), [word]);
   const subtitle = wordSubtitle(content, dict);
 
   // The play control lies over the card rather than inside it: a button in a button is invalid
   // markup and hides the inner one from screen readers.
-  const card = (
-    <View
-      onLayout={(e: LayoutChangeEvent) => setRowWidth(e.nativeEvent.layout.width)}
-      style={{ paddingTop: w(TOP_GAP), paddingBottom: isLast ? w(LAST_GAP) : 0, paddingHorizontal: w(16) }}
-    >
+  return (
+    <View onLayout={onLayout} style={isLast ? [s.row, s.last] : s.row}>
       <Pressable
         testID={`key_${word}`}
         // Named by what it shows: the word and its meaning.
         accessibilityRole="button"
-        onPress={() => {
-          if (Date.now() - slidAt.current > SLIDE_CLICK_MS) onTap();
-        }}
-        style={{
-          backgroundColor: '#FFFFFF',
-          borderRadius: r(12),
-          paddingHorizontal: w(16),
-          paddingVertical: w(CARD_PADDING),
-          shadowColor: '#B0B0B0',
-          shadowOpacity: 0.15,
-          shadowRadius: 4,
-          shadowOffset: { width: 0, height: 2 },
-          elevation: 2,
-        }}
+        onPress={onTap}
+        style={s.card}
       >
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={{
-            marginRight: w(8 + PLAY_SIZE),
-            fontSize: sp(18),
-            lineHeight: w(PLAY_SIZE),
-            fontWeight: '600',
-            color: '#1A1A1A',
-          }}
-        >
+        <Text numberOfLines={2} ellipsizeMode="tail" style={s.word}>
           {word}
         </Text>
         {subtitle !== undefined && (
-          <Text numberOfLines={2} style={{ marginTop: w(6), fontSize: sp(13), color: '#8C8C8C' }}>
+          <Text numberOfLines={2} style={s.subtitle}>
             {subtitle}
           </Text>
         )}
@@ -327,28 +341,50 @@ export function WordsItemView({
         accessibilityLabel={`播放 ${word}`}
         hitSlop={w(8)}
         onPress={onPlay}
-        style={{ position: 'absolute', top: w(TOP_GAP + CARD_PADDING), right: w(16 + 16) }}
+        style={s.play}
       >
-        <PlayIcon id={Utils.genMd5(word)} width={PLAY_SIZE} height={PLAY_SIZE} />
+        <PlayIcon id={playId} width={PLAY_SIZE} height={PLAY_SIZE} />
       </Pressable>
     </View>
   );
+});
 
-  if (onDelete === undefined) return card;
-
+/** The card of a row that slides open to delete. */
+function SlidingWordCard({ onDelete, rows, onTap, ...card }: WordsItemViewProps & { onDelete: () => void }) {
+  const [rowWidth, setRowWidth] = useState(0);
+  // The web build ends a slide with a click on the row: a click right after a slide is not a tap.
+  const slidAt = useRef(Number.NEGATIVE_INFINITY);
+  const [markSlide] = useState(() => () => {
+    slidAt.current = Date.now();
+  });
   return (
     <SwipeToDelete
-      testID={`slide_${word}`}
+      testID={`slide_${card.word}`}
       width={rowWidth}
-      isLast={isLast}
+      isLast={card.isLast}
       rows={rows}
       onSlide={markSlide}
       onDelete={onDelete}
     >
-      {card}
+      <WordCard
+        {...card}
+        onTap={() => {
+          if (Date.now() - slidAt.current > SLIDE_CLICK_MS) onTap();
+        }}
+        onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+      />
     </SwipeToDelete>
   );
 }
+
+/**
+ * One word or sentence of a list: the text with its play icon and a subtitle; slides open to
+ * delete when it can. Pass stable handlers: it draws again only when its props change.
+ */
+export const WordsItemView = memo(function WordsItemView({ onDelete, rows, ...card }: WordsItemViewProps) {
+  if (onDelete === undefined) return <WordCard {...card} />;
+  return <SlidingWordCard {...card} rows={rows} onDelete={onDelete} />;
+});
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },

@@ -1,5 +1,6 @@
 import { DictResponseDto, WordBookDto, WordDto } from '@parlino/api';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { Utils } from '@/utils/Utils';
 
@@ -90,4 +91,23 @@ test('a row opens the card for its cleaned word, a word of punctuation opens non
 
   fireEvent.press(screen.getByLabelText('播放 well-known'));
   expect(audio.playByTts).toHaveBeenCalledWith(Utils.genMd5('well-known'), 'well-known');
+});
+
+test('a long list first draws a screen of rows, and a pull to refresh with the same words draws none of them again', async () => {
+  const many = Array.from({ length: 200 }, (_, i) =>
+    WordDto.fromJson({ id: i + 1, word: `word${i + 1}`, content: `第${i + 1}个` }),
+  );
+  setup({ 0: [many] });
+  await flush();
+  const { height } = Dimensions.get('window');
+  const rows = screen.queryAllByTestId(/^key_/).length;
+  // A row with a one-line meaning is at least 86 design units (390 to the window's width) tall.
+  expect(rows).toBeGreaterThan(0);
+  expect(rows).toBeLessThanOrEqual(Math.ceil(height / ((86 * Dimensions.get('window').width) / 390)));
+
+  const md5 = jest.spyOn(Utils, 'genMd5');
+  await act(async () => screen.getByTestId('book-words-list').props.refreshControl.props.onRefresh());
+  await flush();
+  expect(md5).not.toHaveBeenCalled();
+  md5.mockRestore();
 });

@@ -1,5 +1,14 @@
 import type { WordBookDto, WordDto } from '@parlino/api';
-import { FlatList, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useWordPopup } from '@/components/word/useWordPopup';
@@ -37,6 +46,38 @@ function NoWords() {
   );
 }
 
+/** A row with a one-line meaning, in design units. */
+const ROW_HEIGHT = 86;
+
+const BookWordRow = memo(function BookWordRow({
+  item,
+  isLast,
+  onWord,
+}: {
+  item: WordDto;
+  isLast: boolean;
+  onWord: (word: string) => void;
+}) {
+  const { audio } = useServices();
+  const onTap = useCallback(() => onWord(item.word), [onWord, item.word]);
+  const onPlay = useCallback(
+    () => void audio.playByTts(Utils.genMd5(item.word), item.word),
+    [audio, item.word],
+  );
+  return (
+    <WordsItemView
+      word={item.word}
+      dict={item.info}
+      content={item.content}
+      isLast={isLast}
+      onTap={onTap}
+      onPlay={onPlay}
+    />
+  );
+});
+
+const wordKey = (item: WordDto) => `key_${item.word}`;
+
 function BookWordsList({
   bookId,
   type,
@@ -44,15 +85,26 @@ function BookWordsList({
 }: {
   bookId: number;
   type: number;
-  onWord: (word: WordDto) => void;
+  onWord: (word: string) => void;
 }) {
-  const { audio } = useServices();
+  const { height } = useWindowDimensions();
+  const { w } = useScale();
   const words = useBookWords(bookId, type);
   const refreshing = words.isRefetching;
   const refresh = () => void words.refetch();
   const pull = (
     <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[GREEN]} tintColor={GREEN} />
   );
+  const count = words.data?.length ?? 0;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<WordDto>) => (
+      <BookWordRow item={item} isLast={index === count - 1} onWord={onWord} />
+    ),
+    [count, onWord],
+  );
+  // Enough rows to fill the window: the list starts below the app bar, the book card and the
+  // tabs, which leave room for fewer, so a screen of rows without meanings is filled too.
+  const screenRows = Math.ceil(height / w(ROW_HEIGHT));
 
   return widgetWhen(words, (list) =>
     list === null ? (
@@ -66,22 +118,13 @@ function BookWordsList({
       <FlatList
         testID="book-words-list"
         data={list}
-        keyExtractor={(item) => `key_${item.word}`}
+        keyExtractor={wordKey}
         refreshControl={pull}
         alwaysBounceVertical
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
+        initialNumToRender={screenRows}
+        maxToRenderPerBatch={screenRows}
         windowSize={5}
-        renderItem={({ item, index }) => (
-          <WordsItemView
-            word={item.word}
-            dict={item.info}
-            content={item.content}
-            isLast={index === list.length - 1}
-            onTap={() => onWord(item)}
-            onPlay={() => void audio.playByTts(Utils.genMd5(item.word), item.word)}
-          />
-        )}
+        renderItem={renderItem}
       />
     ),
   );
@@ -96,9 +139,7 @@ export function WordBookWordsPage({ book }: { book: WordBookDto }) {
       <BookSummaryCard book={book} />
       <UnderlineTabs
         labels={BOOK_WORD_TABS.map((tab) => tab.label)}
-        page={(i) => (
-          <BookWordsList bookId={bookId} type={BOOK_WORD_TABS[i]!.type} onWord={(w) => popup.open(w.word)} />
-        )}
+        page={(i) => <BookWordsList bookId={bookId} type={BOOK_WORD_TABS[i]!.type} onWord={popup.open} />}
       />
       {popup.sheet}
     </PageScaffold>
