@@ -8,7 +8,7 @@ import type { AudioState } from '@/services/audio/AudioState';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
 
-import { SpeakerIcon } from './icons';
+import { SpeakerShapes } from './icons';
 import { DotLoading, SoundWave } from './LoopAnimations';
 
 export type PlayIconMode = 'playing' | 'loading' | 'idle';
@@ -52,7 +52,7 @@ export function PlayIcon({ id, playing, idleImage, width = 24, height = 24 }: Pl
   // Decorative: the caller's tap area carries the name.
   else if (idleImage !== undefined)
     content = <Image source={idleImage} style={box} contentFit="contain" accessibilityLabel="" />;
-  else content = <SpeakerIcon width={box.width} height={box.height} color={PRIMARY} />;
+  else content = <SpeakerShapes width={box.width} height={box.height} color={PRIMARY} />;
   return (
     <View testID={`play-icon-${mode}`} style={[box, { alignItems: 'center', justifyContent: 'center' }]}>
       {content}

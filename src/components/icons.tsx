@@ -43,7 +43,6 @@ function speakerShapes(width: number, height: number, color: string): SpeakerPar
       top: top + y * k,
     });
     parts = [
-      { width, height },
       { ...at(4, 9.5), width: 3.5 * k, height: 5 * k, backgroundColor: color },
       // The cone: a right border between two clear ones narrows from 13 units to the body's 5.
       {
@@ -77,18 +76,14 @@ function speakerShapes(width: number, height: number, color: string): SpeakerPar
 }
 
 /**
- * A speaker with two sound waves: the idle play icon when no image is given. Drawn with plain views
- * rather than a vector drawing, which costs several times as much in a long list.
+ * A speaker with two sound waves, laid over its parent's `width` by `height` box: the idle play
+ * icon when no image is given. Drawn with plain views rather than a vector drawing, which costs
+ * several times as much in a long list.
  */
-export function SpeakerIcon({ width, height, color }: { width: number; height: number; color: string }) {
-  const [box, ...shapes] = speakerShapes(width, height, color);
-  return (
-    <View style={box} pointerEvents="none">
-      {shapes.map((style, i) => (
-        <View key={i} style={style} />
-      ))}
-    </View>
-  );
+export function SpeakerShapes({ width, height, color }: { width: number; height: number; color: string }) {
+  return speakerShapes(width, height, color).map((style, i) => (
+    <View key={i} style={style} pointerEvents="none" />
+  ));
 }
 
 /** A small filled triangle pointing down or up (the language row's arrows). */
