@@ -8,7 +8,7 @@ import type { LocalBackend } from '../local-backend/src/server';
 
 import {
   callsOf,
-  expectNamed,
+  expectAccessible,
   openPhonePage,
   pasteInto,
   pushTo,
@@ -65,10 +65,10 @@ test('from the mine tab a guest signs in by SMS through the pages and sees the m
   await freshLearner();
   const deviceUser = newestUser();
   await page.getByTestId('tab-mine').click();
-  await expectNamed(page, '[data-testid="mine-page"]');
+  await expectAccessible(page, '[data-testid="mine-page"]');
   await page.getByTestId('mine-login').click();
   await page.getByTestId('login-page').waitFor();
-  await expectNamed(page, '[data-testid="login-page"]');
+  await expectAccessible(page, '[data-testid="login-page"]');
   await page.getByTestId('tab-home').waitFor({ state: 'hidden' });
   await page.goBack();
 
@@ -90,7 +90,7 @@ test('from the mine tab a guest signs in by SMS through the pages and sees the m
   // The browser has no chat app to bind.
   await page.getByTestId('account-wechat').click();
   await page.getByText('请先安装微信').waitFor();
-  await expectNamed(page, '[data-testid="account-page"]');
+  await expectAccessible(page, '[data-testid="account-page"]');
   // Back from the home tab does not return to the sign-in pages.
   await page.goBack();
   assert.notEqual(new URL(page.url()).pathname, '/login/sms');
@@ -110,11 +110,15 @@ test("the SMS pages under the stand-in's faults: each ends in a message, nothing
   const sentBefore = calls('/msg/mobile').length;
   await page.getByTestId('login-send').click();
   await page.getByText('你是否已阅读并同意').waitFor();
+  await expectAccessible(page);
   await page.getByText('不同意').click();
   assert.equal(calls('/msg/mobile').length, sentBefore);
 
   standIn.status('/msg/mobile', 503, { errorMsg: '维护中' });
-  await page.getByTestId('login-consent').click();
+  const tick = page.getByTestId('login-consent');
+  assert.equal(await tick.getAttribute('aria-checked'), 'false');
+  await tick.click();
+  assert.equal(await tick.getAttribute('aria-checked'), 'true', 'a screen reader hears the consent given');
   await page.getByTestId('login-send').click();
   await page.getByText('短信发送失败').waitFor();
   assert.equal(await page.getByTestId('login-mobile').inputValue(), '13900001111');
@@ -132,7 +136,7 @@ test("the SMS pages under the stand-in's faults: each ends in a message, nothing
   await page.getByTestId('login-sms-page').waitFor();
   assert.equal(calls('/msg/mobile').length, before + 1);
   await countdownStarted();
-  await expectNamed(page, '[data-testid="login-sms-page"]');
+  await expectAccessible(page, '[data-testid="login-sms-page"]');
 
   await typeInto(page.getByTestId('login-sms-code'), '0000');
   await page.getByText('验证码错误，请重新输入').waitFor();
@@ -158,8 +162,9 @@ test('the avatar picker saves a built-in avatar; an unsaved one says so; sign-ou
 
   await page.getByTestId('account-avatar').click();
   await page.getByText('请选择头像').waitFor();
-  await expectNamed(page, '[data-testid="avatar-pop"]');
+  await expectAccessible(page, '[data-testid="avatar-pop"]');
   await page.getByTestId('avatar-cell-3').click();
+  assert.equal(await page.getByRole('radio', { checked: true }).getAttribute('aria-label'), '头像4');
   await page.getByTestId('avatar-submit').click();
   await page.getByText('头像更改成功').waitFor();
   const sent = calls('/users/profile/update').at(-1)!.body as Record<string, unknown>;
@@ -195,7 +200,7 @@ test('deleting the account starts again as a new device account', async () => {
   await openSettings();
   await page.getByTestId('account-delete').click();
   await page.getByText('申请注销账号').waitFor();
-  await expectNamed(page, '[data-testid="delete-account-page"]');
+  await expectAccessible(page, '[data-testid="delete-account-page"]');
 
   standIn.status('/auth/account/deactivate', 400, { errorMsg: '注销申请太频繁' });
   await page.getByTestId('delete-submit').click();
@@ -234,11 +239,11 @@ test('the invite page shows the code and the figures; failed figures still leave
   await page.getByTestId('invite-count').waitFor();
   assert.equal(await page.getByTestId('invite-code').textContent(), learner.referralCode);
   assert.match((await page.getByTestId('invite-count').textContent()) ?? '', /^0 人$/);
-  await expectNamed(page, '[data-testid="invite-page"]');
+  await expectAccessible(page, '[data-testid="invite-page"]');
 
   await page.getByTestId('invite-poster-button').click();
   await page.getByTestId('invite-share-dialog').waitFor();
-  await expectNamed(page, '[data-testid="invite-share-dialog"]');
+  await expectAccessible(page, '[data-testid="invite-share-dialog"]');
   await page.getByText('微信好友').click();
   await page.getByText('请保存图片分享').waitFor();
   await page

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { expectNamed, pushTo, script, type Served } from './harness';
+import { expectAccessible, pushTo, script, type Served } from './harness';
 import { setUpJourney } from './journey';
 
 let web: Served;
@@ -54,7 +54,7 @@ test('the built-in tutor is drawn from the packaged frames, with nothing downloa
   await panel().getByTestId('avatar-figure').waitFor();
   assert.notEqual(await drawnFrame(), '');
   assert.equal(framePackages('sarah').length, 0);
-  await expectNamed(page, '[data-testid="top-role-view"]');
+  await expectAccessible(page, '[data-testid="top-role-view"]');
 });
 
 // Before any download of the package: the browser caches a package it has fetched once.
@@ -64,7 +64,7 @@ test('a failed package download shows the tutor picture instead of a stuck notic
   await panel().getByTestId('avatar-picture').waitFor({ timeout: 15000 });
   assert.equal(await panel().getByText('人物模型下载中...').count(), 0);
   assert.equal(framePackages('james')[0]?.status, 500);
-  await expectNamed(page, '[data-testid="top-role-view"]');
+  await expectAccessible(page, '[data-testid="top-role-view"]');
 });
 
 test('another tutor downloads its frame package without the app headers or the token, then is drawn', async () => {

@@ -7,7 +7,7 @@ import type { LocalBackend } from '../local-backend/src/server';
 
 import {
   callsOf,
-  expectNamed,
+  expectAccessible,
   goTo,
   mediaArgs,
   openPhonePage,
@@ -73,7 +73,7 @@ async function voiceTurn() {
 }
 
 test('a typed turn gets the tutor reply, which plays; a tapped word opens its card', async () => {
-  await expectNamed(page);
+  await expectAccessible(page);
   const speech = page.waitForRequest((r) => r.url().includes('/media/'), { timeout: 15000 });
   await typeTurn('  I like coffee  ');
   await page.getByTestId('message-placeholder').waitFor({ state: 'detached' });
@@ -85,9 +85,18 @@ test('a typed turn gets the tutor reply, which plays; a tapped word opens its ca
   await speech;
   // The tutor's last message now carries the example-replies control.
   assert.equal(await page.getByText('智能助答').count(), 1);
+  // The page holds the conversation in reading order: the greeting, the learner, the reply.
+  const texts = await page
+    .locator('[data-testid^="message-"]:not([data-testid="message-placeholder"])')
+    .allInnerTexts();
+  const mine = texts.findIndex((t) => t.includes('I like coffee'));
+  assert.ok(
+    mine > 0 && mine < texts.length - 1,
+    `the learner's message between the tutor's: ${texts.join(' | ')}`,
+  );
   await page.getByText('coffee', { exact: true }).first().click();
   await page.getByTestId('word-popup').waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
 });
 
 test('a voice turn: placeholder, the learner message, grammar and pronunciation chips, the analysis sheet', async () => {
@@ -105,7 +114,7 @@ test('a voice turn: placeholder, the learner message, grammar and pronunciation 
   await page.getByTestId('message-panel').waitFor();
   await page.getByText('准确性').waitFor();
   await page.getByText('我的发音').waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
   await page.getByRole('tab', { name: '表达润色' }).click();
   await page.getByText('优化后表达：').waitFor();
   assert.equal((calls('/aigc/polish')[0]!.body as { type: string }).type, 'us');
@@ -115,7 +124,7 @@ test('example replies: shown for the tutor message, translated, and answered by 
   await button('智能助答').click();
   await page.getByTestId('ai-examples').waitFor();
   await page.getByTestId('ai-example').waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
   await button('翻译').last().click();
   await page.waitForFunction(() => true);
   await button('点击说英语').last().click();
@@ -128,7 +137,7 @@ test('example replies: shown for the tutor message, translated, and answered by 
 test('settings: blind mode covers the bubbles and is kept for the next conversation', async () => {
   await button('设置').click();
   await page.getByTestId('chat-settings').waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
   await page.getByRole('switch', { name: '盲听模式' }).click();
   await page.getByRole('tab', { name: '大' }).click();
   await button('关闭设置').click();

@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { expectNamed, mediaArgs, pushTo, type Served, startWithDeviceAccount, typeInto } from './harness';
+import {
+  expectAccessible,
+  mediaArgs,
+  pushTo,
+  type Served,
+  startWithDeviceAccount,
+  typeInto,
+} from './harness';
 import { setUpJourney } from './journey';
 
 // A learner's day across the features: each step starts where the one before left the app.
@@ -61,7 +68,7 @@ test('a learner signs in at the chat, collects a word of the reply, reads a less
   await page.getByTestId('tab-mine').click();
   await page.getByText('单词本', { exact: true }).click();
   await page.getByTestId('key_coffee').waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
   await page.reload();
   await page.getByTestId('key_coffee').waitFor();
   assert.equal(await page.getByText(SESSION_LOST).count(), 0);
@@ -71,7 +78,7 @@ test('a learner signs in at the chat, collects a word of the reply, reads a less
   // A lesson's first sentence read after the teacher and scored.
   await push('/course/info', { courseId: 'course_daily' });
   await page.getByTestId('course-info-page').waitFor();
-  await button('初次见面').click();
+  await page.getByRole('button', { name: /^初次见面 / }).click();
   await page.getByTestId('lession-read-page').waitFor();
   await button('完成录音').waitFor({ timeout: 30000 });
   await page.waitForTimeout(1200);
@@ -92,6 +99,6 @@ test('a learner signs in at the chat, collects a word of the reply, reads a less
     undefined,
     { timeout: 30000 },
   );
-  await expectNamed(page);
+  await expectAccessible(page);
   assert.equal(await page.getByText(SESSION_LOST).count(), 0);
 });

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { expectNamed, script, type Served, untilCalled } from './harness';
+import { expectAccessible, script, type Served, untilCalled } from './harness';
 import { setUpJourney } from './journey';
 
 // The stand-in's faults on the first loads and actions that the feature journeys leave out: each
@@ -63,7 +63,7 @@ for (const [path, request, fault, message, loaded] of loads) {
     fault();
     await open(path);
     await page.getByText(message).waitFor();
-    await expectNamed(page);
+    await expectAccessible(page);
     standIn().clear();
     await button('重试').click();
     await loaded().waitFor();
@@ -95,7 +95,7 @@ for (const [name, fault] of [
     await page.getByTestId('chat-page').waitFor();
     await button('连接失败，点击重试').waitFor();
     await page.getByTestId('message-placeholder').waitFor({ state: 'detached' });
-    await expectNamed(page);
+    await expectAccessible(page);
     standIn().clear();
     await button('连接失败，点击重试').click();
     await page.getByText('智能助答').waitFor();

@@ -7,8 +7,8 @@ import { fingerprint } from '../local-backend/src/control';
 import type { LocalBackend } from '../local-backend/src/server';
 
 import {
-  expectNamed,
-  namingProblems,
+  accessibilityProblems,
+  expectAccessible,
   openPhonePage,
   registerBySms,
   script,
@@ -69,23 +69,43 @@ test('registering by SMS before any device account says so', async () => {
   await assert.rejects(registerBySms(page, backend), /no device account yet/);
 });
 
-test('the naming check passes the start page and reports an unnamed button, link and image', async () => {
+test('the accessibility check passes the start page and reports unnamed, nested and stateless controls', async () => {
   page = await openPhonePage(browser);
   await page.goto(`${web.url}/`);
   await page.getByText('我已阅读并同意').waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
 
   await page.evaluate(() => {
     const box = document.createElement('div');
-    box.id = 'unnamed';
+    box.id = 'faulty';
     box.innerHTML =
       '<button></button><a href="/x"></a><img src="data:image/png;base64,iVBORw0KGgo=">' +
-      '<div role="button" tabindex="0"></div><input type="text">';
+      '<div role="button" tabindex="0"></div><input type="text">' +
+      '<div role="checkbox" tabindex="0" aria-label="同意"></div>' +
+      '<div role="button" tabindex="0" aria-label="单词"><div role="button" tabindex="0" aria-label="播放"></div></div>';
     document.body.append(box);
   });
-  const rules = (await namingProblems(page, '#unnamed')).map((p) => p.rule).sort();
-  assert.deepEqual(rules, ['aria-command-name', 'button-name', 'image-alt', 'label', 'link-name']);
-  await assert.rejects(expectNamed(page), /button-name/);
+  const rules = (await accessibilityProblems(page, '#faulty')).map((p) => p.rule).sort();
+  assert.deepEqual(rules, [
+    'aria-command-name',
+    'aria-required-attr',
+    'button-name',
+    'image-alt',
+    'label',
+    'link-name',
+    'nested-interactive',
+  ]);
+  await assert.rejects(expectAccessible(page), /button-name/);
+});
+
+test('React reporting a button inside a button fails the check', async () => {
+  page = await openPhonePage(browser);
+  await page.goto(`${web.url}/`);
+  await page.getByText('我已阅读并同意').waitFor();
+  await page.evaluate(() =>
+    console.error('In HTML, <button> cannot be a descendant of <button>. This will cause a hydration error.'),
+  );
+  await assert.rejects(expectAccessible(page), /invalid markup/);
 });
 
 test('a scripted refusal reaches the app once and shows its message, then the stand-in answers normally', async () => {

@@ -84,7 +84,9 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
 /** A phone-sized page. */
 export async function openPhonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  return context.newPage();
+  const page = await context.newPage();
+  watchMarkupErrors(page);
+  return page;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -434,66 +436,71 @@ export async function untilCalled(
 // ---------------------------------------------------------------------------------------------
 // Accessibility
 
-/** axe-core's rules about names: every control, image, field and frame must have one. */
-export const NAMING_RULES = [
-  'area-alt',
-  'aria-command-name',
-  'aria-dialog-name',
-  'aria-input-field-name',
-  'aria-meter-name',
-  'aria-progressbar-name',
-  'aria-toggle-field-name',
-  'aria-tooltip-name',
-  'aria-treeitem-name',
-  'button-name',
-  'frame-title',
-  'image-alt',
-  'input-button-name',
-  'input-image-alt',
-  'label',
-  'link-name',
-  'object-alt',
-  'role-img-alt',
-  'select-name',
-  'summary-name',
-  'svg-img-alt',
-];
+/** Colour contrast is left out: the theme's brand green and greys stay as designed. */
+const RULES_LEFT_OUT = ['color-contrast'];
 
-export interface NamingProblem {
+export interface AccessibilityProblem {
   rule: string;
   help: string;
   targets: string[];
 }
 
 /**
- * Runs axe-core's naming rules on the page as it is now (or inside `within`, a CSS selector) and
- * returns what fails; `expectNamed` throws with a readable list instead.
+ * Runs axe-core's default rules (all but colour contrast) on the page as it is now, or inside
+ * `within` (a CSS selector), and returns what fails; `expectAccessible` throws with a readable list.
  */
-export async function namingProblems(page: Page, within?: string): Promise<NamingProblem[]> {
+export async function accessibilityProblems(page: Page, within?: string): Promise<AccessibilityProblem[]> {
   const loaded = await page.evaluate(() => typeof (globalThis as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   return page.evaluate(
-    async ([rules, context]) => {
+    async ([leftOut, context]) => {
       const axe = (globalThis as unknown as { axe: typeof Axe }).axe;
       const result = await axe.run(context ? { include: [context] } : document, {
-        runOnly: { type: 'rule', values: rules as string[] },
+        rules: Object.fromEntries(leftOut.map((rule) => [rule, { enabled: false }])),
         resultTypes: ['violations'],
       });
       return result.violations.map((v) => ({
         rule: v.id,
         help: v.help,
-        targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`),
+        targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
       }));
     },
-    [NAMING_RULES, within] as const,
+    [RULES_LEFT_OUT, within] as const,
   );
 }
 
-export async function expectNamed(page: Page, within?: string): Promise<void> {
-  const problems = await namingProblems(page, within);
+export async function expectAccessible(page: Page, within?: string): Promise<void> {
+  expectNoMarkupErrors(page);
+  // A modal is a named dialog only once it has faded in (react-native-web gives it the role then).
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), undefined, {
+      timeout: 2000,
+    })
+    .catch(() => undefined);
+  const problems = await accessibilityProblems(page, within);
   if (problems.length === 0) return;
   const lines = problems.flatMap((p) => [`${p.rule}: ${p.help}`, ...p.targets.map((t) => `  ${t}`)]);
-  throw new Error(`unnamed controls on ${page.url()}:\n${lines.join('\n')}`);
+  throw new Error(`accessibility problems on ${page.url()}:\n${lines.join('\n')}`);
+}
+
+// React's warnings that the page's markup is invalid (a button inside a button and the like).
+const MARKUP_ERROR =
+  /cannot (contain a nested|be a descendant of|be a child of|appear as a (child|descendant) of)/;
+const markupErrors = new WeakMap<Page, string[]>();
+
+/** Collects the page's console errors about invalid nesting, for `expectNoMarkupErrors`. */
+export function watchMarkupErrors(page: Page): void {
+  const seen: string[] = [];
+  markupErrors.set(page, seen);
+  page.on('console', (message) => {
+    if (message.type() === 'error' && MARKUP_ERROR.test(message.text())) seen.push(message.text());
+  });
+}
+
+/** Throws when React has reported invalid markup on the page since it opened. */
+export function expectNoMarkupErrors(page: Page): void {
+  const seen = markupErrors.get(page) ?? [];
+  if (seen.length > 0) throw new Error(`React reported invalid markup on ${page.url()}:\n${seen.join('\n')}`);
 }
 
 // ---------------------------------------------------------------------------------------------

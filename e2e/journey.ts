@@ -7,6 +7,7 @@ import { startLocalBackend, type LocalBackend } from '../local-backend/src/serve
 import {
   backendPorts,
   consentGiven,
+  expectNoMarkupErrors,
   launchBrowser,
   openPhonePage,
   registerBySms,
@@ -70,7 +71,10 @@ async function open(options: JourneyOptions, closers: (() => Promise<void>)[]): 
 
   let page: Page | undefined;
   if (options.page ?? true) {
-    page = await openPhonePage(browser);
+    const opened = await openPhonePage(browser);
+    page = opened;
+    // Runs first on closing: React's reports of invalid markup fail the journey.
+    closers.push(async () => expectNoMarkupErrors(opened));
     await options.prepare?.(page);
     if (options.signIn === 'consent') await consentGiven(page);
     if (options.signIn === 'device' || options.signIn === 'sms') await startWithDeviceAccount(page, web.url);

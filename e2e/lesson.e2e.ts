@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, expectNamed, goTo, mediaArgs, pushTo, script, watchFor } from './harness';
+import { callsOf, expectAccessible, goTo, mediaArgs, pushTo, script, watchFor } from './harness';
 import { setUpJourney } from './journey';
 
 let backend: LocalBackend;
@@ -23,6 +23,8 @@ setUpJourney(
 const calls = (path: string) => callsOf(backend, path);
 const standIn = () => script(backend);
 const button = (name: string) => page.getByRole('button', { name, exact: true });
+/** A lesson card, named by its title, description and day. */
+const lessonCard = (title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
 
 beforeEach(async () => {
   standIn().clear();
@@ -38,7 +40,8 @@ async function openCourse() {
 
 async function openLesson(title = '初次见面') {
   await openCourse();
-  await button(title).click();
+  await expectAccessible(page);
+  await lessonCard(title).click();
   await page.getByTestId('lession-read-page').waitFor();
 }
 
@@ -73,7 +76,7 @@ test('a lesson read aloud with automatic reading: scores, coloured words, the de
   // The teacher's reading lasts as long as its sound: watched for, as no answer can hold it.
   const teacherRead = await watchFor(page, { text: '老师领读中' });
   await openLesson();
-  await expectNamed(page);
+  await expectAccessible(page);
   await teacherRead();
 
   const scoring = standIn().hold('/aigc/pronunciation');
@@ -99,13 +102,14 @@ test('a lesson read aloud with automatic reading: scores, coloured words, the de
   await page.getByTestId('prons-view').click();
   await page.getByTestId('read-prons-popup').waitFor();
   await page.getByText('准确性').waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
   await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('read-prons-popup').waitFor({ state: 'detached' });
 
   // A tapped word opens the word card.
   await page.getByTestId('prons-text-view').getByText('nice').click();
   await page.getByTestId('word-popup').waitFor();
+  await expectAccessible(page);
   await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('word-popup').waitFor({ state: 'detached' });
 
@@ -120,7 +124,7 @@ test('a lesson read aloud with automatic reading: scores, coloured words, the de
   }
   await page.getByTestId('report-board').waitFor({ timeout: 30000 });
   assert.equal(calls('/aigc/pronunciation').length, 4);
-  await expectNamed(page);
+  await expectAccessible(page);
 
   await button('查看报告').click();
   await page.getByTestId('read-report-page').waitFor();
@@ -130,19 +134,22 @@ test('a lesson read aloud with automatic reading: scores, coloured words, the de
     'weak sentences offer the own recording',
   );
   assert.ok((await page.getByTestId('report-word').count()) >= 1, 'weak words are listed');
-  await expectNamed(page);
+  await expectAccessible(page);
 
   // The radar's titles as drawn: none turned past a quarter circle (upside down), all in a sans face.
-  const titles = await page.getByTestId('radar-chart').locator('text').evaluateAll((texts) =>
-    texts.map((text) => {
-      const m = (text as SVGGraphicsElement).getCTM()!;
-      return {
-        text: text.textContent ?? '',
-        angle: (Math.atan2(m.b, m.a) * 180) / Math.PI,
-        font: getComputedStyle(text).fontFamily,
-      };
-    }),
-  );
+  const titles = await page
+    .getByTestId('radar-chart')
+    .locator('text')
+    .evaluateAll((texts) =>
+      texts.map((text) => {
+        const m = (text as SVGGraphicsElement).getCTM()!;
+        return {
+          text: text.textContent ?? '',
+          angle: (Math.atan2(m.b, m.a) * 180) / Math.PI,
+          font: getComputedStyle(text).fontFamily,
+        };
+      }),
+    );
   assert.equal(titles.length, 5, JSON.stringify(titles));
   for (const title of titles) {
     assert.ok(Math.abs(title.angle) <= 90 + 1e-6, `"${title.text}" is turned ${title.angle}°`);
@@ -202,7 +209,7 @@ test('lesson and course load faults offer a retry that loads them; a slow lesson
   assert.equal(await page.getByText('暂无数据').count(), 0);
   standIn().clear();
   await button('加载失败，点击重试').click();
-  await button('初次见面').waitFor();
+  await lessonCard('初次见面').waitFor();
 
   await goTo(page, '/home');
   standIn().drop('/course/lession', { method: 'POST', times: 3 });

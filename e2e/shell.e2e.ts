@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pushTo, type Served } from './harness';
+import { expectAccessible, pushTo, type Served } from './harness';
 import { setUpJourney } from './journey';
 
 let web: Served;
@@ -32,6 +32,7 @@ test('a full-screen page opens over the shell and back returns to the tab as it 
   });
   await page.getByTestId('webview-page').getByText('用户协议').waitFor();
   assert.equal(new URL(page.url()).pathname, '/webview');
+  await expectAccessible(page);
   assert.equal(await page.getByTestId('tab-home').isVisible(), false);
   await page.getByTestId('common-back-button').click();
   await page.getByTestId('scenes-page').waitFor();
@@ -43,6 +44,7 @@ test('a route reached with wrong data shows the error page, not a crash', async 
   await page.getByTestId('tab-home').waitFor();
   await pushTo(page, '/course/info', ['not', 'a', 'map']);
   await page.getByText('页面参数有误，请返回重试').waitFor();
+  await expectAccessible(page);
   await page.getByTestId('common-back-button').click();
   await page.getByTestId('home-page').waitFor();
 });

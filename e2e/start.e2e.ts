@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, openPhonePage, script, type Served } from './harness';
+import { callsOf, expectAccessible, openPhonePage, script, type Served } from './harness';
 import { setUpJourney } from './journey';
 
 let web: Served;
@@ -35,6 +35,7 @@ test('a first start shows the consent card, sends nothing before consent, then s
   await page.getByText('我已阅读并同意').click();
   await page.getByTestId('guide-page').waitFor();
   assert.equal(new URL(page.url()).pathname, '/guide/intro');
+  await expectAccessible(page);
   assert.equal(calls('/auth/device/login').length, 1);
   assert.equal(calls('/users/info').length >= 1, true);
   const reports = calls('/track/match');

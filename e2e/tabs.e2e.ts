@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { expectNamed, registerBySms, script, type Served, untilCalled, watchLines } from './harness';
+import { expectAccessible, registerBySms, script, type Served, untilCalled, watchLines } from './harness';
 import { setUpJourney } from './journey';
 
 let web: Served;
@@ -51,7 +51,8 @@ test('before signing in on this channel, a scene card leads to the sign-in page'
   await startOnHome();
   await page.getByTestId('tab-scenes').click();
   await page.getByTestId('scenes-page').waitFor();
-  await button('咖啡店点单').click();
+  await expectAccessible(page);
+  await card('咖啡店点单').click();
   await page.waitForURL(/\/login$/);
   await registerBySms(page, backend);
 });
@@ -61,7 +62,7 @@ test('Home: the tutor card, its start button and a tool row open the chat, and t
   await page.getByText('开始对话吧').waitFor();
   await page.getByText('零基础对话').waitFor();
   await page.getByRole('tab', { name: 'AI陪练' }).waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
   await button('开始对话吧').click();
   await expectGreeted('sarah');
   await backToHome();
@@ -80,13 +81,13 @@ test('Roles and Scenes: a card opens the chat for its tutor or scene, and the tu
   await page.getByTestId('tab-roles').click();
   await page.getByTestId('roles-page').waitFor();
   await card('James').waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
   await card('James').click();
   await expectGreeted('james');
   await backToHome();
   await page.getByTestId('tab-scenes').click();
   await page.getByRole('tab', { name: '旅行出行' }).click();
-  await button('机场值机').click();
+  await card('机场值机').click();
   await expectGreeted('scene_airport');
 });
 
@@ -94,7 +95,7 @@ test('choosing a tutor confirms it, closes the page and changes the Home card', 
   await startOnHome();
   await button('切换外教').click();
   await page.getByTestId('select-roles-page').waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
   const chosenLines = await watchLines(page, '外教已选择');
   await card('Leo').click();
   assert.equal(await chosenLines(), 1, 'the toast keeps its text on one line');

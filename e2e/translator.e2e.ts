@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, expectNamed, goTo, mediaArgs, pushTo, script, untilCalled } from './harness';
+import { callsOf, expectAccessible, goTo, mediaArgs, pushTo, script, untilCalled } from './harness';
 import { setUpJourney } from './journey';
 
 let backend: LocalBackend;
@@ -54,7 +54,7 @@ async function speak(label = '点击说普通话') {
 }
 
 test('a spoken sentence is recognised in the source language, translated and spoken', async () => {
-  await expectNamed(page);
+  await expectAccessible(page);
   await speak();
   await filled('trans-result-text');
   const asr = calls('/aigc/asr');
@@ -70,7 +70,7 @@ test('a spoken sentence is recognised in the source language, translated and spo
   assert.equal(tts.length, 1);
   assert.equal((tts[0]!.body as { content: string }).content, await text('trans-result-text'));
   assert.equal((tts[0]!.body as { voice: string }).voice, 'azure2-en-US-AvaMultilingualNeural');
-  await expectNamed(page);
+  await expectAccessible(page);
   await button('复制翻译结果').click();
   await page.getByText('复制成功！').waitFor();
 });
@@ -78,7 +78,7 @@ test('a spoken sentence is recognised in the source language, translated and spo
 test('the languages chosen in the sheet go with the next recording; the swap empties both cards', async () => {
   await button('翻译成：英语').click();
   await sheet().waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
   await sheet().getByRole('radio', { name: '日语' }).click();
   await sheet().waitFor({ state: 'detached' });
   await button('说的语言：普通话').click();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, expectNamed, goTo, pushTo, script, storedAccessToken, typeInto } from './harness';
+import { callsOf, expectAccessible, goTo, pushTo, script, storedAccessToken, typeInto } from './harness';
 import { setUpJourney } from './journey';
 
 let backend: LocalBackend;
@@ -60,12 +60,12 @@ test('searching shows the entry, keeps the history newest first without repeats,
   await openFromMine('查询单词');
   await field().waitFor();
   await button('清空查询历史').click();
-  await expectNamed(page);
+  await expectAccessible(page);
 
   await search('apple');
   await shows('苹果');
   await shows('n.');
-  await expectNamed(page);
+  await expectAccessible(page);
   await backToSearch();
   assert.equal(await field().inputValue(), '');
   await page.getByTestId('history_apple').waitFor();
@@ -103,7 +103,7 @@ for (const [name, fault] of [
     await fault();
     await search('tea');
     await shows('无查询结果，请重新输入');
-    await expectNamed(page);
+    await expectAccessible(page);
     await backToSearch();
     assert.deepEqual(await historyWords(), []);
     await standIn().clear();
@@ -164,7 +164,7 @@ test('collections load page after page, open the word card, and delete a word', 
   await openFromMine('单词本');
   await page.getByTestId('key_word24').waitFor();
   assert.equal((await rows()).length, 20);
-  await expectNamed(page);
+  await expectAccessible(page);
 
   const list = page.getByTestId('collect-list-word');
   await list.hover();
@@ -185,7 +185,7 @@ test('collections load page after page, open the word card, and delete a word', 
   await page.getByTestId('key_apple').click();
   await page.getByTestId('word-popup').waitFor();
   await page.getByTestId('word-popup').getByText('苹果', { exact: true }).first().waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
   await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('word-popup').waitFor({ state: 'detached' });
 
@@ -231,6 +231,6 @@ test('a collection list that fails says so on its tab and its retry loads it, wh
   await page.getByRole('tab', { name: '句子/短语' }).click();
   if (wordsFailed) await page.getByTestId('key_nice to meet you').waitFor();
   else await retry('key_nice to meet you');
-  await expectNamed(page);
+  await expectAccessible(page);
   assert.deepEqual(await standIn().unused(), []);
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, expectNamed, goTo, mediaArgs, pushTo, script } from './harness';
+import { callsOf, expectAccessible, goTo, mediaArgs, pushTo, script } from './harness';
 import { setUpJourney } from './journey';
 
 let backend: LocalBackend;
@@ -47,11 +47,11 @@ test('a learner without a plan chooses a book and a plan, learns a round and rev
   await button('AI记单词').click();
   // No plan yet: the book choice opens by itself.
   await page.getByRole('tab', { name: '基础入门' }).waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
   await page.getByRole('button', { name: /日常基础词汇\s*20词/ }).click();
 
   await page.getByText('设置学习计划').waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
   // Turning the wheel one row down chooses 10 a day.
   const wheel = (await page.getByTestId('plan-day-picker').boundingBox())!;
   await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
@@ -66,10 +66,10 @@ test('a learner without a plan chooses a book and a plan, learns a round and rev
   // Back on the home with the new plan.
   await page.getByText('正在学习').waitFor();
   await page.getByLabel('已新学 0/10').waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
   await button('开始学习').click();
   await page.getByText('进度1/10').waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
   for (let i = 0; i < 10; i++) await answer(i < 3 ? '不认识' : '认识');
   await page.getByText('恭喜你完成今日学习！').waitFor();
   await button('学习已完成 返回').click();
@@ -106,7 +106,7 @@ test('the word card opens on a word of the book and plays its American voice', a
   await page.getByTestId('key_hello').click();
   const card = page.getByTestId('word-popup');
   await card.getByText('释义').waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
   // The American voice plays by itself once the entry is there, and again from its button.
   await until(() => usVoices() === 1, 'the automatic US voice');
   await card.getByRole('button', { name: /^美 / }).click();
@@ -132,7 +132,7 @@ test('stand-in faults while loading the plan end in a message and a retry that l
       await page.getByText('学习计划加载失败').waitFor();
       assert.deepEqual(standIn().unused(), []);
       standIn().clear();
-      await expectNamed(page);
+      await expectAccessible(page);
       await button('重试').click();
       await page.getByText('正在学习').waitFor();
       // A failure is not "no plan": the book choice never opened.

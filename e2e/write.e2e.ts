@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, expectNamed, goTo, pasteInto, pushTo, script, typeInto } from './harness';
+import { callsOf, expectAccessible, goTo, pasteInto, pushTo, script, typeInto } from './harness';
 import { setUpJourney } from './journey';
 
 let backend: LocalBackend;
@@ -30,7 +30,7 @@ const field = () => page.getByPlaceholder('输入需要检查语法或者润色�
 const correct = () => page.getByRole('button', { name: '一键批改', exact: true }).click();
 
 test('a text is corrected under the overlay and its result page shows the details', async () => {
-  await expectNamed(page);
+  await expectAccessible(page);
   const correction = standIn().hold('/aigc/write/correction');
   await typeInto(field(), TEXT);
   await correct();
@@ -40,7 +40,7 @@ test('a text is corrected under the overlay and its result page shows the detail
   assert.deepEqual(calls('/aigc/write/correction')[0]!.body, { content: TEXT });
   await page.getByText('批改说明').waitFor();
   await page.getByText(/^全文共2句/).waitFor();
-  await expectNamed(page);
+  await expectAccessible(page);
   await page.getByRole('button', { name: '复制', exact: true }).click();
   await page.getByText('复制成功！').waitFor();
 

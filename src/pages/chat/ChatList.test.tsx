@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { ChatMessage } from '@/models/chat/chatMessage';
 import { ChatNotifierContext } from '@/providers/chatProviders';
@@ -83,4 +84,33 @@ test('appending to a 200-message conversation renders only the new bubble', () =
   expect(screen.getByText('text new ')).toBeTruthy();
   const rendered = [...mockRenders].filter(([id, n]) => n !== (before.get(id) ?? 0)).map(([id]) => id);
   expect(rendered).toEqual(['new']);
+});
+
+test.each([
+  ['phones, inverted: newest first in the tree', 'android', ['c', 'b', 'a']],
+  ['the web build: oldest first, the order screen readers read', 'web', ['a', 'b', 'c']],
+] as const)('%s', (_name, os, order) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  const services = {
+    audio: { store: { getState: () => ({}), subscribe: () => () => {} } },
+  } as unknown as AppServices;
+  render(
+    <AppServicesContext.Provider value={services}>
+      <ChatNotifierContext.Provider value={quietChatNotifier()}>
+        <ChatList
+          messages={[msg('a', 'mainuser', at(0)), msg('b', '82091008', at(1)), msg('c', 'mainuser', at(30))]}
+          showAvatars
+          transparent={false}
+          emptyText=""
+        />
+      </ChatNotifierContext.Provider>
+    </AppServicesContext.Provider>,
+  );
+  expect(screen.getAllByTestId(/^message-[abc]$/).map((m) => m.props.testID)).toEqual(
+    order.map((id) => `message-${id}`),
+  );
+  // Headers above the oldest message and after the 29-minute gap, whichever way the list is drawn.
+  expect(screen.getByText(dateHeaderText(at(0)))).toBeTruthy();
+  expect(screen.getByText(dateHeaderText(at(30)))).toBeTruthy();
+  expect(screen.queryByText(dateHeaderText(at(1)))).toBeNull();
 });

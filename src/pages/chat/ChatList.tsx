@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { type ChatMessage, MAIN_USER_ID } from '@/models/chat/chatMessage';
 import { isWebAddress } from '@/routing/uri';
@@ -111,9 +111,14 @@ interface ListProps {
   topPadding?: number;
 }
 
+/** How near the end a reader counts as following the conversation (the web build's list). */
+const FOLLOW_DISTANCE = 48;
+
 /**
- * The conversation, oldest at the top and newest at the bottom. Drawn inverted so that the newest
- * messages are laid out first; a short conversation still starts at the top.
+ * The conversation, oldest at the top and newest at the bottom; a short conversation starts at the
+ * top. Phones draw it inverted so that the newest messages are laid out first. The web build lists
+ * it oldest first, since screen readers read a page in its order (an inverted list is newest first
+ * there), and keeps it scrolled to the newest while the reader is at the end.
  */
 export const ChatList = memo(function ChatList({
   messages,
@@ -124,23 +129,26 @@ export const ChatList = memo(function ChatList({
 }: ListProps) {
   const s = useScale();
   const list = useRef<FlatList<ChatMessage>>(null);
-  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const readingOrder = Platform.OS === 'web';
+  const data = useMemo(() => (readingOrder ? messages : [...messages].reverse()), [messages, readingOrder]);
   const last = messages[messages.length - 1]?.id;
+  const following = useRef(true);
 
   useEffect(() => {
     if (last === undefined) return undefined;
-    const timer = setTimeout(
-      () => list.current?.scrollToOffset({ offset: 0, animated: true }),
-      SCROLL_DELAY_MS,
-    );
+    const timer = setTimeout(() => {
+      following.current = true;
+      if (readingOrder) list.current?.scrollToEnd({ animated: true });
+      else list.current?.scrollToOffset({ offset: 0, animated: true });
+    }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [last]);
+  }, [last, readingOrder]);
 
   const maxWidth = s.w(390 - 24) * 0.72;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessage>) => {
-      const older = newestFirst[index + 1];
-      const newer = newestFirst[index - 1];
+      const older = data[readingOrder ? index - 1 : index + 1];
+      const newer = data[readingOrder ? index + 1 : index - 1];
       return (
         <MessageRow
           message={item}
@@ -151,7 +159,7 @@ export const ChatList = memo(function ChatList({
         />
       );
     },
-    [newestFirst, showAvatars, maxWidth],
+    [data, readingOrder, showAvatars, maxWidth],
   );
 
   if (messages.length === 0) {
@@ -165,13 +173,31 @@ export const ChatList = memo(function ChatList({
     <FlatList
       ref={list}
       testID="chat-list"
-      inverted
-      data={newestFirst}
+      inverted={!readingOrder}
+      data={data}
       keyExtractor={(m) => m.id}
       renderItem={renderItem}
       style={{ backgroundColor: transparent ? 'transparent' : '#F6F7F8' }}
-      // Inverted: the bottom padding is the visual top.
-      contentContainerStyle={[styles.content, { paddingBottom: 8 + topPadding }]}
+      // Inverted, the bottom padding is the visual top and flex-end the top of the screen.
+      contentContainerStyle={[
+        styles.content,
+        readingOrder
+          ? { justifyContent: 'flex-start', paddingTop: 8 + topPadding }
+          : { justifyContent: 'flex-end', paddingBottom: 8 + topPadding },
+      ]}
+      {...(readingOrder
+        ? {
+            // A growing reply or a first layout keeps the newest in view unless the reader scrolled up.
+            onContentSizeChange: () => {
+              if (following.current) list.current?.scrollToEnd({ animated: false });
+            },
+            onScroll: ({ nativeEvent: n }) => {
+              following.current =
+                n.contentOffset.y + n.layoutMeasurement.height >= n.contentSize.height - FOLLOW_DISTANCE;
+            },
+            scrollEventThrottle: 100,
+          }
+        : {})}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={12}
       maxToRenderPerBatch={10}
@@ -187,6 +213,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   bubble: { overflow: 'hidden' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Inverted: flex-end here is the top of the screen, so a short conversation starts at the top.
-  content: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
+  content: { flexGrow: 1, paddingVertical: 8 },
 });

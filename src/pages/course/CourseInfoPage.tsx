@@ -6,6 +6,7 @@ import { useCourseInfo } from '@/providers/CourseNotifier';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useScale } from '@/theme/scale';
 import { textTheme } from '@/theme/theme';
+import { spokenName } from '@/utils/spokenName';
 
 import { CourseTopBackground, LessonCoverFallback } from './courseArt';
 import { CoursePageFrame, EmptyText, loadedWhen, textParam } from './courseCommon';
@@ -31,7 +32,7 @@ function LessionItemView({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={lession.title}
+      accessibilityLabel={spokenName(lession.title, lession.desc, dayTag(position))}
       testID={`lession-card-${lession.lessionId}`}
       onPress={onOpen}
       style={{
@@ -48,7 +49,8 @@ function LessionItemView({
         <NetworkImage
           uri={lession.coverUrl}
           style={{ width: cover, height: cover }}
-          accessibilityLabel={lession.title}
+          // The card's name says it already.
+          accessibilityLabel=""
           fallback={<LessonCoverFallback size={cover} />}
         />
       </View>

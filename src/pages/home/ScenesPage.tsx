@@ -13,6 +13,7 @@ import { push } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { useAllScenes } from '@/services/scenes/sceneProviders';
 import { useScale } from '@/theme/scale';
+import { spokenName } from '@/utils/spokenName';
 
 const cardShade = require('../../../assets/images/roles/scenes_card_bg.png');
 
@@ -44,7 +45,7 @@ export function ScenesCardView({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.name ?? '场景'}
+      accessibilityLabel={spokenName(entry.name ?? '场景', entry.desc)}
       onPress={open}
       style={{ width, height: h(168), borderRadius: r(16), backgroundColor: '#FFFFFF', overflow: 'hidden' }}
     >
