@@ -12,6 +12,8 @@ import { WordBookDto, WordDto } from '@parlino/api';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { FlatList, Text, View } from 'react-native';
 
 import { WordBookWordsPage } from '../src/pages/words/WordBookWordsPage';
@@ -37,6 +39,10 @@ const viewport = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 
 // The query passes its answer on in a zero-delay timer by default: waiting for a timer is not
 // drawing, and would be most of the bare list's figure.
 notifyManager.setScheduler(queueMicrotask);
+
+// A collection left over from the round before would land on whichever side comes next.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
 
 function BareList() {
   const query = useBookWords(1, 0);
@@ -70,6 +76,7 @@ async function time(ui: React.ReactElement, listId: string, rowIds: RegExp): Pro
   };
   const view = renderWithServices(ui, services);
   await act(async () => {});
+  collect();
   const start = performance.now();
   await act(async () => answer(words));
   fireEvent(screen.getByTestId(listId), 'layout', viewport);
