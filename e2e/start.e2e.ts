@@ -83,7 +83,10 @@ test('the consent links open the built-in pages in the in-app web page', async (
   assert.equal(new URL(fresh.url()).pathname, '/webview');
   await fresh.getByText('Parlino用户使用协议').waitFor();
   const frame = fresh.locator('iframe');
-  assert.match((await frame.getAttribute('src')) ?? '', /^https:\/\/.*\/prl\/site\/user_agreement\.html$/);
+  const src = new URL((await frame.getAttribute('src')) ?? 'about:blank');
+  assert.equal(src.pathname, '/prl/site/user_agreement.html');
+  // On the content host: the stand-in on loopback in these journeys, an https host otherwise.
+  assert.ok(src.protocol === 'https:' || src.hostname === '127.0.0.1', src.href);
   assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-forms allow-popups');
   await fresh.context().close();
 });
