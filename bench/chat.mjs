@@ -6,39 +6,16 @@
 // timers and audio players before and after. Prints figures only.
 //   TURNS (default 200), EVERY (default 40); `--typed` types the turns instead (faster, lighter);
 //   `--build` exports the web build first (with the browser-test hooks).
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { countSetting, dist, ensureWebExport, loadHarness, runJestBench } from './browserBench.mjs';
 
-import { exportWeb } from '../scripts/export-web.mjs';
-
-const require = createRequire(import.meta.url);
-require('tsx/cjs/api').register();
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = process.env.WEB_EXPORT_DIR ?? join(root, 'dist');
-const turns = Math.max(1, Number.parseInt(process.env.TURNS ?? '200', 10) || 200);
-const every = Math.max(1, Number.parseInt(process.env.EVERY ?? '40', 10) || 40);
+const turns = countSetting('TURNS', 200);
+const every = countSetting('EVERY', 40);
 const typed = process.argv.includes('--typed');
 
-const list = spawnSync(
-  'npx',
-  ['jest', '--config', 'bench/jest.config.js', 'bench/chatList.bench.tsx', '--silent'],
-  {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'ignore'],
-  },
-);
-if (list.status !== 0) console.error('the chat list figures failed');
+runJestBench('bench/chatList.bench.tsx', 'chat list');
+ensureWebExport();
 
-if (process.argv.includes('--build') || !existsSync(join(dist, 'index.html'))) {
-  exportWeb({ outputDir: dist, env: { ...process.env, EXPO_PUBLIC_E2E_HOOKS: '1' } });
-}
-
-const { startLocalBackend } = require('../local-backend/src/server.ts');
-const harness = require('../e2e/harness.ts');
+const { startLocalBackend, harness } = loadHarness();
 
 // Counts the page's pending timers and the audio players that are still alive.
 const TRACKER = () => {

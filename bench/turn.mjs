@@ -5,35 +5,15 @@
 // in the page, beside the four round trips of that very turn as the page's network timing saw them
 // (upload address, upload, recognition, reply). Prints figures only.
 //   ROUNDS (default 9, after 2 warm-up turns); `--build` exports the web build first (with the test hooks).
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { countSetting, dist, ensureWebExport, loadHarness, runJestBench } from './browserBench.mjs';
 
-import { exportWeb } from '../scripts/export-web.mjs';
-
-const require = createRequire(import.meta.url);
-require('tsx/cjs/api').register();
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = process.env.WEB_EXPORT_DIR ?? join(root, 'dist');
-const rounds = Math.max(1, Number.parseInt(process.env.ROUNDS ?? '9', 10) || 9);
+const rounds = countSetting('ROUNDS', 9);
 const WARM_UP = 2;
 
-const holder = spawnSync(
-  'npx',
-  ['jest', '--config', 'bench/jest.config.js', 'bench/turn.bench.ts', '--silent'],
-  { cwd: root, stdio: ['ignore', 'inherit', 'ignore'] },
-);
-if (holder.status !== 0) console.error('the holder figures failed');
+runJestBench('bench/turn.bench.ts', 'holder');
+ensureWebExport();
 
-if (process.argv.includes('--build') || !existsSync(join(dist, 'index.html'))) {
-  exportWeb({ outputDir: dist, env: { ...process.env, EXPO_PUBLIC_E2E_HOOKS: '1' } });
-}
-
-const { startLocalBackend } = require('../local-backend/src/server.ts');
-const harness = require('../e2e/harness.ts');
+const { startLocalBackend, harness } = loadHarness();
 
 // In the page: the time of the tap on the send button, and of the first moment the tutor's reply
 // (its text read from the reply's answer as it arrives) stands in the list as a bubble that was not

@@ -10,6 +10,8 @@ import { setUpJourney } from './journey';
 
 // The stand-in's faults on the first loads and actions that the feature journeys leave out: each
 // ends in a Chinese message, with a way to try again, and a slow answer shows the page loading.
+// Drops here refuse more tries than the default: a loaded browser sends a dropped request again
+// once per idle connection it holds, and each test clears its faults before the learner's retry.
 
 let web: Served;
 let backend: LocalBackend;
@@ -45,7 +47,7 @@ const loads: [string, string, () => unknown, string, () => Locator][] = [
   [
     '/word/books',
     '/word/book/category dropped',
-    () => standIn().drop('/word/book/category', { times: 3 }),
+    () => standIn().drop('/word/book/category', { times: 8 }),
     '词书加载失败',
     () => page.getByRole('tab', { name: '基础入门' }),
   ],
@@ -86,7 +88,7 @@ const TUTOR = { sceneId: 'sarah', roleId: 'sarah', sceneType: 'role' };
 
 for (const [name, fault] of [
   ['answers 500', () => standIn().status('/chat/create', 500)],
-  ['drops', () => standIn().drop('/chat/create', { times: 3 })],
+  ['drops', () => standIn().drop('/chat/create', { times: 8 })],
   ['is malformed', () => standIn().malformed('/chat/create')],
 ] as const) {
   test(`a conversation whose start ${name} offers a retry in place of the title, which opens it`, async () => {
@@ -106,7 +108,7 @@ for (const [name, fault] of [
 }
 
 for (const [name, fault] of [
-  ['dropped', () => standIn().drop('/chat/scenes/list', { times: 3 })],
+  ['dropped', () => standIn().drop('/chat/scenes/list', { times: 8 })],
   ['malformed', () => standIn().malformed('/chat/scenes/list')],
 ] as const) {
   test(`a ${name} catalogue at start-up leaves Home's tutor card and a retry for its tools`, async () => {
