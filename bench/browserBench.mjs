@@ -42,3 +42,21 @@ export function loadHarness() {
     harness: require('../e2e/harness.ts'),
   };
 }
+
+/**
+ * A phone page signed in by SMS (the stand-in's learner) in the tutor's conversation, its greeting
+ * shown; `initScript` runs in the page before anything loads.
+ */
+export async function openTutorChat(harness, browser, backend, web, initScript) {
+  const page = await harness.openPhonePage(browser);
+  await page.addInitScript(initScript);
+  await harness.startWithDeviceAccount(page, web.url);
+  await harness.registerBySms(page, backend);
+  await page.goto(`${web.url}/`);
+  await page.getByTestId('tab-home').waitFor();
+  await page.evaluate(() =>
+    globalThis.__parlinoNavigation.push('/chat', { sceneId: 'sarah', roleId: 'sarah', sceneType: 'role' }),
+  );
+  await page.getByText('智能助答').waitFor();
+  return page;
+}

@@ -6,7 +6,14 @@
 // timers and audio players before and after. Prints figures only.
 //   TURNS (default 200), EVERY (default 40); `--typed` types the turns instead (faster, lighter);
 //   `--build` exports the web build first (with the browser-test hooks).
-import { countSetting, dist, ensureWebExport, loadHarness, runJestBench } from './browserBench.mjs';
+import {
+  countSetting,
+  dist,
+  ensureWebExport,
+  loadHarness,
+  openTutorChat,
+  runJestBench,
+} from './browserBench.mjs';
 
 const turns = countSetting('TURNS', 200);
 const every = countSetting('EVERY', 40);
@@ -62,16 +69,7 @@ const browser = await harness.launchBrowser([
   ...harness.mediaArgs({ fixture: 'i-like-tea', loop: true }),
 ]);
 try {
-  const page = await harness.openPhonePage(browser);
-  await page.addInitScript(TRACKER);
-  await harness.startWithDeviceAccount(page, web.url);
-  await harness.registerBySms(page, backend);
-  await page.goto(`${web.url}/`);
-  await page.getByTestId('tab-home').waitFor();
-  await page.evaluate(() =>
-    globalThis.__parlinoNavigation.push('/chat', { sceneId: 'sarah', roleId: 'sarah', sceneType: 'role' }),
-  );
-  await page.getByText('智能助答').waitFor();
+  const page = await openTutorChat(harness, browser, backend, web, TRACKER);
   const button = (name) => page.getByRole('button', { name, exact: true });
   if (typed) await button('键盘输入').click();
   const cdp = await page.context().newCDPSession(page);

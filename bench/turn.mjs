@@ -5,7 +5,14 @@
 // in the page, beside the four round trips of that very turn as the page's network timing saw them
 // (upload address, upload, recognition, reply). Prints figures only.
 //   ROUNDS (default 9, after 2 warm-up turns); `--build` exports the web build first (with the test hooks).
-import { countSetting, dist, ensureWebExport, loadHarness, runJestBench } from './browserBench.mjs';
+import {
+  countSetting,
+  dist,
+  ensureWebExport,
+  loadHarness,
+  openTutorChat,
+  runJestBench,
+} from './browserBench.mjs';
 
 const rounds = countSetting('ROUNDS', 9);
 const WARM_UP = 2;
@@ -63,16 +70,7 @@ const web = await harness.serveWebExport(dist);
 const browser = await harness.launchBrowser(harness.mediaArgs({ fixture: 'i-like-tea', loop: true }));
 const turns = [];
 try {
-  const page = await harness.openPhonePage(browser);
-  await page.addInitScript(PROBE);
-  await harness.startWithDeviceAccount(page, web.url);
-  await harness.registerBySms(page, backend);
-  await page.goto(`${web.url}/`);
-  await page.getByTestId('tab-home').waitFor();
-  await page.evaluate(() =>
-    globalThis.__parlinoNavigation.push('/chat', { sceneId: 'sarah', roleId: 'sarah', sceneType: 'role' }),
-  );
-  await page.getByText('智能助答').waitFor();
+  const page = await openTutorChat(harness, browser, backend, web, PROBE);
   const button = (name) => page.getByRole('button', { name, exact: true });
 
   for (let i = 0; i < WARM_UP + rounds; i++) {

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 type Handler = ((event: unknown) => unknown) | undefined;
@@ -65,5 +66,20 @@ export function dragThrough(view: ReactTestInstance, points: readonly [number, n
       if (granted) props.onResponderMove?.(event());
     });
     if (granted) props.onResponderRelease?.(event());
+  });
+}
+
+/**
+ * Under Jest the native animation driver keeps its values to itself: run animations on the
+ * JavaScript driver, as the web build does, so that offsets reach the rendered style.
+ */
+export function runAnimationsOnJavaScriptDriver(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
   });
 }

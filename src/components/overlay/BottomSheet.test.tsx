@@ -1,20 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { dragThrough } from '@/testing/panTesting';
+import { dragThrough, runAnimationsOnJavaScriptDriver } from '@/testing/panTesting';
 import { BottomSheet, SHEET_ANIMATION_MS } from './BottomSheet';
 
-// Under Jest the native animation driver keeps its values to itself: run the sheet on the
-// JavaScript driver, as the web build does, so that its offset reaches the rendered style.
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.replaceProperty(Platform, 'OS', 'web');
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+runAnimationsOnJavaScriptDriver();
 
 /** A page that opens the sheet and closes it whenever the sheet asks. */
 function Page({ onClose }: { onClose?: () => void }) {

@@ -1,13 +1,13 @@
 import { WordDictDTO } from '@parlino/api';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { AudioNotifier } from '@/services/audio/AudioNotifier';
 
-import { dragThrough } from '@/testing/panTesting';
+import { dragThrough, runAnimationsOnJavaScriptDriver } from '@/testing/panTesting';
 import { SwipeRows, WordsItemView, type WordsItemViewProps, wordSubtitle } from './WordsItemView';
 
 jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
@@ -72,16 +72,7 @@ const rowOffset = () =>
   ).transform[0]?.translateX;
 
 describe('sliding the row', () => {
-  // Under Jest the native animation driver keeps its values to itself: slide on the JavaScript
-  // driver, as the web build does, so that the offset reaches the rendered style.
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.replaceProperty(Platform, 'OS', 'web');
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  runAnimationsOnJavaScriptDriver();
 
   test.each<[string, number[], number, number]>([
     // The slide starts once the finger has moved sideways: the first move only starts it.

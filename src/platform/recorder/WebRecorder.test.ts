@@ -1,18 +1,11 @@
 /** @jest-environment node */
 import { fileNameOf } from '@/core/http/uploads';
+import { RECORD_SETTINGS } from '@/services/recorder/Recordservice';
 
 import { AudioEncoder } from './RecorderPlatform';
 import { WebRecorder } from './WebRecorder';
 
-const CONFIG = {
-  encoder: AudioEncoder.wav,
-  bitRate: 128000,
-  sampleRate: 16000,
-  numChannels: 1,
-  autoGain: false,
-  echoCancel: false,
-  noiseSuppress: false,
-};
+const CONFIG = { encoder: AudioEncoder.wav, ...RECORD_SETTINGS };
 
 /** The browser pieces the recorder uses: a microphone stream and an audio graph that records nothing. */
 class FakeAudioContext {
