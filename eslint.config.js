@@ -19,6 +19,20 @@ const ENDPOINT_MESSAGE = 'Pages call the backend only through holders and servic
 const TESTING_MESSAGE = 'Test support is for tests only.';
 const TESTING_PATTERNS = [{ regex: '^(@/|\\.\\.?/)(.*/)?testing(/|$)', message: TESTING_MESSAGE }];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+// Screen readers announce a spinner or a progress bar by its name: every one has a Chinese name
+// (a spinner inside an already named box may be hidden instead).
+const PROGRESS_MESSAGE = 'A progress indicator needs a Chinese name (accessibilityLabel, such as "加载中").';
+const NAMED = 'JSXAttribute[name.name=/^(accessibilityLabel|aria-label|aria-labelledby)$/]';
+const UNNAMED_PROGRESS = [
+  {
+    selector: `JSXOpeningElement[name.name="ActivityIndicator"]:not(:has(${NAMED})):not(:has(JSXAttribute[name.name="aria-hidden"]))`,
+    message: PROGRESS_MESSAGE,
+  },
+  {
+    selector: `JSXOpeningElement:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/][value.value="progressbar"]):not(:has(${NAMED}))`,
+    message: PROGRESS_MESSAGE,
+  },
+];
 
 const endpointImports = (morePatterns) => [
   'error',
@@ -53,7 +67,10 @@ module.exports = defineConfig([
   {
     files: ['src/**', 'app/**'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': ['error', { patterns: TESTING_PATTERNS }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: TESTING_PATTERNS }],
+      'no-restricted-syntax': ['error', ...UNNAMED_PROGRESS],
+    },
   },
   {
     // Only holders and services call the backend: pages and shared views neither import the
@@ -65,6 +82,7 @@ module.exports = defineConfig([
         'error',
         { selector: `MemberExpression[property.name=${ENDPOINT_FIELDS}]`, message: ENDPOINT_MESSAGE },
         { selector: `ObjectPattern > Property[key.name=${ENDPOINT_FIELDS}]`, message: ENDPOINT_MESSAGE },
+        ...UNNAMED_PROGRESS,
       ],
     },
   },

@@ -11,6 +11,7 @@ const errorsEndingWith = (text) => (file, code) =>
   linter.verify(code, config, path.join(__dirname, file)).filter((m) => m.message.endsWith(text)).length;
 const endpointErrors = errorsEndingWith('Pages call the backend only through holders and services.');
 const testingErrors = errorsEndingWith('Test support is for tests only.');
+const progressErrors = errorsEndingWith('such as "加载中").');
 
 describe('pages and shared views reach the backend only through holders and services', () => {
   test.each([
@@ -61,5 +62,23 @@ describe('test support stays out of what ships', () => {
     ['src/providers/Fixture.test.ts', byPath],
   ])('%s may', (file, code) => {
     expect(testingErrors(file, code)).toBe(0);
+  });
+});
+
+describe('every progress indicator has a name', () => {
+  const view = (jsx) =>
+    `import { ActivityIndicator, View } from 'react-native';\nexport const X = () => ${jsx};`;
+
+  test.each([
+    ['a bare spinner', '<ActivityIndicator color="red" />', 1],
+    ['a named spinner', '<ActivityIndicator accessibilityLabel="加载中" />', 0],
+    ['a hidden spinner in a named box', '<ActivityIndicator aria-hidden />', 0],
+    ['an unnamed bar', '<View accessibilityRole="progressbar" />', 1],
+    ['an unnamed bar by role', '<View role="progressbar" />', 1],
+    ['a named bar', '<View role="progressbar" aria-label="学习进度" />', 0],
+  ])('%s', (_, jsx, errors) => {
+    for (const file of ['src/pages/words/Fixture.tsx', 'src/routing/Fixture.tsx', 'app/fixture.tsx']) {
+      expect(progressErrors(file, view(jsx))).toBe(errors);
+    }
   });
 });

@@ -20,13 +20,21 @@ export function countSetting(name, fallback) {
   return Math.max(1, Number.parseInt(process.env[name] ?? String(fallback), 10) || fallback);
 }
 
-/** Prints a Jest benchmark's figures (its own output, not Jest's); says so when it fails. */
+/**
+ * Prints a Jest benchmark's figures (its own output, not Jest's). When it fails, Jest's report is
+ * shown and the script will exit non-zero, after the browser figures still run.
+ */
 export function runJestBench(file, what) {
   const run = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', file, '--silent'], {
     cwd: root,
-    stdio: ['ignore', 'inherit', 'ignore'],
+    stdio: ['ignore', 'inherit', 'pipe'],
+    encoding: 'utf8',
   });
-  if (run.status !== 0) console.error(`the ${what} figures failed`);
+  if (run.status !== 0) {
+    process.stderr.write(run.stderr ?? String(run.error ?? ''));
+    console.error(`the ${what} figures failed`);
+    process.exitCode = 1;
+  }
 }
 
 export function ensureWebExport() {

@@ -174,7 +174,7 @@ test('the chat-app SDK registers with the app id and universal link for both pla
   });
 });
 
-test('the chat app\'s answers reach the listeners of every handle until they stop listening', async () => {
+test("the chat app's answers reach the listeners of every handle until they stop listening", async () => {
   const { bridges, channels } = createFakeBridges();
   const first: unknown[] = [];
   const second: unknown[] = [];

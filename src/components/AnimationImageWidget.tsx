@@ -111,7 +111,9 @@ export function AnimationImageWidget({
         />
       ) : (
         <View testID="animation-placeholder" style={styles.placeholder}>
-          {current === null ? <ActivityIndicator color={theme.primaryColor} /> : null}
+          {current === null ? (
+            <ActivityIndicator accessibilityLabel="加载中" color={theme.primaryColor} />
+          ) : null}
         </View>
       )}
     </View>

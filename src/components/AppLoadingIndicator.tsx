@@ -20,7 +20,7 @@ export function AppLoadingIndicator() {
         justifyContent: 'center',
       }}
     >
-      <ActivityIndicator size={30} color={`${theme.primaryColor}${ALPHA_200}`} />
+      <ActivityIndicator accessibilityLabel="加载中" size={30} color={`${theme.primaryColor}${ALPHA_200}`} />
     </View>
   );
 }

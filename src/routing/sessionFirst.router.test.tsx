@@ -3,12 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Pressable, Text } from 'react-native';
 
 import { createFakeBridges } from '@/bridges/AppBridges';
-import {
-  FakeSessionApi,
-  fakeUser,
-  memorySessionSettings,
-  memoryToken,
-} from '@/testing/fakeSession';
+import { FakeSessionApi, fakeUser, memorySessionSettings, memoryToken } from '@/testing/fakeSession';
 import type { UserRecord } from '@/models/authentication/sessionRecords';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';

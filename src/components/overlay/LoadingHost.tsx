@@ -36,7 +36,8 @@ export function LoadingHost({
             accessibilityLiveRegion="polite"
             style={[styles.box, { padding: w(18), borderRadius: r(8), minWidth: w(100), maxWidth: w(260) }]}
           >
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            {/* The box around it is the named progress indicator. */}
+            <ActivityIndicator aria-hidden size="large" color="#FFFFFF" />
             {current.status ? (
               <Text style={[styles.status, { marginTop: w(10), fontSize: sp(14) }]}>{current.status}</Text>
             ) : null}

@@ -94,7 +94,10 @@ test('an entry with 10,000 meanings and 10,000 examples builds only the rows nea
       usVoiceUrl: 'https://v/us.mp3',
       ukVoiceUrl: 'https://v/uk.mp3',
       explains: Array.from({ length: 10_000 }, (_, i) => ({ pos: 'n.', trans: `释义${i}` })),
-      sentenceSample: Array.from({ length: 10_000 }, (_, i) => ({ sentence: `S${i}.`, translation: `例${i}` })),
+      sentenceSample: Array.from({ length: 10_000 }, (_, i) => ({
+        sentence: `S${i}.`,
+        translation: `例${i}`,
+      })),
     },
   });
   await setup(many);

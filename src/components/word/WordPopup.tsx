@@ -197,7 +197,7 @@ export function WordPopup({ word, onClose, open = true }: WordPopupProps) {
         {lookUp.data ? (
           <CollectToggle card={card} />
         ) : lookUp.status === 'pending' ? (
-          <ActivityIndicator style={{ marginLeft: w(10) }} color={PRIMARY} />
+          <ActivityIndicator accessibilityLabel="加载中" style={{ marginLeft: w(10) }} color={PRIMARY} />
         ) : null}
         <View style={{ flex: 1 }} />
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={w(10)} onPress={onClose}>

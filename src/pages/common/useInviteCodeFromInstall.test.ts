@@ -1,10 +1,5 @@
 import { createFakeBridges } from '@/bridges/AppBridges';
-import {
-  FakeSessionApi,
-  fakeUser,
-  memorySessionSettings,
-  memoryToken,
-} from '@/testing/fakeSession';
+import { FakeSessionApi, fakeUser, memorySessionSettings, memoryToken } from '@/testing/fakeSession';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
 

@@ -31,8 +31,7 @@ export default function InviteCodePage() {
     setBusy(false);
     if (failure === undefined) {
       if (isMounted()) pop();
-    }
-    else AppToast.show(toast, '邀请码不正确', ToastType.error, { gravity: 'center' });
+    } else AppToast.show(toast, '邀请码不正确', ToastType.error, { gravity: 'center' });
   };
 
   return (

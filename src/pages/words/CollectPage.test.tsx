@@ -117,6 +117,18 @@ test('reaching the end loads the next page, until a page comes back empty', asyn
   expect(rowWords()).toEqual(['apple', 'tea']);
 });
 
+test('while the next page loads, the list ends in a progress indicator named 加载中', async () => {
+  const services = setup({ word: [[entry(1, 'apple')]] });
+  await open(services);
+  let answer!: (page: WordCollectResponseDto[]) => void;
+  services.words.getCollects.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  await act(async () => fireEvent(screen.getByTestId('collect-list-word'), 'endReached'));
+  expect(screen.getByLabelText('加载中')).toBe(screen.getByTestId('collect-more'));
+  await act(async () => answer([entry(2, 'tea')]));
+  expect(rowWords()).toEqual(['apple', 'tea']);
+  expect(screen.queryByTestId('collect-more')).toBeNull();
+});
+
 test('leaving waits until the player has stopped', async () => {
   const services = setup({ word: [[entry(1, 'apple')]] });
   let stopped: () => void = () => {};

@@ -55,7 +55,14 @@ function WordsListView({ holder, onOpen }: { holder: WordCollectNotifier; onOpen
       onEndReached={() => void holder.loadMore()}
       onEndReachedThreshold={0.5}
       ListFooterComponent={
-        loading ? <ActivityIndicator testID="collect-more" style={{ margin: w(12) }} color={PRIMARY} /> : null
+        loading ? (
+          <ActivityIndicator
+            testID="collect-more"
+            accessibilityLabel="加载中"
+            style={{ margin: w(12) }}
+            color={PRIMARY}
+          />
+        ) : null
       }
       renderItem={({ item, index }) => (
         <WordsItemView

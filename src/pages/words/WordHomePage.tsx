@@ -234,11 +234,7 @@ export function WordHomePage() {
         <Text style={{ fontSize: sp(16), fontWeight: '600', color: DARK_TEXT }}>今日计划</Text>
         <View style={{ flexDirection: 'row', marginVertical: w(16) }}>
           <FigureBlock value={learnedToday} unit={`/${dayNum}`} label="已新学" />
-          <FigureBlock
-            value={reviewed}
-            unit={`/${toReview + reviewed}`}
-            label="已复习"
-          />
+          <FigureBlock value={reviewed} unit={`/${toReview + reviewed}`} label="已复习" />
         </View>
         <View style={{ flexDirection: 'row', gap: w(14) }}>
           <RoundButton
