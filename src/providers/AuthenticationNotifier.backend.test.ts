@@ -6,6 +6,7 @@ import { ApiService } from '@/core/http/ApiService';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AppSettingsService } from '@/services/AppSettingsService';
 import { createMemorySecretStore } from '@/services/secretStore';
+import { fakeLeftovers } from '@/testing/fakeSession';
 import { StoreService, type KeyValueStorage } from '@/services/StoreService';
 
 import { AuthenticationNotifier } from './AuthenticationNotifier';
@@ -50,6 +51,7 @@ function appRun(device: { storage: KeyValueStorage; secrets: ReturnType<typeof c
     api: createSessionApi(api),
     token: api.accessToken,
     bdas: bridges.bdas,
+    leftovers: fakeLeftovers(),
     device: new FakeDeviceInformation(),
     userAgent: new FakeUserAgentReader('Mozilla/5.0 Test'),
     print: (line) => lines.push(line),

@@ -3,6 +3,7 @@ import {
   FakeSessionApi,
   fakeRole as role,
   fakeUser as user,
+  fakeLeftovers,
   memorySessionSettings,
   memoryToken,
   refusedWith as refused,
@@ -36,18 +37,20 @@ function setup(options: { stored?: Record<string, unknown>; bridgesInstalled?: b
   const userAgent = new FakeUserAgentReader();
   const lines: string[] = [];
   let deviceTokens = 0;
+  const leftovers = fakeLeftovers();
   const auth = new AuthenticationNotifier({
     settings,
     api,
     token,
     bdas: bridges.bdas,
+    leftovers,
     device,
     userAgent,
     newDeviceToken: () => `00000000-0000-4000-8000-00000000000${++deviceTokens}`,
     print: (line) => lines.push(line),
     nativeTimeoutMs: 20,
   });
-  return { auth, api, stored, token, configLoads, channels, device, userAgent, lines };
+  return { auth, api, stored, token, configLoads, channels, device, userAgent, lines, leftovers };
 }
 
 describe('checkLogin', () => {
@@ -313,8 +316,8 @@ describe('state rules', () => {
     expect(auth.state.isFirstEntry).toBe(false);
   });
 
-  test('a role answer that arrives after a sign-out is dropped', async () => {
-    const { auth, api } = setup();
+  test('a role answer that arrives after a sign-out is dropped; the lists held go, the files stay', async () => {
+    const { auth, api, leftovers } = setup();
     let answerRole: (role: RoleRecord) => void = () => {};
     api.roleAnswer = () => new Promise((resolve) => (answerRole = resolve));
     api.userAnswers.push(async () => user({ id: 'u1', roleId: 'r1' }));
@@ -324,6 +327,7 @@ describe('state rules', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(auth.state.role).toBeUndefined();
     expect(auth.state.userId).toBe('');
+    expect(leftovers).toMatchObject({ dropped: 1, removals: 0 });
   });
 
   test('after checkLogin a field the record lacks keeps its value; after getUserInfo it is cleared', async () => {
@@ -495,8 +499,8 @@ describe('WeChat binding and deletion', () => {
     expect(await auth.bindWechat('test-code')).toBe('');
   });
 
-  test('deleteAccount forgets the stored and the in-memory token and starts a fresh state', async () => {
-    const { auth, api, stored, token } = setup({
+  test('deleteAccount forgets the stored and the in-memory token, the lists held and the files, and starts a fresh state', async () => {
+    const { auth, api, stored, token, leftovers } = setup({
       stored: { accessToken: 't', isLaunched: true, WordSearchHistory: '[{"word":"apple"}]' },
     });
     await auth.init();
@@ -508,11 +512,14 @@ describe('WeChat binding and deletion', () => {
     expect(stored.WordSearchHistory).toBeUndefined();
     expect(stored.isLaunched).toBe(true);
     expect(token.current).toBeUndefined();
+    expect(leftovers).toMatchObject({ dropped: 1, removals: 1 });
     expect(auth.state).toMatchObject({ userId: '', mobile: undefined, isFirstEntry: false });
   });
 
   test('a failed deletion answers its message and keeps the session', async () => {
-    const { auth, api, stored, token } = setup({ stored: { accessToken: 't', WordSearchHistory: '[]' } });
+    const { auth, api, stored, token, leftovers } = setup({
+      stored: { accessToken: 't', WordSearchHistory: '[]' },
+    });
     api.userAnswers.push(async () => user({ id: 'u1', mobile: '13800138000' }));
     await auth.checkLogin();
     api.deactivateAnswer = refusedRequest;
@@ -520,6 +527,7 @@ describe('WeChat binding and deletion', () => {
     expect(stored.accessToken).toBe('t');
     expect(stored.WordSearchHistory).toBe('[]');
     expect(token.current).toBe('t');
+    expect(leftovers).toMatchObject({ dropped: 0, removals: 0 });
     expect(auth.state.userId).toBe('u1');
   });
 });

@@ -294,6 +294,8 @@ export class AuthenticationNotifier implements LifecycleSession {
       } catch (error) {
         this.print(`signOut: the stored token could not be removed: ${describeFailure(error)}`);
       }
+      // The next account's pages must not show this one's lists, not even before they reload.
+      this.deps.leftovers.dropHeld();
       this.set(this.freshKeepingConsent());
       return true;
     })();
@@ -406,8 +408,9 @@ export class AuthenticationNotifier implements LifecycleSession {
   }
 
   /**
-   * Deactivates the account, then forgets its token (stored and in memory) and what the learner left
-   * on the device (the search history), and starts a fresh state.
+   * Deactivates the account, then forgets its token (stored and in memory), what the app holds of
+   * it and what the learner left on the device (the search history, recordings and saved pictures),
+   * and starts a fresh state.
    * Undefined when done; when the server could not be asked, the text to show (empty when the request
    * client has shown one) and nothing changes here.
    */
@@ -420,6 +423,7 @@ export class AuthenticationNotifier implements LifecycleSession {
     }
     this.session += 1;
     this.deps.token.set(undefined);
+    this.deps.leftovers.dropHeld();
     try {
       await this.deps.settings.clearAccessToken();
     } catch (error) {
@@ -429,6 +433,11 @@ export class AuthenticationNotifier implements LifecycleSession {
       await this.deps.settings.clearLearnerData();
     } catch (error) {
       this.print(`deleteAccount: the learner's data could not be removed: ${describeFailure(error)}`);
+    }
+    try {
+      await this.deps.leftovers.removeFiles();
+    } catch (error) {
+      this.print(`deleteAccount: the learner's files could not be removed: ${describeFailure(error)}`);
     }
     this.set(this.freshKeepingConsent());
     return undefined;

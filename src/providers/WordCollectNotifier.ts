@@ -92,6 +92,14 @@ export class WordCollectNotifier {
     return this.fetch(next, false);
   }
 
+  /** Forgets the list (the account it belongs to has gone); a page still on its way is dropped. */
+  reset(): void {
+    this.generation += 1;
+    this.pageSize = 0;
+    this.removed = 0;
+    this.set(initial);
+  }
+
   /** Drops the entry with this collection id (already removed on the server). */
   delete(id: number): void {
     const held = this.state.list ?? [];

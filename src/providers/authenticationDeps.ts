@@ -15,12 +15,21 @@ export type SessionSettings = Pick<
   | 'loadCommonConfig'
 >;
 
+/** What an account leaves outside the session holder. */
+export interface AccountLeftovers {
+  /** Drops what the app holds of the account in memory (lists kept between visits). */
+  dropHeld(): void;
+  /** Deletes the account's files on the device (recordings, saved pictures). */
+  removeFiles(): Promise<void>;
+}
+
 export interface AuthenticationDeps {
   settings: SessionSettings;
   api: SessionApi;
   /** `currentAccessToken`, the token the header interceptor sends. */
   token: { set(token: string | undefined): void };
   bdas: Pick<Bdasignal, 'getAndroidId'>;
+  leftovers: AccountLeftovers;
   device: DeviceInformation;
   userAgent: UserAgentReader;
   newDeviceToken?: () => string;

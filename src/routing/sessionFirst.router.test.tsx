@@ -3,7 +3,13 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Pressable, Text } from 'react-native';
 
 import { createFakeBridges } from '@/bridges/AppBridges';
-import { FakeSessionApi, fakeUser, memorySessionSettings, memoryToken } from '@/testing/fakeSession';
+import {
+  FakeSessionApi,
+  fakeUser,
+  fakeLeftovers,
+  memorySessionSettings,
+  memoryToken,
+} from '@/testing/fakeSession';
 import type { UserRecord } from '@/models/authentication/sessionRecords';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
@@ -42,6 +48,7 @@ function setup(initialUrl: string, stored: Record<string, unknown> = { accessTok
     api,
     token,
     bdas: bridges.bdas,
+    leftovers: fakeLeftovers(),
     device: new FakeDeviceInformation(),
     userAgent: new FakeUserAgentReader(),
     print: () => {},

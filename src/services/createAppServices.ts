@@ -21,6 +21,7 @@ import { WordCollectNotifier } from '@/providers/WordCollectNotifier';
 import { WordSearchNotifier } from '@/providers/WordSearchNotifier';
 import { createSessionApi } from '@/providers/sessionApi';
 
+import { createAccountLeftovers } from './accountLeftovers';
 import { AppSettingsService } from './AppSettingsService';
 import type { AppServices } from './AppServices';
 import { createMediaServices } from './createMediaServices';
@@ -65,19 +66,22 @@ export function createAppServices(): AppServices {
   services.settings = new AppSettingsService(services.store, services.api, createPlatformSecretStore());
   const deviceInfo = createExpoDeviceInformation(services.store);
   services.device = { info: deviceInfo, userAgent: expoUserAgentReader };
+  services.words = new WordService(services.api);
+  services.wordSearch = new WordSearchNotifier(services.store);
+  const wordCollect = new WordCollectNotifier('word', services.words);
+  const sentenceCollect = new WordCollectNotifier('sentence', services.words);
+  services.wordCollect = wordCollect;
+  services.sentenceCollect = sentenceCollect;
   const auth = new AuthenticationNotifier({
     settings: services.settings,
     api: createSessionApi(services.api),
     token: services.api.accessToken,
     bdas: services.bridges.bdas,
+    leftovers: createAccountLeftovers([wordCollect, sentenceCollect], media.files.platform),
     device: deviceInfo,
     userAgent: expoUserAgentReader,
   });
   services.auth = auth;
-  services.words = new WordService(services.api);
-  services.wordSearch = new WordSearchNotifier(services.store);
-  services.wordCollect = new WordCollectNotifier('word', services.words);
-  services.sentenceCollect = new WordCollectNotifier('sentence', services.words);
   services.lifecycle = new AppLifeCycleNotifier(
     () => media.audio,
     () => auth,

@@ -8,6 +8,7 @@ import { GlobalDialogHost } from '@/components/overlay/GlobalDialogHost';
 import {
   FakeSessionApi,
   fakeUser,
+  fakeLeftovers,
   memorySessionSettings,
   memoryToken,
   type UserFields,
@@ -55,6 +56,7 @@ export function renderAccountPage(page: ReactElement, options: AccountKitOptions
     api,
     token,
     bdas: bridges.bdas,
+    leftovers: fakeLeftovers(),
     device: new FakeDeviceInformation(),
     userAgent: new FakeUserAgentReader('UA'),
     print: () => {},

@@ -1,8 +1,11 @@
 import { RoleDto, UserResponseDto } from '@parlino/api';
 
+import { createFakeBridges } from '@/bridges/AppBridges';
 import { success } from '@/core/error_handling/result';
 import { ErrorResponse } from '@/core/error_handling/ErrorResponse';
-import type { SessionSettings } from '@/providers/authenticationDeps';
+import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
+import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
+import type { AccountLeftovers, SessionSettings } from '@/providers/authenticationDeps';
 
 import type {
   DeviceLoginFields,
@@ -160,4 +163,37 @@ export function memoryToken() {
       this.current = value;
     },
   };
+}
+
+/** What the session holder is told to drop of an account it leaves; counts the calls. */
+export function fakeLeftovers() {
+  return {
+    dropped: 0,
+    removals: 0,
+    dropHeld() {
+      this.dropped += 1;
+    },
+    async removeFiles() {
+      this.removals += 1;
+    },
+  };
+}
+
+/** A session holder over fakes, signed in as "u1", that hands what an account leaves to `leftovers`. */
+export function fakeSignedInSession(leftovers: AccountLeftovers) {
+  const { settings, stored } = memorySessionSettings({ accessToken: 't', isLaunched: true });
+  const token = memoryToken();
+  const api = new FakeSessionApi(token);
+  const auth = new AuthenticationNotifier({
+    settings,
+    api,
+    token,
+    bdas: createFakeBridges().bridges.bdas,
+    leftovers,
+    device: new FakeDeviceInformation(),
+    userAgent: new FakeUserAgentReader(),
+    print: () => {},
+  });
+  auth.setUser(fakeUser({ id: 'u1' }));
+  return { auth, api, stored };
 }

@@ -1,5 +1,11 @@
 import { createFakeBridges } from '@/bridges/AppBridges';
-import { FakeSessionApi, fakeUser, memorySessionSettings, memoryToken } from '@/testing/fakeSession';
+import {
+  FakeSessionApi,
+  fakeUser,
+  fakeLeftovers,
+  memorySessionSettings,
+  memoryToken,
+} from '@/testing/fakeSession';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
 
@@ -16,6 +22,7 @@ async function setup(options: { analytics?: boolean; inviteUid?: string } = {}) 
     api,
     token: memoryToken(),
     bdas: bridges.bdas,
+    leftovers: fakeLeftovers(),
     device: new FakeDeviceInformation(),
     userAgent: new FakeUserAgentReader(),
     print: () => {},

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakeBridges } from '@/bridges/AppBridges';
-import { FakeSessionApi, memorySessionSettings, memoryToken } from '@/testing/fakeSession';
+import { FakeSessionApi, fakeLeftovers, memorySessionSettings, memoryToken } from '@/testing/fakeSession';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
 import { installFakeNavigator } from '@/testing/fakeNavigator';
@@ -34,6 +34,7 @@ function setup(
     api,
     token,
     bdas: bridges.bdas,
+    leftovers: fakeLeftovers(),
     device: new FakeDeviceInformation(),
     userAgent,
     print: () => {},

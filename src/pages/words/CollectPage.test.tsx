@@ -4,10 +4,13 @@ import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { WordCollectNotifier } from '@/providers/WordCollectNotifier';
 import { pop, push } from '@/routing/navigation';
 import { routeScreen } from '@/routing/RouteScreen';
+import { createAccountLeftovers } from '@/services/accountLeftovers';
 import type { CollectType } from '@/services/word/WordService';
+import { fakeSignedInSession } from '@/testing/fakeSession';
 import { Utils } from '@/utils/Utils';
 
 import { CollectPage } from './CollectPage';
@@ -77,6 +80,23 @@ test.each<[string, string, string | undefined]>([
     // The look-up has settled (the stand-in knows no word): nothing lands after the test.
     await screen.findByText('查询失败，请重试');
   }
+});
+
+test('after the account is deleted the next account never sees its collections, not even on the first frame', async () => {
+  const services = setup({ word: [[entry(1, 'apple', '苹果')]], sentence: [[entry(2, 'pick up')]] });
+  await open(services);
+  expect(rowWords()).toEqual(['apple']);
+  screen.unmount();
+  const { auth } = fakeSignedInSession(
+    createAccountLeftovers([services.wordCollect, services.sentenceCollect], new MemoryFiles()),
+  );
+  expect(await auth.deleteAccount()).toBeUndefined();
+  services.words.getCollects.mockImplementation(async () => []);
+  render(withServices(services, <CollectPage />));
+  expect(rowWords()).toEqual([]);
+  fireEvent.press(screen.getByRole('tab', { name: '句子/短语' }));
+  expect(rowWords()).toEqual([]);
+  expect(await screen.findByText('还没有收藏单词或句子哦')).toBeTruthy();
 });
 
 test('a failed list says so and asks again on 重试', async () => {

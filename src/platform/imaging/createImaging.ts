@@ -3,6 +3,8 @@ import type * as MediaLibraryModule from 'expo-media-library';
 
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 import { copyText } from '@/utils/clipboard';
+import { picturesFolder } from '@/utils/learnerFiles';
+import { joinPath } from '@/utils/paths';
 
 import { base64Bytes, type ImagingPlatform } from './ImagingPlatform';
 
@@ -36,11 +38,14 @@ async function saveOnDevice(files: FilesPlatform, bytes: Uint8Array, name: strin
   // Loaded only on the device: the media library has no web side for saving.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const MediaLibrary = require('expo-media-library') as typeof MediaLibraryModule;
-  const path = `${files.temporaryDir}/${name}.png`;
-  await files.writeBytes(path, bytes);
+  const folder = picturesFolder(files);
+  const path = joinPath(folder, `${name}.png`);
+  await files.ensureDir(folder);
   try {
+    await files.writeBytes(path, bytes);
     await MediaLibrary.createAssetAsync(path);
   } finally {
+    // A half-written picture goes too; what cannot go now goes with the learner's files.
     await files.delete(path).catch(() => undefined);
   }
 }

@@ -7,6 +7,7 @@ import {
   type RecordConfig,
   type RecorderPlatform,
 } from '@/platform/recorder/RecorderPlatform';
+import { recordingsFolder } from '@/utils/learnerFiles';
 import { joinPath } from '@/utils/paths';
 
 /** Encoders in the order they are preferred; WAV when the platform supports none of them. */
@@ -103,7 +104,7 @@ export class Recordservice {
   }
 
   private async recordingPath(encoder: AudioEncoder): Promise<string> {
-    const folder = joinPath(this.files.temporaryDir, 'audio');
+    const folder = recordingsFolder(this.files);
     try {
       if ((await this.files.kindOf(folder)) === 'directory') {
         debugPrint(`已存在: ${folder}`);
