@@ -1,3 +1,5 @@
+import { expectConsole } from '@/testing/consoleGuard';
+
 import { createAppBridges, createFakeBridges, defaultBridgeSettings } from './AppBridges';
 import { Bdasignal } from './bdas/Bdasignal';
 import { FakeMethodChannel } from './FakeMethodChannel';
@@ -90,6 +92,8 @@ describe('analytics and link attribution', () => {
     expect(onLink).toHaveBeenLastCalledWith({ inviteCode: 'X' });
 
     await expect(channels.umengLink.deliver('onError', { error: 'x' })).resolves.toBeNull();
+    expectConsole('error', /UMeng\.link onLink: unreadable payload/);
+    expectConsole('warn', /UMeng\.link onInstall: not a valid uri/);
     await channels.umengLink.deliver('onLink', { linkParams: 'not a map' });
     await channels.umengLink.deliver('onInstall', { uri: 'parlapp://app/x?c=%zz' });
     expect(onLink).toHaveBeenCalledTimes(2);

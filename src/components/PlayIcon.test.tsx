@@ -10,8 +10,6 @@ import { createScaler } from '@/theme/scale';
 
 import { PlayIcon, playIconMode } from './PlayIcon';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
-
 test.each([
   [{ id: 'B', isPlaying: true, isLoading: false }, 'idle'],
   [{ id: 'A', isPlaying: false, isLoading: true }, 'loading'],

@@ -6,8 +6,6 @@ import { requestFailure } from '@/testing/FakeTransApi';
 
 import { AigcNotifier, CORRECTION_FAILED, correctionRouteData } from './AigcNotifier';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn() }));
-
 const answer = (fields: { content: string; detailTitle?: string; details?: string[] }) =>
   AigcResponseDto.create((b) => {
     b.content = fields.content;

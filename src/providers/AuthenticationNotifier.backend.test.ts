@@ -8,6 +8,7 @@ import { AppSettingsService } from '@/services/AppSettingsService';
 import { createMemorySecretStore } from '@/services/secretStore';
 import { fakeLeftovers } from '@/testing/fakeSession';
 import { StoreService, type KeyValueStorage } from '@/services/StoreService';
+import { expectConsole } from '@/testing/consoleGuard';
 
 import { AuthenticationNotifier } from './AuthenticationNotifier';
 import { createSessionApi } from './sessionApi';
@@ -19,6 +20,11 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
+
+// The tutor role loads without anyone waiting for it: each test waits for the loads it started,
+// so that none is answered after the backend was reset for the next test.
+const roleLoads: Promise<unknown>[] = [];
+afterEach(() => Promise.allSettled(roleLoads.splice(0)));
 
 function memoryStorage(): KeyValueStorage {
   const data = new Map<string, string>();
@@ -43,12 +49,20 @@ function appRun(device: { storage: KeyValueStorage; secrets: ReturnType<typeof c
     readFile: async () => new Uint8Array(),
   });
   const settings = new AppSettingsService(new StoreService(device.storage), api, device.secrets);
+  const sessionApi = createSessionApi(api);
   const { bridges, channels } = createFakeBridges();
   channels.bdas.answer('getAndroidId', 'android-42');
   const lines: string[] = [];
   const auth = new AuthenticationNotifier({
     settings,
-    api: createSessionApi(api),
+    api: {
+      ...sessionApi,
+      getRoleInfo: (roleId) => {
+        const load = sessionApi.getRoleInfo(roleId);
+        roleLoads.push(load);
+        return load;
+      },
+    },
     token: api.accessToken,
     bdas: bridges.bdas,
     leftovers: fakeLeftovers(),
@@ -109,6 +123,7 @@ test('a stored token refused with 40310012 is dropped and a new device account s
   const device = newDevice();
   await appRun(device).auth.checkLogin();
   const oldToken = device.secrets.entries.get('accessToken');
+  expectConsole('error', /ClientFailure \[badResponse\] GET \/users\/info status: 403/);
   backend.control.addFault({
     path: '/users/info',
     kind: 'status',
@@ -127,6 +142,7 @@ test('a stored token refused with 40310012 is dropped and a new device account s
 
 test('a failing device sign-in stores nothing, is printed and completes', async () => {
   const device = newDevice();
+  expectConsole('error', /ClientFailure \[badResponse\] POST \/auth\/device\/login status: 500/);
   backend.control.addFault({ path: '/auth/device/login', kind: 'status', status: 500 });
   const { auth, lines } = appRun(device);
   await auth.checkLogin();
@@ -151,15 +167,6 @@ test('the install report sends all seven keys', async () => {
   });
 });
 
-/** Waits until the tutor role loads that the session starts without waiting have been answered. */
-async function roleLoadsAnswered(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const loads = backend.control.requests({ path: '/chat/role/info' });
-    if (loads.every((r) => r.status !== undefined)) return;
-  }
-}
-
 test('SMS sign-in: a wrong code is refused with the server message; the right one makes the device account registered', async () => {
   const device = newDevice();
   const { auth, notices } = appRun(device);
@@ -172,6 +179,7 @@ test('SMS sign-in: a wrong code is refused with the server message; the right on
     type: 'register',
   });
 
+  expectConsole('error', /ClientFailure \[badResponse\] POST \/auth\/mobile\/login status: 400/);
   expect(await auth.loginWithMobile('13800138000', '0000')).toBe('');
   expect(notices.showToast).toHaveBeenCalledTimes(1);
   expect(device.secrets.entries.get('accessToken')).toBe(deviceToken);
@@ -180,7 +188,6 @@ test('SMS sign-in: a wrong code is refused with the server message; the right on
   expect(auth.state).toMatchObject({ userId: deviceUser, mobile: '13800138000' });
   expect(auth.isRegistered).toBe(true);
   expect(device.secrets.entries.get('accessToken')).not.toBe(deviceToken);
-  await roleLoadsAnswered();
 });
 
 test('a deleted account is gone: the next check signs in as a new device account', async () => {
@@ -195,5 +202,4 @@ test('a deleted account is gone: the next check signs in as a new device account
   expect(auth.state.userId).not.toBe('');
   expect(auth.state.userId).not.toBe(deleted);
   expect(auth.isRegistered).toBe(false);
-  await roleLoadsAnswered();
 });

@@ -2,6 +2,7 @@
 import { join } from 'node:path';
 
 import { startLocalBackend, type LocalBackend } from '../../local-backend/src/server';
+import { expectConsole } from '@/testing/consoleGuard';
 import { loopbackApiService, signInByDevice } from '@/testing/loopbackApiService';
 
 import { ChatNotifier, SEND_FAILED_TEXT } from './ChatNotifier';
@@ -49,13 +50,15 @@ test('a spoken turn: recognised, answered with speech, then scored and checked',
   expect(toasts).toEqual([]);
 });
 
+// Each with the line the error interceptor records (none for an answer that fails to decode after it).
 test.each([
-  ['a server fault', { kind: 'status', status: 500 }],
-  ['a dropped connection', { kind: 'drop' }],
-  ['a malformed answer', { kind: 'malformed' }],
-])('%s on recognition ends the turn with the toast and no placeholder', async (_n, kind) => {
+  ['a server fault', { kind: 'status', status: 500 }, /\[badResponse\] POST \/aigc\/asr status: 500/],
+  ['a dropped connection', { kind: 'drop' }, /\[connectionError\] POST \/aigc\/asr/],
+  ['a malformed answer', { kind: 'malformed' }, undefined],
+])('%s on recognition ends the turn with the toast and no placeholder', async (_n, kind, recorded) => {
   const { chat, toasts } = await signedInChat();
   await chat.creatSessionion('Sarah', 'sarah');
+  if (recorded) expectConsole('error', recorded);
   backend.control.addFault({ path: '/aigc/asr', ...kind } as Parameters<typeof backend.control.addFault>[0]);
   await chat.sendAudio(FIXTURE, true);
   expect(chat.state.messages?.map((m) => m.status ?? 'shown')).toEqual(['shown']);

@@ -8,8 +8,6 @@ import { StoreService } from '@/services/StoreService';
 
 import { ReadNotifier, SCORING_FAILED, sentenceAudioId } from './ReadNotifier';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn() }));
-
 function setup({ stored, granted = true }: { stored?: string; granted?: boolean } = {}) {
   const api = new FakeReadApi();
   const items = new Map<string, string>(stored === undefined ? [] : [['readSetting', stored]]);

@@ -9,8 +9,6 @@ import {
 
 import { PLAY_TRANS, RECOGNITION_FAILED, TransNotifier, TRANSLATION_FAILED } from './TransNotifier';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn() }));
-
 function setup(transConfig: Record<string, unknown> = { voice: 'voice-a', langs: [] }) {
   const api = new FakeTransApi();
   const spoken: [string, string, string | undefined][] = [];

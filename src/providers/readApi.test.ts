@@ -5,8 +5,6 @@ import { lession, pron } from '@/testing/readFixtures';
 
 import { createReadApi } from './readApi';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn() }));
-
 test('the reading calls: the lesson by id, uploads in the group "read", English scoring of the uploaded file', async () => {
   const sent: unknown[] = [];
   const api = createReadApi({

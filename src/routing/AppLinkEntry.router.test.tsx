@@ -5,8 +5,6 @@ import { Text } from 'react-native';
 import { AppLinkEntry, appLinkEntryTarget } from './AppLinkEntry';
 import { EXTRA_PARAM, readExtra } from './navigation';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
-
 test.each([
   [
     'a route with data',

@@ -18,8 +18,6 @@ import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { push } from './navigation';
 import { sessionFirst } from './sessionFirst';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
-
 // The session check's steps run on fake timers: the waits below count the test's time, not the machine's.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -10,8 +10,6 @@ import { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
 import { PlayerPhase } from './audio/AudioState';
 import { createMediaServices } from './createMediaServices';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
-
 function setup() {
   const files = new MemoryFiles('/t', '/d');
   const player = new FakeAudioPlayer();

@@ -8,8 +8,6 @@ import { FileDownload } from '@/utils/FileDownload';
 
 import { AvatarNotifier, AvatarProvider, RETRY_DELAYS_MS } from './AvatarNotifier';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
-
 const ZIP_URL = 'https://cdn.example/frames/james.zip';
 const ROOT = '/d/roles_avatar';
 

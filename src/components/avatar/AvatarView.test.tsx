@@ -12,8 +12,6 @@ import { FileUtils } from '@/utils/FileUtils';
 import { AvatarNotifier, avatarProvider, type FrameDownloader } from './AvatarNotifier';
 import { AvatarView } from './AvatarView';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
-
 const role = (roleId: string, zipurl?: string) =>
   RoleDto.fromJson({
     roleId,

@@ -7,8 +7,6 @@ import { Utils } from '@/utils/Utils';
 
 import { WordPopup } from './WordPopup';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
-
 const full = DictResponseDto.fromJson({
   collectId: 0,
   word: 'apples',

@@ -10,8 +10,6 @@ import { AudioNotifier } from '@/services/audio/AudioNotifier';
 import { dragThrough, runAnimationsOnJavaScriptDriver } from '@/testing/panTesting';
 import { SwipeRows, WordsItemView, type WordsItemViewProps, wordSubtitle } from './WordsItemView';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
-
 const dict = (explains?: { pos?: string; trans?: string }[]) =>
   WordDictDTO.fromJson({ usVoiceUrl: 'u', ukVoiceUrl: 'k', ...(explains ? { explains } : {}) });
 

@@ -6,6 +6,8 @@ import { ASRCreateDto, DeviceLoginDto } from '@parlino/api';
 
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/server';
 
+import { expectConsole } from '@/testing/consoleGuard';
+
 import { ApiService } from './ApiService';
 
 // The app's own client against the running stand-in: device sign-in, user, configuration, upload.
@@ -79,6 +81,7 @@ test('signs in by device, loads the user and the configuration, and uploads a re
 test('an unknown token is answered with the sign-in-needed dialog', async () => {
   const { api, dialogs } = service();
   api.currentAccessToken = 'not-a-real-token';
+  expectConsole('error', /ClientFailure \[badResponse\] GET \/users\/info status: 401/);
   await expect(api.userApi.userControllerGetMyUserInfo()).rejects.toBeDefined();
   expect(dialogs).toHaveLength(1);
 });

@@ -11,6 +11,7 @@ import { AppLogger } from '@/core/logger/AppLogger';
 import { AppSettingsService } from '@/services/AppSettingsService';
 import { createMemorySecretStore } from '@/services/secretStore';
 import { StoreService } from '@/services/StoreService';
+import { expectConsole } from '@/testing/consoleGuard';
 
 import { ApiService } from './ApiService';
 
@@ -173,6 +174,7 @@ describe('the chain as the server sees it', () => {
       later.push(e);
       return Promise.reject(e);
     });
+    expectConsole('error', /ClientFailure \[badResponse\] POST \/bad status: 400/);
     const error = await fail(api.client.post('/bad', {}));
     expect(error?.message).toBe('参数不对');
     expect(error?.response?.data).toEqual(new ErrorResponse(40010001));
@@ -182,6 +184,9 @@ describe('the chain as the server sees it', () => {
   });
 
   test('4xx and 5xx answers as the caller sees them', async () => {
+    expectConsole('error', /ClientFailure \[badResponse\] GET \/html status: 404/);
+    expectConsole('error', /ClientFailure \[badResponse\] GET \/fault status: 500/);
+    expectConsole('error', /ClientFailure \[badResponse\] POST \/login-again status: 403/);
     const html = await fail(api.client.get('/html'));
     expect(html?.message).toBe('');
     expect(html?.response?.data).toEqual(new ErrorResponse(999999));
@@ -230,20 +235,27 @@ describe('the chain as the server sees it', () => {
 
 describe('failures kept after the request', () => {
   const httpAdapter = getAdapter('http') as AxiosAdapter;
-  const cases: [string, () => Promise<unknown>][] = [
-    ['a 4xx answer', () => api.client.post('/bad', {})],
-    ['the sign-in-again answer', () => api.client.post('/login-again')],
-    ['a 5xx answer', () => api.client.get('/fault')],
+  // Each with the line the error interceptor records (none for a decoding failure, which comes after it).
+  const cases: [string, () => Promise<unknown>, RegExp | undefined][] = [
+    ['a 4xx answer', () => api.client.post('/bad', {}), /\[badResponse\] POST \/bad status: 400/],
+    [
+      'the sign-in-again answer',
+      () => api.client.post('/login-again'),
+      /\[badResponse\] POST \/login-again status: 403/,
+    ],
+    ['a 5xx answer', () => api.client.get('/fault'), /\[badResponse\] GET \/fault status: 500/],
     [
       'a refused connection',
       () =>
         api.client.get('/users/info', {
           adapter: (config) => Promise.reject(new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config)),
         }),
+      /\[connectionError\] GET \/users\/info/,
     ],
     [
       'a time-out',
       () => api.client.get('/slow', { adapter: (config) => httpAdapter({ ...config, timeout: 30 }) }),
+      /\[receiveTimeout\] GET \/slow/,
     ],
     [
       'a cancelled request',
@@ -253,15 +265,18 @@ describe('failures kept after the request', () => {
         setTimeout(() => abort.abort(), 30);
         return request;
       },
+      /\[cancel\] GET \/slow/,
     ],
-    ['an answer that does not decode', () => api.userApi.userControllerGetMyUserInfo()],
+    ['an answer that does not decode', () => api.userApi.userControllerGetMyUserInfo(), undefined],
     [
       'a refused credential description',
       () => api.client.post('/chat/reply', {}, { extra: { secure: 'bearer' as never } }),
+      /\[unknown\] POST \/chat\/reply .*ERR_API_CREDENTIALS/,
     ],
   ];
 
-  test.each(cases)('%s: its serialised form holds no token', async (_name, request) => {
+  test.each(cases)('%s: its serialised form holds no token', async (_name, request, recorded) => {
+    if (recorded) expectConsole('error', recorded);
     routes['GET /api/slow'] = { status: 200, hold: true };
     routes['GET /api/users/info'] = { status: 200, body: '{"id": 5}' };
     const failure = await fail(request());
@@ -346,15 +361,17 @@ describe('uploads', () => {
     }
   });
 
-  test.each<[string, Reply, string]>([
-    ['no slots', { status: 200, body: '{"urls":[]}' }, '上传地址获取失败'],
-    ['no body', { status: 200, body: '' }, '上传地址获取失败'],
+  test.each<[string, Reply, string, RegExp | undefined]>([
+    ['no slots', { status: 200, body: '{"urls":[]}' }, '上传地址获取失败', undefined],
+    ['no body', { status: 200, body: '' }, '上传地址获取失败', undefined],
     [
       'a refused slot request',
       { status: 401, body: '{"errorCode":40100001,"errorMsg":"未登录"}' },
       '未获取到',
+      /\[badResponse\] POST \/file\/upload\/urls status: 401/,
     ],
-  ])('%s: nothing is PUT', async (_name, reply, message) => {
+  ])('%s: nothing is PUT', async (_name, reply, message, recorded) => {
+    if (recorded) expectConsole('error', recorded);
     routes['POST /api/file/upload/urls'] = reply;
     const result = await api.uploadFileAtPath('file:///data/cache/audio/audio_1.m4a');
     expect(result.ok).toBe(false);

@@ -22,17 +22,24 @@ test('creating the app logger twice subscribes once', () => {
   expect(lines).toEqual(['[X] once']);
 });
 
-test('the developer logger prints only when enabled', () => {
-  const out: string[] = [];
+test('the developer logger prints only when enabled, warnings and errors as such', () => {
+  const out: [string, string][] = [];
   let dev = false;
   const log = createDevLogger(
     () => dev,
-    (line) => out.push(line),
+    (channel, line) => out.push([channel, line]),
   );
   log.d('hidden');
+  log.e('hidden too');
   dev = true;
+  log.d('step');
+  log.i('note');
+  log.w('odd');
   log.e('shown', new Error('cause'));
-  expect(out).toHaveLength(1);
-  expect(out[0]).toContain('shown');
-  expect(out[0]).toContain('cause');
+  expect(out).toEqual([
+    ['log', expect.stringMatching(/DEBUG[\s\S]*step/)],
+    ['log', expect.stringMatching(/INFO[\s\S]*note/)],
+    ['warn', expect.stringMatching(/WARNING[\s\S]*odd/)],
+    ['error', expect.stringMatching(/ERROR[\s\S]*shown[\s\S]*cause/)],
+  ]);
 });

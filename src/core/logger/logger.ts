@@ -1,6 +1,7 @@
 /**
  * The developer logger: debug and error lines in development builds only, so a release build
- * prints nothing through it.
+ * prints nothing through it. Warnings and errors go out as console warnings and errors, so that
+ * the developer's console (and the tests' console guard) tells them from debug lines.
  */
 declare const __DEV__: boolean | undefined;
 
@@ -31,18 +32,20 @@ function safeStringify(value: unknown): string {
   }
 }
 
+export type ConsoleChannel = 'log' | 'warn' | 'error';
+
 export function createDevLogger(
   enabled: () => boolean = isDevelopment,
-  out: (line: string) => void = (line) => console.log(line),
+  out: (channel: ConsoleChannel, line: string) => void = (channel, line) => console[channel](line),
 ): DevLogger {
-  const write = (level: string, message: unknown, error?: unknown) => {
-    if (enabled()) out(boxed(level, message, error));
+  const write = (channel: ConsoleChannel, level: string, message: unknown, error?: unknown) => {
+    if (enabled()) out(channel, boxed(level, message, error));
   };
   return {
-    d: (message) => write('DEBUG', message),
-    i: (message) => write('INFO', message),
-    w: (message) => write('WARNING', message),
-    e: (message, error) => write('ERROR', message, error),
+    d: (message) => write('log', 'DEBUG', message),
+    i: (message) => write('log', 'INFO', message),
+    w: (message) => write('warn', 'WARNING', message),
+    e: (message, error) => write('error', 'ERROR', message, error),
   };
 }
 

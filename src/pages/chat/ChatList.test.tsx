@@ -8,8 +8,6 @@ import { AppServicesContext, type AppServices } from '@/services/AppServices';
 
 import { ChatList, dateHeaderText, groupedWithNext, needsDateHeader } from './ChatList';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
-
 // Counts the mockRenders of each bubble's content by message id.
 const mockRenders = new Map<string, number>();
 jest.mock('./TextMessageView', () => {

@@ -8,8 +8,6 @@ import type { AppServices } from '@/services/AppServices';
 import { CourseInfoPage } from './CourseInfoPage';
 import { recordPushes, renderPage } from '../../testing/courseTestSupport';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn() }));
-
 const course = CourseInfoDto.fromJson({
   courseId: 'c1',
   courseTitle: 'T',

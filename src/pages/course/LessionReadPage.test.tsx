@@ -22,7 +22,6 @@ import { Recordservice } from '@/services/recorder/Recordservice';
 import { recordPushes, renderPage } from '../../testing/courseTestSupport';
 import { lessonChatData, LessionReadPage } from './LessionReadPage';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
 
 function setup({

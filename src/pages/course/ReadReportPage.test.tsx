@@ -10,8 +10,6 @@ import type { AppServices } from '@/services/AppServices';
 import { renderPage } from '../../testing/courseTestSupport';
 import { ReadReportPage } from './ReadReportPage';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn() }));
-
 const oneSentence = {
   sentences: [sentence(0, 'Good day')],
   prons: ImmutableMap([[0, pron(90, [{ word: 'day', score: 90 }])]]),

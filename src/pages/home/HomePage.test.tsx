@@ -8,10 +8,6 @@ import { Utils } from '@/utils/Utils';
 
 import { HomePage } from './HomePage';
 
-jest.mock('@/core/logger/logger', () => ({
-  debugPrint: jest.fn(),
-  logger: { d: jest.fn(), e: jest.fn(), w: jest.fn() },
-}));
 const mockJump = jest.fn();
 jest.mock('@/routing/appJump', () => ({ useAppJump: () => mockJump }));
 jest.mock('@/components/avatar', () => {

@@ -6,11 +6,6 @@ import { setNavigatorForTests } from '@/routing/navigation';
 
 import { ScenesCardView, ScenesPage } from './ScenesPage';
 
-jest.mock('@/core/logger/logger', () => ({
-  debugPrint: jest.fn(),
-  logger: { d: jest.fn(), e: jest.fn(), w: jest.fn() },
-}));
-
 afterEach(() => setNavigatorForTests(undefined));
 
 const SCENES = catalogue([

@@ -5,11 +5,6 @@ import { setNavigatorForTests } from '@/routing/navigation';
 import { catalogue, fails, ok, renderCatalogue } from '../../testing/catalogueTestKit';
 import { RolesPage } from './RolesPage';
 
-jest.mock('@/core/logger/logger', () => ({
-  debugPrint: jest.fn(),
-  logger: { d: jest.fn(), e: jest.fn(), w: jest.fn() },
-}));
-
 afterEach(() => setNavigatorForTests(undefined));
 
 const ROLES = catalogue([

@@ -7,11 +7,6 @@ import { Utils } from '@/utils/Utils';
 import { catalogue, ok, renderCatalogue } from '../../testing/catalogueTestKit';
 import { CLOSE_AFTER_MS, SelectRolesPage } from './SelectRolesPage';
 
-jest.mock('@/core/logger/logger', () => ({
-  debugPrint: jest.fn(),
-  logger: { d: jest.fn(), e: jest.fn(), w: jest.fn() },
-}));
-
 afterEach(() => {
   setNavigatorForTests(undefined);
   jest.useRealTimers();

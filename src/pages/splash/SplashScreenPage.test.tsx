@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakeBridges } from '@/bridges/AppBridges';
+import { expectConsole } from '@/testing/consoleGuard';
 import { FakeSessionApi, fakeLeftovers, memorySessionSettings, memoryToken } from '@/testing/fakeSession';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
@@ -130,6 +131,8 @@ test('a later start shows the counter and goes home after its second, whatever t
 
 test('with every bridge missing and the backend failing the splash still moves on', async () => {
   const { api, navigator } = setup({ bridgesInstalled: false });
+  for (const step of ['Bdas.registerApp', 'Bdas.getAndroidId', 'UMengUtils.init'])
+    expectConsole('error', new RegExp(`${step} failed[\\s\\S]*No native implementation`));
   api.deviceAnswer = async () => {
     throw new Error('Network Error');
   };

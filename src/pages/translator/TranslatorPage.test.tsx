@@ -17,7 +17,6 @@ import { copyText } from '@/utils/clipboard';
 
 import { TranslatorPage } from './TranslatorPage';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
 jest.mock('@/utils/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 function setup({ microphone = 'granted' as 'granted' | 'denied' } = {}) {

@@ -16,7 +16,6 @@ import { Utils } from '@/utils/Utils';
 import { CollectPage } from './CollectPage';
 import { wordServices, withServices } from '../../testing/wordPageTestKit';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

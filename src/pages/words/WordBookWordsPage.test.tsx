@@ -7,8 +7,6 @@ import { Utils } from '@/utils/Utils';
 import { WordBookWordsPage } from './WordBookWordsPage';
 import { renderWithServices } from '../../testing/wordPageTesting';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
-
 const book = WordBookDto.fromJson({
   bookId: 101,
   coverTitle: '日常-基础',

@@ -8,7 +8,6 @@ import { meaningLines, WordLearnPage } from './WordLearnPage';
 
 const mockPop = jest.fn();
 jest.mock('@/routing/PageKey', () => ({ usePopWithResult: () => mockPop }));
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
 
 const word = (id: number, text: string) =>
   WordDto.fromJson({

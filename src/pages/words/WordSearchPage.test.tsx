@@ -7,7 +7,6 @@ import { readExtra, releaseExtra, setNavigatorForTests } from '@/routing/navigat
 import { wordServices, withServices } from '../../testing/wordPageTestKit';
 import { WordSearchPage } from './WordSearchPage';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -8,7 +8,6 @@ import { WordSearchNotifier } from '@/providers/WordSearchNotifier';
 import { wordServices, withServices } from '../../testing/wordPageTestKit';
 import { WordSearchResultPage } from './WordSearchResultPage';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

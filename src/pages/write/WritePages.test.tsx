@@ -13,7 +13,6 @@ import { copyText } from '@/utils/clipboard';
 import { WriteFinishPage } from './WriteFinishPage';
 import { WritetPage } from './WritetPage';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
 jest.mock('@/utils/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 const metrics = {

@@ -4,8 +4,6 @@ import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { AudioNotifier, type SpeechOutcome, type SpeechSynthesis } from './AudioNotifier';
 import { PlayerPhase, type AudioState } from './AudioState';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
-
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** A speech service whose answers the test releases one by one. */

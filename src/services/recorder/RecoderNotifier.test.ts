@@ -5,8 +5,6 @@ import { FakeRecorder } from '@/platform/recorder/FakeRecorder';
 import { RecoderNotifier } from './RecoderNotifier';
 import { Recordservice } from './Recordservice';
 
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn(), logger: { d: jest.fn(), e: jest.fn() } }));
-
 const NOW = 1_700_000_000_123;
 
 function setup(configure?: (recorder: FakeRecorder, files: MemoryFiles) => void) {
