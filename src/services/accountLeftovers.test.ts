@@ -8,7 +8,6 @@ import { Recordservice } from './recorder/Recordservice';
 
 const mockGallery = { createAssetAsync: jest.fn(async (_path: string) => ({})) };
 jest.mock('expo-media-library', () => mockGallery);
-jest.mock('@/core/logger/logger', () => ({ debugPrint: jest.fn() }));
 
 /** A recording made the way a page makes one, and a poster whose temporary copy could not be deleted. */
 async function deviceWithLearnerFiles() {
