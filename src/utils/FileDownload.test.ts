@@ -1,8 +1,23 @@
-import { create, type AxiosAdapter } from 'axios';
+import {
+  type AxiosAdapter,
+  type AxiosResponse,
+  CanceledError,
+  create,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 
 import { FileDownload } from './FileDownload';
+import { DEFAULT_UNZIP_LIMITS } from './FileUtils';
+
+const answer = (config: InternalAxiosRequestConfig, bytes: Uint8Array): AxiosResponse => ({
+  data: bytes.buffer,
+  status: 200,
+  statusText: 'OK',
+  headers: {},
+  config,
+});
 
 /** An adapter that reports two progress steps and answers with the bytes, or fails. */
 function adapter(bytes: Uint8Array | Error, announced = true): AxiosAdapter {
@@ -12,7 +27,7 @@ function adapter(bytes: Uint8Array | Error, announced = true): AxiosAdapter {
     const total = announced ? bytes.length : undefined;
     progress?.({ loaded: Math.floor(bytes.length / 2), total, bytes: 0, lengthComputable: announced });
     progress?.({ loaded: bytes.length, total, bytes: 0, lengthComputable: announced });
-    return { data: bytes.buffer, status: 200, statusText: 'OK', headers: {}, config };
+    return answer(config, bytes);
   };
 }
 
@@ -66,6 +81,55 @@ describe('FileDownload', () => {
     expect(onProgress).toHaveBeenCalledWith(2, 4);
     expect(onProgress).not.toHaveBeenCalledWith(4, 4);
     expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ ok: false }));
+  });
+
+  // A browser and the device follow redirects and read on by themselves: their reports decide.
+  test.each<[string, (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>]>([
+    [
+      'a download reported past the unpack limit is stopped at once',
+      (config) => {
+        config.onDownloadProgress?.({
+          loaded: DEFAULT_UNZIP_LIMITS.maxBytes + 1,
+          bytes: 0,
+          lengthComputable: false,
+        });
+        return new Promise((_resolve, reject) => {
+          if (config.signal?.aborted) reject(new CanceledError());
+          config.signal?.addEventListener?.('abort', () => reject(new CanceledError()));
+        });
+      },
+    ],
+    [
+      'an announced length past the unpack limit stops the download before its bytes',
+      (config) => {
+        config.onDownloadProgress?.({
+          loaded: 1,
+          total: DEFAULT_UNZIP_LIMITS.maxBytes + 1,
+          bytes: 0,
+          lengthComputable: true,
+        });
+        return config.signal?.aborted
+          ? Promise.reject(new CanceledError())
+          : Promise.resolve(answer(config, new Uint8Array(4)));
+      },
+    ],
+    [
+      'an answer from an address the app refuses is not kept',
+      async (config) => ({
+        ...answer(config, new Uint8Array(4)),
+        request: { responseURL: 'http://cdn.example/stolen.zip' },
+      }),
+    ],
+  ])('%s', async (_name, respond) => {
+    const files = new MemoryFiles('/t', '/d');
+    const onDone = jest.fn();
+    const onProgress = jest.fn();
+    const download = new FileDownload(create({ adapter: respond }), files);
+    await download.start('https://cdn.example/a.zip', 'a.zip', onProgress, onDone);
+    await download.whenSettled();
+    expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ ok: false }));
+    expect(onProgress).not.toHaveBeenCalled();
+    expect([...files.files.keys()]).toEqual([]);
   });
 
   test.each(['../escape.zip', 'a/b.zip', '%2e%2e', '..', ''])(

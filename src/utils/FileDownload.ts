@@ -1,10 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
 import { isSecureAddress } from '@/core/http/origin';
+import { RedirectGuard } from '@/core/http/redirects';
 import { debugPrint } from '@/core/logger/logger';
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 
-import { FileUtils } from './FileUtils';
+import { DEFAULT_UNZIP_LIMITS, FileUtils } from './FileUtils';
 import { joinPath, safeRelativeSegments } from './paths';
 
 export type DownloadProgress = (received: number, total: number) => void;
@@ -13,10 +14,10 @@ export type DownloadProgress = (received: number, total: number) => void;
 export type DownloadResult = { ok: true; path: string } | { ok: false; failure: Error };
 
 /**
- * Downloads one file at a time, from https addresses only (loopback http aside), into the temporary
- * folder's "download" folder with progress. The final report (received equal to total) comes only
- * once the file is on disk; `onDone` then tells the outcome, also when the server announced no
- * length or the download failed.
+ * Downloads one file at a time, from https addresses only (loopback http aside, redirects too), of
+ * at most `maxBytes`, into the temporary folder's "download" folder with progress. The final report
+ * (received equal to total) comes only once the file is on disk; `onDone` then tells the outcome,
+ * also when the server announced no length or the download failed.
  */
 export class FileDownload {
   private target: string | undefined;
@@ -25,6 +26,8 @@ export class FileDownload {
   constructor(
     private readonly client: AxiosInstance,
     private readonly files: FilesPlatform,
+    // A file past what its unpacking accepts is of no use: it is not read on.
+    private readonly maxBytes: number = DEFAULT_UNZIP_LIMITS.maxBytes,
   ) {}
 
   get targetPath(): string | undefined {
@@ -63,20 +66,34 @@ export class FileDownload {
 
   private async download(url: string, target: string, onProgress: DownloadProgress): Promise<DownloadResult> {
     let bytes: Uint8Array;
+    const redirects = new RedirectGuard();
+    const stop = new AbortController();
+    const tooLarge = new Error(`download passes ${this.maxBytes} bytes`);
     try {
       const response = await this.client.get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',
+        ...redirects.config,
+        // Node's client stops reading by itself; a browser or the device stops on the progress report.
+        maxContentLength: this.maxBytes,
+        signal: stop.signal,
         onDownloadProgress: (event) => {
           const total = event.total ?? -1;
+          if (event.loaded > this.maxBytes || total > this.maxBytes) {
+            stop.abort(tooLarge);
+            return;
+          }
           // Held back until the bytes are written.
           if (total > 0 && event.loaded >= total) return;
           onProgress(event.loaded, total);
         },
       });
+      if (redirects.refused(response)) throw new Error('refused address: redirected away from https');
       bytes = new Uint8Array(response.data);
+      if (bytes.length > this.maxBytes) throw tooLarge;
     } catch (error) {
-      debugPrint(`download failed: ${describe(error)}`);
-      return { ok: false, failure: asError(error) };
+      const failure = stop.signal.aborted ? tooLarge : asError(error);
+      debugPrint(`download failed: ${describe(failure)}`);
+      return { ok: false, failure };
     }
     try {
       await this.files.writeBytes(target, bytes);

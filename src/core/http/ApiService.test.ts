@@ -22,7 +22,7 @@ interface Seen {
   body: Buffer;
 }
 // `hold`: the server reads the request and never answers.
-type Reply = { status: number; body?: string; type?: string; hold?: boolean };
+type Reply = { status: number; body?: string; type?: string; hold?: boolean; location?: string };
 
 function startServer(reply: (seen: Seen) => Reply) {
   const seen: Seen[] = [];
@@ -39,7 +39,10 @@ function startServer(reply: (seen: Seen) => Reply) {
       seen.push(entry);
       const answer = reply(entry);
       if (answer.hold) return;
-      res.writeHead(answer.status, { 'content-type': answer.type ?? 'application/json' });
+      res.writeHead(answer.status, {
+        'content-type': answer.type ?? 'application/json',
+        ...(answer.location === undefined ? {} : { location: answer.location }),
+      });
       res.end(answer.body ?? '');
     });
   });
@@ -61,6 +64,7 @@ let backend: Awaited<ReturnType<typeof startServer>>;
 let storage: Awaited<ReturnType<typeof startServer>>;
 let routes: Record<string, Reply>;
 let storageReply: Reply;
+let storageRoute: ((seen: Seen) => Reply) | undefined;
 let api: ApiService;
 let notices: { showToast: jest.Mock; showSignInNeeded: jest.Mock };
 let files: Record<string, Uint8Array>;
@@ -76,7 +80,7 @@ const slots = (...names: string[]) =>
 
 beforeAll(async () => {
   backend = await startServer((s) => routes[`${s.method} ${s.url}`] ?? { status: 200, body: '{}' });
-  storage = await startServer(() => storageReply);
+  storage = await startServer((s) => storageRoute?.(s) ?? storageReply);
 });
 
 afterAll(async () => {
@@ -88,6 +92,7 @@ beforeEach(() => {
   backend.seen.length = 0;
   storage.seen.length = 0;
   storageReply = { status: 200 };
+  storageRoute = undefined;
   routes = {
     'POST /api/chat/reply': { status: 200, body: '{"ok":true}' },
     'POST /api/bad': { status: 400, body: JSON.stringify({ errorCode: 40010001, errorMsg: '参数不对' }) },
@@ -333,6 +338,47 @@ describe('uploads', () => {
       expect(put).not.toHaveBeenCalled();
     },
   );
+
+  describe('a redirect from the storage host', () => {
+    const upload = () => api.uploadFileAtPath('file:///data/cache/audio/audio_1.m4a');
+    // The signed address answers with the redirect; every other address with 200.
+    const redirectOnce =
+      (status: number, location: string) =>
+      (seen: Seen): Reply =>
+        seen.url === '/bucket/a.m4a?sig=s3cr3t' ? { status, location } : { status: 200 };
+
+    test.each([307, 308, 302])('%s to an address the app refuses sends nothing there', async (status) => {
+      const port = new URL(storage.base).port;
+      storageRoute = redirectOnce(status, `http://127.1:${port}/stolen`);
+      const result = await upload();
+      expect(result.ok).toBe(false);
+      if (!result.ok) expect(result.failure.message).toBe('语音上传失败');
+      expect(storage.seen.map((s) => s.url)).toEqual(['/bucket/a.m4a?sig=s3cr3t']);
+    });
+
+    test('307 to an allowed address is followed with the same bytes', async () => {
+      storageRoute = redirectOnce(307, `${storage.base}/moved/a.m4a`);
+      expect(await upload()).toEqual({ ok: true, value: 'audio/a.m4a' });
+      expect(storage.seen.map((s) => [s.method, s.url, [...s.body]])).toEqual([
+        ['PUT', '/bucket/a.m4a?sig=s3cr3t', [0, 1, 2, 250, 255]],
+        ['PUT', '/moved/a.m4a', [0, 1, 2, 250, 255]],
+      ]);
+    });
+
+    test('a platform that follows by itself to a refused address fails, whatever it answered', async () => {
+      api['uploadClient'].defaults.adapter = async (config) => ({
+        status: 200,
+        statusText: 'OK',
+        data: '',
+        headers: {},
+        config,
+        request: { responseURL: 'http://storage.example/stolen' },
+      });
+      const result = await upload();
+      expect(result.ok).toBe(false);
+      if (!result.ok) expect(result.failure.message).toBe('语音上传失败');
+    });
+  });
 
   test('the given group is sent, and only the first of several slots is used', async () => {
     routes['POST /api/file/upload/urls'] = { status: 200, body: slots('first.m4a', 'second.m4a') };

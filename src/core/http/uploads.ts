@@ -7,6 +7,7 @@ import { UiException } from '@/core/error_handling/UiException';
 
 import { REQUEST_TIMEOUT_MS } from './headerInterceptors';
 import { isSecureAddress } from './origin';
+import { RedirectGuard } from './redirects';
 
 const NETWORK_ERROR_TITLE = '网络错误';
 const UPLOAD_FAILED = '语音上传失败';
@@ -62,7 +63,8 @@ export function createUploadClient(): AxiosInstance {
 
 /**
  * PUTs the raw bytes to a signed https address (loopback http aside) with the content type as its
- * only header; success is status 200 exactly. `client` is the bare upload client.
+ * only header, following redirects only to such addresses; success is status 200 exactly. `client`
+ * is the bare upload client.
  */
 export async function uploadFileByUrl(
   client: AxiosInstance,
@@ -70,13 +72,18 @@ export async function uploadFileByUrl(
   url: string,
 ): Promise<Result<void, ServerFailure>> {
   if (!isSecureAddress(url)) return failed(uploadFailure(new Error(UNSAFE_UPLOAD_URL)));
+  const redirects = new RedirectGuard();
+  const refused = () => failed(uploadFailure(new Error(UNSAFE_UPLOAD_URL)));
   try {
     const response = await client.put(url, exactBuffer(bytes), {
       headers: { 'content-type': 'application/octet-stream' },
+      ...redirects.config,
     });
+    if (redirects.refused(response)) return refused();
     if (response.status === 200) return success(undefined);
     return failed(uploadFailure(response.data));
   } catch (error) {
+    if (redirects.refused(isClientFailure(error) ? error.response : undefined)) return refused();
     // The storage host's own error page is no message for the learner.
     if (isClientFailure(error) && error.response)
       return failed(
