@@ -22,6 +22,9 @@ jest.mock('./TextMessageView', () => {
   };
 });
 
+// The platform cases below replace Platform.OS: the next test sees the platform it runs on.
+afterEach(() => jest.restoreAllMocks());
+
 const at = (minutes: number) => Date.UTC(2026, 0, 5, 9, 0) + minutes * 60_000;
 const msg = (id: string, author: string, createdAt?: number): ChatMessage => ({
   id,
