@@ -22,7 +22,7 @@ module.exports = {
     { ...app, displayName: 'app' },
     {
       // The platform layer's tests again as on the phone, Android first: Platform.OS is "android"
-      // there, so the branches that only a phone takes run too.
+      // there, so the branches that only a phone takes run too, and what only its screen reader hears.
       ...app,
       preset: 'jest-expo/android',
       displayName: 'android',
@@ -30,6 +30,7 @@ module.exports = {
         '<rootDir>/src/platform/**/*.test.ts?(x)',
         '<rootDir>/src/services/PermissionUtils.test.tsx',
         '<rootDir>/src/services/recorder/**/*.test.ts?(x)',
+        '<rootDir>/src/pages/course/SentenceList.test.tsx',
       ],
     },
   ],

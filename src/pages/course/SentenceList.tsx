@@ -52,7 +52,9 @@ const SentenceRow = memo(function SentenceRow({
         sentence.content,
         showTranslation ? sentence.translation : undefined,
       )}
+      // aria-current names it in the browser; Android and iOS read only the selected state.
       aria-current={current}
+      accessibilityState={{ selected: current }}
       testID={current ? 'sentence-row-current' : 'sentence-row'}
       onPress={() => onTap(sentence)}
       style={{ paddingBottom: w(14) }}
