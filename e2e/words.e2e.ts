@@ -48,7 +48,8 @@ test('a learner without a plan chooses a book and a plan, learns a round and rev
   // No plan yet: the book choice opens by itself.
   await page.getByRole('tab', { name: '基础入门' }).waitFor();
   await expectAccessible(page);
-  await page.getByRole('button', { name: /日常基础词汇\s*20词/ }).click();
+  // Named once by its title and count: the cover's own lines are not read as well.
+  await page.getByRole('button', { name: /^日常基础词汇\s*20词$/ }).click();
 
   await page.getByText('设置学习计划').waitFor();
   await expectAccessible(page);

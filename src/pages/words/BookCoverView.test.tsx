@@ -19,8 +19,10 @@ test('each first category has its own cover and an unknown one the default cover
   expect(coverImageFor(99)).not.toBe(coverImageFor(1));
 });
 
-test('draws both cover lines over the picture', () => {
+test('draws both cover lines over the picture, left out of what a screen reader reads', () => {
   render(<BookCoverView title="大学英语四级" coverTitle="大学英语-四级核心" firstCid={2} />);
-  expect(screen.getByText('大学英语')).toBeTruthy();
-  expect(screen.getByText('四级核心')).toBeTruthy();
+  for (const line of ['大学英语', '四级核心']) {
+    expect(screen.getByText(line, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(line)).toBeNull();
+  }
 });

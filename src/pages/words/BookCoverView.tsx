@@ -44,7 +44,8 @@ export function BookCoverView({ title, coverTitle, firstCid }: BookCoverViewProp
         contentFit="cover"
         accessibilityLabel=""
       />
-      <View style={{ position: 'absolute', left: w(8), top: w(8), right: w(6) }}>
+      {/* The cover repeats the book's name, which its card reads already. */}
+      <View aria-hidden style={{ position: 'absolute', left: w(8), top: w(8), right: w(6) }}>
         <Text numberOfLines={1} style={{ color: '#FFFFFF', fontWeight: '500', fontSize: sp(12) }}>
           {upper}
         </Text>
