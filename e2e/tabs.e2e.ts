@@ -101,6 +101,31 @@ test('choosing a tutor confirms it, closes the page and changes the Home card', 
   assert.equal(await chosenLines(), 1, 'the toast keeps its text on one line');
   await page.getByTestId('home-page').waitFor();
   await page.getByText('职场教练Leo，陪你练习面试、会议和商务沟通。').waitFor();
+
+  // Leo's picture is an opaque square: it keeps inside the card's rounded frame, under its controls.
+  await page.getByTestId('home-avatar').getByTestId('animation-frame').waitFor();
+  const cardBox = (await page.getByTestId('home-role-card').boundingBox())!;
+  const startBox = (await button('开始对话吧').boundingBox())!;
+  const drawnAt = (x: number, y: number) =>
+    page.evaluate(
+      ([px, py]) => {
+        const hit = document.elementFromPoint(px!, py!);
+        if (hit?.closest('[data-testid="home-avatar"]')) return 'avatar';
+        return hit?.closest('[role="button"]')?.getAttribute('aria-label') ?? 'card';
+      },
+      [x, y],
+    );
+  const right = cardBox.x + cardBox.width;
+  assert.equal(await drawnAt(right - 20, cardBox.y - 2), 'card', 'nothing above the card');
+  assert.equal(await drawnAt(right - 2, cardBox.y + 2), 'card', "the card's rounded corner");
+  // Along the top edge of the pill, clear of its rounded ends.
+  for (const [x, y] of [
+    [startBox.x + 20, startBox.y + 3],
+    [startBox.x + startBox.width / 2, startBox.y + 3],
+    [startBox.x + startBox.width - 20, startBox.y + 3],
+  ] as const)
+    assert.equal(await drawnAt(x, y), '开始对话吧', 'the start button is drawn whole');
+  assert.equal(await drawnAt(right - 66, cardBox.y + 60), 'avatar', 'the tutor still takes a tap on it');
   await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
 });
 

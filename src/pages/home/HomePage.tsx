@@ -1,7 +1,7 @@
 import type { CategorySceneDto, ChatSceneDto, RoleDto } from '@parlino/api';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -83,6 +83,7 @@ export function RoleCard() {
       </View>
       <View style={{ height: h(8) }} />
       <View
+        testID="home-role-card"
         style={{
           height: h(180),
           borderRadius: r(16),
@@ -99,7 +100,8 @@ export function RoleCard() {
           style={{ position: 'absolute', width: '100%', height: '100%' }}
           contentFit="cover"
         />
-        <View style={{ flex: 1, padding: w(16) }}>
+        {/* Taps between the controls reach the tutor beneath. */}
+        <View style={[layers.controls, { padding: w(16) }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="切换外教"
@@ -122,7 +124,7 @@ export function RoleCard() {
             </Text>
           </View>
           <View style={{ flex: 1 }} />
-          <View style={{ height: h(56), flexDirection: 'row', alignItems: 'center' }}>
+          <View style={[layers.passThrough, { height: h(56), flexDirection: 'row', alignItems: 'center' }]}>
             <View style={{ flex: 1, justifyContent: 'center' }}>
               <Text style={{ fontSize: sp(16), fontWeight: '500', color: '#1A1A1A' }}>
                 {texts.guideTitle}
@@ -154,25 +156,36 @@ export function RoleCard() {
             </Pressable>
           </View>
         </View>
-      </View>
-      <View
-        testID="home-avatar"
-        style={{ position: 'absolute', top: h(48), right: 0, width: w(133), height: w(133) }}
-      >
-        {role && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="听外教介绍"
-            onPress={speak}
-            style={{ flex: 1 }}
-          >
-            <AvatarView key={role.roleId} roleId={role.roleId} role={role} showProgress={false} />
-          </Pressable>
-        )}
+        {/*
+          Inside the card's clip and under its controls (they stand one layer up): a tutor picture
+          that is an opaque square, not a cut-out figure, keeps to the card's rounded edge and
+          leaves the start button whole. It stands 48 below the title row's top, 4 above the card.
+        */}
+        <View
+          testID="home-avatar"
+          style={{ position: 'absolute', top: h(48 - 52), right: 0, width: w(133), height: w(133) }}
+        >
+          {role && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="听外教介绍"
+              onPress={speak}
+              style={{ flex: 1 }}
+            >
+              <AvatarView key={role.roleId} roleId={role.roleId} role={role} showProgress={false} />
+            </Pressable>
+          )}
+        </View>
       </View>
     </View>
   );
 }
+
+// A static sheet: the web build turns "box-none" into its own rules only from one.
+const layers = StyleSheet.create({
+  controls: { flex: 1, zIndex: 1, pointerEvents: 'box-none' },
+  passThrough: { pointerEvents: 'box-none' },
+});
 
 /** Up to three recommendation tiles under "为你推荐"; nothing at all without banners. */
 export function HomeBannerBox({ banners }: { banners: readonly JsonMap[] }) {
