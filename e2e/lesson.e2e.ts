@@ -151,6 +151,8 @@ test('a lesson read aloud with automatic reading: scores, coloured words, the de
       }),
     );
   assert.equal(titles.length, 5, JSON.stringify(titles));
+  // Turned by their transform alone: an origin attribute is one React reports as invalid.
+  assert.equal(await page.getByTestId('radar-chart').locator('[transform-origin]').count(), 0);
   for (const title of titles) {
     assert.ok(Math.abs(title.angle) <= 90 + 1e-6, `"${title.text}" is turned ${title.angle}°`);
     assert.match(title.font, /sans-serif/, `"${title.text}" is set in ${title.font}`);

@@ -125,7 +125,9 @@ export function RadarChartView({ color, values, labels, size, fontSize }: RadarC
         );
         const [name = '', number = ''] = radarTitle(labels[i], v).split('\n');
         return (
-          <G key={i} rotation={titleAngle(i, count)} origin={`${at.x}, ${at.y}`}>
+          // Turned about their own point by the transform itself: an origin prop reaches the web
+          // build's DOM as an attribute React refuses.
+          <G key={i} transform={`rotate(${titleAngle(i, count)} ${at.x} ${at.y})`}>
             <SvgText
               testID="radar-title"
               x={at.x}
