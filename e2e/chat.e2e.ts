@@ -152,6 +152,45 @@ test('settings: blind mode covers the bubbles and is kept for the next conversat
   await button('关闭设置').click();
 });
 
+/** Waits until the newest message's lower edge is inside the list's visible part. */
+async function newestInView() {
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector('[data-testid="chat-list"]');
+      const rows = list?.querySelectorAll(
+        '[data-testid^="message-"]:not([data-testid="message-placeholder"])',
+      );
+      const newest = rows?.[rows.length - 1];
+      if (!list || !newest) return false;
+      return newest.getBoundingClientRect().bottom <= list.getBoundingClientRect().bottom + 1;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+}
+
+test('the newest message stays in view as it grows: its translation opens, a larger font is chosen', async () => {
+  // Enough turns for the list to scroll.
+  for (const text of ['I like coffee', 'I like tea very much', 'Where is the station?']) {
+    await typeTurn(text);
+    await page.getByTestId('message-placeholder').waitFor({ state: 'detached' });
+  }
+  await newestInView();
+  await button('翻译').last().click();
+  await page.getByText('翻译中...').waitFor({ state: 'detached' });
+  await newestInView();
+
+  await button('设置').click();
+  await page.getByRole('tab', { name: '大' }).click();
+  await button('关闭设置').click();
+  await page.getByTestId('chat-settings').waitFor({ state: 'detached' });
+  await newestInView();
+  // Back to the default size for the other journeys.
+  await button('设置').click();
+  await page.getByRole('tab', { name: '中' }).click();
+  await button('关闭设置').click();
+});
+
 test("settings changed in two tabs: each change is kept, not undone by the other tab's copy", async () => {
   // A second tab of the same browser, its conversation opened before this tab changes anything.
   const other = await page.context().newPage();

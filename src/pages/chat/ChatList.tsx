@@ -187,9 +187,11 @@ export const ChatList = memo(function ChatList({
       ]}
       {...(readingOrder
         ? {
-            // A growing reply or a first layout keeps the newest in view unless the reader scrolled up.
-            onContentSizeChange: () => {
-              if (following.current) list.current?.scrollToEnd({ animated: false });
+            // A growing reply, a box opening on the newest message, a larger font or a first layout
+            // keeps the newest in view unless the reader scrolled up. To the new height itself: the
+            // list's own end may not yet count the row that grew.
+            onContentSizeChange: (_width: number, height: number) => {
+              if (following.current) list.current?.scrollToOffset({ offset: height, animated: false });
             },
             onScroll: ({ nativeEvent: n }) => {
               following.current =
