@@ -5,7 +5,15 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, expectAccessible, openPhonePage, script, type Served } from './harness';
+import {
+  callsOf,
+  expectAccessible,
+  openPhonePage,
+  registerBySms,
+  script,
+  type Served,
+  startWithDeviceAccount,
+} from './harness';
 import { setUpJourney } from './journey';
 
 let web: Served;
@@ -91,12 +99,31 @@ test('the consent links open the built-in pages in the in-app web page', async (
   await fresh.context().close();
 });
 
+const UNREACHABLE = '暂时无法连接服务器，请稍后重试';
+
+/** From the page's next load on, counts the times `text` comes on screen (a toast goes by itself). */
+async function countShowings(on: Page, text: string): Promise<() => Promise<number>> {
+  await on.addInitScript((t) => {
+    const seen = { count: 0, shown: false };
+    (globalThis as unknown as { __showings: typeof seen }).__showings = seen;
+    new MutationObserver(() => {
+      const shown = (document.body?.textContent ?? '').includes(t);
+      if (shown && !seen.shown) seen.count += 1;
+      seen.shown = shown;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, text);
+  return () =>
+    on.evaluate(() => (globalThis as unknown as { __showings: { count: number } }).__showings.count);
+}
+
 test('a later start with a revoked token shows the sign-in dialog, signs in by device again and reaches Home', async () => {
   // Forgetting every account revokes the token the page has stored.
   backend.reset();
+  const showings = await countShowings(page, UNREACHABLE);
   await page.goto(`${web.url}/`);
   await page.getByText('账号登录异常').waitFor();
   await page.getByTestId('tab-home').waitFor();
+  assert.equal(await showings(), 0, 'the dialog alone, no word that the server was not reached');
   assert.equal(calls('/auth/device/login').length, 1, 'a fresh device account');
   await page.getByText('登录', { exact: true }).click();
   await page.getByRole('heading', { name: '登录 / 注册' }).waitFor();
@@ -104,11 +131,51 @@ test('a later start with a revoked token shows the sign-in dialog, signs in by d
   await page.getByText('账号登录异常').waitFor({ state: 'detached' });
 });
 
-test('a server fault while loading the user still ends on Home, without a new account', async () => {
+test('a later start whose user request fails keeps the registered learner signed in and says so once', async () => {
+  const fresh = await openPhonePage(browser);
+  await startWithDeviceAccount(fresh, web.url);
+  await registerBySms(fresh, backend);
+  // A start that loads the registered user.
+  await fresh.goto(`${web.url}/`);
+  await fresh.getByTestId('tab-home').waitFor();
+  await fresh.getByTestId('tab-mine').click();
+  await fresh.getByTestId('mine-nickname').waitFor();
+  assert.equal(await fresh.getByTestId('mine-login').count(), 0);
+
   backend.control.clearRequests();
-  backend.control.addFault({ path: '/users/info', kind: 'status', status: 500, times: 2 });
-  await page.goto(`${web.url}/`);
-  await page.getByTestId('tab-home').waitFor({ timeout: 15000 });
-  assert.equal(new URL(page.url()).pathname, '/home');
+  script(backend).status('/users/info', 500);
+  const showings = await countShowings(fresh, UNREACHABLE);
+  await fresh.goto(`${web.url}/`);
+  await fresh.getByTestId('tab-home').waitFor();
+  await fresh.getByText(UNREACHABLE).waitFor({ state: 'detached' });
+  assert.equal(await showings(), 1, 'told once');
+  assert.equal(new URL(fresh.url()).pathname, '/home');
+  assert.deepEqual(
+    callsOf(backend, '/users/info').map((c) => c.status),
+    [500],
+    'the start asked for the user once',
+  );
   assert.equal(calls('/auth/device/login').length, 0, 'a server fault is not a sign-out');
+  await fresh.getByTestId('tab-mine').click();
+  await fresh.getByTestId('mine-nickname').waitFor();
+  assert.equal(await fresh.getByTestId('mine-login').count(), 0, 'not shown as signed out');
+  await fresh.context().close();
+});
+
+test('a first start whose device sign-in drops goes on to the guide and Home and says once that the server was not reached', async () => {
+  const fresh = await openPhonePage(browser);
+  const showings = await countShowings(fresh, UNREACHABLE);
+  await fresh.goto(`${web.url}/`);
+  script(backend).drop('/auth/device/login');
+  await fresh.getByText('我已阅读并同意').click();
+  await fresh.getByTestId('guide-page').waitFor();
+  await fresh.getByText(UNREACHABLE).waitFor({ state: 'detached' });
+  assert.equal(await showings(), 1, 'told once');
+  script(backend).clear();
+  await fresh.getByText('下一个').click();
+  await fresh.getByText('下一个').click();
+  await fresh.getByText('开始体验').click();
+  await fresh.getByTestId('tab-home').waitFor();
+  assert.equal(await showings(), 1, 'and only once');
+  await fresh.context().close();
 });

@@ -38,6 +38,7 @@ function setup(options: { stored?: Record<string, unknown>; bridgesInstalled?: b
   const lines: string[] = [];
   let deviceTokens = 0;
   const leftovers = fakeLeftovers();
+  const told = { count: 0 };
   const auth = new AuthenticationNotifier({
     settings,
     api,
@@ -47,10 +48,11 @@ function setup(options: { stored?: Record<string, unknown>; bridgesInstalled?: b
     device,
     userAgent,
     newDeviceToken: () => `00000000-0000-4000-8000-00000000000${++deviceTokens}`,
+    tellUnreachable: () => (told.count += 1),
     print: (line) => lines.push(line),
     nativeTimeoutMs: 20,
   });
-  return { auth, api, stored, token, configLoads, channels, device, userAgent, lines, leftovers };
+  return { auth, api, stored, token, configLoads, channels, device, userAgent, lines, leftovers, told };
 }
 
 describe('checkLogin', () => {
@@ -170,6 +172,106 @@ describe('checkLogin', () => {
     await first;
     expect(api.deviceLogins).toHaveLength(1);
     expect(auth.isCheckingLogin).toBe(false);
+  });
+});
+
+const serverFault = () =>
+  Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } });
+const dropped = () => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+
+describe('a session check that cannot reach the server', () => {
+  test.each<[string, (api: FakeSessionApi) => void, Record<string, unknown>, number]>([
+    [
+      'a later start whose user request answers 500',
+      (api) => api.userAnswers.push(() => Promise.reject(serverFault())),
+      { accessToken: 't' },
+      1,
+    ],
+    [
+      'a first start whose device sign-in drops',
+      (api) => (api.deviceAnswer = () => Promise.reject(dropped())),
+      {},
+      1,
+    ],
+    [
+      'a first start whose user request drops after the sign-in',
+      (api) => api.userAnswers.push(() => Promise.reject(dropped())),
+      {},
+      1,
+    ],
+    [
+      'a refusal whose message the request client showed',
+      (api) => api.userAnswers.push(() => Promise.reject(refused(40000001))),
+      { accessToken: 't' },
+      0,
+    ],
+    [
+      'an expired session (the sign-in dialog) whose device sign-in then drops',
+      (api) => {
+        api.userAnswers.push(() => Promise.reject(refused(40310012)));
+        api.deviceAnswer = () => Promise.reject(dropped());
+      },
+      { accessToken: 'old' },
+      0,
+    ],
+    [
+      'an expired session signed in again',
+      (api) => api.userAnswers.push(() => Promise.reject(refused(40310012))),
+      { accessToken: 'old' },
+      0,
+    ],
+    ['a start that loads everything', () => {}, { accessToken: 't' }, 0],
+  ])('%s tells the learner %i time(s)', async (_, script, stored, times) => {
+    const { auth, api, told } = setup({ stored });
+    script(api);
+    await auth.checkLogin();
+    expect(told.count).toBe(times);
+  });
+
+  test('a second caller of the same check adds no second word', async () => {
+    const { auth, api, told } = setup();
+    api.deviceAnswer = () => Promise.reject(dropped());
+    await Promise.all([auth.checkLogin(), auth.ensureSession()]);
+    expect(told.count).toBe(1);
+  });
+
+  test('a failed user request keeps the user last loaded under the same token, with its role', async () => {
+    const first = setup({ stored: { accessToken: 't' } });
+    first.api.userAnswers.push(async () => user({ id: 'u1', mobile: '13800138000', roleId: 'james' }));
+    await first.auth.checkLogin();
+    await flush();
+
+    const later = setup({ stored: { ...first.stored } });
+    later.api.userAnswers.push(() => Promise.reject(serverFault()));
+    await later.auth.checkLogin();
+    await flush();
+    expect(later.auth.state.userId).toBe('u1');
+    expect(later.auth.isRegistered).toBe(true);
+    expect(later.auth.state.role?.roleId).toBe('james');
+    expect(later.api.deviceLogins).toEqual([]);
+    expect(JSON.stringify(later.stored.savedUser)).not.toContain('"t"');
+  });
+
+  test.each([
+    ['saved under another token', (stored: Record<string, unknown>) => ({ ...stored, accessToken: 'other' })],
+    [
+      'unreadable',
+      (stored: Record<string, unknown>) => ({
+        ...stored,
+        savedUser: { owner: (stored.savedUser as { owner: string }).owner, user: { id: 1 } },
+      }),
+    ],
+    ['forgotten with the token', (stored: Record<string, unknown>) => ({ accessToken: stored.accessToken })],
+  ])('a saved user %s is not used: the start-up record stays', async (_, change) => {
+    const first = setup({ stored: { accessToken: 't' } });
+    await first.auth.checkLogin();
+    await flush();
+    expect(first.stored.savedUser).toBeDefined();
+
+    const later = setup({ stored: change(first.stored) });
+    later.api.userAnswers.push(() => Promise.reject(serverFault()));
+    await later.auth.checkLogin();
+    expect(later.auth.state.userId).toBe('');
   });
 });
 

@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { settleNative } from '@/bridges/settle';
 import { errorCodeOf } from '@/core/error_handling/ErrorResponse';
+import { serverMessageShown } from '@/core/error_handling/ErrorMessageTransformer';
 import { getLogger } from '@/core/logger/AppLogger';
 import { AuthenticationState } from '@/models/authentication/AuthenticationState';
 import type {
@@ -10,6 +11,7 @@ import type {
   UserRecord,
 } from '@/models/authentication/sessionRecords';
 import { newUuidV4 } from '@/platform/device/uuid';
+import type { JsonMap } from '@/services/StoreService';
 import { Utils } from '@/utils/Utils';
 
 import type { LifecycleSession } from './AppLifeCycleNotifier';
@@ -22,6 +24,23 @@ export const TOKEN_REFUSED_CODE = 40310012;
 function present(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
+
+/** What one session check's failures have told the learner so far. */
+interface CheckNotes {
+  /** A request failed that nothing on screen told about. */
+  untold: boolean;
+  /** The request client showed a message of its own (the server's, or the sign-in dialog). */
+  told: boolean;
+}
+
+function noteFailure(notes: CheckNotes | undefined, error: unknown): void {
+  if (!notes) return;
+  if (serverMessageShown(error)) notes.told = true;
+  else notes.untold = true;
+}
+
+/** The saved user's tag: which token it was loaded under, without keeping the token itself. */
+const ownerTag = (token: string) => Utils.genMd5(token);
 
 /**
  * The session holder: who is signed in, the first-start consent flag, the silent device sign-in and
@@ -43,6 +62,8 @@ export class AuthenticationNotifier implements LifecycleSession {
   private readonly print: (line: string) => void;
   private readonly newDeviceToken: () => string;
   private mobileLogin: Promise<string | undefined> | undefined;
+  // The token this holder last put in memory: the user loaded under it is saved with its tag.
+  private tokenInUse: string | undefined;
 
   constructor(private readonly deps: AuthenticationDeps) {
     this.store = createStore<AuthenticationState>(() => this.newState());
@@ -57,6 +78,11 @@ export class AuthenticationNotifier implements LifecycleSession {
 
   private set(state: AuthenticationState): void {
     this.store.setState(state, true);
+  }
+
+  private useToken(token: string | undefined): void {
+    this.tokenInUse = token;
+    this.deps.token.set(token);
   }
 
   /** A fresh state; does not replace the current one. */
@@ -135,6 +161,13 @@ export class AuthenticationNotifier implements LifecycleSession {
   }
 
   private async runCheck(session: number): Promise<void> {
+    const notes: CheckNotes = { untold: false, told: false };
+    await this.check(session, notes);
+    // One word for the whole check, and none beside a message already shown (the sign-in dialog).
+    if (notes.untold && !notes.told && this.isCurrent(session)) this.deps.tellUnreachable?.();
+  }
+
+  private async check(session: number, notes: CheckNotes): Promise<void> {
     // A sign-out still removing the stored token must not leave it for this check to find.
     await this.signingOut;
     let stored: string | undefined;
@@ -146,10 +179,10 @@ export class AuthenticationNotifier implements LifecycleSession {
     }
     if (!this.isCurrent(session)) return;
     if (stored === undefined) {
-      await this.guestLogin(session);
+      await this.guestLogin(session, notes);
       return;
     }
-    this.deps.token.set(stored);
+    this.useToken(stored);
     // The configuration needs no user: it loads beside the user request, under the same token.
     const config = this.loadCommonConfig();
     try {
@@ -158,20 +191,26 @@ export class AuthenticationNotifier implements LifecycleSession {
       await config;
     } catch (error) {
       await config;
+      noteFailure(notes, error);
       if (errorCodeOf(error) === TOKEN_REFUSED_CODE && this.isCurrent(session)) {
         try {
           await this.deps.settings.clearAccessToken();
         } catch (clearError) {
           this.print(`checkLogin: the stored token could not be removed: ${describeFailure(clearError)}`);
         }
-        await this.guestLogin(session);
+        await this.guestLogin(session, notes);
+      } else {
+        await this.restoreSavedUser(session, stored);
       }
       this.print(`Exception when calling userControllerGetMyUserInfo: ${describeFailure(error)}\n`);
     }
   }
 
-  /** Device sign-in. Device facts that cannot be read are left out; the sign-in still goes ahead. */
-  async guestLogin(session: number = this.session): Promise<void> {
+  /**
+   * Device sign-in. Device facts that cannot be read are left out; the sign-in still goes ahead.
+   * A failure is noted in the check's `notes`.
+   */
+  async guestLogin(session: number = this.session, notes?: CheckNotes): Promise<void> {
     const report = (message: string, error: unknown) =>
       this.print(`guestLogin: ${message}: ${describeFailure(error)}`);
     const timeout = this.deps.nativeTimeoutMs;
@@ -203,7 +242,7 @@ export class AuthenticationNotifier implements LifecycleSession {
       // A device account answered after a sign-out belongs to nobody: it is neither used nor kept.
       if (!this.isCurrent(session)) return;
       if (answer?.accessToken !== undefined) {
-        this.deps.token.set(answer.accessToken);
+        this.useToken(answer.accessToken);
         try {
           await this.deps.settings.setAccessToken(answer.accessToken);
         } catch (error) {
@@ -215,6 +254,7 @@ export class AuthenticationNotifier implements LifecycleSession {
       const user = await this.fetchUser(session);
       if (user) this.applyUser(user, this.freshKeepingConsent());
     } catch (error) {
+      noteFailure(notes, error);
       this.print(`guestLogin: ${describeFailure(error)}`);
     } finally {
       await config;
@@ -233,15 +273,42 @@ export class AuthenticationNotifier implements LifecycleSession {
 
   /**
    * The user record, or undefined when the answer came too late: after a sign-out, or after the
-   * answer to a newer user request has landed.
+   * answer to a newer user request has landed. A record that lands is saved for its token.
    */
   private async fetchUser(session: number): Promise<UserRecord | undefined> {
     const asked = ++this.userAsked;
+    const owner = this.tokenInUse;
     const user = await this.deps.api.getMyUserInfo();
     if (!user) throw new Error('the user answer has no record');
     if (!this.isCurrent(session) || asked < this.userApplied) return undefined;
     this.userApplied = asked;
+    if (owner !== undefined) void this.saveUser(owner, user);
     return user;
+  }
+
+  private async saveUser(owner: string, user: UserRecord): Promise<void> {
+    try {
+      await this.deps.settings.setSavedUser({ owner: ownerTag(owner), user: user.toJson() as JsonMap });
+    } catch (error) {
+      this.print(`the user could not be saved: ${describeFailure(error)}`);
+    }
+  }
+
+  /**
+   * After a failed user request at start-up, the user last loaded under the same token: the learner
+   * keeps the session they had rather than showing as signed out. Nothing when none was saved.
+   */
+  private async restoreSavedUser(session: number, token: string): Promise<void> {
+    let saved: JsonMap | undefined;
+    try {
+      saved = await this.deps.settings.getSavedUser();
+    } catch (error) {
+      this.print(`the saved user could not be read: ${describeFailure(error)}`);
+      return;
+    }
+    if (saved?.owner !== ownerTag(token) || !this.isCurrent(session) || this.state.userId !== '') return;
+    const user = this.deps.api.userFromJson(saved.user);
+    if (user) this.applyUser(user, this.state);
   }
 
   private applyUser(user: UserRecord, base: AuthenticationState): void {
@@ -386,7 +453,7 @@ export class AuthenticationNotifier implements LifecycleSession {
     }
     if (token === undefined) return SIGN_IN_FAILED;
     this.session += 1;
-    this.deps.token.set(token);
+    this.useToken(token);
     try {
       await this.deps.settings.setAccessToken(token);
     } catch (error) {
@@ -422,7 +489,7 @@ export class AuthenticationNotifier implements LifecycleSession {
       return failureText(error);
     }
     this.session += 1;
-    this.deps.token.set(undefined);
+    this.useToken(undefined);
     this.deps.leftovers.dropHeld();
     try {
       await this.deps.settings.clearAccessToken();

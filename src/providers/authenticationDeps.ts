@@ -13,6 +13,8 @@ export type SessionSettings = Pick<
   | 'clearAccessToken'
   | 'clearLearnerData'
   | 'loadCommonConfig'
+  | 'getSavedUser'
+  | 'setSavedUser'
 >;
 
 /** What an account leaves outside the session holder. */
@@ -33,6 +35,8 @@ export interface AuthenticationDeps {
   device: DeviceInformation;
   userAgent: UserAgentReader;
   newDeviceToken?: () => string;
+  /** Tells the learner, once per session check, that the check could not reach the server. */
+  tellUnreachable?: () => void;
   /** Where caught failures are printed. */
   print?: (line: string) => void;
   nativeTimeoutMs?: number;

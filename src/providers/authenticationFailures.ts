@@ -4,6 +4,8 @@ import { errorCodeOf } from '@/core/error_handling/ErrorResponse';
 export const PROFILE_NOT_SAVED = '保存失败，请稍后重试';
 /** The answer of an SMS sign-in that the server answered without a token. */
 export const SIGN_IN_FAILED = '登录失败，请稍后重试';
+/** What the learner is told when the start's session check could not reach the server. */
+export const SERVER_UNREACHABLE = '暂时无法连接服务器，请稍后重试';
 /** The answer of a request that failed without a server message (time-out, no connection, 5xx). */
 export const REQUEST_FAILED = '网络异常，请稍后重试';
 

@@ -14,6 +14,12 @@ import type { SessionApi } from '@/models/authentication/sessionRecords';
 
 type Endpoints = Pick<ApiService, 'authApi' | 'userApi' | 'chatApi' | 'commonApi'>;
 
+/** A user record read back from its JSON form, or undefined. */
+export function userFromJson(json: unknown): UserResponseDto | undefined {
+  const read = UserResponseDto.tryFromJson(json);
+  return read.ok ? read.value : undefined;
+}
+
 /** The session's backend calls over the endpoint objects. */
 export function createSessionApi(api: Endpoints): SessionApi {
   return {
@@ -22,6 +28,8 @@ export function createSessionApi(api: Endpoints): SessionApi {
         b.createdAt = new Date();
         b.id = '';
       }),
+
+    userFromJson,
 
     async deviceLogin(fields) {
       const body = DeviceLoginDto.create((b) => {

@@ -140,11 +140,13 @@ describe('access token', () => {
     const { settings, secretStore, api } = setup({ accessToken: 'tok' });
     await AsyncStorage.setItem('accessToken', 'plain');
     api.accessToken.set('tok');
+    await settings.setSavedUser({ owner: 'tag', user: { id: 'u1' } });
     await settings.clearAccessToken();
     expect(await settings.getAccessToken()).toBeUndefined();
     expect(secretStore.entries.size).toBe(0);
     expect(await AsyncStorage.getItem('accessToken')).toBeNull();
     expect(api.accessToken.current).toBeUndefined();
+    expect(await settings.getSavedUser()).toBeUndefined();
   });
 });
 

@@ -14,6 +14,7 @@ export const SettingKeys = {
   chatSetting: 'chatSetting',
   readSetting: 'readSetting',
   userRecommendClosed: 'userRecommendClosed',
+  savedUser: 'savedUser',
 } as const;
 
 /**
@@ -95,13 +96,26 @@ export class AppSettingsService {
     await this.store.remove(SettingKeys.accessToken);
   }
 
-  /** Forgets the token everywhere: protected storage, the plain store and the one in memory. */
+  /**
+   * Forgets the token everywhere (protected storage, the plain store and the one in memory), and the
+   * user saved for it.
+   */
   async clearAccessToken(): Promise<void> {
     this.api.accessToken.clear();
     await Promise.all([
       this.secrets.remove(SettingKeys.accessToken),
       this.store.remove(SettingKeys.accessToken),
+      this.store.remove(SettingKeys.savedUser),
     ]);
+  }
+
+  /** The last user loaded, kept for a start whose user request fails. */
+  getSavedUser(): Promise<JsonMap | undefined> {
+    return this.store.getMap(SettingKeys.savedUser);
+  }
+
+  setSavedUser(map: JsonMap): Promise<void> {
+    return this.store.setMap(SettingKeys.savedUser, map);
   }
 
   /** Removes what the learner left in the store; every key is tried, the first failure is thrown. */

@@ -17,6 +17,7 @@ import { createExpoDeviceInformation, expoUserAgentReader } from '@/platform/dev
 import { createImaging } from '@/platform/imaging/createImaging';
 import { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
+import { SERVER_UNREACHABLE } from '@/providers/authenticationFailures';
 import { WordCollectNotifier } from '@/providers/WordCollectNotifier';
 import { WordSearchNotifier } from '@/providers/WordSearchNotifier';
 import { createSessionApi } from '@/providers/sessionApi';
@@ -80,6 +81,7 @@ export function createAppServices(): AppServices {
     leftovers: createAccountLeftovers([wordCollect, sentenceCollect], media.files.platform),
     device: deviceInfo,
     userAgent: expoUserAgentReader,
+    tellUnreachable: () => toast.showToast(SERVER_UNREACHABLE),
   });
   services.auth = auth;
   services.lifecycle = new AppLifeCycleNotifier(

@@ -6,6 +6,8 @@ import { ErrorResponse } from '@/core/error_handling/ErrorResponse';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
 import type { AccountLeftovers, SessionSettings } from '@/providers/authenticationDeps';
+import { userFromJson } from '@/providers/sessionApi';
+import type { JsonMap } from '@/services/StoreService';
 
 import type {
   DeviceLoginFields,
@@ -89,6 +91,7 @@ export class FakeSessionApi implements SessionApi {
   placeholderUser(): UserRecord {
     return fakeUser({ id: '', createdAt: new Date() });
   }
+  userFromJson = userFromJson;
   async deviceLogin(fields: DeviceLoginFields) {
     this.deviceLogins.push(fields);
     return this.deviceAnswer();
@@ -143,6 +146,11 @@ export function memorySessionSettings(initial: Record<string, unknown> = {}) {
     },
     clearAccessToken: async () => {
       delete stored.accessToken;
+      delete stored.savedUser;
+    },
+    getSavedUser: async () => stored.savedUser as JsonMap | undefined,
+    setSavedUser: async (map) => {
+      stored.savedUser = map;
     },
     clearLearnerData: async () => {
       delete stored.WordSearchHistory;

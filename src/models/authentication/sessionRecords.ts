@@ -42,6 +42,8 @@ export interface ProfileUpdateFields {
 export interface SessionApi {
   /** The start-up user record: id "" and the current time; never sent. */
   placeholderUser(): UserRecord;
+  /** A user record read back from its JSON form; undefined when it does not read as one. */
+  userFromJson(json: unknown): UserRecord | undefined;
   deviceLogin(fields: DeviceLoginFields): Promise<{ readonly accessToken: string } | undefined>;
   getMyUserInfo(): Promise<UserRecord | undefined>;
   getRoleInfo(roleId: string): Promise<RoleRecord | undefined>;
