@@ -65,5 +65,10 @@ require('./src/i18n/i18n').startLocale();
 // bury the report; JEST_DEBUG_LOG=1 shows them. Errors and warnings always show: see the guard.
 if (!process.env.JEST_DEBUG_LOG) for (const name of ['log', 'info', 'debug']) console[name] = () => {};
 
+// The named loggers print as the app's start-up has them print, so that their warnings and errors
+// reach the guard too (before each test, for one that reset them).
+const { AppLogger } = require('./src/core/logger/AppLogger');
+beforeEach(() => AppLogger.create());
+
 // A console error or warning fails its test unless the test announces it (expectConsole).
 require('./src/testing/consoleGuard').installConsoleGuard();

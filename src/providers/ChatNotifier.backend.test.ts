@@ -59,6 +59,7 @@ test.each([
   const { chat, toasts } = await signedInChat();
   await chat.creatSessionion('Sarah', 'sarah');
   if (recorded) expectConsole('error', recorded);
+  expectConsole('warn', /\[ChatNotifier\] sendAudio: recognition failed/);
   backend.control.addFault({ path: '/aigc/asr', ...kind } as Parameters<typeof backend.control.addFault>[0]);
   await chat.sendAudio(FIXTURE, true);
   expect(chat.state.messages?.map((m) => m.status ?? 'shown')).toEqual(['shown']);

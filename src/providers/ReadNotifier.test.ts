@@ -1,5 +1,6 @@
 import { ServerFailure } from '@/core/error_handling/failures';
 import { failed } from '@/core/error_handling/result';
+import { expectConsole } from '@/testing/consoleGuard';
 import { FakeReadApi } from '@/testing/FakeReadApi';
 import { lession, pron } from '@/testing/readFixtures';
 import { requestFailure } from '@/testing/FakeTransApi';
@@ -71,12 +72,15 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('lesson load and settings', () => {
-  test.each<[string, string | undefined, object]>([
-    ['nothing stored keeps the defaults', undefined, { autoRead: true, showTanslation: true }],
-    ['a stored map replaces them whole', '{"showTanslation":false}', { showTanslation: false }],
-    ['a text that does not decode counts as absent', '{oops', { autoRead: true, showTanslation: true }],
-    ['a stored list counts as absent', '[true]', { autoRead: true, showTanslation: true }],
-  ])('%s', async (_name, stored, expected) => {
+  const defaults = { autoRead: true, showTanslation: true };
+  test.each<[string, string | undefined, object, boolean]>([
+    ['nothing stored keeps the defaults', undefined, defaults, false],
+    ['a stored map replaces them whole', '{"showTanslation":false}', { showTanslation: false }, false],
+    ['a text that does not decode counts as absent', '{oops', defaults, true],
+    ['a stored list counts as absent', '[true]', defaults, true],
+  ])('%s', async (_name, stored, expected, unreadable) => {
+    if (unreadable)
+      expectConsole('warn', /\[ReadNotifier\] stored readSetting is unreadable, using the defaults/);
     const s = setup({ stored });
     const loaded = await s.read.getLessionInfo('lesson_1');
     expect(loaded?.lessionId).toBe('lesson_1');

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { expectConsole } from '@/testing/consoleGuard';
+
 import { type AsyncValue, widgetDataWhen, widgetWhen } from './asyncValueViews';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (key: string) => key }) }));
@@ -18,6 +20,7 @@ test.each<[string, AsyncValue<string>, string]>([
   ['first load', value({ status: 'pending', isFetching: true }), 'async-loading'],
   ['failed without data', value({ status: 'error', error: new Error('boom') }), 'scaffold-error-body'],
 ])('widgetWhen: %s', (_name, v, testId) => {
+  if (v.status === 'error') expectConsole('error', /\[AsyncValue\] Could not load value/);
   render(<View>{widgetWhen(v, show)}</View>);
   expect(screen.getByTestId(testId)).toBeTruthy();
 });
@@ -33,6 +36,7 @@ test('widgetWhen keeps the data while refreshing and after a failed refresh', ()
 });
 
 test('widgetWhen: the error body names the error; a custom loading view wins', () => {
+  expectConsole('error', /\[AsyncValue\] Could not load value/);
   render(<View>{widgetWhen(value({ status: 'error', error: new Error('boom') }), show)}</View>);
   expect(screen.getByText('Error: boom')).toBeTruthy();
   screen.rerender(

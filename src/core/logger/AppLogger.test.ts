@@ -1,7 +1,8 @@
 import { AppLogger, getLogger, Level } from './AppLogger';
 import { createDevLogger } from './logger';
 
-afterEach(() => AppLogger.resetForTests());
+// Each test makes its own, printing where it can look.
+beforeEach(() => AppLogger.resetForTests());
 
 test('named loggers print INFO and above as "[name] message"', () => {
   const lines: string[] = [];

@@ -71,6 +71,15 @@ export function getLogger(name: string): Logger {
   return found;
 }
 
+type Print = (line: string, level: number) => void;
+
+/** Warnings and errors go out as console warnings and errors, the rest as plain lines. */
+const printToConsole: Print = (line, level) => {
+  if (level >= Level.SEVERE) console.error(line);
+  else if (level >= Level.WARNING) console.warn(line);
+  else console.log(line);
+};
+
 /**
  * Sets the root level to INFO and prints every record that passes as "[name] message".
  * Create it once at start-up; creating it again does not print twice.
@@ -78,7 +87,7 @@ export function getLogger(name: string): Logger {
 export class AppLogger {
   private static instance: AppLogger | undefined;
 
-  static create(print: (line: string) => void = (line) => console.log(line)): AppLogger {
+  static create(print: Print = printToConsole): AppLogger {
     if (AppLogger.instance) return AppLogger.instance;
     const created = new AppLogger(print);
     AppLogger.instance = created;
@@ -92,12 +101,12 @@ export class AppLogger {
     AppLogger.instance = undefined;
   }
 
-  private constructor(private readonly print: (line: string) => void) {
+  private constructor(private readonly print: Print) {
     root.level = Level.INFO;
     root.sinks.push((record) => this.writeLog(record));
   }
 
   private writeLog(record: LogRecord): void {
-    this.print(`[${record.loggerName}] ${record.message}`);
+    this.print(`[${record.loggerName}] ${record.message}`, record.level);
   }
 }

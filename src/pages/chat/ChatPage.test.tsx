@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { NOT_CONNECTED_TEXT } from '@/providers/ChatNotifier';
+import { expectConsole } from '@/testing/consoleGuard';
 import { chatAnswers, settle } from '@/testing/ScriptedChatBackend';
 import { setNavigatorForTests } from '@/routing/navigation';
 import { createScaler } from '@/theme/scale';
@@ -82,6 +83,7 @@ describe('session', () => {
   test('a failed start offers a retry in place of the title; a typed turn stays in the field until it opens', async () => {
     const t = renderChatPage({ holdSession: true });
     await act(settle);
+    expectConsole('warn', /\[ChatNotifier\] creatSessionion failed: Error: Network Error/);
     await act(() => t.backend.pending('/chat/create').reject(new Error('Network Error')));
     expect(screen.queryByText('咖啡店')).toBeNull();
     expect(screen.queryByText('连线中...')).toBeNull();
@@ -159,6 +161,7 @@ describe('tutor panel', () => {
       sceneFails: true,
       data: { sceneId: 'coffee', sceneType: 'role', sceneName: '点咖啡' },
     });
+    expectConsole('warn', /\[ChatNotifier\] initScene failed: Error: Network Error/);
     await act(() => t.backend.pending('/chat/scenes/info').reject(new Error('Network Error')));
     await greeted();
     expect(screen.getByText('点咖啡')).toBeTruthy();
@@ -327,6 +330,7 @@ describe('tool chips and the analysis sheet', () => {
     fireEvent.press(within(screen.getByTestId('tools-bar-' + typedId())).getByLabelText('语法纠错'));
     expect(await screen.findByText('语法检查中...')).toBeTruthy();
     expect(t.backend.pending('/aigc/grammar/check').body).toEqual({ content: 'he go home', lang: 'en' });
+    expectConsole('warn', /\[ChatNotifier\] checkMessageGrammar failed: Error: Network Error/);
     await act(() => t.backend.pending('/aigc/grammar/check').reject(new Error('Network Error')));
     fireEvent.press(await screen.findByText('检查失败，点击重试'));
     await act(() =>
