@@ -1,3 +1,5 @@
+import { expectConsole } from '@/testing/consoleGuard';
+
 import { AppLogger, getLogger, Level } from './AppLogger';
 import { createDevLogger } from './logger';
 
@@ -43,4 +45,23 @@ test('the developer logger prints only when enabled, warnings and errors as such
     ['warn', expect.stringMatching(/WARNING[\s\S]*odd/)],
     ['error', expect.stringMatching(/ERROR[\s\S]*shown[\s\S]*cause/)],
   ]);
+});
+
+test('on the console, warnings and errors of both loggers are console warnings and errors', () => {
+  const plain = jest.spyOn(console, 'log');
+  expectConsole('warn', /^\[ApiService\] slow$/);
+  expectConsole('error', /^\[ApiService\] failed$/);
+  expectConsole('warn', /^┌── WARNING\n│ odd\n└──$/);
+  expectConsole('error', /^┌── ERROR\n│ shown\n│ cause\n└──$/);
+  AppLogger.create();
+  const api = getLogger('ApiService');
+  api.info('loaded');
+  api.warning('slow');
+  api.severe('failed');
+  const log = createDevLogger(() => true);
+  log.d('step');
+  log.w('odd');
+  log.e('shown', new Error('cause'));
+  expect(plain.mock.calls).toEqual([['[ApiService] loaded'], [expect.stringMatching(/^┌── DEBUG\n│ step/)]]);
+  plain.mockRestore();
 });
