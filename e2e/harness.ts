@@ -81,9 +81,13 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   });
 }
 
-/** A phone-sized page. */
-export async function openPhonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+/** A phone-sized page; `touch` gives it a touch screen, for journeys that tap as a finger does. */
+export async function openPhonePage(browser: Browser, options: { touch?: boolean } = {}): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    hasTouch: options.touch ?? false,
+  });
   const page = await context.newPage();
   watchMarkupErrors(page);
   return page;
@@ -113,6 +117,29 @@ export async function pasteInto(field: Locator, text: string): Promise<void> {
   await field.click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('ControlOrMeta+V');
+}
+
+/**
+ * A finger held over one spot of `target` (`dy` points below its top edge: the upper part, where
+ * the next page's button may sit too). `tap()` taps there now; `tap(afterMs)` taps with the touch
+ * stamped `afterMs` after the previous tap, however long the page took in between, so that two taps
+ * 60 ms apart stay a double tap on a busy machine. Needs a page with a touch screen.
+ */
+export async function fingerOn(target: Locator, dy = 12): Promise<{ tap(afterMs?: number): Promise<void> }> {
+  const page = target.page();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the spot to tap is not shown');
+  const point = { x: box.x + box.width / 2, y: box.y + Math.min(dy, box.height / 2) };
+  const cdp = await page.context().newCDPSession(page);
+  let previous = 0;
+  return {
+    async tap(afterMs) {
+      const at = afterMs === undefined ? Date.now() / 1000 : previous + afterMs / 1000;
+      previous = at;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: at });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.01 });
+    },
+  };
 }
 
 /**

@@ -23,6 +23,8 @@ export interface JourneyOptions {
   backend?: boolean;
   /** Open the shared phone page (the default); files that open a page per test leave it out. */
   page?: boolean;
+  /** The shared page has a touch screen (taps as a finger does: `fingerOn`, `page.touchscreen`). */
+  touch?: boolean;
   /** Runs on the new page before anything loads (init scripts). */
   prepare?: (page: Page) => Promise<unknown>;
   /** How far the page gets before the tests: consent stored, a device account, or one registered by SMS. */
@@ -71,7 +73,7 @@ async function open(options: JourneyOptions, closers: (() => Promise<void>)[]): 
 
   let page: Page | undefined;
   if (options.page ?? true) {
-    const opened = await openPhonePage(browser);
+    const opened = await openPhonePage(browser, { touch: options.touch });
     page = opened;
     // Runs first on closing: React's reports of invalid markup fail the journey.
     closers.push(async () => expectNoMarkupErrors(opened));

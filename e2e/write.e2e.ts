@@ -5,13 +5,13 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, expectAccessible, goTo, pasteInto, pushTo, script, typeInto } from './harness';
+import { callsOf, expectAccessible, fingerOn, goTo, pasteInto, pushTo, script, typeInto } from './harness';
 import { setUpJourney } from './journey';
 
 let backend: LocalBackend;
 let page: Page;
 
-setUpJourney({ signIn: 'device', openHome: true }, (j) => ({ backend, page } = j));
+setUpJourney({ signIn: 'device', openHome: true, touch: true }, (j) => ({ backend, page } = j));
 
 const calls = (path: string) => callsOf(backend, path);
 const standIn = () => script(backend);
@@ -47,6 +47,27 @@ test('a text is corrected under the overlay and its result page shows the detail
   await page.getByRole('button', { name: '返回上一步' }).click();
   await page.getByTestId('write-page').waitFor();
   assert.equal(await field().inputValue(), TEXT);
+});
+
+test('the second tap of a double tap is taken by neither page it opens', async () => {
+  await typeInto(field(), TEXT);
+  // A spot both "一键批改" and the result page's "返回上一步" cover.
+  const finger = await fingerOn(page.getByRole('button', { name: '一键批改', exact: true }));
+  await finger.tap();
+  await page.getByTestId('write-finish-page').waitFor();
+  await finger.tap(60);
+  // A later tap is taken: once its toast shows, the stray tap before it has been handled too.
+  await page.getByRole('button', { name: '复制', exact: true }).tap();
+  await page.getByText('复制成功！').waitFor();
+  assert.equal(await page.getByTestId('write-finish-page').isVisible(), true);
+
+  await finger.tap();
+  await page.getByTestId('write-page').waitFor();
+  await finger.tap(60);
+  await page.getByRole('button', { name: '清空', exact: true }).tap();
+  await page.waitForFunction((el) => (el as HTMLTextAreaElement).value === '', await field().elementHandle());
+  assert.equal(calls('/aigc/write/correction').length, 1);
+  assert.equal(await page.getByTestId('loading-overlay').count(), 0);
 });
 
 test('a text shorter than 20 characters is refused without a request', async () => {

@@ -19,6 +19,7 @@ import { consentFirst } from '@/routing/consentFirst';
 import { installE2eNavigationHook } from '@/routing/navigation';
 import { navigationLogLines } from '@/routing/navigationLog';
 import { sessionFirst } from '@/routing/sessionFirst';
+import { StrayTapShield } from '@/routing/StrayTapGuard';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { createAppServices } from '@/services/createAppServices';
 import { installE2eMediaHook } from '@/services/e2eMediaHook';
@@ -68,16 +69,21 @@ function MainApp({ services }: { services: AppServices }) {
       <StatusBar style="dark" />
       <NavigationLog />
       {/* Toasts draw above the loading overlay, that above dialogs, dialogs above every page. */}
-      <ToastHost>
-        <LoadingHost>
-          <GlobalDialogHost>
-            <Stack screenOptions={{ headerShown: false }} screenLayout={agreed ? sessionFirst : consentFirst}>
-              <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
-            </Stack>
-            <FloatingNoticeHost notice={services.notice} />
-          </GlobalDialogHost>
-        </LoadingHost>
-      </ToastHost>
+      <StrayTapShield>
+        <ToastHost>
+          <LoadingHost>
+            <GlobalDialogHost>
+              <Stack
+                screenOptions={{ headerShown: false }}
+                screenLayout={agreed ? sessionFirst : consentFirst}
+              >
+                <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
+              </Stack>
+              <FloatingNoticeHost notice={services.notice} />
+            </GlobalDialogHost>
+          </LoadingHost>
+        </ToastHost>
+      </StrayTapShield>
     </ThemeProvider>
   );
 }
