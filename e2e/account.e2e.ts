@@ -9,6 +9,7 @@ import type { LocalBackend } from '../local-backend/src/server';
 import {
   callsOf,
   expectAccessible,
+  hasShown,
   openPhonePage,
   pasteInto,
   pushTo,
@@ -265,7 +266,7 @@ test('the invite page shows the code and the figures; failed figures still leave
 const fullWidth = (digits: string) =>
   digits.replace(/[0-9]/g, (d) => String.fromCharCode(d.charCodeAt(0) + 0xfee0));
 
-test('an invite code is typed or pasted as digits; a wrong one says so on one line', async () => {
+test('an invite code is typed or pasted as digits; a wrong one is told once, on one line', async () => {
   await freshLearner();
   const invitee = newestUser();
   const inviter = backend.state.createUser({}, () => '');
@@ -275,10 +276,20 @@ test('an invite code is typed or pasted as digits; a wrong one says so on one li
   await field.waitFor();
 
   await typeInto(field, inviter.referralCode === '1111111' ? '2222222' : '1111111');
+  await watchFor(page, { text: '邀请码不正确' });
+  await page.getByTestId('invite-code-submit').click();
+  // The server's own words, and nothing besides them until they go.
+  const refused = page.getByText('邀请码不存在，请检查后重试');
+  await refused.waitFor();
+  await refused.waitFor({ state: 'detached' });
+  assert.equal(await hasShown(page, { text: '邀请码不正确' }), false);
+  assert.equal(userOf(invitee.id)?.inviteUid, undefined);
+
+  // Without words of the server's, the page says it itself.
+  standIn.status('/users/profile/update', 500);
   const refusedLines = await watchLines(page, '邀请码不正确');
   await page.getByTestId('invite-code-submit').click();
   assert.equal(await refusedLines(), 1, 'the toast keeps its text on one line');
-  assert.equal(userOf(invitee.id)?.inviteUid, undefined);
 
   await pasteInto(field, ` ${fullWidth(inviter.referralCode)} `);
   assert.equal(await field.inputValue(), inviter.referralCode);

@@ -392,6 +392,15 @@ export async function watchFor(
   };
 }
 
+/** Whether what `watchFor(page, target)` watches has shown since the watch began, without waiting. */
+export async function hasShown(page: Page, target: { text: string } | { testId: string }): Promise<boolean> {
+  const key = JSON.stringify(target);
+  return page.evaluate(
+    (k) => (globalThis as unknown as { __shown?: Record<string, boolean> }).__shown?.[k] === true,
+    key,
+  );
+}
+
 // Counts the line boxes of the first text node that reads `text`, as soon as one is drawn.
 const LINES_SCRIPT = `function (text) {
   var lines = (globalThis.__lines = globalThis.__lines || {});

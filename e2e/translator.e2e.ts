@@ -5,7 +5,17 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, expectAccessible, goTo, mediaArgs, pushTo, script, untilCalled } from './harness';
+import {
+  callsOf,
+  expectAccessible,
+  goTo,
+  hasShown,
+  mediaArgs,
+  pushTo,
+  script,
+  untilCalled,
+  watchFor,
+} from './harness';
 import { setUpJourney } from './journey';
 
 let backend: LocalBackend;
@@ -120,6 +130,27 @@ test('stand-in faults end in a clear message and the translator is ready again',
       await button('取消录音').click();
       await button('点击说普通话').waitFor();
       await page.getByText(message).first().waitFor({ state: 'detached' });
+    });
+  }
+});
+
+test("a refusal in the server's words is the only message", async (t) => {
+  const refusals = [
+    ['/aigc/asr', '识别出错，请重试'],
+    ['/aigc/translate', '翻译出错，请重试'],
+  ] as const;
+  for (const [path, own] of refusals) {
+    await t.test(`${path} answers 400`, async () => {
+      standIn().clear();
+      standIn().status(path, 400, { errorCode: 40010001, errorMsg: '内容暂不支持' });
+      await watchFor(page, { text: own });
+      await speak();
+      const refused = page.getByText('内容暂不支持');
+      await refused.waitFor();
+      await refused.waitFor({ state: 'detached' });
+      assert.equal(await hasShown(page, { text: own }), false);
+      assert.deepEqual(standIn().unused(), []);
+      await button('点击说普通话').waitFor();
     });
   }
 });

@@ -3,8 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { isClientFailure } from '@/core/error_handling/clientFailure';
 import { serverMessageShown } from '@/core/error_handling/ErrorMessageTransformer';
-import { ServerFailure } from '@/core/error_handling/failures';
-import { ServerException } from '@/core/error_handling/UiException';
+import { serverFailureShown } from '@/core/error_handling/failures';
 import { getLogger } from '@/core/logger/AppLogger';
 import type { ReadApi } from '@/models/read/ReadApi';
 import {
@@ -46,15 +45,6 @@ export interface ReadNotifierDeps {
   toast: Pick<ToastService, 'showToast'>;
   /** Uniform draws in [0, 1) for the report's random figures. */
   random?: RandomSource;
-}
-
-/** A failed upload whose slot request the error interceptor has already told the learner about. */
-function uploadFailureShown(failure: unknown): boolean {
-  return (
-    failure instanceof ServerFailure &&
-    failure.error instanceof ServerException &&
-    serverMessageShown(failure.error.error)
-  );
 }
 
 /** A stored setting that does not decode or is not an object reads as none. */
@@ -230,7 +220,7 @@ export class ReadNotifier {
     try {
       const uploaded = await this.deps.api.upload(path);
       if (!uploaded.ok) {
-        told = uploadFailureShown(uploaded.failure);
+        told = serverFailureShown(uploaded.failure);
         return undefined;
       }
       result = await this.deps.api.pronunciation(uploaded.value, content);

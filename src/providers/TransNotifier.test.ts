@@ -1,5 +1,5 @@
 import { failed } from '@/core/error_handling/result';
-import { FakeTransApi, requestFailure } from '@/testing/FakeTransApi';
+import { FakeTransApi, requestFailure, serverRefusal } from '@/testing/FakeTransApi';
 import {
   initialTransState,
   transStateEquals,
@@ -127,6 +127,27 @@ describe('sendAudio', () => {
     expect(toasts).toEqual([]);
   });
 });
+
+test.each([
+  [
+    'recognition',
+    (api: FakeTransApi) => api.recognitions.next(() => Promise.reject(serverRefusal('录音太短'))),
+  ],
+  [
+    'translation',
+    (api: FakeTransApi) => api.translations.next(() => Promise.reject(serverRefusal('内容不支持'))),
+  ],
+])(
+  "a %s refused in the server's words gets no message of its own and ends the busy state",
+  async (_name, script) => {
+    const { trans, api, toasts } = setup();
+    script(api);
+    await trans.sendAudio('one.m4a', 'zh-CHS');
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(trans.state.isLoading).toBe(false);
+  },
+);
 
 describe('translation failures', () => {
   test.each([

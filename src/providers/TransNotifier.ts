@@ -1,6 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { isClientFailure } from '@/core/error_handling/clientFailure';
+import { serverMessageShown } from '@/core/error_handling/ErrorMessageTransformer';
+import { serverFailureShown } from '@/core/error_handling/failures';
 import { debugPrint } from '@/core/logger/logger';
 import type { TransApi } from '@/models/translator/TransApi';
 import {
@@ -71,18 +73,20 @@ export class TransNotifier {
     const swaps = this.swaps;
     const swapped = () => swaps !== this.swaps;
     // After a swap the recording belongs to neither page: its outcome, good or bad, is dropped.
-    const failed = () => (swapped() ? this.set({ isLoading: false }) : this.recognitionFailed());
+    // A refusal the request client has told in the server's words gets no second message.
+    const failed = (told = false) =>
+      swapped() || told ? this.set({ isLoading: false }) : this.recognitionFailed();
     debugPrint(`sendAudio: ${path}`);
     let recognised: string | undefined;
     try {
       const uploaded = await this.deps.api.upload(path);
       debugPrint('sendAudio.uploadFile: finish');
-      if (!uploaded.ok) return failed();
+      if (!uploaded.ok) return failed(serverFailureShown(uploaded.failure));
       debugPrint('sendAudio.uploadFile: success');
       recognised = await this.deps.api.asr(uploaded.value, lang);
     } catch (error) {
       debugPrint(`sendAudio failed: ${isClientFailure(error) ? error.message : String(error)}`);
-      return failed();
+      return failed(serverMessageShown(error));
     }
     // An answer without a body is a fault of the service, not silence.
     if (recognised === undefined || swapped()) return failed();
@@ -121,7 +125,7 @@ export class TransNotifier {
     try {
       translated = await this.deps.api.translate(source, target);
     } catch (error) {
-      if (!current()) return;
+      if (!current() || serverMessageShown(error)) return;
       // A request failure (with or without an answer) is the translation's; anything else is ours.
       this.toast(isClientFailure(error) ? TRANSLATION_FAILED : RECOGNITION_FAILED);
       return;

@@ -1,4 +1,5 @@
 import { errorCodeOf } from '@/core/error_handling/ErrorResponse';
+import { serverMessageShown } from '@/core/error_handling/ErrorMessageTransformer';
 
 /** The answer of a profile update that the server did not confirm. */
 export const PROFILE_NOT_SAVED = '保存失败，请稍后重试';
@@ -11,10 +12,10 @@ export const REQUEST_FAILED = '网络异常，请稍后重试';
 
 /**
  * The error text of a failed request: empty when the request client has shown the server's own
- * message (a rewritten 4xx answer), else a text of ours, since nothing else tells the learner.
+ * message (or the sign-in dialog), else a text of ours, since nothing else tells the learner.
  */
 export function failureText(error: unknown): string {
-  return errorCodeOf(error) !== undefined ? '' : REQUEST_FAILED;
+  return serverMessageShown(error) ? '' : REQUEST_FAILED;
 }
 
 /** A failure's kind, status and server code; never its request (which holds the token). */

@@ -62,6 +62,12 @@ export function requestFailure(status?: number): AxiosError {
   );
 }
 
+/** A 4xx refusal as the error interceptor hands it on, having shown `text`, the server's words. */
+export function serverRefusal(text: string, code = 40010001): AxiosError {
+  const response = { status: 400, data: new ErrorResponse(code) } as AxiosResponse;
+  return new AxiosError(text, AxiosError.ERR_BAD_REQUEST, undefined, undefined, response);
+}
+
 /** A scripted translator backend. By default an upload succeeds, and the text is recognised and translated by rule. */
 export class FakeTransApi implements TransApi {
   readonly uploads = new Script<[string], Result<string, unknown>>((path) => success(`chat/${path}`));

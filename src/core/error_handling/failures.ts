@@ -1,6 +1,7 @@
 import { type ClientFailure, ClientFailureKind, clientFailureKind, toClientFailure } from './clientFailure';
 import { combineHash, stringHash } from './equality';
-import { type ServerException, UiException } from './UiException';
+import { serverMessageShown } from './ErrorMessageTransformer';
+import { ServerException, UiException } from './UiException';
 
 /** The base of every failure value. */
 export abstract class Failure {
@@ -134,3 +135,12 @@ export const DataSourceExtension = {
     return ServerFailure.common(error);
   },
 };
+
+/** A failure value whose request the error interceptor has already told the learner about. */
+export function serverFailureShown(failure: unknown): boolean {
+  return (
+    failure instanceof ServerFailure &&
+    failure.error instanceof ServerException &&
+    serverMessageShown(failure.error.error)
+  );
+}

@@ -13,7 +13,10 @@ import { useScale } from '@/theme/scale';
 
 export const INVITE_CODE_MAX_LENGTH = 15;
 
-/** "/invite/code": records the inviter's code; a code the server does not take is "邀请码不正确". */
+/**
+ * "/invite/code": records the inviter's code; a code the server does not take is told in the
+ * server's words, or as "邀请码不正确" when it gives none.
+ */
 export default function InviteCodePage() {
   const { auth, toast } = useServices();
   const { w, h } = useScale();
@@ -31,7 +34,10 @@ export default function InviteCodePage() {
     setBusy(false);
     if (failure === undefined) {
       if (isMounted()) pop();
-    } else AppToast.show(toast, '邀请码不正确', ToastType.error, { gravity: 'center' });
+    } else if (failure !== '') {
+      // Empty: the server's own message has told the learner already.
+      AppToast.show(toast, '邀请码不正确', ToastType.error, { gravity: 'center' });
+    }
   };
 
   return (
