@@ -134,6 +134,20 @@ test('example replies: shown for the tutor message, translated, and answered by 
   assert.equal((calls('/aigc/asr')[0]!.body as { lang: string }).lang, 'en');
 });
 
+test('closing the example-replies sheet while it records drops that recording: the bar is not left recording', async () => {
+  await button('智能助答').click();
+  await page.getByTestId('ai-example').waitFor();
+  await button('点击说英语').last().click();
+  const sheet = page.getByTestId('ai-examples');
+  await sheet.getByRole('button', { name: '发送语音' }).waitFor();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('voice-input').getByRole('button', { name: '点击说英语' }).waitFor();
+  assert.equal(await button('发送语音').count(), 0);
+  assert.equal(await page.getByText(/^00:\d\d$/).count(), 0);
+  assert.equal(calls('/file/upload/urls').length, 0);
+});
+
 test('settings: blind mode covers the bubbles and is kept for the next conversation', async () => {
   await button('设置').click();
   await page.getByTestId('chat-settings').waitFor();
@@ -275,6 +289,8 @@ const recognitionFaults: [string, () => unknown, string][] = [
 
 for (const [name, fault, message] of recognitionFaults) {
   test(`recognition meets ${name}: "${message}", no placeholder left`, async () => {
+    // The message an earlier turn left goes first, so that the one waited for is this turn's.
+    await page.getByText(message).waitFor({ state: 'detached' });
     fault();
     await voiceTurn();
     await page.getByText(message).waitFor({ timeout: 30000 });

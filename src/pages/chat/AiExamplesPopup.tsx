@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CloseIcon, MicIcon } from '@/components/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -48,16 +48,47 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
       setTranslationShown(true);
     }
   };
+  // The recording this sheet started is the sheet's: however the sheet closes, it is dropped, so
+  // the chat's own bar is not left recording.
+  const ownRecording = useRef(false);
+  const open = useRef(true);
+  const dropOwnRecording = () => {
+    if (!ownRecording.current) return;
+    ownRecording.current = false;
+    void recorder.cancel();
+  };
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      dropOwnRecording();
+    };
+    // The recorder is the page's and lives as long as the sheet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const close = () => {
+    dropOwnRecording();
+    onClose();
+  };
   const record = async () => {
     await audio.stop();
-    await recorder.start();
+    ownRecording.current = true;
+    const started = await recorder.start();
+    if (!started.ok) ownRecording.current = false;
+    // Closed while the microphone was starting.
+    else if (!open.current) void recorder.cancel();
+  };
+  const cancel = () => {
+    ownRecording.current = false;
+    void recorder.cancel();
   };
   const send = async () => {
     if (recorder.state.rstate !== RecorderPhase.record) return;
+    ownRecording.current = false;
     const path = await recorder.stop();
     if (path === undefined) return;
     void chat.sendAudio(path, true).finally(() => recorder.discard(path));
-    onClose();
+    close();
   };
 
   const icon = s.w(22);
@@ -84,7 +115,7 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
           </View>
         ) : null}
         <View style={{ flex: 1 }} />
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} hitSlop={8}>
           <CloseIcon size={s.w(22)} />
         </Pressable>
       </View>
@@ -114,11 +145,7 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
       <View style={{ height: s.w(66), alignItems: 'center', justifyContent: 'center' }}>
         {recording ? (
           <View style={[styles.row, { width: s.w(260), height: s.w(44), justifyContent: 'space-evenly' }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="取消录音"
-              onPress={() => void recorder.cancel()}
-            >
+            <Pressable accessibilityRole="button" accessibilityLabel="取消录音" onPress={cancel}>
               <RoundActionIcon size={s.w(44)} kind="cancel" />
             </Pressable>
             <SoundWave width={s.w(80)} height={s.w(44)} color={PRIMARY} />
