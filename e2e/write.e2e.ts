@@ -25,6 +25,7 @@ beforeEach(async () => {
   backend.control.clearRequests();
 });
 
+const CORRECTING = '批改处理中,请稍候...';
 const TEXT = 'Yesterday I go to the park with my friend. We plays football all the afternoon.';
 const field = () => page.getByPlaceholder('输入需要检查语法或者润色的英文内容');
 const correct = () => page.getByRole('button', { name: '一键批改', exact: true }).click();
@@ -34,7 +35,7 @@ test('a text is corrected under the overlay and its result page shows the detail
   const correction = standIn().hold('/aigc/write/correction');
   await typeInto(field(), TEXT);
   await correct();
-  await page.getByText('批改处理中,请稍候...').waitFor();
+  await page.getByText(CORRECTING).waitFor();
   correction.release();
   await page.getByTestId('write-finish-page').waitFor();
   assert.deepEqual(calls('/aigc/write/correction')[0]!.body, { content: TEXT });
@@ -70,6 +71,47 @@ test('the second tap of a double tap is taken by neither page it opens', async (
   assert.equal(await page.getByTestId('loading-overlay').count(), 0);
 });
 
+test('a hung correction holds neither the back arrow nor the browser back, and leaving drops it', async (t) => {
+  const ways = [
+    ['the back arrow', () => page.getByRole('button', { name: '返回', exact: true }).tap()],
+    ['the browser back', () => page.goBack()],
+  ] as const;
+  for (const [name, leave] of ways) {
+    await t.test(name, async () => {
+      standIn().clear();
+      await goTo(page, '/home');
+      await page.getByTestId('tab-home').waitFor();
+      await pushTo(page, '/write');
+      await page.getByTestId('write-page').waitFor();
+      const correction = standIn().hold('/aigc/write/correction');
+      await typeInto(field(), TEXT);
+      const dropped = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/aigc/write/correction'));
+      await correct();
+      await page.getByText(CORRECTING).waitFor();
+      await leave();
+      await page.getByTestId('tab-home').waitFor();
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      // The request is ended by the app, so its answer can open nothing and tell nothing.
+      assert.match((await dropped).failure()?.errorText ?? '', /ABORTED/);
+      correction.release();
+      assert.equal(await page.getByTestId('write-finish-page').count(), 0);
+      assert.equal(await page.getByText('批改失败，请稍后重试').count(), 0);
+    });
+  }
+});
+
+test('a learner who waits out a hung correction that fails keeps the text', async () => {
+  const correction = standIn().hold('/aigc/write/correction', { status: 504 });
+  await pasteInto(field(), TEXT);
+  await correct();
+  await page.getByText(CORRECTING).waitFor();
+  correction.release();
+  await page.getByText('批改失败，请稍后重试').waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  assert.equal(await field().inputValue(), TEXT);
+  assert.equal(await page.getByTestId('write-page').isVisible(), true);
+});
+
 test('a text shorter than 20 characters is refused without a request', async () => {
   await typeInto(field(), 'a'.repeat(19));
   await correct();
@@ -103,7 +145,7 @@ test('stand-in faults end in a clear message on the writing page, the text kept'
       await page.getByText(message).first().waitFor();
       assert.deepEqual(standIn().unused(), []);
       standIn().clear();
-      await page.getByText('批改处理中,请稍候...').waitFor({ state: 'detached' });
+      await page.getByText(CORRECTING).waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('write-page').isVisible(), true);
       assert.equal(await field().inputValue(), TEXT);
       await page.getByText(message).first().waitFor({ state: 'detached' });

@@ -23,7 +23,10 @@ export interface FaultSpec {
   /** Path to match: "/chat/reply" (under "/api"), a full path, or a prefix ending in "*". */
   path: string;
   method?: string;
-  /** "hold" keeps the call unanswered until the test releases it, then answers it normally. */
+  /**
+   * "hold" keeps the call unanswered until the test releases it, then answers it normally, or with
+   * `status` when one is given (a request that hangs, then fails).
+   */
   kind: FaultKind;
   /** How many matching calls it applies to; 1 by default. */
   times?: number;
@@ -46,6 +49,8 @@ export interface Fault extends Required<Pick<FaultSpec, 'path' | 'kind'>> {
   errorMsg: string;
   body?: string;
   delayMs: number;
+  /** A hold answers with `status` once released. */
+  failsAfterHold: boolean;
 }
 
 const MAX_LOG = 2000;
@@ -153,6 +158,7 @@ export class Control {
       errorMsg: spec.errorMsg ?? '服务器开小差了，请稍后再试',
       body: spec.body,
       delayMs,
+      failsAfterHold: spec.kind === 'hold' && spec.status !== undefined,
     };
     this.faults.push(fault);
     return fault;

@@ -648,6 +648,13 @@ describe('fault injection', () => {
     backend.control.clearFaults();
     await third;
     expect(settled.at(-1)).toBe('third:200');
+
+    // A hold with a status hangs, then fails with it.
+    const failing = backend.control.addFault({ path: '/common/config', kind: 'hold', status: 504 });
+    const fourth = axios.get(`${backend.url}/common/config`, { validateStatus: () => true });
+    await arrived(4);
+    backend.control.release(failing.id);
+    expect((await fourth).status).toBe(504);
   });
 
   test('a tutor frame package is logged and takes faults', async () => {

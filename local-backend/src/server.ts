@@ -114,7 +114,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         return false;
       case 'hold':
         await control.held(fault);
-        return req.socket.destroyed;
+        if (req.socket.destroyed) return true;
+        if (!fault.failsAfterHold) return false;
+        sendJson(res, fault.status, { errorCode: fault.errorCode, errorMsg: fault.errorMsg });
+        return true;
       case 'drop':
         req.socket.destroy();
         return true;

@@ -7,6 +7,9 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { BackArrowIcon } from './icons';
 
+/** The height of a page's title bar below the status bar, in design units. */
+export const APP_BAR_HEIGHT = 56;
+
 /** The back arrow: leaves the current page when there is one to go back to. */
 export function CommonBackButton() {
   const { w } = useScale();
@@ -32,7 +35,7 @@ export function CommonAppBar({ title }: { title?: ReactNode }) {
   return (
     <View
       style={{
-        height: h(56),
+        height: h(APP_BAR_HEIGHT),
         flexDirection: 'row',
         alignItems: 'center',
         backgroundColor: theme.appBar.backgroundColor,

@@ -1,8 +1,5 @@
 import { AigcResponseDto } from '@parlino/api';
-import { AxiosError, type AxiosResponse } from 'axios';
-
-import { ErrorResponse } from '@/core/error_handling/ErrorResponse';
-import { requestFailure } from '@/testing/FakeTransApi';
+import { requestFailure, serverRefusal } from '@/testing/FakeTransApi';
 
 import { AigcNotifier, CORRECTION_FAILED, correctionRouteData } from './AigcNotifier';
 
@@ -13,20 +10,16 @@ const answer = (fields: { content: string; detailTitle?: string; details?: strin
     if (fields.details) b.details.replace(fields.details);
   });
 
-/** A 4xx failure as the error interceptor hands it on, its message the server's text. */
-function refused(code: number, text: string): AxiosError {
-  const response = { status: 400, data: new ErrorResponse(code) } as AxiosResponse;
-  return new AxiosError(text, AxiosError.ERR_BAD_REQUEST, undefined, undefined, response);
-}
+const refused = (code: number, text: string) => serverRefusal(text, code);
 
-function setup(reply: () => Promise<AigcResponseDto | undefined>) {
+function setup(reply: (signal?: AbortSignal) => Promise<AigcResponseDto | undefined>) {
   const sent: string[] = [];
   const toasts: string[] = [];
   const aigc = new AigcNotifier(
     {
-      writingCorrection: (content) => {
+      writingCorrection: (content, signal) => {
         sent.push(content);
-        return reply();
+        return reply(signal);
       },
     },
     { showToast: (text) => toasts.push(text) },
@@ -55,6 +48,20 @@ test.each([
   const context = setup(reply as () => Promise<AigcResponseDto | undefined>);
   expect(await context.aigc.writingCorrection('text')).toBeUndefined();
   expect(context.toasts).toEqual(toasts);
+});
+
+test('a cancelled request ends on its way and yields nothing, without a word', async () => {
+  // The request fails as the client fails an aborted one: when its signal ends it.
+  const { aigc, toasts } = setup(
+    (signal) =>
+      new Promise((_resolve, reject) =>
+        signal?.addEventListener('abort', () => reject(new Error('canceled'))),
+      ),
+  );
+  const correction = aigc.writingCorrection('text');
+  aigc.cancel();
+  expect(await correction).toBeUndefined();
+  expect(toasts).toEqual([]);
 });
 
 test.each([

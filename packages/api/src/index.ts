@@ -11,6 +11,7 @@ export {
   type ApiResponse,
   type Operation,
   type RawOperation,
+  type RequestOptions,
 } from './api/EndpointApi';
 export type { CredentialDescription, RequestExtra } from './api/requestExtra';
 export { AigcApi, aigcOperations } from './api/AigcApi';

@@ -1,13 +1,18 @@
 import { type ReactNode, useContext } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { APP_BAR_HEIGHT } from '@/components/CommonAppBar';
 import { AppServicesContext } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 
 import { LoadingController } from './LoadingController';
 
-/** Draws the loading overlay above the pages inside it; the clear mask holds every touch. */
+/**
+ * Draws the loading overlay above the pages inside it. The clear mask holds every touch below the
+ * title bar: the back arrow stays usable, so a request that hangs never holds the learner.
+ */
 export function LoadingHost({
   controller,
   children,
@@ -19,14 +24,16 @@ export function LoadingHost({
   const fromServices = services?.loading instanceof LoadingController ? services.loading : undefined;
   const active = controller ?? fromServices ?? fallbackController;
   const current = useStore(active.store, (s) => s.current);
-  const { w, sp, r } = useScale();
+  const { w, h, sp, r } = useScale();
+  // No inset where no provider is mounted (component tests).
+  const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={styles.fill}>
       {children}
       {current ? (
         <View
           testID="loading-overlay"
-          style={[StyleSheet.absoluteFill, styles.mask]}
+          style={[StyleSheet.absoluteFill, styles.mask, { top: statusBar + h(APP_BAR_HEIGHT) }]}
           onStartShouldSetResponder={() => true}
         >
           <View

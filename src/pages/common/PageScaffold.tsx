@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommonAppBar } from '@/components/CommonAppBar';
+import { APP_BAR_HEIGHT, CommonAppBar } from '@/components/CommonAppBar';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -39,7 +39,9 @@ export function PageScaffold({ title, back = true, children, testID, backdrop }:
       {back ? (
         <CommonAppBar title={heading} />
       ) : (
-        <View style={[styles.bar, { height: s.h(56), backgroundColor: theme.appBar.backgroundColor }]}>
+        <View
+          style={[styles.bar, { height: s.h(APP_BAR_HEIGHT), backgroundColor: theme.appBar.backgroundColor }]}
+        >
           {heading}
         </View>
       )}

@@ -67,12 +67,13 @@ export function WritetPage({ api }: { api?: WritingApi } = {}) {
   const isMounted = useIsMounted();
   const { loading } = services;
 
-  // The overlay blocks every touch: it leaves with its page, not when the request ends.
+  // Leaving the page ends its wait: the request is dropped and the overlay goes with the page.
   useEffect(
     () => () => {
+      aigc.cancel();
       if (posting.current) loading.dismiss();
     },
-    [loading],
+    [aigc, loading],
   );
 
   const handleClear = () => setText('');

@@ -11,7 +11,7 @@ import { TTSCreateDto } from '../model/TTSCreateDto';
 import { TTSResponseDto } from '../model/TTSResponseDto';
 import { TransCreateDto } from '../model/TransCreateDto';
 import { TransResponseDto } from '../model/TransResponseDto';
-import { EndpointApi, type ApiResponse } from './EndpointApi';
+import { EndpointApi, type ApiResponse, type RequestOptions } from './EndpointApi';
 
 export const aigcOperations = {
   asr: { method: 'POST', path: '/aigc/asr', secured: true, request: ASRCreateDto, response: ASRResponseDto },
@@ -79,8 +79,11 @@ export class AigcApi extends EndpointApi {
   }
 
   /** Corrects a piece of writing; the same record goes out and comes back. */
-  aigcControllerWritingCorrection(body: AigcResponseDto): Promise<ApiResponse<AigcResponseDto>> {
-    return this.call(aigcOperations.writingCorrection, body);
+  aigcControllerWritingCorrection(
+    body: AigcResponseDto,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<AigcResponseDto>> {
+    return this.call(aigcOperations.writingCorrection, body, options);
   }
 
   /** Scores a recording against its reference text. */

@@ -15,6 +15,11 @@ export interface ApiResponse<T> extends Omit<AxiosResponse<unknown>, 'data'> {
   data: T | undefined;
 }
 
+/** What a caller may add to one request: a signal that ends it (the caller's page has gone). */
+export interface RequestOptions {
+  signal?: AbortSignal;
+}
+
 /** One server operation: its method, path, whether it is secured and its request and response types. */
 export interface Operation<Req, Res> {
   readonly method: 'GET' | 'POST';
@@ -91,9 +96,13 @@ export abstract class EndpointApi {
     }
   }
 
-  protected async call<Req, Res>(op: Operation<Req, Res>, body?: Req): Promise<ApiResponse<Res>> {
+  protected async call<Req, Res>(
+    op: Operation<Req, Res>,
+    body?: Req,
+    extra: RequestOptions = {},
+  ): Promise<ApiResponse<Res>> {
     const options = this.encode(op, body);
-    const raw = await this.client.request<unknown>(options);
+    const raw = await this.client.request<unknown>({ ...options, signal: extra.signal });
     let value: Res | undefined;
     if (!hasNoValue(raw.data)) {
       try {
