@@ -122,12 +122,13 @@ test(`first screen of a ${COUNT}-word list`, async () => {
       runs.map((r) => r.ms).sort((a, b) => a - b),
       0.5,
     );
-  console.log(
+  // Its own output, not Jest's console (which the tests' set-up keeps quiet).
+  process.stdout.write(
     [
       line('book word list', page),
       line('bare FlatList', bare),
       `ratio book word list / bare FlatList: ${(median(page) / median(bare)).toFixed(2)} of the medians ` +
         `(per round ${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)} quartiles; aim: at most 2)`,
-    ].join('\n'),
+    ].join('\n') + '\n',
   );
 });
