@@ -1,9 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouteErrorPage } from '@/pages/common/RouteErrorPage';
-import { appLightTheme } from '@/theme/theme';
 
 import { EXTRA_PARAM, readExtra, releaseExtra } from './navigation';
 import { PageKeyContext } from './PageKey';
@@ -25,10 +24,7 @@ export function RouteScreen({ path, render }: { path: string; render: (data: unk
   return (
     <View role="main" style={styles.page}>
       {resolved.ok ? (
-        <PageKeyContext.Provider value={key}>
-          {/* A page loaded on first use shows the blank page until its module has run. */}
-          <Suspense fallback={<View style={styles.loading} />}>{render(resolved.value)}</Suspense>
-        </PageKeyContext.Provider>
+        <PageKeyContext.Provider value={key}>{render(resolved.value)}</PageKeyContext.Provider>
       ) : (
         <RouteErrorPage title={route?.title ?? ''} />
       )}
@@ -38,7 +34,6 @@ export function RouteScreen({ path, render }: { path: string; render: (data: unk
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: { flex: 1, backgroundColor: appLightTheme.scaffoldBackgroundColor },
 });
 
 /** A route's screen component for an expo-router file. */

@@ -1,5 +1,7 @@
 import { router } from 'expo-router';
 
+import { prefetchPageAt } from './pageCode';
+
 /**
  * Route data (the "extra") travels beside the location, never in the URL: records and maps keep
  * their identity and kind. Each navigation gets a key in the location's "__extra" parameter.
@@ -10,7 +12,9 @@ let counter = 0;
 
 export const EXTRA_PARAM = '__extra';
 
+/** The location to navigate to, with its data put aside; the page's code starts loading now. */
 function withExtra(location: string, data: unknown): string {
+  prefetchPageAt(location);
   if (data === undefined) return location;
   counter += 1;
   const key = `x${counter}`;

@@ -1,6 +1,7 @@
 import type { ReportResult } from '@/models/read/ReportResult';
 import type { WordBookDto } from '@parlino/api';
 
+import { readChatRouteData } from '@/models/chat/chatRouteData';
 import type { WordLearnArgs, WordSearchQuery } from '@/models/words/wordRouteArgs';
 import GuideIntroPage from '@/pages/guide/GuideIntroPage';
 import MinePage from '@/pages/mine/MinePage';
@@ -8,52 +9,145 @@ import SplashScreenPage from '@/pages/splash/SplashScreenPage';
 import { HomePage } from '@/pages/home/HomePage';
 import { ScenesPage } from '@/pages/home/ScenesPage';
 import { RolesPage } from '@/pages/roles/RolesPage';
+import { readWebviewData } from '@/pages/webview/webviewData';
 
-import { lazyPage } from './lazyPage';
+import { lazyPage, PrefetchPagesWhenIdle } from './lazyPage';
 import { routeScreen } from './RouteScreen';
 
-// Pages off the start path load on their first visit; the splash, the guide and the tabs are at hand.
-const ChatPage = lazyPage(() => import('@/pages/chat/ChatPage').then((m) => m.default));
-const CourseInfoPage = lazyPage(() => import('@/pages/course/CourseInfoPage').then((m) => m.CourseInfoPage));
-const LessionReadPage = lazyPage(() =>
-  import('@/pages/course/LessionReadPage').then((m) => m.LessionReadPage),
+// Pages off the start path load after start (in idle moments once Home has painted, or when they
+// are opened), each showing its own bar meanwhile; the splash, the guide and the tabs are at hand.
+// The likeliest next pages come first, as they are loaded in this order.
+const COURSE_GROUND = '#F5F6F8';
+const ChatPage = lazyPage(
+  '/chat',
+  () => import('@/pages/chat/ChatPage').then((m) => m.default),
+  ({ data }: { data: unknown }) => ({ title: readChatRouteData(data).sceneName }),
 );
-const LessionVideoPage = lazyPage(() =>
-  import('@/pages/course/LessionVideoPage').then((m) => m.LessionVideoPage),
+const WordHomePage = lazyPage(
+  '/word/home',
+  () => import('@/pages/words/WordHomePage').then((m) => m.WordHomePage),
+  { title: '智能记单词' },
 );
-const ReadReportPage = lazyPage(() => import('@/pages/course/ReadReportPage').then((m) => m.ReadReportPage));
-const InviteCodePage = lazyPage(() => import('@/pages/invite/InviteCodePage').then((m) => m.default));
-const InvitePage = lazyPage(() => import('@/pages/invite/InvitePage').then((m) => m.default));
-const LoginPage = lazyPage(() => import('@/pages/login/LoginPage').then((m) => m.default));
-const LoginSmsPage = lazyPage(() => import('@/pages/login/LoginSmsPage').then((m) => m.default));
-const AccountPage = lazyPage(() => import('@/pages/settings/AccountPage').then((m) => m.default));
-const DeleteAccountPage = lazyPage(() => import('@/pages/settings/DeleteAccountPage').then((m) => m.default));
-const SelectRolesPage = lazyPage(() =>
-  import('@/pages/roles/SelectRolesPage').then((m) => m.SelectRolesPage),
+const WordBookWordsPage = lazyPage(
+  '/word/book/words',
+  () => import('@/pages/words/WordBookWordsPage').then((m) => m.WordBookWordsPage),
+  { title: '词书详情' },
 );
-const TranslatorPage = lazyPage(() =>
-  import('@/pages/translator/TranslatorPage').then((m) => m.TranslatorPage),
+const WordLearnPage = lazyPage(
+  '/word/learn',
+  () => import('@/pages/words/WordLearnPage').then((m) => m.WordLearnPage),
+  ({ args }: { args: WordLearnArgs }) => ({
+    title: `进度${Math.min(1, args.words.length)}/${args.words.length}`,
+  }),
 );
-const WriteFinishPage = lazyPage(() =>
-  import('@/pages/write/WriteFinishPage').then((m) => m.WriteFinishPage),
+const CourseInfoPage = lazyPage(
+  '/course/info',
+  () => import('@/pages/course/CourseInfoPage').then((m) => m.CourseInfoPage),
+  { title: '学习课程', ground: COURSE_GROUND },
 );
-const WritetPage = lazyPage(() => import('@/pages/write/WritetPage').then((m) => m.WritetPage));
-const WebviewPage = lazyPage(() => import('@/pages/webview/WebviewPage').then((m) => m.default));
-const CollectPage = lazyPage(() => import('@/pages/words/CollectPage').then((m) => m.CollectPage));
-const WordBookWordsPage = lazyPage(() =>
-  import('@/pages/words/WordBookWordsPage').then((m) => m.WordBookWordsPage),
+const LessionReadPage = lazyPage(
+  '/course/lession/read',
+  () => import('@/pages/course/LessionReadPage').then((m) => m.LessionReadPage),
+  { title: '跟读课', ground: COURSE_GROUND },
 );
-const WordBooksPage = lazyPage(() => import('@/pages/words/WordBooksPage').then((m) => m.WordBooksPage));
-const WordHomePage = lazyPage(() => import('@/pages/words/WordHomePage').then((m) => m.WordHomePage));
-const WordLearnPage = lazyPage(() => import('@/pages/words/WordLearnPage').then((m) => m.WordLearnPage));
-const WordPlanPage = lazyPage(() => import('@/pages/words/WordPlanPage').then((m) => m.WordPlanPage));
-const WordSearchPage = lazyPage(() => import('@/pages/words/WordSearchPage').then((m) => m.WordSearchPage));
-const WordSearchResultPage = lazyPage(() =>
-  import('@/pages/words/WordSearchResultPage').then((m) => m.WordSearchResultPage),
+const ReadReportPage = lazyPage(
+  '/read/report',
+  () => import('@/pages/course/ReadReportPage').then((m) => m.ReadReportPage),
+  { ground: COURSE_GROUND },
+);
+const LessionVideoPage = lazyPage(
+  '/course/lession/video',
+  () => import('@/pages/course/LessionVideoPage').then((m) => m.LessionVideoPage),
+  { title: '视频课', ground: COURSE_GROUND },
+);
+const TranslatorPage = lazyPage(
+  '/translator',
+  () => import('@/pages/translator/TranslatorPage').then((m) => m.TranslatorPage),
+  { title: '同声传译' },
+);
+const WritetPage = lazyPage('/write', () => import('@/pages/write/WritetPage').then((m) => m.WritetPage), {
+  title: '写作批改',
+});
+const WriteFinishPage = lazyPage(
+  '/write/finish',
+  () => import('@/pages/write/WriteFinishPage').then((m) => m.WriteFinishPage),
+  { title: '生成结果' },
+);
+const WordBooksPage = lazyPage(
+  '/word/books',
+  () => import('@/pages/words/WordBooksPage').then((m) => m.WordBooksPage),
+  { title: '选择词书' },
+);
+const WordPlanPage = lazyPage(
+  '/word/plan',
+  () => import('@/pages/words/WordPlanPage').then((m) => m.WordPlanPage),
+  { title: '设置学习计划' },
+);
+const WordSearchPage = lazyPage(
+  '/word/search',
+  () => import('@/pages/words/WordSearchPage').then((m) => m.WordSearchPage),
+  { title: '查询单词' },
+);
+const WordSearchResultPage = lazyPage(
+  '/word/search/result',
+  () => import('@/pages/words/WordSearchResultPage').then((m) => m.WordSearchResultPage),
+  { title: '查询单词' },
+);
+const CollectPage = lazyPage(
+  '/collect',
+  () => import('@/pages/words/CollectPage').then((m) => m.CollectPage),
+  {
+    title: '单词本',
+  },
+);
+const SelectRolesPage = lazyPage(
+  '/roles/select',
+  () => import('@/pages/roles/SelectRolesPage').then((m) => m.SelectRolesPage),
+  { title: '选择外教' },
+);
+const WebviewPage = lazyPage(
+  '/webview',
+  () => import('@/pages/webview/WebviewPage').then((m) => m.default),
+  ({ data }: { data: unknown }) => ({ title: readWebviewData(data).title, ground: '#FFFFFF' }),
+);
+const LoginPage = lazyPage('/login', () => import('@/pages/login/LoginPage').then((m) => m.default), {
+  ground: '#FFFFFF',
+});
+const LoginSmsPage = lazyPage(
+  '/login/sms',
+  () => import('@/pages/login/LoginSmsPage').then((m) => m.default),
+  {
+    ground: '#FFFFFF',
+  },
+);
+const AccountPage = lazyPage(
+  '/account',
+  () => import('@/pages/settings/AccountPage').then((m) => m.default),
+  {
+    title: '设置',
+  },
+);
+const DeleteAccountPage = lazyPage(
+  '/account/delete',
+  () => import('@/pages/settings/DeleteAccountPage').then((m) => m.default),
+  { title: '注销账号' },
+);
+const InvitePage = lazyPage('/invite', () => import('@/pages/invite/InvitePage').then((m) => m.default), {
+  title: '邀请好友',
+});
+const InviteCodePage = lazyPage(
+  '/invite/code',
+  () => import('@/pages/invite/InviteCodePage').then((m) => m.default),
+  { title: '填写邀请码' },
 );
 
 export const SplashScreen = routeScreen('/', () => <SplashScreenPage />);
-export const HomeScreen = routeScreen('/home', () => <HomePage />);
+export const HomeScreen = routeScreen('/home', () => (
+  <>
+    <HomePage />
+    <PrefetchPagesWhenIdle />
+  </>
+));
 export const RolesScreen = routeScreen('/roles', () => <RolesPage />);
 export const ScenesScreen = routeScreen('/scenes', () => <ScenesPage />);
 export const MineScreen = routeScreen('/mine', () => <MinePage />);
