@@ -109,27 +109,26 @@ describe('PageCode', () => {
 
 test('idle prefetch loads every page once, one after another, past one that fails', async () => {
   // A registry of its own: the pages of the other tests are not part of it.
-  let pageCode!: typeof import('./pageCode');
-  jest.isolateModules(() => {
-    pageCode = require('./pageCode');
+  await jest.isolateModulesAsync(async () => {
+    const pageCode = await import('./pageCode');
+    const order: string[] = [];
+    let failing = true;
+    for (const path of ['/idle/a', '/idle/b']) {
+      const code = new pageCode.PageCode(async () => {
+        order.push(path);
+        if (path === '/idle/a' && failing) throw new Error('offline');
+        return path;
+      });
+      pageCode.registerPageCode(path, code);
+    }
+    await pageCode.prefetchAllPages();
+    expect(order).toEqual(['/idle/a', '/idle/b']);
+    failing = false;
+    // Once only; the page that failed loads when it is opened.
+    await pageCode.prefetchAllPages();
+    expect(order).toEqual(['/idle/a', '/idle/b']);
+    pageCode.prefetchPageAt('/idle/a?__extra=x1');
+    pageCode.prefetchPageAt('/idle/b');
+    expect(order).toEqual(['/idle/a', '/idle/b', '/idle/a']);
   });
-  const order: string[] = [];
-  let failing = true;
-  for (const path of ['/idle/a', '/idle/b']) {
-    const code = new pageCode.PageCode(async () => {
-      order.push(path);
-      if (path === '/idle/a' && failing) throw new Error('offline');
-      return path;
-    });
-    pageCode.registerPageCode(path, code);
-  }
-  await pageCode.prefetchAllPages();
-  expect(order).toEqual(['/idle/a', '/idle/b']);
-  failing = false;
-  // Once only; the page that failed loads when it is opened.
-  await pageCode.prefetchAllPages();
-  expect(order).toEqual(['/idle/a', '/idle/b']);
-  pageCode.prefetchPageAt('/idle/a?__extra=x1');
-  pageCode.prefetchPageAt('/idle/b');
-  expect(order).toEqual(['/idle/a', '/idle/b', '/idle/a']);
 });
