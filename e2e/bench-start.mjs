@@ -1,14 +1,14 @@
 #!/usr/bin/env node
 // `npm run bench:start`: how long a later start (stored token) takes from navigation to the Home
 // tab and to its tutor card, and a first start to the splash's first paint, next to the first
-// render of a blank Expo Router tabs app (e2e/blank-app, exported beside it the same way), in
-// headless chromium at 390 x 844 against the local backend stand-in on loopback; the ratios of the
-// medians to the blank app's. Prints figures; asserts nothing.
+// render of a blank Expo Router tabs app (e2e/blank-app, exported beside it the same way), each
+// paint timed in the page from the navigation's start, in headless chromium at 390 x 844 against
+// the local backend stand-in on loopback; the ratios of the medians to the blank app's. Prints
+// figures; asserts nothing.
 //   RUNS (default 7) timed runs of each, after one warm-up; `--build` exports the web build first.
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
@@ -47,12 +47,27 @@ const median = (values) => {
 };
 const ms = (n) => `${n.toFixed(0)} ms`;
 
-/** Navigation to the given test id being visible, in milliseconds. */
+// Records in the page when the element with the test id is first painted: the frame after it is
+// in the document, timed from the navigation's start, so no wait on the Node side counts.
+const PAINT_PROBE = (testId) => {
+  const selector = `[data-testid="${testId}"]`;
+  window.__benchPainted = new Promise((resolve) => {
+    const painted = () => requestAnimationFrame(() => resolve(performance.now()));
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      painted();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+};
+
+/** Navigation to the first paint of the given test id, in milliseconds, as the page saw it. */
 async function timeTo(page, path, testId, base = web.url) {
-  const started = performance.now();
+  await page.addInitScript(PAINT_PROBE, testId);
   await page.goto(`${base}${path}`, { waitUntil: 'commit' });
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30_000 });
-  return performance.now() - started;
+  await page.getByTestId(testId).first().waitFor({ state: 'attached', timeout: 30_000 });
+  return page.evaluate(() => window.__benchPainted);
 }
 
 try {

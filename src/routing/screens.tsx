@@ -140,6 +140,11 @@ const InviteCodePage = lazyPage(
   () => import('@/pages/invite/InviteCodePage').then((m) => m.default),
   { title: '填写邀请码' },
 );
+// The word list benchmark's anchor, loaded the same way; without the test hooks it has no route.
+const BareWordListPage =
+  process.env.EXPO_PUBLIC_E2E_HOOKS === '1'
+    ? lazyPage('/bench/bare-list', () => import('@/pages/bench/BareWordListPage').then((m) => m.default), {})
+    : () => null;
 
 export const SplashScreen = routeScreen('/', () => <SplashScreenPage />);
 export const HomeScreen = routeScreen('/home', () => (
@@ -193,5 +198,6 @@ export const WordSearchResultScreen = routeScreen('/word/search/result', (data) 
   <WordSearchResultPage query={data as WordSearchQuery} />
 ));
 export const TranslatorScreen = routeScreen('/translator', () => <TranslatorPage />);
+export const BareWordListScreen = routeScreen('/bench/bare-list', (data) => <BareWordListPage data={data} />);
 // Not a page of its own: an app link opened from outside ("parlapp://app/page?path=…") lands here.
 export { AppLinkEntry as AppLinkScreen } from './AppLinkEntry';

@@ -1,0 +1,1 @@
+export { BareWordListScreen as default } from '@/routing/screens';
