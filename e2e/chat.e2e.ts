@@ -27,7 +27,12 @@ let page: Page;
 const TUTOR = { sceneId: 'sarah', roleId: 'sarah', sceneType: 'role' };
 
 setUpJourney(
-  { browserArgs: mediaArgs({ fixture: 'i-like-tea', loop: true }), signIn: 'sms', openHome: true },
+  {
+    browserArgs: mediaArgs({ fixture: 'i-like-tea', loop: true }),
+    signIn: 'sms',
+    openHome: true,
+    touch: true,
+  },
   (j) => ({ web, backend, browser, page } = j),
 );
 
@@ -146,6 +151,82 @@ test('closing the example-replies sheet while it records drops that recording: t
   assert.equal(await button('发送语音').count(), 0);
   assert.equal(await page.getByText(/^00:\d\d$/).count(), 0);
   assert.equal(calls('/file/upload/urls').length, 0);
+});
+
+/**
+ * The touch areas of the controls a finger can reach in `scope` (their middle is not covered or
+ * off screen) that are not at least 44 × 44 or that overlap.
+ */
+async function crampedControls(scope: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const areas = [...document.querySelectorAll(`${selector} [role="button"], ${selector} [role="tab"]`)]
+      .map((el) => ({
+        el,
+        name: el.getAttribute('aria-label') ?? el.textContent ?? '',
+        box: el.getBoundingClientRect(),
+      }))
+      .filter(({ el, box }) => {
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && el.contains(hit);
+      });
+    const problems = areas
+      .filter(({ box }) => box.width < 44 || box.height < 44)
+      .map(({ name, box }) => `${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+    areas.forEach((a, i) =>
+      areas.slice(i + 1).forEach((b) => {
+        const x = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const y = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        // A sheet's barrier lies behind the whole sheet: it holds the other, it is no neighbour.
+        const [outer, inner] = a.box.width * a.box.height >= b.box.width * b.box.height ? [a, b] : [b, a];
+        const holds =
+          outer.box.left <= inner.box.left &&
+          outer.box.right >= inner.box.right &&
+          outer.box.top <= inner.box.top &&
+          outer.box.bottom >= inner.box.bottom;
+        if (x > 0.5 && y > 0.5 && !holds) problems.push(`${a.name} overlaps ${b.name}`);
+      }),
+    );
+    return problems;
+  }, scope);
+}
+
+test('every control of the conversation has a touch area of at least 44 × 44, apart from the others', async () => {
+  const chat = '[data-testid="chat-page"]';
+  const sheet = '[data-testid="chat-sheet"]';
+  assert.deepEqual(await crampedControls(chat), [], 'the tutor panel');
+  // The area around an icon takes the tap: 16 px off the settings icon's middle.
+  const settings = (await button('设置').boundingBox())!;
+  await page.touchscreen.tap(settings.x + settings.width / 2 + 16, settings.y + settings.height / 2 + 16);
+  await page.getByTestId('chat-settings').waitFor();
+  assert.deepEqual(await crampedControls('[data-testid="chat-settings"]'), [], 'the settings');
+  await button('关闭设置').tap({ position: { x: 10, y: 500 } });
+  await page.getByTestId('chat-settings').waitFor({ state: 'detached' });
+  await button('收起').tap();
+  await button('展开').waitFor();
+  assert.deepEqual(await crampedControls(chat), [], 'the title bar');
+
+  await voiceTurn();
+  const pronunciation = page.getByRole('button', { name: /^发音\d+$/ });
+  await pronunciation.waitFor({ timeout: 30000 });
+  await page.getByTestId('message-placeholder').waitFor({ state: 'detached', timeout: 30000 });
+  assert.deepEqual(await crampedControls(chat), [], 'the bubbles, their tools and chips');
+  // A chip takes a tap above its pill.
+  const pill = (await pronunciation.boundingBox())!;
+  await page.touchscreen.tap(pill.x + pill.width / 2, pill.y + 4);
+  await page.getByTestId('message-panel').waitFor();
+  assert.deepEqual(await crampedControls(sheet), [], 'the analysis sheet');
+  await page.getByRole('tab', { name: '表达润色' }).tap();
+  await page.getByText('优化后表达：').waitFor();
+  assert.deepEqual(await crampedControls(sheet), [], 'the polish styles');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('message-panel').waitFor({ state: 'detached' });
+
+  await button('智能助答').tap();
+  await page.getByTestId('ai-example').waitFor();
+  await button('点击说英语').last().tap();
+  await page.getByTestId('ai-examples').getByRole('button', { name: '发送语音' }).waitFor();
+  assert.deepEqual(await crampedControls(sheet), [], 'the example-replies sheet');
+  await page.getByTestId('ai-examples').getByRole('button', { name: '取消录音' }).tap();
 });
 
 test('settings: blind mode covers the bubbles and is kept for the next conversation', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { MIN_TOUCH } from '@/components/TouchArea';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -19,9 +20,12 @@ export function CommonTabsMenu({ tabs, initialIndex, onChange, label }: CommonTa
   const { h, r, sp } = useScale();
   const theme = useAppTheme();
   const [selectIndex, setSelectIndex] = useState(initialIndex);
-  const [trackWidth, setTrackWidth] = useState(0);
+  const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(initialIndex));
-  const tabWidth = tabs.length > 0 ? trackWidth / tabs.length : 0;
+  // The track is drawn 1 inside its edges.
+  const tabWidth = tabs.length > 0 ? Math.max(0, width - 2) / tabs.length : 0;
+  const trackHeight = h(40);
+  const inset = Math.max(0, (MIN_TOUCH - trackHeight) / 2);
 
   useEffect(() => {
     Animated.timing(position, { toValue: selectIndex, duration: 200, useNativeDriver: true }).start();
@@ -34,29 +38,31 @@ export function CommonTabsMenu({ tabs, initialIndex, onChange, label }: CommonTa
   };
 
   return (
+    // The track keeps its drawn height; the tabs' touch areas reach above and below it.
     <View
-      style={{
-        height: h(40),
-        padding: 1,
-        backgroundColor: '#F0F0F0',
-        borderRadius: r(100),
-        overflow: 'hidden',
-      }}
+      role="tablist"
+      aria-label={label}
+      style={{ minHeight: Math.max(MIN_TOUCH, trackHeight), flexDirection: 'row' }}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
     >
       <View
-        role="tablist"
-        aria-label={label}
-        style={{ flex: 1, flexDirection: 'row' }}
-        onLayout={(e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width)}
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: inset,
+          bottom: inset,
+          padding: 1,
+          backgroundColor: '#F0F0F0',
+          borderRadius: r(100),
+          overflow: 'hidden',
+        }}
       >
         {tabWidth > 0 ? (
           <Animated.View
-            pointerEvents="none"
             style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: 0,
+              flex: 1,
               width: tabWidth,
               borderRadius: r(95),
               backgroundColor: '#FFFFFF',
@@ -64,28 +70,28 @@ export function CommonTabsMenu({ tabs, initialIndex, onChange, label }: CommonTa
             }}
           />
         ) : null}
-        {tabs.map((label, index) => {
-          const selected = index === selectIndex;
-          return (
-            <Pressable
-              key={`${index}-${label}`}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              onPress={() => select(index)}
-              style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-            >
-              <Text
-                style={[
-                  theme.textTheme.titleSmall,
-                  { fontSize: sp(16), lineHeight: sp(22), color: selected ? '#00CC66' : '#9F9F9F' },
-                ]}
-              >
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
       </View>
+      {tabs.map((label, index) => {
+        const selected = index === selectIndex;
+        return (
+          <Pressable
+            key={`${index}-${label}`}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            onPress={() => select(index)}
+            style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Text
+              style={[
+                theme.textTheme.titleSmall,
+                { fontSize: sp(16), lineHeight: sp(22), color: selected ? '#00CC66' : '#9F9F9F' },
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }

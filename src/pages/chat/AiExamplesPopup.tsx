@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { CloseIcon, MicIcon } from '@/components/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { SoundWave } from '@/components/LoopAnimations';
 import { PlayIcon } from '@/components/PlayIcon';
+import { TouchArea } from '@/components/TouchArea';
 import { useAiExamples, useChatNotifier } from '@/providers/chatProviders';
 import { useServices } from '@/services/AppServices';
 import { RecorderPhase } from '@/services/recorder/RecoderNotifier';
@@ -95,29 +96,29 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
   const exampleId = value ? Utils.genMd5(value) : '';
   return (
     <View testID="ai-examples" style={{ height: s.w(300), paddingHorizontal: s.w(16) }}>
-      <View style={[styles.row, { height: s.w(44) }]}>
+      <View style={[styles.row, { minHeight: s.w(44) }]}>
         <Text style={{ fontSize: s.sp(18), fontWeight: '500', color: TEXT }}>智能助答</Text>
         {value ? (
-          <View style={[styles.row, { marginLeft: s.w(12), gap: s.w(12) }]}>
-            <Pressable accessibilityRole="button" accessibilityLabel="换一个" onPress={refresh}>
+          <View style={[styles.row, { marginLeft: s.w(2) }]}>
+            <TouchArea accessibilityRole="button" accessibilityLabel="换一个" onPress={refresh}>
               <RefreshIcon size={icon} />
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="翻译" onPress={() => void translate()}>
+            </TouchArea>
+            <TouchArea accessibilityRole="button" accessibilityLabel="翻译" onPress={() => void translate()}>
               <TranslateIcon size={icon} />
-            </Pressable>
-            <Pressable
+            </TouchArea>
+            <TouchArea
               accessibilityRole="button"
               accessibilityLabel="播放示例"
               onPress={() => void audio.playByTts(exampleId, value)}
             >
               <PlayIcon id={exampleId} width={22} height={22} />
-            </Pressable>
+            </TouchArea>
           </View>
         ) : null}
         <View style={{ flex: 1 }} />
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} hitSlop={8}>
+        <TouchArea accessibilityRole="button" accessibilityLabel="关闭" onPress={close}>
           <CloseIcon size={s.w(22)} />
-        </Pressable>
+        </TouchArea>
       </View>
       <View style={{ flex: 1, justifyContent: loading || value === null ? 'center' : 'flex-start' }}>
         {loading ? (
@@ -144,25 +145,22 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
       </View>
       <View style={{ height: s.w(66), alignItems: 'center', justifyContent: 'center' }}>
         {recording ? (
-          <View style={[styles.row, { width: s.w(260), height: s.w(44), justifyContent: 'space-evenly' }]}>
-            <Pressable accessibilityRole="button" accessibilityLabel="取消录音" onPress={cancel}>
+          <View style={[styles.row, { width: s.w(260), justifyContent: 'space-evenly' }]}>
+            <TouchArea accessibilityRole="button" accessibilityLabel="取消录音" onPress={cancel}>
               <RoundActionIcon size={s.w(44)} kind="cancel" />
-            </Pressable>
+            </TouchArea>
             <SoundWave width={s.w(80)} height={s.w(44)} color={PRIMARY} />
-            <Pressable accessibilityRole="button" accessibilityLabel="发送语音" onPress={() => void send()}>
+            <TouchArea accessibilityRole="button" accessibilityLabel="发送语音" onPress={() => void send()}>
               <RoundActionIcon size={s.w(44)} kind="send" />
-            </Pressable>
+            </TouchArea>
           </View>
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="点击说英语"
-            onPress={() => void record()}
-            style={[styles.big, { width: s.w(260), height: s.w(44), borderRadius: s.w(22) }]}
-          >
-            <MicIcon size={s.w(20)} color="#FFFFFF" />
-            <Text style={{ color: '#FFFFFF', fontSize: s.sp(16), marginLeft: s.w(6) }}>点击说英语</Text>
-          </Pressable>
+          <TouchArea accessibilityRole="button" accessibilityLabel="点击说英语" onPress={() => void record()}>
+            <View style={[styles.big, { width: s.w(260), height: s.w(44), borderRadius: s.w(22) }]}>
+              <MicIcon size={s.w(20)} color="#FFFFFF" />
+              <Text style={{ color: '#FFFFFF', fontSize: s.sp(16), marginLeft: s.w(6) }}>点击说英语</Text>
+            </View>
+          </TouchArea>
         )}
       </View>
     </View>

@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 
 import { SoundWave } from '@/components/LoopAnimations';
 import { SlideWidget } from '@/components/SlideWidget';
+import { TouchArea } from '@/components/TouchArea';
 import { useChatNotifier } from '@/providers/chatProviders';
 import { useServices } from '@/services/AppServices';
 import { VOICE_MESSAGE_MIC } from '@/services/PermissionUtils';
@@ -40,15 +41,16 @@ function TextInputRow({ onSend, onVoice }: { onSend: (text: string) => boolean; 
   };
   return (
     <View style={[styles.row, { backgroundColor: BAR_GREY, padding: s.w(10), gap: s.w(8) }]}>
-      <Pressable
+      <TouchArea
         testID="voice-mode"
         accessibilityRole="button"
         accessibilityLabel="语音输入"
         onPress={onVoice}
-        style={[styles.circle, { width: s.w(44), height: s.w(44), borderRadius: s.w(22) }]}
       >
-        <MicIcon size={s.w(24)} />
-      </Pressable>
+        <View style={[styles.circle, { width: s.w(44), height: s.w(44), borderRadius: s.w(22) }]}>
+          <MicIcon size={s.w(24)} />
+        </View>
+      </TouchArea>
       <TextInput
         testID="chat-input"
         accessibilityLabel="输入消息"
@@ -70,15 +72,11 @@ function TextInputRow({ onSend, onVoice }: { onSend: (text: string) => boolean; 
         ]}
       />
       {text !== '' ? (
-        <Pressable
-          testID="chat-send"
-          accessibilityRole="button"
-          accessibilityLabel="发送"
-          onPress={send}
-          style={[styles.send, { width: s.w(64), height: s.w(44), borderRadius: s.w(10) }]}
-        >
-          <Text style={{ color: '#FFFFFF', fontSize: s.sp(16) }}>发送</Text>
-        </Pressable>
+        <TouchArea testID="chat-send" accessibilityRole="button" accessibilityLabel="发送" onPress={send}>
+          <View style={[styles.send, { width: s.w(64), height: s.w(44), borderRadius: s.w(10) }]}>
+            <Text style={{ color: '#FFFFFF', fontSize: s.sp(16) }}>发送</Text>
+          </View>
+        </TouchArea>
       ) : null}
     </View>
   );
@@ -156,39 +154,43 @@ const VoiceBar = memo(function VoiceBar({
       <View
         style={[styles.row, { height: s.w(55), paddingHorizontal: s.w(12), justifyContent: 'space-between' }]}
       >
-        <Pressable
+        <TouchArea
           testID="keyboard-mode"
           accessibilityRole="button"
           accessibilityLabel="键盘输入"
           onPress={keyboard}
-          style={[styles.circle, styles.shadow, { width: s.w(44), height: s.w(44), borderRadius: s.w(22) }]}
         >
-          <KeyboardIcon size={s.w(24)} />
-        </Pressable>
+          <View
+            style={[styles.circle, styles.shadow, { width: s.w(44), height: s.w(44), borderRadius: s.w(22) }]}
+          >
+            <KeyboardIcon size={s.w(24)} />
+          </View>
+        </TouchArea>
         {recording ? (
           <View style={{ width: s.w(246), height: s.w(44) }} />
         ) : (
-          <Pressable
+          <TouchArea
             testID="record-button"
             accessibilityRole="button"
             accessibilityLabel={englishOnly ? '点击说英语' : '点击中英混说'}
             onPress={() => void tapBig()}
-            style={[styles.big, { width: s.w(246), height: s.w(44), borderRadius: s.w(22) }]}
           >
-            <MicIcon size={s.w(20)} color="#FFFFFF" />
-            <Text style={{ color: '#FFFFFF', fontSize: s.sp(16), marginLeft: s.w(6) }}>
-              {englishOnly ? '点击说英语' : '点击中英混说'}
-            </Text>
-          </Pressable>
+            <View style={[styles.big, { width: s.w(246), height: s.w(44), borderRadius: s.w(22) }]}>
+              <MicIcon size={s.w(20)} color="#FFFFFF" />
+              <Text style={{ color: '#FFFFFF', fontSize: s.sp(16), marginLeft: s.w(6) }}>
+                {englishOnly ? '点击说英语' : '点击中英混说'}
+              </Text>
+            </View>
+          </TouchArea>
         )}
-        <Pressable
+        <TouchArea
           testID="language-toggle"
           accessibilityRole="button"
           accessibilityLabel={englishOnly ? '切换为中英混说' : '切换为只说英语'}
           onPress={() => setEnglishOnly((v) => !v)}
         >
           <LanguageIcon size={s.w(44)} label={englishOnly ? '中' : 'EN'} />
-        </Pressable>
+        </TouchArea>
       </View>
       <Text style={{ textAlign: 'center', color: '#9F9F9F', fontSize: s.sp(11) }}>
         内容由AI生成.禁止利用功能从事违法活动

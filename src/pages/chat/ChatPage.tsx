@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { AvatarView } from '@/components/avatar';
 import { BackArrowIcon } from '@/components/icons';
+import { TouchArea } from '@/components/TouchArea';
 import { BottomSheet } from '@/components/overlay/BottomSheet';
 import { WordPopup } from '@/components/word/WordPopup';
 import { APP_CHANNEL } from '@/config/AppConfig';
@@ -133,17 +134,13 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
   // A session that failed to open is offered again where the title stands.
   const retry =
     connection === 'failed' ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={SESSION_RETRY_TEXT}
-        onPress={openSession}
-        hitSlop={8}
-        style={[styles.retry, { height: s.w(32), paddingHorizontal: s.w(12), borderRadius: s.w(16) }]}
-      >
-        <Text numberOfLines={1} style={{ fontSize: s.sp(14), color: '#FFFFFF' }}>
-          {SESSION_RETRY_TEXT}
-        </Text>
-      </Pressable>
+      <TouchArea accessibilityRole="button" accessibilityLabel={SESSION_RETRY_TEXT} onPress={openSession}>
+        <View style={[styles.retry, { height: s.w(32), paddingHorizontal: s.w(12), borderRadius: s.w(16) }]}>
+          <Text numberOfLines={1} style={{ fontSize: s.sp(14), color: '#FFFFFF' }}>
+            {SESSION_RETRY_TEXT}
+          </Text>
+        </View>
+      </TouchArea>
     ) : undefined;
   return (
     <ChatNotifierContext.Provider value={chat}>
@@ -165,15 +162,13 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
                 <View style={{ height: insets.top + s.w(PANEL_INSET) }} />
               ) : (
                 <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + s.h(56) }]}>
-                  <Pressable
+                  <TouchArea
                     accessibilityRole="button"
                     accessibilityLabel="返回"
-                    hitSlop={8}
                     onPress={() => void onBack()}
-                    style={[styles.barButton, { width: s.w(44) }]}
                   >
                     <BackArrowIcon size={s.w(24)} color="#1A1A1A" />
-                  </Pressable>
+                  </TouchArea>
                   {retry ? (
                     <View style={[styles.titleSlot, { marginHorizontal: s.w(8) }]}>{retry}</View>
                   ) : (
@@ -185,9 +180,9 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
                       {title}
                     </Text>
                   )}
-                  <View style={[styles.row, { gap: s.w(10), paddingRight: s.w(12) }]}>
+                  <View style={[styles.row, { paddingRight: s.w(4) }]}>
                     {isRole && scene !== undefined ? (
-                      <Pressable
+                      <TouchArea
                         accessibilityRole="button"
                         accessibilityLabel="展开"
                         onPress={() => chat.showRole()}
@@ -195,16 +190,15 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
                       >
                         <Text style={{ fontSize: s.sp(12), color: '#1A1A1A' }}>展开</Text>
                         <DoubleChevronIcon size={s.w(14)} up={false} />
-                      </Pressable>
+                      </TouchArea>
                     ) : null}
-                    <Pressable
+                    <TouchArea
                       accessibilityRole="button"
                       accessibilityLabel="设置"
-                      hitSlop={8}
                       onPress={() => setSettingsOpen(true)}
                     >
                       <SettingsIcon size={s.w(22)} />
-                    </Pressable>
+                    </TouchArea>
                   </View>
                 </View>
               )}
@@ -280,7 +274,6 @@ function sheetName(sheet: ChatSheet | null): string {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: PAGE_GREY },
-  barButton: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: '#1A1A1A', fontWeight: '500' },
   titleSlot: { flex: 1, alignItems: 'center' },
   retry: { flexDirection: 'row', alignItems: 'center', backgroundColor: PRIMARY },

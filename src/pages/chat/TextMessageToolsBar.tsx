@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { PlayIcon } from '@/components/PlayIcon';
 import { ScoreCard } from '@/components/ScoreCard';
+import { MIN_TOUCH, TouchArea, TouchBand } from '@/components/TouchArea';
 import { widgetWhen } from '@/core/error_handling/asyncValueViews';
 import { type ChatMessage, grammarState, isPlaceholder } from '@/models/chat/chatMessage';
 import type { PolishType } from '@/providers/ChatNotifier';
@@ -70,27 +71,30 @@ export const TextMessageToolsBar = memo(function TextMessageToolsBar({ message }
   }
   chips.push({ label: '表达优化', color: TEXT, arrow: true, index: 2 });
   return (
-    <View
-      testID={`tools-bar-${message.id}`}
-      style={[
-        styles.pill,
-        { height: s.w(33), borderRadius: s.w(17), marginTop: s.w(6), paddingHorizontal: s.w(6) },
-      ]}
-    >
-      {chips.map((chip, i) => (
-        <View key={chip.index} style={styles.row}>
-          {i > 0 ? <View style={{ width: 1, height: s.w(8), backgroundColor: 'rgba(0,0,0,0.08)' }} /> : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={chip.label}
-            onPress={() => open(chip.index)}
-            style={[styles.row, { paddingHorizontal: s.w(8) }]}
-          >
-            <Text style={{ fontSize: s.sp(12), color: chip.color }}>{chip.label}</Text>
-            {chip.arrow ? <ChevronRightIcon size={s.w(15)} color={chip.color} /> : null}
-          </Pressable>
-        </View>
-      ))}
+    <View testID={`tools-bar-${message.id}`} style={styles.pill}>
+      {/* The pill keeps its height; each chip's touch area reaches above and below it. */}
+      <TouchBand
+        height={s.w(33)}
+        bandStyle={[styles.pillFill, { borderRadius: s.w(17) }]}
+        style={{ paddingHorizontal: s.w(6) }}
+      >
+        {chips.map((chip, i) => (
+          <View key={chip.index} style={styles.row}>
+            {i > 0 ? (
+              <View style={{ width: 1, height: s.w(8), backgroundColor: 'rgba(0,0,0,0.08)' }} />
+            ) : null}
+            <TouchArea
+              accessibilityRole="button"
+              accessibilityLabel={chip.label}
+              onPress={() => open(chip.index)}
+              style={[styles.row, { paddingHorizontal: s.w(8) }]}
+            >
+              <Text style={{ fontSize: s.sp(12), color: chip.color }}>{chip.label}</Text>
+              {chip.arrow ? <ChevronRightIcon size={s.w(15)} color={chip.color} /> : null}
+            </TouchArea>
+          </View>
+        ))}
+      </TouchBand>
     </View>
   );
 });
@@ -109,7 +113,7 @@ export function MessagePanelPopup({ message: opened, index }: { message: ChatMes
     <View style={{ height: s.w(630) }} testID="message-panel">
       <View
         accessibilityRole="tablist"
-        style={[styles.row, { height: s.w(44), justifyContent: 'space-around' }]}
+        style={[styles.row, { height: Math.max(MIN_TOUCH, s.w(44)), justifyContent: 'space-around' }]}
       >
         {TABS.map((label, i) => (
           <Pressable
@@ -189,17 +193,17 @@ export function MessageGrammarCheck({ message }: { message: ChatMessage }) {
         </Text>
       </View>
       {unchecked && check !== 'checking' ? (
-        <Pressable
+        <TouchArea
           accessibilityRole="button"
           accessibilityLabel="检查失败，点击重试"
           onPress={() => {
             setCheck('checking');
             void runCheck();
           }}
-          style={{ marginTop: s.w(8) }}
+          style={styles.start}
         >
           <Text style={{ fontSize: s.sp(14), color: ORANGE }}>检查失败，点击重试</Text>
-        </Pressable>
+        </TouchArea>
       ) : null}
       {state === 'problems' && grammar ? (
         <View style={[styles.box, { marginTop: s.w(12) }]}>
@@ -248,37 +252,34 @@ export function MessagePronunciation({ message }: { message: ChatMessage }) {
           <Text key={i} style={{ color: wordScoreColor(w.pronunciation) }}>{`${w.word} `}</Text>
         ))}
       </Text>
-      <View style={[styles.row, { justifyContent: 'flex-end', marginTop: s.w(12), gap: s.w(16) }]}>
-        <Pressable
+      <View style={[styles.row, { justifyContent: 'flex-end', marginTop: s.w(2), gap: s.w(6) }]}>
+        <TouchArea
           accessibilityRole="button"
           accessibilityLabel="我的发音"
           onPress={() => void audio.play(message.id, { url: message.metadata?.audioUrl })}
-          style={styles.row}
+          style={[styles.row, { paddingHorizontal: s.w(5) }]}
         >
           <Text style={{ fontSize: s.sp(14), color: TEXT, marginRight: s.w(4) }}>我的发音</Text>
           <PlayIcon id={message.id} />
-        </Pressable>
-        <Pressable
+        </TouchArea>
+        <TouchArea
           accessibilityRole="button"
           accessibilityLabel="标准发音"
           onPress={() => void audio.playByTts(refId, refText)}
-          style={styles.row}
+          style={[styles.row, { paddingLeft: s.w(5) }]}
         >
           <Text style={{ fontSize: s.sp(14), color: TEXT, marginRight: s.w(4) }}>标准发音</Text>
           <PlayIcon id={refId} />
-        </Pressable>
+        </TouchArea>
       </View>
       <View style={{ alignItems: 'center', marginTop: s.w(24) }}>
         {/* Re-reading happens in the conversation: the button closes the sheet onto the voice bar. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="重读刷高分"
-          onPress={sheets.close}
-          style={[styles.green, { width: s.w(260), height: s.w(44), borderRadius: s.w(22) }]}
-        >
-          <MicIcon size={s.w(20)} color="#FFFFFF" />
-          <Text style={{ fontSize: s.sp(16), color: '#FFFFFF', marginLeft: s.w(6) }}>重读刷高分</Text>
-        </Pressable>
+        <TouchArea accessibilityRole="button" accessibilityLabel="重读刷高分" onPress={sheets.close}>
+          <View style={[styles.green, { width: s.w(260), height: s.w(44), borderRadius: s.w(22) }]}>
+            <MicIcon size={s.w(20)} color="#FFFFFF" />
+            <Text style={{ fontSize: s.sp(16), color: '#FFFFFF', marginLeft: s.w(6) }}>重读刷高分</Text>
+          </View>
+        </TouchArea>
       </View>
     </View>
   );
@@ -296,31 +297,35 @@ export function MessagePolishView({ message }: { message: ChatMessage }) {
   const [seen, setSeen] = useState<readonly number[]>([0]);
   return (
     <View>
-      <View
-        accessibilityRole="tablist"
-        style={[styles.row, styles.polishTabs, { height: s.w(33), borderRadius: s.w(17), padding: 1 }]}
-      >
-        {STYLES.map((style, i) => (
-          <Pressable
-            key={style.type}
-            accessibilityRole="tab"
-            accessibilityLabel={style.label}
-            aria-selected={selected === i}
-            onPress={() => {
-              setSelected(i);
-              setSeen((v) => (v.includes(i) ? v : [...v, i]));
-            }}
-            style={[
-              styles.polishTab,
-              { borderRadius: s.w(16) },
-              selected === i ? { backgroundColor: '#FFFFFF' } : null,
-            ]}
-          >
-            <Text style={{ fontSize: s.sp(14), color: selected === i ? PRIMARY : '#9F9F9F' }}>
-              {style.label}
-            </Text>
-          </Pressable>
-        ))}
+      <View accessibilityRole="tablist">
+        {/* The track keeps its height; each tab's touch area reaches above and below it. */}
+        <TouchBand height={s.w(33)} bandStyle={[styles.polishTabs, { borderRadius: s.w(17) }]}>
+          {STYLES.map((style, i) => (
+            <TouchArea
+              key={style.type}
+              accessibilityRole="tab"
+              accessibilityLabel={style.label}
+              aria-selected={selected === i}
+              onPress={() => {
+                setSelected(i);
+                setSeen((v) => (v.includes(i) ? v : [...v, i]));
+              }}
+              style={styles.polishTab}
+            >
+              <View
+                style={[
+                  styles.polishTabFill,
+                  { height: s.w(31), borderRadius: s.w(16) },
+                  selected === i ? { backgroundColor: '#FFFFFF' } : null,
+                ]}
+              >
+                <Text style={{ fontSize: s.sp(14), color: selected === i ? PRIMARY : '#9F9F9F' }}>
+                  {style.label}
+                </Text>
+              </View>
+            </TouchArea>
+          ))}
+        </TouchBand>
       </View>
       {/* A style's page is built the first time it is chosen and kept while the sheet is open. */}
       {STYLES.map((style, i) =>
@@ -372,18 +377,15 @@ export function PolishView({ type, text }: { type: PolishType; text: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-end',
-    justifyContent: 'space-evenly',
-    backgroundColor: '#FFFFFF',
-  },
+  start: { alignSelf: 'flex-start' },
+  pill: { alignSelf: 'flex-end' },
+  pillFill: { backgroundColor: '#FFFFFF' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: PRIMARY },
   box: { borderTopWidth: 0.5, borderTopColor: HAIRLINE },
   badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
   green: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
   polishTabs: { backgroundColor: '#F0F0F0' },
-  polishTab: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  polishTab: { flex: 1, alignItems: 'stretch', paddingHorizontal: 1 },
+  polishTabFill: { alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },
 });

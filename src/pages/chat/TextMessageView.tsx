@@ -1,9 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { memo, type ReactNode, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DotLoading } from '@/components/LoopAnimations';
 import { PlayIcon } from '@/components/PlayIcon';
+import { MIN_TOUCH, TouchArea } from '@/components/TouchArea';
 import { type ChatMessage, grammarState, isPlaceholder, MAIN_USER_ID } from '@/models/chat/chatMessage';
 import { bubbleFontSize, hideTextOf } from '@/models/chat/chatSetting';
 import { tutorAudioId } from '@/providers/ChatNotifier';
@@ -39,18 +40,15 @@ function ToolButton({
   onPress?: () => void;
   children: ReactNode;
 }) {
-  const { w } = useScale();
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       disabled={onPress === undefined}
-      hitSlop={6}
-      style={[styles.tool, { marginRight: w(12) }]}
     >
       {children}
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -85,6 +83,7 @@ function FullMessage({ message }: { message: ChatMessage }) {
   const mine = message.author.id === MAIN_USER_ID;
   const metadata = message.metadata;
   const icon = s.w(22);
+  const cornerBleed = Math.max(0, (MIN_TOUCH - s.w(24)) / 2);
   const textStyle = { fontSize: s.sp(fontSize), lineHeight: s.sp(fontSize) * 1.4, color: TEXT };
   const details = metadata?.grammar?.details;
   const grammarText = { fontSize: s.sp(14), lineHeight: s.sp(20), color: TEXT };
@@ -138,7 +137,7 @@ function FullMessage({ message }: { message: ChatMessage }) {
           onWord={(word) => sheets.open({ kind: 'word', word })}
         />
       </View>
-      <View style={[styles.row, styles.tools, { marginTop: s.w(8) }]}>
+      <View style={[styles.row, styles.tools]}>
         <View style={styles.row}>
           <ToolButton label="翻译" onPress={handleTranslation}>
             <TranslateIcon size={icon} />
@@ -162,7 +161,7 @@ function FullMessage({ message }: { message: ChatMessage }) {
           ) : null}
         </View>
         {mine ? (
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel={
               grammar === 'correct' ? '语法完全正确' : grammar === 'problems' ? '语法有问题' : '语法纠错'
@@ -183,9 +182,9 @@ function FullMessage({ message }: { message: ChatMessage }) {
             >
               {grammar === 'correct' ? '语法完全正确' : grammar === 'problems' ? '语法有问题' : '语法纠错'}
             </Text>
-          </Pressable>
+          </TouchArea>
         ) : isLast ? (
-          <Pressable
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel="智能助答"
             onPress={() => sheets.open({ kind: 'examples', text: message.text })}
@@ -193,7 +192,7 @@ function FullMessage({ message }: { message: ChatMessage }) {
           >
             <SparkIcon size={icon} color={PRIMARY} />
             <Text style={{ fontSize: s.sp(12), marginLeft: s.w(2), color: TEXT }}>智能助答</Text>
-          </Pressable>
+          </TouchArea>
         ) : null}
       </View>
       {translationShown ? (
@@ -215,15 +214,17 @@ function FullMessage({ message }: { message: ChatMessage }) {
           ))}
         </View>
       ) : null}
-      <Pressable
+      {/* The icon keeps its corner; its touch area reaches past it into the bubble's padding. */}
+      <TouchArea
         accessibilityRole="button"
         accessibilityLabel="播放语音"
         onPress={play}
-        hitSlop={6}
-        style={[styles.corner, { width: s.w(24), height: s.w(24) }]}
+        style={[styles.corner, { top: -cornerBleed, right: -cornerBleed }]}
       >
-        <PlayIcon id={mine ? message.id : tutorAudioId(message.id)} />
-      </Pressable>
+        <View style={{ width: s.w(24), height: s.w(24) }}>
+          <PlayIcon id={mine ? message.id : tutorAudioId(message.id)} />
+        </View>
+      </TouchArea>
     </View>
   );
 }
@@ -231,7 +232,6 @@ function FullMessage({ message }: { message: ChatMessage }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   tools: { justifyContent: 'space-between' },
-  tool: { alignItems: 'center', justifyContent: 'center' },
   box: { borderTopWidth: 0.5, borderTopColor: HAIRLINE },
-  corner: { position: 'absolute', top: 0, right: 0 },
+  corner: { position: 'absolute' },
 });

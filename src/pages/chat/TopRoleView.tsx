@@ -1,10 +1,11 @@
 import type { ChatSceneDto } from '@parlino/api';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from '@/components/icons';
+import { MIN_TOUCH, TouchArea } from '@/components/TouchArea';
 import { isWebAddress } from '@/routing/uri';
 import { useScale } from '@/theme/scale';
 
@@ -42,24 +43,30 @@ export function TopRoleView({ scene, onBack, onCollapse, onSettings, avatar, ret
           )}
         </View>
       ) : null}
-      <View style={[styles.bar, { top: insets.top, paddingHorizontal: s.w(12) }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={onBack}>
+      {/* The icons stay near the edges; their touch areas take the margin around them. */}
+      <View
+        style={[
+          styles.bar,
+          { top: insets.top, paddingHorizontal: Math.max(0, s.w(12) - (MIN_TOUCH - s.w(24)) / 2) },
+        ]}
+      >
+        <TouchArea accessibilityRole="button" accessibilityLabel="返回" onPress={onBack}>
           <BackArrowIcon size={s.w(24)} color="#1A1A1A" />
-        </Pressable>
+        </TouchArea>
         {retry}
         <View style={{ alignItems: 'center' }}>
-          <Pressable accessibilityRole="button" accessibilityLabel="设置" hitSlop={8} onPress={onSettings}>
+          <TouchArea accessibilityRole="button" accessibilityLabel="设置" onPress={onSettings}>
             <SettingsIcon size={s.w(22)} />
-          </Pressable>
-          <Pressable
+          </TouchArea>
+          <TouchArea
             accessibilityRole="button"
             accessibilityLabel="收起"
             onPress={onCollapse}
-            style={[styles.row, { marginTop: s.w(10) }]}
+            style={styles.row}
           >
             <Text style={{ fontSize: s.sp(12), color: '#1A1A1A' }}>收起</Text>
             <DoubleChevronIcon size={s.w(14)} up />
-          </Pressable>
+          </TouchArea>
         </View>
       </View>
     </View>
