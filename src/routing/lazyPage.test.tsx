@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { expectConsole } from '@/testing/consoleGuard';
 import { installFakeNavigator } from '@/testing/fakeNavigator';
 
 import { lazyPage } from './lazyPage';
@@ -58,6 +59,7 @@ test('the page shows its bar, back arrow and loading at once, and its content wh
 });
 
 test('a failed load says so in the page, back still leaves, and a tap loads it again', async () => {
+  expectConsole('error', /Could not load the page at \/lazy\/failing/);
   const navigator = installFakeNavigator();
   const page = scriptedPage('/lazy/failing');
   page.show();
