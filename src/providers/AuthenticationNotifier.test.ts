@@ -529,10 +529,11 @@ describe('profile updates', () => {
 
 describe('SMS sign-in', () => {
   test.each([
-    ['successful true', async () => ({ successful: true }), true],
-    ['successful false', async () => ({ successful: false }), false],
-    ['no body', async (): Promise<undefined> => undefined, false],
-    ['a failed request', refusedRequest, false],
+    ['successful true', async () => ({ successful: true }), 'sent'],
+    ['successful false', async () => ({ successful: false }), 'failed'],
+    ['no body', async (): Promise<undefined> => undefined, 'failed'],
+    ['a refusal whose message was shown', refusedRequest, 'told'],
+    ['a request without an answer', () => Promise.reject(new Error('Network Error')), 'failed'],
   ] as const)('sendLoginSms: %s', async (_name, answer, sent) => {
     const { auth, api } = setup();
     api.smsAnswer = answer;

@@ -42,6 +42,9 @@ function noteFailure(notes: CheckNotes | undefined, error: unknown): void {
 /** The saved user's tag: which token it was loaded under, without keeping the token itself. */
 const ownerTag = (token: string) => Utils.genMd5(token);
 
+/** What became of an SMS code request (see `AuthenticationNotifier.sendLoginSms`). */
+export type SmsSending = 'sent' | 'told' | 'failed';
+
 /**
  * The session holder: who is signed in, the first-start consent flag, the silent device sign-in and
  * the reloads of the user and the tutor role. Lives for the whole run.
@@ -420,14 +423,17 @@ export class AuthenticationNotifier implements LifecycleSession {
     }
   }
 
-  /** Asks for an SMS sign-in code; true when the server says it was sent. */
-  async sendLoginSms(mobile: string): Promise<boolean> {
+  /**
+   * Asks for an SMS sign-in code: "sent" when the server says so, "told" when it refused in words
+   * of its own that the learner has been shown, else "failed".
+   */
+  async sendLoginSms(mobile: string): Promise<SmsSending> {
     try {
       const answer = await this.deps.api.sendMobileCode(mobile);
-      return answer?.successful === true;
+      return answer?.successful === true ? 'sent' : 'failed';
     } catch (error) {
       this.print(`sendLoginSms: ${describeFailure(error)}`);
-      return false;
+      return failureText(error) === '' ? 'told' : 'failed';
     }
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderAccountPage } from '@/testing/accountTestKit';
+import { refusedWith } from '@/testing/fakeSession';
 
 import LoginPage from './LoginPage';
 
@@ -99,6 +100,16 @@ test('a refused SMS shows "短信发送失败" in the middle and keeps the numbe
   expect(paths()).toEqual([]);
   expect(mobileValue()).toBe('13800138000');
   expect(screen.getByTestId('login-consent').props.accessibilityState.checked).toBe(true);
+});
+
+test("a refusal in the server's words gets no message of the page's own", async () => {
+  const { type, send, tick, api, appToasts, paths } = setup();
+  api.smsAnswer = () => Promise.reject(refusedWith(40010001));
+  tick();
+  type('13800138000');
+  await send();
+  expect(appToasts).toEqual([]);
+  expect(paths()).toEqual([]);
 });
 
 test('a second press while the request runs sends nothing more', async () => {

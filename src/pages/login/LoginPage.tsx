@@ -10,6 +10,7 @@ import { DigitsField } from '@/components/DigitsField';
 import { SubmitButton } from '@/components/SubmitButton';
 import { openWebPage } from '@/pages/common/openWebPage';
 import { useIsMounted } from '@/pages/common/useIsMounted';
+import type { SmsSending } from '@/providers/AuthenticationNotifier';
 import { push } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
@@ -79,16 +80,19 @@ export default function LoginPage() {
     if (number.length < 11 || sending.current) return;
     sending.current = true;
     setBusy(true);
-    let sent = false;
+    let outcome: SmsSending = 'failed';
     try {
-      sent = await auth.sendLoginSms(number);
+      outcome = await auth.sendLoginSms(number);
     } finally {
       sending.current = false;
       setBusy(false);
     }
-    if (sent) {
+    if (outcome === 'sent') {
       if (isMounted()) push('/login/sms', { mobile: number });
-    } else AppToast.show(toast, '短信发送失败', ToastType.error, { gravity: 'center' });
+    } else if (outcome === 'failed') {
+      // A refusal in the server's words has been told already.
+      AppToast.show(toast, '短信发送失败', ToastType.error, { gravity: 'center' });
+    }
   };
 
   return (

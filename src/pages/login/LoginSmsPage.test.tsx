@@ -52,12 +52,15 @@ test('a successful resend (a double tap sends once) starts again at 60 and count
   expect(countdown()).toBe('重新获取 49 s');
 });
 
-test('a failed resend toasts and keeps "重新获取" tappable', async () => {
+test.each([
+  ['a failed resend toasts', async () => ({ successful: false }), ['发送失败，请稍后重试']],
+  ["a resend refused in the server's words adds nothing", () => Promise.reject(refusedWith(40010001)), []],
+] as const)('%s and keeps "重新获取" tappable', async (_name, answer, told) => {
   const { seconds, api, toasts } = setup();
-  api.smsAnswer = async () => ({ successful: false });
+  api.smsAnswer = answer;
   seconds(60);
   await act(async () => fireEvent.press(screen.getByTestId('login-sms-resend')));
-  expect(toasts).toEqual(['发送失败，请稍后重试']);
+  expect(toasts).toEqual(told);
   expect(screen.getByTestId('login-sms-resend')).toBeTruthy();
 });
 

@@ -62,12 +62,13 @@ export default function LoginSmsPage({ mobile }: { mobile: string }) {
   const reSendSms = async () => {
     if (resending.current) return;
     resending.current = true;
-    const sent = await auth.sendLoginSms(mobile).finally(() => {
+    const sending = await auth.sendLoginSms(mobile).finally(() => {
       resending.current = false;
     });
     if (!alive.current) return;
-    if (sent) startCountdown();
-    else toast.showToast('发送失败，请稍后重试');
+    if (sending === 'sent') startCountdown();
+    // A refusal in the server's words has been told already.
+    else if (sending === 'failed') toast.showToast('发送失败，请稍后重试');
   };
 
   // One sign-in at a time and none after success: the code may be completed again meanwhile.
