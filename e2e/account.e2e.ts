@@ -10,6 +10,7 @@ import {
   callsOf,
   expectAccessible,
   hasShown,
+  finishGuide,
   openPhonePage,
   pasteInto,
   pushTo,
@@ -22,6 +23,7 @@ import {
   untilCalled,
   watchFor,
   watchLines,
+  watchToast,
 } from './harness';
 import { setUpJourney } from './journey';
 
@@ -49,10 +51,7 @@ const newestUser = () => [...backend.state.users.values()].at(-1)!;
 async function freshLearner(): Promise<Page> {
   page = await openPhonePage(browser);
   await startWithDeviceAccount(page, web.url);
-  await page.getByText('下一个').click();
-  await page.getByText('下一个').click();
-  await page.getByText('开始体验').click();
-  await page.getByTestId('tab-home').waitFor();
+  await finishGuide(page);
   return page;
 }
 
@@ -73,8 +72,9 @@ test('from the mine tab a guest signs in by SMS through the pages and sees the m
   await page.getByTestId('tab-home').waitFor({ state: 'hidden' });
   await page.goBack();
 
+  const signedIn = await watchToast(page, '登录成功！');
   const { token } = await signInThroughPages(page, backend, '13800138000');
-  await page.getByText('登录成功！').waitFor();
+  await signedIn();
   assert.equal(userOf(deviceUser.id)?.mobile, '13800138000', 'the device account got the number');
   assert.equal(await storedAccessToken(page), token);
 
@@ -89,8 +89,9 @@ test('from the mine tab a guest signs in by SMS through the pages and sees the m
   await page.getByText('138****8000').waitFor();
   await page.getByText('退出登录').waitFor();
   // The browser has no chat app to bind.
+  const noChatApp = await watchToast(page, '请先安装微信');
   await page.getByTestId('account-wechat').click();
-  await page.getByText('请先安装微信').waitFor();
+  await noChatApp();
   await expectAccessible(page, '[data-testid="account-page"]');
   // Back from the home tab does not return to the sign-in pages.
   await page.goBack();
@@ -120,8 +121,9 @@ test("the SMS pages under the stand-in's faults: each ends in a message, nothing
   assert.equal(await tick.getAttribute('aria-checked'), 'false');
   await tick.click();
   assert.equal(await tick.getAttribute('aria-checked'), 'true', 'a screen reader hears the consent given');
+  const sendFailed = await watchToast(page, '短信发送失败');
   await page.getByTestId('login-send').click();
-  await page.getByText('短信发送失败').waitFor();
+  await sendFailed();
   assert.equal(await page.getByTestId('login-mobile').inputValue(), '13900001111');
 
   // A refusal in the server's words is told by them alone.
@@ -149,18 +151,21 @@ test("the SMS pages under the stand-in's faults: each ends in a message, nothing
   await countdownStarted();
   await expectAccessible(page, '[data-testid="login-sms-page"]');
 
+  const wrongCode = await watchToast(page, '验证码错误，请重新输入');
   await typeInto(page.getByTestId('login-sms-code'), '0000');
-  await page.getByText('验证码错误，请重新输入').waitFor();
+  await wrongCode();
   assert.equal(new URL(page.url()).pathname, '/login/sms');
 
   // A code pasted from the message with a space before it is the whole code.
   standIn.status('/auth/mobile/login', 503, { errorMsg: '维护中' });
+  const loginFailed = await watchToast(page, '网络异常，请稍后重试');
   await pasteInto(page.getByTestId('login-sms-code'), ` ${backend.settings.smsCode}`);
-  await page.getByText('网络异常，请稍后重试').waitFor();
+  await loginFailed();
   assert.equal(new URL(page.url()).pathname, '/login/sms');
 
+  const signedIn = await watchToast(page, '登录成功！');
   await typeInto(page.getByTestId('login-sms-code'), backend.settings.smsCode);
-  await page.getByText('登录成功！').waitFor();
+  await signedIn();
   await page.waitForURL((url) => url.pathname === '/home');
   assert.equal(standIn.unused().length, 0);
 });
@@ -176,8 +181,9 @@ test('the avatar picker saves a built-in avatar; an unsaved one says so; sign-ou
   await expectAccessible(page, '[data-testid="avatar-pop"]');
   await page.getByTestId('avatar-cell-3').click();
   assert.equal(await page.getByRole('radio', { checked: true }).getAttribute('aria-label'), '头像4');
+  const saved = await watchToast(page, '头像更改成功');
   await page.getByTestId('avatar-submit').click();
-  await page.getByText('头像更改成功').waitFor();
+  await saved();
   const sent = calls('/users/profile/update').at(-1)!.body as Record<string, unknown>;
   assert.deepEqual(Object.keys(sent), ['avatar']);
   assert.match(String(sent.avatar), /\/imgs\/avartar\/avatar_03\.png$/);
@@ -190,15 +196,17 @@ test('the avatar picker saves a built-in avatar; an unsaved one says so; sign-ou
 
   standIn.status('/users/profile/update', 500);
   await page.getByTestId('account-avatar').click();
+  const notSaved = await watchToast(page, '网络异常，请稍后重试');
   await page.getByTestId('avatar-submit').click();
-  await page.getByText('网络异常，请稍后重试').waitFor();
+  await notSaved();
   assert.match(String(userOf(learner.id)?.avatar), /avatar_03\.png$/);
 
   const deviceLogins = calls('/auth/device/login').length;
   await page.getByText('退出登录').click();
   await page.getByText('确定要退出当前登录帐号吗？').waitFor();
+  const signedOut = await watchToast(page, '退出账号成功');
   await page.getByRole('button', { name: '退出登录' }).last().click();
-  await page.getByText('退出账号成功').waitFor();
+  await signedOut();
   await page.getByTestId('mine-login').waitFor();
   assert.equal(calls('/auth/device/login').length, deviceLogins + 1, 'a new device account');
   assert.notEqual(await storedAccessToken(page), undefined);
@@ -214,24 +222,27 @@ test('deleting the account starts again as a new device account', async () => {
   await expectAccessible(page, '[data-testid="delete-account-page"]');
 
   standIn.status('/auth/account/deactivate', 400, { errorMsg: '注销申请太频繁' });
+  const refused = await watchToast(page, '注销申请太频繁');
   await page.getByTestId('delete-submit').click();
   await page.getByText('确认', { exact: true }).click();
-  await page.getByText('注销申请太频繁').waitFor();
+  await refused();
   assert.equal(userOf(learner.id)?.deleted, false);
 
   // No answer at all still says why, and the button is ready again.
   standIn.drop('/auth/account/deactivate', { times: 3 });
+  const unanswered = await watchToast(page, '网络异常，请稍后重试');
   await page.getByTestId('delete-submit').click();
   await page.getByText('确认', { exact: true }).click();
-  await page.getByText('网络异常，请稍后重试').waitFor();
+  await unanswered();
   standIn.clear();
   assert.equal(userOf(learner.id)?.deleted, false);
 
   await page.getByTestId('delete-submit').click();
   await page.getByText('取消', { exact: true }).click();
   await page.getByTestId('delete-submit').click();
+  const deleted = await watchToast(page, '账号注销成功！');
   await page.getByText('确认', { exact: true }).click();
-  await page.getByText('账号注销成功！').waitFor();
+  await deleted();
   await page.getByTestId('tab-home').waitFor();
   assert.equal(userOf(learner.id)?.deleted, true);
   const guest = newestUser();
@@ -255,8 +266,9 @@ test('the invite page shows the code and the figures; failed figures still leave
   await page.getByTestId('invite-poster-button').click();
   await page.getByTestId('invite-share-dialog').waitFor();
   await expectAccessible(page, '[data-testid="invite-share-dialog"]');
+  const saveFirst = await watchToast(page, '请保存图片分享');
   await page.getByText('微信好友').click();
-  await page.getByText('请保存图片分享').waitFor();
+  await saveFirst();
   await page
     .getByTestId('invite-share-dialog')
     .getByRole('button', { name: '关闭' })
@@ -287,11 +299,11 @@ test('an invite code is typed or pasted as digits; a wrong one is told once, on 
 
   await typeInto(field, inviter.referralCode === '1111111' ? '2222222' : '1111111');
   await watchFor(page, { text: '邀请码不正确' });
+  const refused = await watchToast(page, '邀请码不存在，请检查后重试');
   await page.getByTestId('invite-code-submit').click();
   // The server's own words, and nothing besides them until they go.
-  const refused = page.getByText('邀请码不存在，请检查后重试');
-  await refused.waitFor();
-  await refused.waitFor({ state: 'detached' });
+  await refused();
+  await page.getByText('邀请码不存在，请检查后重试').waitFor({ state: 'detached' });
   assert.equal(await hasShown(page, { text: '邀请码不正确' }), false);
   assert.equal(userOf(invitee.id)?.inviteUid, undefined);
 
@@ -314,8 +326,9 @@ test('the saved invite poster holds its picture', async () => {
   await page.getByText('邀请好友', { exact: true }).click();
   await page.getByTestId('invite-poster-button').click();
   await page.getByTestId('invite-share-dialog').waitFor();
+  const saved = await watchToast(page, '已保存到相册');
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByText('保存图片').click()]);
-  await page.getByText('已保存到相册').waitFor();
+  await saved();
   const png = readFileSync((await download.path())!).toString('base64');
   // The share of the poster's pixels that are not white: the picture covers the whole poster.
   const coloured = await page.evaluate(async (data) => {

@@ -16,6 +16,8 @@ import {
   type Served,
   startWithDeviceAccount,
   typeInto,
+  untilCalled,
+  watchToast,
 } from './harness';
 import { setUpJourney } from './journey';
 
@@ -81,6 +83,8 @@ test('a typed turn gets the tutor reply, which plays; a tapped word opens its ca
   await expectAccessible(page);
   const speech = page.waitForRequest((r) => r.url().includes('/media/'), { timeout: 15000 });
   await typeTurn('  I like coffee  ');
+  // The placeholder goes once the answer to this turn's reply request has landed.
+  await untilCalled(backend, '/chat/reply');
   await page.getByTestId('message-placeholder').waitFor({ state: 'detached' });
   const reply = calls('/chat/reply');
   assert.equal(reply.length, 1);
@@ -106,6 +110,7 @@ test('a typed turn gets the tutor reply, which plays; a tapped word opens its ca
 
 test('a voice turn: placeholder, the learner message, grammar and pronunciation chips, the analysis sheet', async () => {
   await voiceTurn();
+  await untilCalled(backend, '/chat/reply');
   await page.getByTestId('message-placeholder').waitFor({ state: 'detached', timeout: 30000 });
   const pronunciation = page.getByRole('button', { name: /^发音\d+$/ });
   await pronunciation.waitFor({ timeout: 30000 });
@@ -336,8 +341,9 @@ let slowReply: { release(): void } | undefined;
 for (const [name, fault, message] of faults) {
   test(`the reply meets ${name}: ${message ?? 'the answer comes late'}, no placeholder left`, async () => {
     fault();
+    const told = message === undefined ? undefined : await watchToast(page, message);
     await typeTurn('Hello there');
-    if (message === undefined) {
+    if (told === undefined) {
       await page.getByText('思考中').waitFor();
       slowReply?.release();
       await page.getByText('Hello there', { exact: false }).first().waitFor();
@@ -348,7 +354,7 @@ for (const [name, fault, message] of faults) {
         .first()
         .waitFor();
     } else {
-      await page.getByText(message).waitFor();
+      await told();
       await noPlaceholder();
     }
     assert.deepEqual(standIn().unused(), []);
@@ -373,8 +379,9 @@ for (const [name, fault, message] of recognitionFaults) {
     // The message an earlier turn left goes first, so that the one waited for is this turn's.
     await page.getByText(message).waitFor({ state: 'detached' });
     fault();
+    const told = await watchToast(page, message);
     await voiceTurn();
-    await page.getByText(message).waitFor({ timeout: 30000 });
+    await told();
     await noPlaceholder();
     assert.deepEqual(standIn().unused(), []);
     assert.equal(calls('/chat/reply').length, 0);

@@ -12,6 +12,7 @@ import {
   type Served,
   startWithDeviceAccount,
   typeInto,
+  untilCalled,
 } from './harness';
 import { setUpJourney } from './journey';
 
@@ -54,6 +55,7 @@ test('a learner signs in at the chat, collects a word of the reply, reads a less
   if ((await page.getByTestId('chat-input').count()) === 0) await button('键盘输入').click();
   await typeInto(page.getByTestId('chat-input'), 'I like coffee');
   await button('发送').click();
+  await untilCalled(backend, '/chat/reply');
   await page.getByTestId('message-placeholder').waitFor({ state: 'detached' });
   await page.getByText('coffee', { exact: true }).first().click();
   await page.getByTestId('word-popup').waitFor();

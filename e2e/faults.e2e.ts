@@ -77,6 +77,8 @@ test('a slow book catalogue shows the loading indicator and back still leaves th
   const books = standIn().hold('/word/book/category');
   await open('/word/books');
   await page.getByTestId('async-loading').waitFor();
+  // The spinner has a name a screen reader reads.
+  await expectAccessible(page);
   await button('返回').click();
   await page.getByTestId('tab-home').waitFor();
   await untilCalled(backend, '/word/book/category');

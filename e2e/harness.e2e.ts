@@ -15,7 +15,9 @@ import {
   type Served,
   startWithDeviceAccount,
   storedAccessToken,
+  untilScreenClear,
   watchFor,
+  watchToast,
 } from './harness';
 import { setUpJourney } from './journey';
 
@@ -149,4 +151,51 @@ test('a watch sees a text and a test id that showed for one frame only, and only
   await text(1000);
   await testId(1000);
   await assert.rejects(never(300), /Timeout/);
+});
+
+test('a toast watch counts only a toast drawn after it began; the clean-screen wait outlasts a toast and reloads past a dialog', async () => {
+  page = await openPhonePage(browser);
+  await page.goto(`${web.url}/`);
+  await page.getByText('我已阅读并同意').waitFor();
+  // Drawn the way the app's hosts draw them; each toast is a new element.
+  const draw = (testId: string, text: string, goneAfterMs?: number) =>
+    page.evaluate(
+      ([id, t, ms]) => {
+        const box = document.createElement('div');
+        box.dataset.testid = id as string;
+        box.textContent = t as string;
+        document.body.append(box);
+        if (ms !== undefined) setTimeout(() => box.remove(), ms as number);
+      },
+      [testId, text, goneAfterMs] as const,
+    );
+
+  await draw('plain-toast', '发送失败，请重试');
+  const next = await watchToast(page, '发送失败，请重试');
+  await assert.rejects(next(300), /Timeout/);
+  await draw('app-toast-error', '发送失败，请重试');
+  await next(1000);
+
+  await page.evaluate(() =>
+    document
+      .querySelectorAll('[data-testid="plain-toast"], [data-testid^="app-toast-"]')
+      .forEach((e) => e.remove()),
+  );
+  await page.evaluate(() => ((globalThis as { __kept?: boolean }).__kept = true));
+  await draw('plain-toast', '已收藏到 单词本', 500);
+  await untilScreenClear(page);
+  assert.equal(
+    await page.evaluate(() => (globalThis as { __kept?: boolean }).__kept),
+    true,
+    'no reload for a toast',
+  );
+
+  await draw('global-dialog', '提示');
+  await untilScreenClear(page, 300);
+  assert.equal(
+    await page.evaluate(() => (globalThis as { __kept?: boolean }).__kept),
+    undefined,
+    'loaded afresh',
+  );
+  assert.equal(await page.getByTestId('global-dialog').count(), 0);
 });

@@ -228,6 +228,14 @@ export async function startWithDeviceAccount(page: Page, webUrl: string): Promis
   return stored;
 }
 
+/** Steps through the guide a first start shows, to the home tab. */
+export async function finishGuide(page: Page): Promise<void> {
+  await page.getByText('下一个').click();
+  await page.getByText('下一个').click();
+  await page.getByText('开始体验').click();
+  await page.getByTestId('tab-home').waitFor();
+}
+
 interface StandIn {
   url: string;
   settings: { smsCode: string };
@@ -399,6 +407,72 @@ export async function hasShown(page: Page, target: { text: string } | { testId: 
     (k) => (globalThis as unknown as { __shown?: Record<string, boolean> }).__shown?.[k] === true,
     key,
   );
+}
+
+// What the app draws over every page, whichever page shows: the toasts, the global dialogs, the
+// loading overlay and the floating notice. (Sheets and popups belong to their page and go with it.)
+const TOASTS = '[data-testid="plain-toast"], [data-testid^="app-toast-"]';
+const OVERLAYS = [
+  TOASTS,
+  '[data-testid="global-dialog"]',
+  '[data-testid="loading-overlay"]',
+  '[data-testid="floating-notice"]',
+].join(', ');
+
+/**
+ * Waits until nothing floats over every page: toasts go by themselves within seconds; what stays (a
+ * dialog an earlier test left open) is cleared by loading the app afresh.
+ */
+export async function untilScreenClear(page: Page, timeoutMs = 8000): Promise<void> {
+  const clear = () =>
+    page.waitForFunction((selector) => document.querySelector(selector) === null, OVERLAYS, {
+      timeout: timeoutMs,
+    });
+  try {
+    await clear();
+  } catch {
+    await page.reload();
+    await clear();
+  }
+}
+
+// Notes a toast that reads `text` and was not on screen when the watch began.
+const TOAST_SCRIPT = `function (key, selector, text) {
+  var seen = (globalThis.__toasts = globalThis.__toasts || {});
+  var before = new Set(document.querySelectorAll(selector));
+  seen[key] = false;
+  function shown() {
+    var toasts = document.querySelectorAll(selector);
+    for (var i = 0; i < toasts.length; i++)
+      if (!before.has(toasts[i]) && (toasts[i].textContent || '').indexOf(text) >= 0) return true;
+    return false;
+  }
+  var observer = new MutationObserver(function () {
+    if (!shown()) return;
+    seen[key] = true;
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}`;
+let toastWatches = 0;
+
+/**
+ * Starts watching for a new toast that reads `text` and returns a wait for it: one already on
+ * screen, left by an earlier step or test, does not count (each toast is drawn afresh). Set it up
+ * before the step that brings the toast. A full page load ends the watch.
+ */
+export async function watchToast(page: Page, text: string): Promise<(timeoutMs?: number) => Promise<void>> {
+  const key = `${text}#${(toastWatches += 1)}`;
+  await page.evaluate(
+    `(${TOAST_SCRIPT})(${JSON.stringify(key)}, ${JSON.stringify(TOASTS)}, ${JSON.stringify(text)})`,
+  );
+  return async (timeoutMs = 30_000) => {
+    await page.waitForFunction(
+      (k) => (globalThis as unknown as { __toasts?: Record<string, boolean> }).__toasts?.[k] === true,
+      key,
+      { timeout: timeoutMs },
+    );
+  };
 }
 
 // Counts the line boxes of the first text node that reads `text`, as soon as one is drawn.

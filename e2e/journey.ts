@@ -1,4 +1,4 @@
-import { after, before } from 'node:test';
+import { after, before, beforeEach } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -14,6 +14,7 @@ import {
   serveWebExport,
   startWithDeviceAccount,
   type Served,
+  untilScreenClear,
 } from './harness';
 
 export interface JourneyOptions {
@@ -43,18 +44,26 @@ export interface Journey {
 /**
  * Sets up a journey file's stand-in, web export, browser and phone page before its tests and
  * closes them afterwards, newest first, each even when another fails to close; a set-up that
- * fails part-way closes what it had opened. `ready` receives them once they stand.
+ * fails part-way closes what it had opened. `ready` receives them once they stand. Before each test
+ * (and the file's own beforeEach), the shared page loses what an earlier test left over every page,
+ * its toasts and dialogs (`untilScreenClear`); a page's own sheets go once the test opens its page.
  */
 export function setUpJourney(options: JourneyOptions, ready: (journey: Journey) => void): void {
   const closers: (() => Promise<void>)[] = [];
+  let shared: Page | undefined;
 
   before(async () => {
     try {
-      ready(await open(options, closers));
+      const journey = await open(options, closers);
+      if (options.page ?? true) shared = journey.page;
+      ready(journey);
     } catch (error) {
       await closeAll(closers);
       throw error;
     }
+  });
+  beforeEach(async () => {
+    if (shared) await untilScreenClear(shared);
   });
   after(() => closeAll(closers));
 }

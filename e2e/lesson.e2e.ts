@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, expectAccessible, goTo, mediaArgs, pushTo, script, watchFor } from './harness';
+import { callsOf, expectAccessible, goTo, mediaArgs, pushTo, script, watchFor, watchToast } from './harness';
 import { setUpJourney } from './journey';
 
 let backend: LocalBackend;
@@ -26,10 +26,15 @@ const button = (name: string) => page.getByRole('button', { name, exact: true })
 /** A lesson card, named by its title, description and day. */
 const lessonCard = (title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
 
-beforeEach(async () => {
-  standIn().clear();
+/** Home alone, the pages of the step before gone. */
+async function home() {
   await goTo(page, '/home');
   await page.getByTestId('tab-home').waitFor();
+}
+
+beforeEach(async () => {
+  standIn().clear();
+  await home();
   backend.control.clearRequests();
 });
 
@@ -174,28 +179,28 @@ test('a lesson read aloud with automatic reading: scores, coloured words, the de
 test('scoring faults leave the board usable with a message; the next recording is scored', async () => {
   await openLesson();
   standIn().status('/aigc/pronunciation', 500);
+  const failed = await watchToast(page, '发音评分失败，请重试');
   await finishRecording();
-  await page.getByText('发音评分失败，请重试').waitFor();
+  await failed();
   await page.getByText('请跟读当前句子...').waitFor();
 
   standIn().status('/aigc/pronunciation', 400, { errorCode: 40010002, errorMsg: '评分服务繁忙，请稍后再试' });
+  const busy = await watchToast(page, '评分服务繁忙，请稍后再试');
   await button('录音').click();
   await finishRecording();
-  await page.getByText('评分服务繁忙，请稍后再试').waitFor();
+  await busy();
 
   // The browser may send a POST again when its connection drops: enough drops for its retries.
   standIn().drop('/file/upload/urls', { method: 'POST', times: 3 });
+  const uploadFailed = await watchToast(page, '发音评分失败，请重试');
   await button('录音').click();
   await finishRecording();
-  await page
-    .getByText('发音评分失败，请重试')
-    .waitFor()
-    .catch((error: unknown) => {
-      const seen = calls('/file/upload/urls').map((r) => r.status);
-      throw new Error(
-        `no message after the dropped upload (slot requests answered ${JSON.stringify(seen)}): ${String(error)}`,
-      );
-    });
+  await uploadFailed().catch((error: unknown) => {
+    const seen = calls('/file/upload/urls').map((r) => r.status);
+    throw new Error(
+      `no message after the dropped upload (slot requests answered ${JSON.stringify(seen)}): ${String(error)}`,
+    );
+  });
   standIn().clear();
 
   await button('录音').click();
@@ -213,7 +218,7 @@ test('lesson and course load faults offer a retry that loads them; a slow lesson
   await button('加载失败，点击重试').click();
   await lessonCard('初次见面').waitFor();
 
-  await goTo(page, '/home');
+  await home();
   standIn().drop('/course/lession', { method: 'POST', times: 3 });
   await openLesson();
   await button('加载失败，点击重试').waitFor();
@@ -222,7 +227,7 @@ test('lesson and course load faults offer a retry that loads them; a slow lesson
   await button('加载失败，点击重试').click();
   await page.getByText('Hello, nice to meet you.').first().waitFor();
 
-  await goTo(page, '/home');
+  await home();
   const lesson = standIn().hold('/course/lession');
   await openLesson();
   await page.getByTestId('async-loading').waitFor();

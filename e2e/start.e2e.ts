@@ -8,6 +8,7 @@ import type { LocalBackend } from '../local-backend/src/server';
 import {
   callsOf,
   expectAccessible,
+  finishGuide,
   openPhonePage,
   registerBySms,
   script,
@@ -25,6 +26,16 @@ let page: Page;
 setUpJourney({}, (j) => ({ web, backend, browser, page } = j));
 
 const calls = (path: string) => callsOf(backend, path);
+
+// The later starts need the shared page's first start (consent, device account, guide): the first
+// test makes it, and a later start that runs without that test makes it first.
+let startedOnce = false;
+async function startOnce() {
+  if (startedOnce) return;
+  await startWithDeviceAccount(page, web.url);
+  await finishGuide(page);
+  startedOnce = true;
+}
 
 test('a first start shows the consent card, sends nothing before consent, then signs in and shows the guide', async () => {
   await page.goto(`${web.url}/`);
@@ -50,11 +61,9 @@ test('a first start shows the consent card, sends nothing before consent, then s
   assert.equal(reports.length, 1);
   assert.equal((reports[0]!.body as { isFirst: boolean }).isFirst, true);
 
-  await page.getByText('下一个').click();
-  await page.getByText('下一个').click();
-  await page.getByText('开始体验').click();
-  await page.getByTestId('tab-home').waitFor();
+  await finishGuide(page);
   assert.equal(new URL(page.url()).pathname, '/home');
+  startedOnce = true;
 });
 
 test('a first start opened at a page address shows the consent card first, then the guide', async () => {
@@ -69,6 +78,7 @@ test('a first start opened at a page address shows the consent card first, then 
 });
 
 test('a second start goes straight on with the stored token: counter, then Home', async () => {
+  await startOnce();
   backend.control.clearRequests();
   // The counter stays until the start-up's install report has its answer.
   const report = script(backend).hold('/track/match');
@@ -116,7 +126,12 @@ async function countShowings(on: Page, text: string): Promise<() => Promise<numb
     on.evaluate(() => (globalThis as unknown as { __showings: { count: number } }).__showings.count);
 }
 
+/** Waits until the text `countShowings` counts has come on screen, so that its going means something. */
+const shown = (on: Page) =>
+  on.waitForFunction(() => (globalThis as unknown as { __showings: { count: number } }).__showings.count > 0);
+
 test('a later start with a revoked token shows the sign-in dialog, signs in by device again and reaches Home', async () => {
+  await startOnce();
   // Forgetting every account revokes the token the page has stored.
   backend.reset();
   const showings = await countShowings(page, UNREACHABLE);
@@ -147,6 +162,7 @@ test('a later start whose user request fails keeps the registered learner signed
   const showings = await countShowings(fresh, UNREACHABLE);
   await fresh.goto(`${web.url}/`);
   await fresh.getByTestId('tab-home').waitFor();
+  await shown(fresh);
   await fresh.getByText(UNREACHABLE).waitFor({ state: 'detached' });
   assert.equal(await showings(), 1, 'told once');
   assert.equal(new URL(fresh.url()).pathname, '/home');
@@ -169,13 +185,11 @@ test('a first start whose device sign-in drops goes on to the guide and Home and
   script(backend).drop('/auth/device/login');
   await fresh.getByText('我已阅读并同意').click();
   await fresh.getByTestId('guide-page').waitFor();
+  await shown(fresh);
   await fresh.getByText(UNREACHABLE).waitFor({ state: 'detached' });
   assert.equal(await showings(), 1, 'told once');
   script(backend).clear();
-  await fresh.getByText('下一个').click();
-  await fresh.getByText('下一个').click();
-  await fresh.getByText('开始体验').click();
-  await fresh.getByTestId('tab-home').waitFor();
+  await finishGuide(fresh);
   assert.equal(await showings(), 1, 'and only once');
   await fresh.context().close();
 });

@@ -40,6 +40,14 @@ async function expectGreeted(sceneId: string) {
 
 beforeEach(() => standIn().clear());
 
+// A conversation needs an account registered by SMS: the first test registers at the sign-in wall,
+// and a test that opens a chat registers first when that test did not run.
+let registered = false;
+async function register() {
+  if (!registered) await registerBySms(page, backend);
+  registered = true;
+}
+
 /** Leaves the chat for the shell (Home), as its back guard may ask first. */
 async function backToHome() {
   await page.evaluate(() => (globalThis as unknown as Hook).__parlinoNavigation.go('/home'));
@@ -54,10 +62,11 @@ test('before signing in on this channel, a scene card leads to the sign-in page'
   await expectAccessible(page);
   await card('咖啡店点单').click();
   await page.waitForURL(/\/login$/);
-  await registerBySms(page, backend);
+  await register();
 });
 
 test('Home: the tutor card, its start button and a tool row open the chat, and the tutor greets', async () => {
+  await register();
   await startOnHome();
   await page.getByText('开始对话吧').waitFor();
   await page.getByText('零基础对话').waitFor();
@@ -77,6 +86,7 @@ test('a recommendation tile opens the page of its link', async () => {
 });
 
 test('Roles and Scenes: a card opens the chat for its tutor or scene, and the tutor greets', async () => {
+  await register();
   await startOnHome();
   await page.getByTestId('tab-roles').click();
   await page.getByTestId('roles-page').waitFor();

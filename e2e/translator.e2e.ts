@@ -15,6 +15,7 @@ import {
   script,
   untilCalled,
   watchFor,
+  watchToast,
 } from './harness';
 import { setUpJourney } from './journey';
 
@@ -81,8 +82,9 @@ test('a spoken sentence is recognised in the source language, translated and spo
   assert.equal((tts[0]!.body as { content: string }).content, await text('trans-result-text'));
   assert.equal((tts[0]!.body as { voice: string }).voice, 'azure2-en-US-AvaMultilingualNeural');
   await expectAccessible(page);
+  const copied = await watchToast(page, '复制成功！');
   await button('复制翻译结果').click();
-  await page.getByText('复制成功！').waitFor();
+  await copied();
 });
 
 test('the languages chosen in the sheet go with the next recording; the swap empties both cards', async () => {
@@ -120,8 +122,9 @@ test('stand-in faults end in a clear message and the translator is ready again',
     await t.test(name, async () => {
       standIn().clear();
       fault();
+      const told = await watchToast(page, message);
       await speak();
-      await page.getByText(message).first().waitFor();
+      await told();
       assert.deepEqual(standIn().unused(), []);
       standIn().clear();
       // No longer busy: the next tap records.
@@ -144,10 +147,10 @@ test("a refusal in the server's words is the only message", async (t) => {
       standIn().clear();
       standIn().status(path, 400, { errorCode: 40010001, errorMsg: '内容暂不支持' });
       await watchFor(page, { text: own });
+      const refused = await watchToast(page, '内容暂不支持');
       await speak();
-      const refused = page.getByText('内容暂不支持');
-      await refused.waitFor();
-      await refused.waitFor({ state: 'detached' });
+      await refused();
+      await page.getByText('内容暂不支持').waitFor({ state: 'detached' });
       assert.equal(await hasShown(page, { text: own }), false);
       assert.deepEqual(standIn().unused(), []);
       await button('点击说普通话').waitFor();
@@ -159,8 +162,9 @@ test('a tap while a slow translation runs is refused with its message; the answe
   const translation = standIn().hold('/aigc/translate');
   await speak();
   await filled('trans-source-text');
+  const refused = await watchToast(page, '正在翻译中，请稍候');
   await button('点击说普通话').click();
-  await page.getByText('正在翻译中，请稍候').waitFor();
+  await refused();
   translation.release();
   await filled('trans-result-text');
 });

@@ -5,7 +5,16 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, expectAccessible, goTo, pushTo, script, storedAccessToken, typeInto } from './harness';
+import {
+  callsOf,
+  expectAccessible,
+  goTo,
+  pushTo,
+  script,
+  storedAccessToken,
+  typeInto,
+  untilCalled,
+} from './harness';
 import { setUpJourney } from './journey';
 
 let backend: LocalBackend;
@@ -152,22 +161,32 @@ async function collect(words: string[]) {
   }
 }
 
+// 25 words: more than the stand-in's page of 20; listed newest first. Collecting again keeps one of each.
+const WORDS = Array.from({ length: 25 }, (_, i) => `word${String(i).padStart(2, '0')}`);
+const COLLECTED = ['apple', ...WORDS, 'nice to meet you'];
+
 const rows = () =>
   page
     .locator('[data-testid^="key_"]')
     .evaluateAll((all) => all.map((r) => r.getAttribute('data-testid')!.slice(4)));
 
 test('collections load page after page, open the word card, and delete a word', async () => {
-  // 25 words: more than the stand-in's page of 20; listed newest first.
-  const words = Array.from({ length: 25 }, (_, i) => `word${String(i).padStart(2, '0')}`);
-  await collect(['apple', ...words, 'nice to meet you']);
+  await collect(COLLECTED);
   await openFromMine('单词本');
   await page.getByTestId('key_word24').waitFor();
   assert.equal((await rows()).length, 20);
   await expectAccessible(page);
 
+  // While the next page is on its way, the list ends in a progress indicator with a name.
+  await untilCalled(backend, '/word/collect/list', 2);
+  const nextPage = standIn().hold('/word/collect/list');
   const list = page.getByTestId('collect-list-word');
   await list.hover();
+  const more = page.getByTestId('collect-more');
+  for (let i = 0; i < 10 && (await more.count()) === 0; i++) await page.mouse.wheel(0, 2000);
+  await more.waitFor();
+  await expectAccessible(page);
+  nextPage.release();
   for (let i = 0; i < 10 && (await rows()).length < 26; i++) await page.mouse.wheel(0, 2000);
   await page.getByTestId('key_apple').waitFor();
   assert.equal((await rows()).length, 26);
@@ -216,6 +235,7 @@ test('collections load page after page, open the word card, and delete a word', 
 });
 
 test('a collection list that fails says so on its tab and its retry loads it, while the other tab loads', async () => {
+  await collect(COLLECTED);
   await standIn().status('/word/collect/list', 500);
   await openFromHome('/collect');
   // The two lists load side by side: the fault meets whichever asks first.

@@ -5,7 +5,16 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, expectAccessible, goTo, mediaArgs, pushTo, script } from './harness';
+import {
+  callsOf,
+  expectAccessible,
+  goTo,
+  mediaArgs,
+  pushTo,
+  script,
+  storedAccessToken,
+  watchToast,
+} from './harness';
 import { setUpJourney } from './journey';
 
 let backend: LocalBackend;
@@ -19,7 +28,25 @@ afterEach(() => standIn().clear());
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const calls = (path: string) => callsOf(backend, path);
 
+/**
+ * The first test chooses the learner's plan through the pages; a test that needs one and runs
+ * without it gets the same plan from the stand-in first.
+ */
+async function havePlan() {
+  const token = await storedAccessToken(page);
+  const learner = backend.state.userForToken(token);
+  assert.ok(learner, 'the device account is signed in');
+  if (backend.state.plans.has(learner.id)) return;
+  const res = await fetch(`${backend.url}/word/plan/create`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token! },
+    body: JSON.stringify({ bookId: 101, dayNum: 10 }),
+  });
+  assert.equal(res.status, 200);
+}
+
 async function openHome() {
+  await havePlan();
   await goTo(page, '/home');
   await page.getByTestId('tab-home').waitFor();
   await pushTo(page, '/word/home');
@@ -58,8 +85,9 @@ test('a learner without a plan chooses a book and a plan, learns a round and rev
   await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
   await page.mouse.wheel(0, 44);
   await page.getByRole('radio', { name: /^每天10个/, checked: true }).waitFor();
+  const planSaved = await watchToast(page, '已设置学习计划');
   await button('保存计划').click();
-  await page.getByText('已设置学习计划').waitFor();
+  await planSaved();
   const created = calls('/word/plan/create');
   assert.equal(created.length, 1);
   assert.deepEqual(created[0]!.body, { bookId: 101, dayNum: 10 });
@@ -113,8 +141,9 @@ test('the word card opens on a word of the book and plays its American voice', a
   await card.getByRole('button', { name: /^美 / }).click();
   await until(() => usVoices() === 2, 'the US voice of the button');
   await page.unroute('**/media/voice/**');
+  const collected = await watchToast(page, '已收藏到 单词本');
   await card.getByRole('button', { name: '收藏' }).click();
-  await page.getByText('已收藏到 单词本').waitFor();
+  await collected();
   await card.getByRole('button', { name: '取消收藏' }).waitFor();
   await card.getByRole('button', { name: '关闭' }).click();
   await card.waitFor({ state: 'detached' });
@@ -149,11 +178,13 @@ test('a plan save that fails keeps the plan page open for another try', async ()
   await page.getByRole('button', { name: /大学英语四级高频词\s*\d+词/ }).click();
   await page.getByText('设置学习计划').waitFor();
   standIn().status('/word/plan/create', 503, { delayMs: 500 });
+  const notSaved = await watchToast(page, '学习计划保存失败，请重试');
   await button('保存计划').click();
-  await page.getByText('学习计划保存失败，请重试').waitFor();
+  await notSaved();
   await page.getByText('设置学习计划').waitFor();
+  const saved = await watchToast(page, '已设置学习计划');
   await button('保存计划').click();
-  await page.getByText('已设置学习计划').waitFor();
+  await saved();
   await page.getByText('正在学习').waitFor();
   assert.equal(calls('/word/plan/create').length >= 2, true);
 });

@@ -5,7 +5,17 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, expectAccessible, fingerOn, goTo, pasteInto, pushTo, script, typeInto } from './harness';
+import {
+  callsOf,
+  expectAccessible,
+  fingerOn,
+  goTo,
+  pasteInto,
+  pushTo,
+  script,
+  typeInto,
+  watchToast,
+} from './harness';
 import { setUpJourney } from './journey';
 
 let backend: LocalBackend;
@@ -42,8 +52,9 @@ test('a text is corrected under the overlay and its result page shows the detail
   await page.getByText('批改说明').waitFor();
   await page.getByText(/^全文共2句/).waitFor();
   await expectAccessible(page);
+  const copied = await watchToast(page, '复制成功！');
   await page.getByRole('button', { name: '复制', exact: true }).click();
-  await page.getByText('复制成功！').waitFor();
+  await copied();
 
   await page.getByRole('button', { name: '返回上一步' }).click();
   await page.getByTestId('write-page').waitFor();
@@ -58,8 +69,9 @@ test('the second tap of a double tap is taken by neither page it opens', async (
   await page.getByTestId('write-finish-page').waitFor();
   await finger.tap(60);
   // A later tap is taken: once its toast shows, the stray tap before it has been handled too.
+  const copied = await watchToast(page, '复制成功！');
   await page.getByRole('button', { name: '复制', exact: true }).tap();
-  await page.getByText('复制成功！').waitFor();
+  await copied();
   assert.equal(await page.getByTestId('write-finish-page').isVisible(), true);
 
   await finger.tap();
@@ -105,8 +117,9 @@ test('a learner who waits out a hung correction that fails keeps the text', asyn
   await pasteInto(field(), TEXT);
   await correct();
   await page.getByText(CORRECTING).waitFor();
+  const failed = await watchToast(page, '批改失败，请稍后重试');
   correction.release();
-  await page.getByText('批改失败，请稍后重试').waitFor();
+  await failed();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   assert.equal(await field().inputValue(), TEXT);
   assert.equal(await page.getByTestId('write-page').isVisible(), true);
@@ -114,8 +127,9 @@ test('a learner who waits out a hung correction that fails keeps the text', asyn
 
 test('a text shorter than 20 characters is refused without a request', async () => {
   await typeInto(field(), 'a'.repeat(19));
+  const tooShort = await watchToast(page, '输入文字太少，至少20字符');
   await correct();
-  await page.getByText('输入文字太少，至少20字符').waitFor();
+  await tooShort();
   assert.equal(calls('/aigc/write/correction').length, 0);
 });
 
@@ -141,8 +155,9 @@ test('stand-in faults end in a clear message on the writing page, the text kept'
       standIn().clear();
       fault();
       await pasteInto(field(), TEXT);
+      const told = await watchToast(page, message);
       await correct();
-      await page.getByText(message).first().waitFor();
+      await told();
       assert.deepEqual(standIn().unused(), []);
       standIn().clear();
       await page.getByText(CORRECTING).waitFor({ state: 'detached' });
