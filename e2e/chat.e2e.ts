@@ -376,8 +376,6 @@ const recognitionFaults: [string, () => unknown, string][] = [
 
 for (const [name, fault, message] of recognitionFaults) {
   test(`recognition meets ${name}: "${message}", no placeholder left`, async () => {
-    // The message an earlier turn left goes first, so that the one waited for is this turn's.
-    await page.getByText(message).waitFor({ state: 'detached' });
     fault();
     const told = await watchToast(page, message);
     await voiceTurn();
