@@ -130,10 +130,10 @@ test("the SMS pages under the stand-in's faults: each ends in a message, nothing
   await page.getByText('短信发送失败').waitFor({ state: 'detached' });
   standIn.status('/msg/mobile', 400, { errorCode: 40010001, errorMsg: '发送太频繁，请稍后再试' });
   await watchFor(page, { text: '短信发送失败' });
+  const refused = await watchToast(page, '发送太频繁，请稍后再试');
   await page.getByTestId('login-send').click();
-  const refused = page.getByText('发送太频繁，请稍后再试');
-  await refused.waitFor();
-  await refused.waitFor({ state: 'detached' });
+  await refused();
+  await page.getByText('发送太频繁，请稍后再试').waitFor({ state: 'detached' });
   assert.equal(await hasShown(page, { text: '短信发送失败' }), false);
 
   // A second press while the answer is on its way sends nothing more.
