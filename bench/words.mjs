@@ -63,7 +63,9 @@ try {
 
   // Every word list the book answers holds 5,000 words (the stand-in's book repeated).
   let answer;
+  let served = 0;
   await page.route('**/api/word/list', async (route) => {
+    served += 1;
     if (!answer) {
       const real = await route.fetch();
       const body = await real.json();
@@ -112,9 +114,10 @@ try {
 
   // Holds the page's code back until the tap, as when the idle moments after start were too few.
   let tapped = () => {};
+  const chunkOf = (name) => `**/_expo/static/js/web/${name}-*.js`;
   const holdCode = async (chunk) => {
     const tap = new Promise((resolve) => (tapped = resolve));
-    await page.route(`**/_expo/static/js/web/${chunk}-*.js`, async (route) => {
+    await page.route(chunkOf(chunk), async (route) => {
       await tap;
       await route.continue();
     });
@@ -129,7 +132,7 @@ try {
       await open();
       tapped();
     });
-    if (cold) await page.unrouteAll();
+    if (cold) await page.unroute(chunkOf(chunk));
     await back();
     await page.getByText('查看词表').waitFor();
     const second = await timed(selector, open);
@@ -211,6 +214,7 @@ try {
   console.log(
     `  book word list, code fetched on the tap / (3 x second + 50 ms): ${withinTarget([book[2], book[1]])}`,
   );
+  console.log(`  (word lists of ${COUNT} served: ${served})`);
   console.log(`pages opened from the tabs, ${runs} rounds, tap -> page content painted`);
   for (const [name, pair] of Object.entries(visits)) {
     console.log(`  ${name}: first visit ${spread(pair[0])}; second ${spread(pair[1])}`);
