@@ -14,10 +14,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { FlatList, Text, View } from 'react-native';
 
+import BareWordListPage from '../src/pages/bench/BareWordListPage';
 import { WordBookWordsPage } from '../src/pages/words/WordBookWordsPage';
-import { useBookWords } from '../src/services/word/wordProviders';
 import { renderWithServices } from '../src/testing/wordPageTesting';
 
 const COUNT = 5000;
@@ -43,24 +42,6 @@ notifyManager.setScheduler(queueMicrotask);
 // A collection left over from the round before would land on whichever side comes next.
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
-
-function BareList() {
-  const query = useBookWords(1, 0);
-  if (!query.data) return null;
-  return (
-    <FlatList
-      testID="bare-list"
-      data={query.data}
-      keyExtractor={(w) => String(w.id)}
-      renderItem={({ item }) => (
-        <View testID={`row_${item.word}`}>
-          <Text>{item.word}</Text>
-          <Text>{item.content}</Text>
-        </View>
-      )}
-    />
-  );
-}
 
 interface Run {
   ms: number;
@@ -88,7 +69,7 @@ async function time(ui: React.ReactElement, listId: string, rowIds: RegExp): Pro
 }
 
 const timePage = () => time(<WordBookWordsPage book={book} />, 'book-words-list', /^key_/);
-const timeBare = () => time(<BareList />, 'bare-list', /^row_/);
+const timeBare = () => time(<BareWordListPage data={{ bookId: 1 }} />, 'bare-list', /^row_/);
 
 const quantile = (sorted: number[], q: number) => sorted[Math.round(q * (sorted.length - 1))]!;
 

@@ -82,7 +82,7 @@ export const ROUTES: readonly RouteDefinition[] = [
   { path: '/word/book/words', title: '词书详情', navigator: 'root', data: record('WordBookDto') },
   { path: '/word/search/result', title: '查询单词', navigator: 'root', data: record('WordSearchQuery') },
   { path: '/translator', title: '翻译', navigator: 'root', data: none },
-  // The word list benchmark's anchor, in builds with the test hooks only.
+  // The word list benchmarks' anchor page, in builds with the test hooks only.
   ...(process.env.EXPO_PUBLIC_E2E_HOOKS === '1'
     ? [{ path: '/bench/bare-list', title: '', navigator: 'root', data: { kind: 'jsonCopyObject' } } as const]
     : []),

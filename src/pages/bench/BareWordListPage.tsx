@@ -3,7 +3,7 @@ import { FlatList, Text, View } from 'react-native';
 import { useBookWords } from '@/services/word/wordProviders';
 
 /**
- * The word list benchmark's anchor: a book's words through the same query as the book word list,
+ * The word list benchmarks' anchor: a book's words through the same query as the book word list,
  * as a bare list of plain rows (the word and its meaning). Only builds with the test hooks have
  * its route. Route data: {"bookId": number}.
  */
