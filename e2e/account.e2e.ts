@@ -9,7 +9,7 @@ import type { LocalBackend } from '../local-backend/src/server';
 import {
   callsOf,
   expectAccessible,
-  hasShown,
+  expectToldOnce,
   finishGuide,
   openPhonePage,
   pasteInto,
@@ -129,12 +129,12 @@ test("the SMS pages under the stand-in's faults: each ends in a message, nothing
   // A refusal in the server's words is told by them alone.
   await page.getByText('短信发送失败').waitFor({ state: 'detached' });
   standIn.status('/msg/mobile', 400, { errorCode: 40010001, errorMsg: '发送太频繁，请稍后再试' });
-  await watchFor(page, { text: '短信发送失败' });
-  const refused = await watchToast(page, '发送太频繁，请稍后再试');
-  await page.getByTestId('login-send').click();
-  await refused();
-  await page.getByText('发送太频繁，请稍后再试').waitFor({ state: 'detached' });
-  assert.equal(await hasShown(page, { text: '短信发送失败' }), false);
+  await expectToldOnce(
+    page,
+    () => page.getByTestId('login-send').click(),
+    '发送太频繁，请稍后再试',
+    '短信发送失败',
+  );
 
   // A second press while the answer is on its way sends nothing more.
   const slow = standIn.hold('/msg/mobile');
@@ -298,13 +298,12 @@ test('an invite code is typed or pasted as digits; a wrong one is told once, on 
   await field.waitFor();
 
   await typeInto(field, inviter.referralCode === '1111111' ? '2222222' : '1111111');
-  await watchFor(page, { text: '邀请码不正确' });
-  const refused = await watchToast(page, '邀请码不存在，请检查后重试');
-  await page.getByTestId('invite-code-submit').click();
-  // The server's own words, and nothing besides them until they go.
-  await refused();
-  await page.getByText('邀请码不存在，请检查后重试').waitFor({ state: 'detached' });
-  assert.equal(await hasShown(page, { text: '邀请码不正确' }), false);
+  await expectToldOnce(
+    page,
+    () => page.getByTestId('invite-code-submit').click(),
+    '邀请码不存在，请检查后重试',
+    '邀请码不正确',
+  );
   assert.equal(userOf(invitee.id)?.inviteUid, undefined);
 
   // Without words of the server's, the page says it itself.

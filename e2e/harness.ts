@@ -400,13 +400,23 @@ export async function watchFor(
   };
 }
 
-/** Whether what `watchFor(page, target)` watches has shown since the watch began, without waiting. */
-export async function hasShown(page: Page, target: { text: string } | { testId: string }): Promise<boolean> {
-  const key = JSON.stringify(target);
-  return page.evaluate(
+/**
+ * Runs `act`, which brings a refusal in the server's words, and waits for those words to show and
+ * go again; throws if the page's own message `own` showed meanwhile: one failure, one message.
+ */
+export async function expectToldOnce(page: Page, act: () => Promise<unknown>, server: string, own: string) {
+  // A message of the page's own that an earlier step left goes first.
+  await page.getByText(own).waitFor({ state: 'detached' });
+  await watchFor(page, { text: own });
+  const told = await watchToast(page, server);
+  await act();
+  await told();
+  await page.getByText(server).waitFor({ state: 'detached' });
+  const twice = await page.evaluate(
     (k) => (globalThis as unknown as { __shown?: Record<string, boolean> }).__shown?.[k] === true,
-    key,
+    JSON.stringify({ text: own }),
   );
+  if (twice) throw new Error(`"${server}" was told, and "${own}" besides`);
 }
 
 // What the app draws over every page, whichever page shows: the toasts, the global dialogs, the

@@ -9,12 +9,11 @@ import {
   callsOf,
   expectAccessible,
   goTo,
-  hasShown,
+  expectToldOnce,
   mediaArgs,
   pushTo,
   script,
   untilCalled,
-  watchFor,
   watchToast,
 } from './harness';
 import { setUpJourney } from './journey';
@@ -146,12 +145,7 @@ test("a refusal in the server's words is the only message", async (t) => {
     await t.test(`${path} answers 400`, async () => {
       standIn().clear();
       standIn().status(path, 400, { errorCode: 40010001, errorMsg: '内容暂不支持' });
-      await watchFor(page, { text: own });
-      const refused = await watchToast(page, '内容暂不支持');
-      await speak();
-      await refused();
-      await page.getByText('内容暂不支持').waitFor({ state: 'detached' });
-      assert.equal(await hasShown(page, { text: own }), false);
+      await expectToldOnce(page, speak, '内容暂不支持', own);
       assert.deepEqual(standIn().unused(), []);
       await button('点击说普通话').waitFor();
     });
