@@ -7,6 +7,7 @@ import { RouteErrorPage } from '@/pages/common/RouteErrorPage';
 import { EXTRA_PARAM, readExtra, releaseExtra } from './navigation';
 import { PageKeyContext } from './PageKey';
 import { resolveRouteData, routeFor, type RouteDataResult } from './routes';
+import { OpenPageGuard, OpenPageGuardContext } from './useOpenPage';
 
 /**
  * Builds a route's page from its data by the route table's rule; wrong or missing data shows
@@ -19,12 +20,17 @@ export function RouteScreen({ path, render }: { path: string; render: (data: unk
   const [resolved] = useState<RouteDataResult>(() =>
     route ? resolveRouteData(route.data, readExtra(key)) : { ok: false, reason: 'unknown route' },
   );
+  const [opening] = useState(() => new OpenPageGuard());
   useEffect(() => () => releaseExtra(key), [key]);
   // Each page is the main landmark of what is shown; the tab bar and the overlays sit beside it.
   return (
     <View role="main" style={styles.page}>
       {resolved.ok ? (
-        <PageKeyContext.Provider value={key}>{render(resolved.value)}</PageKeyContext.Provider>
+        <PageKeyContext.Provider value={key}>
+          <OpenPageGuardContext.Provider value={opening}>
+            {render(resolved.value)}
+          </OpenPageGuardContext.Provider>
+        </PageKeyContext.Provider>
       ) : (
         <RouteErrorPage title={route?.title ?? ''} />
       )}

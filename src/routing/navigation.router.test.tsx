@@ -7,6 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 import { pop, push, pushForResult, replace } from './navigation';
 import { usePopWithResult } from './PageKey';
 import { routeScreen } from './RouteScreen';
+import { useOpenPage } from './useOpenPage';
 
 const book = WordBookDto.create((b) => {
   b.bookId = 7;
@@ -39,17 +40,28 @@ function Home() {
   );
 }
 
-function Books() {
+/** A card of its own, as list rows are: each has its own opener. */
+function BookCard({ label }: { label: string }) {
   const close = usePopWithResult();
+  const openPage = useOpenPage();
   return (
     <Button
-      label="book"
+      label={label}
       onPress={() =>
-        void pushForResult<boolean>('/word/plan', book).then((saved) => {
-          if (saved === true) close(true);
+        void openPage<boolean>('/word/plan', book).then((plan) => {
+          if (plan.opened && plan.result === true) close(true);
         })
       }
     />
+  );
+}
+
+function Books() {
+  return (
+    <View>
+      <BookCard label="book" />
+      <BookCard label="other book" />
+    </View>
   );
 }
 
@@ -111,4 +123,19 @@ test('a page left by back hands its opener no result', async () => {
   await act(async () => pop());
   expect(view.getPathname()).toBe('/');
   expect(screen.getByText('home: undefined')).toBeTruthy();
+});
+
+test('a page opens one page at a time, whichever of its controls is tapped', async () => {
+  const view = setup();
+  fireEvent.press(screen.getByText('choose'));
+  // Taps that land before the plan page covers the list.
+  const [first, second] = [screen.getByText('book'), screen.getByText('other book')];
+  fireEvent.press(first);
+  fireEvent.press(first);
+  fireEvent.press(second);
+  expect(stackNames(view)).toEqual(['index', 'word/books', 'word/plan']);
+  await act(async () => pop());
+  fireEvent.press(screen.getByText('other book'));
+  expect(stackNames(view)).toEqual(['index', 'word/books', 'word/plan']);
+  expect(screen.getByText('plan of CET4')).toBeTruthy();
 });

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createFakeBridges } from '@/bridges/AppBridges';
@@ -15,7 +15,13 @@ import {
 } from '@/testing/fakeSession';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
-import { EXTRA_PARAM, readExtra, setNavigatorForTests, type Navigator } from '@/routing/navigation';
+import {
+  EXTRA_PARAM,
+  readExtra,
+  releaseExtra,
+  setNavigatorForTests,
+  type Navigator,
+} from '@/routing/navigation';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { commonConfigDefaults } from '@/services/commonConfig';
 
@@ -26,10 +32,12 @@ export interface Navigation {
   data?: unknown;
 }
 
+function extraKey(location: string): string | undefined {
+  return new URLSearchParams(location.split('?')[1] ?? '').get(EXTRA_PARAM) ?? undefined;
+}
+
 function split(location: string): { path: string; data: unknown } {
-  const [path = '', query = ''] = location.split('?');
-  const key = new URLSearchParams(query).get(EXTRA_PARAM) ?? undefined;
-  return { path, data: readExtra(key) };
+  return { path: location.split('?')[0] ?? '', data: readExtra(extraKey(location)) };
 }
 
 export interface AccountKitOptions {
@@ -89,8 +97,12 @@ export function renderAccountPage(page: ReactElement, options: AccountKitOptions
     ...options.services,
   } as unknown as AppServices;
   const navigations: Navigation[] = [];
+  const shown: string[] = [];
   const navigator: Navigator = {
-    push: (location) => void navigations.push({ kind: 'push', ...split(location) }),
+    push: (location) => {
+      navigations.push({ kind: 'push', ...split(location) });
+      shown.push(location);
+    },
     replace: (location) => void navigations.push({ kind: 'replace', ...split(location) }),
     dismissAll: () => void navigations.push({ kind: 'dismissAll' }),
     canDismiss: () => true,
@@ -107,6 +119,9 @@ export function renderAccountPage(page: ReactElement, options: AccountKitOptions
     </QueryClientProvider>,
   );
   const paths = () => navigations.filter((n) => n.path !== undefined).map((n) => `${n.kind} ${n.path}`);
+  /** Leaves every page pushed so far, as back presses would. */
+  const closePages = () =>
+    act(async () => shown.splice(0).forEach((location) => releaseExtra(extraKey(location))));
   return {
     view,
     auth,
@@ -118,6 +133,7 @@ export function renderAccountPage(page: ReactElement, options: AccountKitOptions
     dialogs,
     navigations,
     paths,
+    closePages,
     channels,
     services,
   };

@@ -1,6 +1,6 @@
 import { CategorySceneDto, RoleDto, type ChatSceneRequestDto } from '@parlino/api';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createStore } from 'zustand/vanilla';
@@ -8,7 +8,7 @@ import { createStore } from 'zustand/vanilla';
 import type { Logger } from '@/core/logger/AppLogger';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
-import { type Navigator, readExtra, setNavigatorForTests } from '@/routing/navigation';
+import { type Navigator, readExtra, releaseExtra, setNavigatorForTests } from '@/routing/navigation';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { AudioNotifier } from '@/services/audio/AudioNotifier';
 import { type Catalogue, SceneService } from '@/services/scenes/SceneService';
@@ -64,10 +64,13 @@ export function renderCatalogue(page: ReactElement, options: KitOptions) {
     bridges: { newWeChat: jest.fn() },
   } as unknown as AppServices;
   const pushed: { path: string; data: unknown }[] = [];
+  const shown: (string | undefined)[] = [];
   const navigator: Navigator = {
     push: (location) => {
       const [path, query] = location.split('?');
-      pushed.push({ path: path!, data: readExtra(new URLSearchParams(query).get('__extra') ?? undefined) });
+      const key = new URLSearchParams(query).get('__extra') ?? undefined;
+      pushed.push({ path: path!, data: readExtra(key) });
+      shown.push(key);
     },
     replace: jest.fn(),
     dismissAll: jest.fn(),
@@ -84,7 +87,20 @@ export function renderCatalogue(page: ReactElement, options: KitOptions) {
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
-  return { ...view, requests, pushed, navigator, audio, speech, toast, session, updateUserRoleId };
+  /** Leaves every page pushed so far, as back presses would. */
+  const closePages = () => act(async () => shown.splice(0).forEach(releaseExtra));
+  return {
+    ...view,
+    requests,
+    pushed,
+    closePages,
+    navigator,
+    audio,
+    speech,
+    toast,
+    session,
+    updateUserRoleId,
+  };
 }
 
 export const ok = (data: Catalogue) => () => Promise.resolve({ data });

@@ -1,4 +1,6 @@
-import { setNavigatorForTests, type Navigator } from '@/routing/navigation';
+import { act } from '@testing-library/react-native';
+
+import { EXTRA_PARAM, releaseExtra, setNavigatorForTests, type Navigator } from '@/routing/navigation';
 
 /**
  * For component tests: puts a navigator of mocks in place of the router and returns it. It has no
@@ -17,4 +19,13 @@ export function installFakeNavigator(
   };
   setNavigatorForTests(navigator);
   return navigator;
+}
+
+/** Leaves every page the fake navigator pushed, as back presses would. */
+export function closePushedPages(navigator: jest.Mocked<Navigator>): Promise<void> {
+  return act(async () => {
+    for (const [location] of navigator.push.mock.calls) {
+      releaseExtra(new URLSearchParams(location.split('?')[1] ?? '').get(EXTRA_PARAM) ?? undefined);
+    }
+  });
 }

@@ -8,7 +8,7 @@ import { BottomSheet } from '@/components/overlay/BottomSheet';
 import { useWordPopup } from '@/components/word/useWordPopup';
 import type { ReadApi } from '@/models/read/ReadApi';
 import { useLessonInfo } from '@/providers/lessionInfoProvider';
-import { push } from '@/routing/navigation';
+import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 import { PRIMARY, textTheme } from '@/theme/theme';
@@ -40,7 +40,8 @@ function LessonView({ ctx, lession }: { ctx: PageContext; lession: LessionInfoDt
   const showReport = useStore(read.store, (s) => s.showReport);
   const teacherReading = useStore(audio.store, (s) => s.isPlaying && (s.id ?? '').startsWith('ai_'));
   const sentences = useMemo(() => lession.lessionConfig.sentences ?? [], [lession]);
-  const goChat = () => push('/chat', lessonChatData(lession.lessionId));
+  const openPage = useOpenPage();
+  const goChat = () => void openPage('/chat', lessonChatData(lession.lessionId));
   useFirstSentence(read, sentences);
 
   return (

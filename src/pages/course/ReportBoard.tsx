@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { ReadNotifier } from '@/providers/ReadNotifier';
-import { push } from '@/routing/navigation';
+import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
@@ -12,6 +12,7 @@ import { TEXT_DARK } from './PronsViews';
 /** The end-of-lesson board: the report, or the conversation. */
 export function ReportBoard({ read, onChat }: { read: ReadNotifier; onChat: () => void }) {
   const { toast } = useServices();
+  const openPage = useOpenPage();
   const { w, r, sp } = useScale();
   const pill = {
     height: w(44),
@@ -34,7 +35,7 @@ export function ReportBoard({ read, onChat }: { read: ReadNotifier; onChat: () =
           onPress={() => {
             const report = read.genReport();
             if (report === undefined) toast.showToast('暂时没有报告');
-            else push('/read/report', report);
+            else void openPage('/read/report', report);
           }}
           style={[pill, { backgroundColor: PRIMARY, marginRight: w(12) }]}
         >

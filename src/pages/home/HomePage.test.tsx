@@ -56,15 +56,18 @@ test.each([
   expect(screen.queryByText('为你推荐')).toBeNull();
 });
 
-test('without a tutor: no avatar, the default description, and the start button sends Sarah', async () => {
-  const { pushed } = renderCatalogue(<HomePage />, { answers: { tools: [ok(TOOLS)] } });
+test('without a tutor: no avatar, the default description, and the start button sends Sarah, once per tap', async () => {
+  const { pushed, closePages } = renderCatalogue(<HomePage />, { answers: { tools: [ok(TOOLS)] } });
   expect(screen.getByText('我是Sarah， 你的专属口语老师，和我一起练习口语吧？')).toBeTruthy();
   expect(screen.queryByTestId(/^avatar-/)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: '开始对话' }));
+  fireEvent.press(screen.getByRole('button', { name: '开始对话' }));
+  fireEvent.press(screen.getByRole('button', { name: '切换外教' }));
+  await closePages();
   fireEvent.press(screen.getByRole('button', { name: '切换外教' }));
   expect(pushed).toEqual([
     { path: '/chat', data: { sceneId: 'Sarah', roleId: 'sarah', sceneType: 'role' } },
-    { path: '/roles/select', data: undefined },
+    { path: '/roles/select', data: null },
   ]);
 });
 
@@ -102,7 +105,7 @@ test('one banner: tile 0 shows its picture and link, tiles 1 and 2 their own; th
   });
   fireEvent.press(screen.getByText('为你推荐'));
   for (const name of ['推荐1', '推荐2', '推荐3']) fireEvent.press(screen.getByRole('link', { name }));
-  expect(pushed).toEqual([{ path: '/write', data: undefined }]);
+  expect(pushed).toEqual([{ path: '/write', data: null }]);
   expect(mockJump.mock.calls).toEqual([
     ['parlapp://app/page?path=/course/info'],
     ['parlapp://app/page?path=/scenes'],

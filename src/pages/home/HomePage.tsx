@@ -12,7 +12,7 @@ import { TopGradient } from '@/components/TopGradient';
 import { CatalogueRetry, entriesOf } from '@/pages/roles/catalogueViews';
 import { scrollToTopNotifierProvider } from '@/providers/ScrollNotifier';
 import { useAppJump } from '@/routing/appJump';
-import { push } from '@/routing/navigation';
+import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useAllTools } from '@/services/scenes/sceneProviders';
 import { useScale } from '@/theme/scale';
@@ -70,6 +70,7 @@ export function RoleCard() {
   const { w, h, r, sp } = useScale();
   const role = useStore(services.auth.store, (state) => state.role);
   const texts = homeTexts(services.settings.homeConfig, role);
+  const openPage = useOpenPage();
   const intro = role?.extra?.descEn;
   const speak = () => {
     if (intro !== undefined) void services.audio.playByTts(`role_${Utils.genMd5(intro)}`, intro);
@@ -105,7 +106,7 @@ export function RoleCard() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="切换外教"
-            onPress={() => push('/roles/select')}
+            onPress={() => void openPage('/roles/select')}
             style={{ width: w(142), height: h(28), justifyContent: 'center' }}
           >
             <Image
@@ -135,7 +136,7 @@ export function RoleCard() {
               accessibilityRole="button"
               accessibilityLabel={texts.guideButText}
               onPress={() =>
-                push('/chat', { sceneId: texts.sceneId, roleId: texts.roleId, sceneType: 'role' })
+                void openPage('/chat', { sceneId: texts.sceneId, roleId: texts.roleId, sceneType: 'role' })
               }
               style={{
                 width: w(108),
@@ -191,6 +192,7 @@ const layers = StyleSheet.create({
 export function HomeBannerBox({ banners }: { banners: readonly JsonMap[] }) {
   const { t } = useTranslation();
   const jump = useAppJump();
+  const openPage = useOpenPage();
   const { w, h, r, sp } = useScale();
   if (banners.length === 0) return null;
   const tile = (i: number, width: number, height: number) => {
@@ -217,7 +219,7 @@ export function HomeBannerBox({ banners }: { banners: readonly JsonMap[] }) {
     <View style={{ marginTop: h(12) }}>
       <Pressable
         accessibilityRole="link"
-        onPress={() => push('/write')}
+        onPress={() => void openPage('/write')}
         style={{ height: h(44), justifyContent: 'center' }}
       >
         <Text style={{ fontSize: sp(20), fontWeight: '600', color: '#1A1A1A' }}>{t('为你推荐')}</Text>
@@ -281,10 +283,16 @@ export function HomeTabBar({
 /** One tool row: cover, name and description; opens its link or the chat. */
 export function SimpleListItem({ entry }: { entry: ChatSceneDto }) {
   const jump = useAppJump();
+  const openPage = useOpenPage();
   const { w, h, r, sp } = useScale();
   const open = () => {
     if (entry.type === 'link' && entry.link !== undefined) jump(entry.link);
-    else push('/chat', { sceneId: entry.sceneId, sceneType: entry.type ?? 'tools', sceneName: entry.name });
+    else
+      void openPage('/chat', {
+        sceneId: entry.sceneId,
+        sceneType: entry.type ?? 'tools',
+        sceneName: entry.name,
+      });
   };
   return (
     <View style={{ height: h(ROW_HEIGHT), paddingBottom: h(8) }}>

@@ -9,7 +9,7 @@ import { PageScaffold } from '@/pages/common/PageScaffold';
 import { CatalogueBody, PullRefreshScroll } from '@/pages/roles/catalogueViews';
 import { CategoryPager } from '@/pages/roles/CategoryPager';
 import { TwoColumns, useColumnWidth } from '@/pages/roles/RolesPage';
-import { push } from '@/routing/navigation';
+import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useAllScenes } from '@/services/scenes/sceneProviders';
 import { useScale } from '@/theme/scale';
@@ -38,9 +38,10 @@ export function ScenesCardView({
   const { auth } = useServices();
   const registered = useStore(auth.store, (state) => state.isRegistered);
   const { w, h, r, sp } = useScale();
+  const openPage = useOpenPage();
   const open = () => {
-    if (!registered && SIGN_IN_CHANNELS.includes(channel)) push('/login');
-    else push('/chat', sceneChatData(entry));
+    if (!registered && SIGN_IN_CHANNELS.includes(channel)) void openPage('/login');
+    else void openPage('/chat', sceneChatData(entry));
   };
   return (
     <Pressable

@@ -8,7 +8,7 @@ import { usePageDialog } from '@/components/dialogs/usePageDialog';
 import { AppToast } from '@/components/overlay/AppToast';
 import { DigitsField } from '@/components/DigitsField';
 import { SubmitButton } from '@/components/SubmitButton';
-import { openWebPage } from '@/pages/common/openWebPage';
+import { useOpenWebPage } from '@/pages/common/useOpenWebPage';
 import { useIsMounted } from '@/pages/common/useIsMounted';
 import type { SmsSending } from '@/providers/AuthenticationNotifier';
 import { push } from '@/routing/navigation';
@@ -37,6 +37,7 @@ export default function LoginPage() {
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
   const isMounted = useIsMounted();
+  const openWebPage = useOpenWebPage();
 
   const showAgreementDialog = () =>
     dialog.show<'ok' | 'cancel'>({

@@ -35,11 +35,12 @@ describe('header', () => {
     ['a guest', {}, true, '/login'],
     ['a learner with a mobile number', { mobile: '13800138000' }, false, '/account'],
     ['a learner with WeChat only', { wechatUnionid: 'w1' }, true, '/account'],
-  ])('%s: the sign-in text and the avatar target', (_name, fields, offersLogin, avatarTarget) => {
-    const { paths } = setup({ user: { id: 'u1', nickname: 'Lin', ...fields } });
+  ])('%s: the sign-in text and the avatar target', async (_name, fields, offersLogin, avatarTarget) => {
+    const { paths, closePages } = setup({ user: { id: 'u1', nickname: 'Lin', ...fields } });
     expect(screen.getByTestId('mine-nickname').props.children).toBe('Lin');
     expect(screen.queryByTestId('mine-login') !== null).toBe(offersLogin);
     fireEvent.press(screen.getByTestId('mine-avatar'));
+    await closePages();
     if (offersLogin) fireEvent.press(screen.getByTestId('mine-login'));
     expect(paths()).toEqual(offersLogin ? [`push ${avatarTarget}`, 'push /login'] : [`push ${avatarTarget}`]);
   });
@@ -52,10 +53,12 @@ describe('header', () => {
   });
 });
 
-test('the shortcuts and rows open their pages', () => {
-  const { paths, navigations } = setup();
+test('the shortcuts and rows open their pages, one per double tap', async () => {
+  const { paths, navigations, closePages } = setup();
   for (const title of ['单词本', 'AI记单词', '同声传译', '查询单词', '邀请好友', '举报/反馈', '设置']) {
     fireEvent.press(screen.getByText(title));
+    fireEvent.press(screen.getByText(title));
+    await closePages();
   }
   expect(paths()).toEqual([
     'push /collect',

@@ -7,9 +7,9 @@ import { WECHAT_MISSING, weChatReady } from '@/bridges/wechat/WeChatBridge';
 import { usePageDialog } from '@/components/dialogs/usePageDialog';
 import { NetworkAvatar } from '@/components/NetworkAvatar';
 import { SettingCard, SettingItem } from '@/components/settings/SettingItem';
-import { openWebPage } from '@/pages/common/openWebPage';
+import { useOpenWebPage } from '@/pages/common/useOpenWebPage';
 import { useAppJump } from '@/routing/appJump';
-import { push } from '@/routing/navigation';
+import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 
@@ -39,6 +39,7 @@ function text(section: Readonly<Record<string, unknown>>, key: string): string {
 /** The learner's avatar and nickname; "立即登录 >" while no mobile number is bound. */
 function MineHeaderView() {
   const { auth } = useServices();
+  const openPage = useOpenPage();
   const { w, h, sp } = useScale();
   const avatar = useStore(auth.store, (s) => s.avatar);
   const nickname = useStore(auth.store, (s) => s.nickname);
@@ -50,7 +51,7 @@ function MineHeaderView() {
         accessibilityRole="button"
         aria-label={registered ? '账号设置' : '登录'}
         testID="mine-avatar"
-        onPress={() => push(registered ? '/account' : '/login')}
+        onPress={() => void openPage(registered ? '/account' : '/login')}
       >
         <NetworkAvatar url={avatar} size={w(64)} />
       </Pressable>
@@ -61,7 +62,12 @@ function MineHeaderView() {
         {nickname}
       </Text>
       {!hasMobile ? (
-        <Pressable accessibilityRole="button" testID="mine-login" onPress={() => push('/login')} hitSlop={6}>
+        <Pressable
+          accessibilityRole="button"
+          testID="mine-login"
+          onPress={() => void openPage('/login')}
+          hitSlop={6}
+        >
           <Text style={{ marginTop: h(12), fontSize: sp(15), fontWeight: '700', color: '#1A1A1A' }}>
             立即登录 {'>'}
           </Text>
@@ -110,6 +116,8 @@ function LogoView() {
 /** The mine tab: header, the four shortcuts, the rows, and the logo. */
 export default function MinePage() {
   const { settings, bridges, toast } = useServices();
+  const openPage = useOpenPage();
+  const openWebPage = useOpenWebPage();
   const { w, h } = useScale();
   const insets = useSafeAreaInsets();
   const jump = useAppJump();
@@ -151,14 +159,14 @@ export default function MinePage() {
         <View style={{ height: h(12) }} />
         <SettingCard spacing={0}>
           <View style={styles.tools}>
-            <ToolItem source={icon.dcb} title="单词本" onTap={() => push('/collect')} />
-            <ToolItem source={icon.aibdc} title="AI记单词" onTap={() => push('/word/home')} />
-            <ToolItem source={icon.tscy} title="同声传译" onTap={() => push('/translator')} />
-            <ToolItem source={icon.cxdc} title="查询单词" onTap={() => push('/word/search')} />
+            <ToolItem source={icon.dcb} title="单词本" onTap={() => void openPage('/collect')} />
+            <ToolItem source={icon.aibdc} title="AI记单词" onTap={() => void openPage('/word/home')} />
+            <ToolItem source={icon.tscy} title="同声传译" onTap={() => void openPage('/translator')} />
+            <ToolItem source={icon.cxdc} title="查询单词" onTap={() => void openPage('/word/search')} />
           </View>
         </SettingCard>
         <SettingCard>
-          <SettingItem icon={icon.invite} title="邀请好友" onTap={() => push('/invite')} />
+          <SettingItem icon={icon.invite} title="邀请好友" onTap={() => void openPage('/invite')} />
           <SettingItem
             icon={icon.feedback}
             title="举报/反馈"
@@ -166,7 +174,7 @@ export default function MinePage() {
           />
           <SettingItem icon={icon.kefu} title="添加客服" onTap={() => void handleOpenWXkf()} />
           <SettingItem icon={icon.agent} title="商务合作" onTap={() => void handleOpenWXkf(AGENT_CONFIRM)} />
-          <SettingItem icon={icon.settings} title="设置" onTap={() => push('/account')} />
+          <SettingItem icon={icon.settings} title="设置" onTap={() => void openPage('/account')} />
         </SettingCard>
         <LogoView />
       </ScrollView>

@@ -4,7 +4,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { CoverImage } from '@/components/CoverImage';
 import { PageScaffold } from '@/pages/common/PageScaffold';
-import { push } from '@/routing/navigation';
+import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useAllRoles } from '@/services/scenes/sceneProviders';
 import { useScale } from '@/theme/scale';
@@ -34,13 +34,14 @@ export function useColumnWidth(gap: number): number {
 /** One tutor: the cover filling the card, the avatar, name and description over its lower part. */
 export function RolesCardView({ entry, width }: { entry: ChatSceneDto; width: number }) {
   const { w, h, r, sp } = useScale();
+  const openPage = useOpenPage();
   const height = (width * 240) / 183;
   const avatar = entry.role?.avatar ?? entry.cover ?? '';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spokenName(entry.name ?? '外教', entry.desc)}
-      onPress={() => push('/chat', roleChatData(entry))}
+      onPress={() => void openPage('/chat', roleChatData(entry))}
       style={{ width, height, borderRadius: r(12), overflow: 'hidden' }}
     >
       <CoverImage uri={entry.cover} style={{ width, height }} iconSize={w(32)} />

@@ -62,11 +62,12 @@ test.each([
 
 describe('a guest', () => {
   test('phone row opens sign-in, WeChat offers binding, no deletion, and "登录/注册" replaces the page', async () => {
-    const { paths } = await setup();
+    const { paths, closePages } = await setup();
     expect(rowText('account-wechat')).toContain('去绑定');
     expect(screen.queryByTestId('account-delete')).toBeNull();
     expect(screen.getByText('登录/注册')).toBeTruthy();
     fireEvent.press(screen.getByTestId('account-mobile'));
+    await closePages();
     fireEvent.press(screen.getByTestId('account-button'));
     expect(paths()).toEqual(['push /login', 'replace /login']);
   });
@@ -74,12 +75,13 @@ describe('a guest', () => {
 
 describe('a registered learner', () => {
   test('with WeChat only: deletion and sign-out show; the phone row still opens sign-in; WeChat does nothing', async () => {
-    const { paths, channels } = await setup({ user: { id: 'u1', wechatUnionid: 'w1' } });
+    const { paths, channels, closePages } = await setup({ user: { id: 'u1', wechatUnionid: 'w1' } });
     expect(screen.getByTestId('account-delete')).toBeTruthy();
     expect(screen.getByText('退出登录')).toBeTruthy();
     fireEvent.press(screen.getByTestId('account-mobile'));
     expect(screen.getByTestId('account-wechat').props.onClick).toBeUndefined();
     expect(channels.wechat.calls).toEqual([]);
+    await closePages();
     fireEvent.press(screen.getByTestId('account-delete'));
     expect(paths()).toEqual(['push /login', 'push /account/delete']);
   });
@@ -210,9 +212,11 @@ describe('WeChat binding', () => {
 });
 
 test('the legal rows open the configured pages with their titles', async () => {
-  const { navigations } = await setup();
-  for (const title of ['隐私政策', '用户协议', '个人信息收集清单', '第三方信息共享清单'])
+  const { navigations, closePages } = await setup();
+  for (const title of ['隐私政策', '用户协议', '个人信息收集清单', '第三方信息共享清单']) {
     fireEvent.press(screen.getByText(title));
+    await closePages();
+  }
   expect(navigations.map((n) => (n.data as { title: string }).title)).toEqual([
     'Parlino隐私政策',
     'Parlino用户使用协议',

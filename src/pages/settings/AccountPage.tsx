@@ -17,11 +17,12 @@ import {
   ICP_FILING_SITE,
 } from '@/config/AppConfig';
 import { PageScaffold } from '@/pages/common/PageScaffold';
-import { openWebPage } from '@/pages/common/openWebPage';
+import { useOpenWebPage } from '@/pages/common/useOpenWebPage';
 import { useIsMounted } from '@/pages/common/useIsMounted';
 import { newUuidV4 } from '@/platform/device/uuid';
 import { useAppJump } from '@/routing/appJump';
-import { pop, push, replace } from '@/routing/navigation';
+import { pop, replace } from '@/routing/navigation';
+import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
 import { useScale } from '@/theme/scale';
@@ -56,6 +57,8 @@ export default function AccountPage() {
   const [choosingAvatar, setChoosingAvatar] = useState(false);
   const stopListening = useRef<(() => void) | undefined>(undefined);
   const isMounted = useIsMounted();
+  const openPage = useOpenPage();
+  const openWebPage = useOpenWebPage();
 
   useEffect(() => {
     void cache.total().then((total) => {
@@ -183,7 +186,7 @@ export default function AccountPage() {
         </SettingCard>
         <SettingCard>
           {mobile === undefined ? (
-            <SettingItem title="手机绑定" onTap={() => push('/login')} testID="account-mobile" />
+            <SettingItem title="手机绑定" onTap={() => void openPage('/login')} testID="account-mobile" />
           ) : (
             <SettingItem title="手机绑定" value={maskMobile(mobile)} testID="account-mobile" />
           )}
@@ -240,7 +243,7 @@ export default function AccountPage() {
             <SettingItem
               title="账号注销"
               detail="注销后无法恢复，请谨慎处理"
-              onTap={() => push('/account/delete')}
+              onTap={() => void openPage('/account/delete')}
               testID="account-delete"
             />
           ) : null}

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { push } from '@/routing/navigation';
+import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { commonConfigDefaults } from '@/services/commonConfig';
 import { useScale } from '@/theme/scale';
@@ -24,10 +24,6 @@ export function agreementAddress(links: Readonly<Record<string, unknown>>, key: 
   return String(commonConfigDefaults.links()[key]);
 }
 
-export function handleWebview(links: Readonly<Record<string, unknown>>, key: AgreementLinkKey): void {
-  push('/webview', { url: agreementAddress(links, key), title: AGREEMENT_LINKS[key] });
-}
-
 const CLOSING =
   '了解详细信息。\n' +
   '如你同意，请点击"同意"开始接受我们的服务。\n\n' +
@@ -39,6 +35,9 @@ const CLOSING =
  */
 export function AgreementDialog() {
   const { settings } = useServices();
+  const openPage = useOpenPage();
+  const handleWebview = (key: AgreementLinkKey) =>
+    void openPage('/webview', { url: agreementAddress(settings.links, key), title: AGREEMENT_LINKS[key] });
   const { t } = useTranslation();
   const theme = useAppTheme();
   const s = useScale();
@@ -47,19 +46,11 @@ export function AgreementDialog() {
   return (
     <Text style={base} testID="agreement-text">
       欢迎使用Parlino，在您使用Parlino之前，请您务必认真阅读并了解
-      <Text
-        style={link}
-        onPress={() => handleWebview(settings.links, 'user_agreement')}
-        testID="agreement-user"
-      >
+      <Text style={link} onPress={() => handleWebview('user_agreement')} testID="agreement-user">
         {t('《用户使用协议》')}
       </Text>
       和
-      <Text
-        style={link}
-        onPress={() => handleWebview(settings.links, 'privacy_policy')}
-        testID="agreement-privacy"
-      >
+      <Text style={link} onPress={() => handleWebview('privacy_policy')} testID="agreement-privacy">
         {t('《用户隐私政策》')}
       </Text>
       {CLOSING}

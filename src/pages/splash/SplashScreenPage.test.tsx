@@ -5,7 +5,7 @@ import { expectConsole } from '@/testing/consoleGuard';
 import { FakeSessionApi, fakeLeftovers, memorySessionSettings, memoryToken } from '@/testing/fakeSession';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
-import { installFakeNavigator } from '@/testing/fakeNavigator';
+import { closePushedPages, installFakeNavigator } from '@/testing/fakeNavigator';
 import { EXTRA_PARAM, readExtra, setNavigatorForTests } from '@/routing/navigation';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 
@@ -153,15 +153,18 @@ test('the counter target grows by one every 1000 seconds', () => {
 
 test('the consent links open the in-app web page, with the built-in addresses while no links are loaded', async () => {
   const { navigator, services } = setup();
+  const pushed: unknown[] = [];
+  navigator.push.mockImplementation((location) => {
+    const [path, query] = location.split('?');
+    pushed.push([path, readExtra(new URLSearchParams(query).get(EXTRA_PARAM) ?? undefined)]);
+  });
   await settle();
   fireEvent.press(screen.getByText('《用户使用协议》'));
+  await closePushedPages(navigator);
   fireEvent.press(screen.getByText('《用户隐私政策》'));
+  await closePushedPages(navigator);
   (services.settings as { links: object }).links = { user_agreement: 'https://cms.example.com/ua' };
   fireEvent.press(screen.getByText('《用户使用协议》'));
-  const pushed = navigator.push.mock.calls.map(([location]) => {
-    const [path, query] = location.split('?');
-    return [path, readExtra(new URLSearchParams(query).get(EXTRA_PARAM) ?? undefined)];
-  });
   expect(pushed).toEqual([
     [
       '/webview',

@@ -52,6 +52,20 @@ test('lists the first category, loads another tab when chosen, and closes with t
   expect(mockPop).toHaveBeenCalledWith(true);
 });
 
+test('a double tap on a book opens one plan page; once it closes a tap opens it again', async () => {
+  let close: (saved: boolean | undefined) => void = () => undefined;
+  jest.mocked(pushForResult).mockImplementation(() => new Promise((resolve) => (close = resolve)));
+  setup();
+  const row = await screen.findByText('40词');
+  fireEvent.press(row);
+  fireEvent.press(row);
+  expect(pushForResult).toHaveBeenCalledTimes(1);
+  await act(async () => close(undefined));
+  fireEvent.press(row);
+  expect(pushForResult).toHaveBeenCalledTimes(2);
+  expect(mockPop).not.toHaveBeenCalled();
+});
+
 test('an empty category is an empty shelf; a failed one says so and its 重试 asks again', async () => {
   let fail = true;
   const { getWordBooks } = setup((cid) =>

@@ -3,8 +3,8 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { widgetWhen } from '@/core/error_handling/asyncValueViews';
 import { PageScaffold } from '@/pages/common/PageScaffold';
-import { pushForResult } from '@/routing/navigation';
 import { usePopWithResult } from '@/routing/PageKey';
+import { useOpenPage } from '@/routing/useOpenPage';
 import { useWordBookCategories, useWordBooks } from '@/services/word/wordProviders';
 import { useScale } from '@/theme/scale';
 import { wholeFigure } from '@/utils/figures';
@@ -71,10 +71,11 @@ function BooksLoadFailed({ onRetry }: { onRetry: () => void }) {
 export function WordBooksPage() {
   const categories = useWordBookCategories();
   const popWithResult = usePopWithResult();
+  const openPage = useOpenPage();
 
   const openPlan = async (book: WordBookDto) => {
-    const saved = await pushForResult<boolean>('/word/plan', book);
-    if (saved === true) popWithResult(true);
+    const plan = await openPage<boolean>('/word/plan', book);
+    if (plan.opened && plan.result === true) popWithResult(true);
   };
 
   return (

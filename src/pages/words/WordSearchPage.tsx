@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WordHistoryEntity } from '@/models/words/WordHistoryEntity';
 import { WordSearchQuery } from '@/models/words/wordRouteArgs';
 import { PageScaffold } from '@/pages/common/PageScaffold';
-import { pushForResult } from '@/routing/navigation';
+import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
@@ -28,6 +28,7 @@ const GREY = '#999999';
 /** "/word/search": the search history over the field that starts a look-up. */
 export function WordSearchPage() {
   const { wordSearch } = useServices();
+  const openPage = useOpenPage();
   const { w, sp, r } = useScale();
   const insets = useSafeAreaInsets();
   const [history, setHistory] = useState<readonly WordHistoryEntity[]>([]);
@@ -46,8 +47,8 @@ export function WordSearchPage() {
   }, [reload]);
 
   const runSearch = async (query: string) => {
-    await pushForResult('/word/search/result', new WordSearchQuery(query));
-    await reload();
+    const result = await openPage('/word/search/result', new WordSearchQuery(query));
+    if (result.opened) await reload();
   };
 
   // The text goes as typed; a field of blanks only is not a search.
