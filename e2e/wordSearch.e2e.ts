@@ -19,16 +19,26 @@ import { setUpJourney } from './journey';
 
 let backend: LocalBackend;
 let page: Page;
+let webUrl: string;
 
-setUpJourney({ signIn: 'device', openHome: true }, (j) => ({ backend, page } = j));
+setUpJourney(
+  { signIn: 'device', openHome: true },
+  (j) =>
+    ({
+      backend,
+      page,
+      web: { url: webUrl },
+    } = j),
+);
 
 const standIn = () => script(backend);
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const field = () => page.getByLabel('请输入要查询的单词或内容');
-const historyWords = () =>
-  page
+const historyWordsOf = (tab: Page) =>
+  tab
     .locator('[data-testid^="history_"]')
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice(8)));
+const historyWords = () => historyWordsOf(page);
 const calls = (path: string) => callsOf(backend, path);
 
 /** Opens a page from the mine tab's tools, as a learner does. */
@@ -144,6 +154,68 @@ test('a slow look-up shows the loading view, then the entry', async () => {
   lookUp.release();
   await shows('咖啡');
   assert.deepEqual(await standIn().unused(), []);
+});
+
+test('two tabs looking up words at the same moment both keep their look-ups in the history', async () => {
+  const other = await page.context().newPage();
+  try {
+    await other.goto(`${webUrl}/`);
+    await other.getByTestId('tab-home').waitFor();
+    const tabs = [page, other];
+    for (const tab of tabs) {
+      await goTo(tab, '/home');
+      await tab.getByTestId('tab-home').waitFor();
+      await pushTo(tab, '/word/search');
+      await tab.getByLabel('请输入要查询的单词或内容').waitFor();
+    }
+    await button('清空查询历史').click();
+    await page.waitForFunction(() => localStorage.getItem('WordSearchHistory') === '[]');
+    const rounds = [
+      ['apple', 'bag'],
+      ['bank', 'bean'],
+      ['tea', 'coffee'],
+      ['answer', 'basketball'],
+      ['afternoon', 'beautiful'],
+    ];
+    for (const words of rounds) {
+      const before = calls('/word/search').length;
+      // Both answers are held and let go together, so both tabs write the history at once.
+      const lookUps = standIn().hold('/word/search', { times: 2 });
+      for (const [i, tab] of tabs.entries()) {
+        await typeInto(tab.getByLabel('请输入要查询的单词或内容'), words[i]!);
+        await tab.getByRole('button', { name: '搜索', exact: true }).click();
+      }
+      await untilCalled(backend, '/word/search', before + 2);
+      lookUps.release();
+      for (const tab of tabs) {
+        await tab
+          .getByTestId('word-search-result')
+          .last()
+          .getByTestId('async-loading')
+          .waitFor({ state: 'detached' });
+        await tab.getByTestId('common-back-button').last().click();
+        await tab.getByLabel('请输入要查询的单词或内容').waitFor();
+      }
+    }
+    // A tab that read the other's write late puts its own look-ups back: wait for the list to settle.
+    const all = rounds.flat().sort();
+    await page
+      .waitForFunction(
+        (n) => JSON.parse(localStorage.getItem('WordSearchHistory') ?? '[]').length === n,
+        all.length,
+        { timeout: 10_000 },
+      )
+      .catch(() => undefined);
+    for (const tab of tabs) {
+      await goTo(tab, '/home');
+      await tab.getByTestId('tab-home').waitFor();
+      await pushTo(tab, '/word/search');
+      await tab.locator('[data-testid^="history_"]').first().waitFor();
+      assert.deepEqual((await historyWordsOf(tab)).sort(), all);
+    }
+  } finally {
+    await other.close();
+  }
 });
 
 // ---------------------------------------------------------------------------------------------

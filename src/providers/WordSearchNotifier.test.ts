@@ -123,3 +123,60 @@ test('a store that cannot be read answers no list and is not written over', asyn
   storage.failReads = false;
   expect(words(await history.getHistoryList())).toEqual(['a']);
 });
+
+/**
+ * Two tabs of the web build over one store: each reads its own copy, and a write reaches the other
+ * tab (its copy, then its store event) only when `deliver` hands it over, as the browser does a
+ * moment later; a copy keeps its own write over an older one of the other tab.
+ */
+function twoTabs() {
+  const copies = [new Map<string, string>(), new Map<string, string>()];
+  const ownLast = [0, 0];
+  const listeners: ((event: { key: string | null; newValue: string | null }) => void)[][] = [[], []];
+  const inFlight: (() => void)[] = [];
+  let writes = 0;
+  const tab = (i: number) => {
+    const storage: KeyValueStorage = {
+      getItem: async (key) => copies[i]!.get(key) ?? null,
+      setItem: async (key, value) => {
+        const order = ++writes;
+        copies[i]!.set(key, value);
+        ownLast[i] = order;
+        inFlight.push(() => {
+          if (ownLast[1 - i]! > order) return;
+          copies[1 - i]!.set(key, value);
+          for (const listener of listeners[1 - i]!) listener({ key, newValue: value });
+        });
+      },
+      removeItem: async () => undefined,
+    };
+    const events = {
+      addEventListener: (_type: 'storage', listener: (typeof listeners)[number][number]) =>
+        void listeners[i]!.push(listener),
+    };
+    return new WordSearchNotifier(new StoreService(storage, events));
+  };
+  const deliver = async () => {
+    while (inFlight.length > 0) {
+      inFlight.shift()!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  };
+  const stored = (i: number) => words(JSON.parse(copies[i]!.get(HISTORY_KEY) ?? '[]'))?.sort();
+  return { tabs: [tab(0), tab(1)] as const, deliver, stored };
+}
+
+test.each<[string, (other: WordSearchNotifier) => Promise<unknown>, string[]]>([
+  [
+    'a look-up of the other tab made before it saw this one: both stay',
+    (other) => other.addHistory('two', ''),
+    ['one', 'two'],
+  ],
+  ['a clear in the other tab: it stays cleared', (other) => other.clearHistory(), []],
+])('two tabs: %s', async (_name, inOtherTab, expected) => {
+  const { tabs, deliver, stored } = twoTabs();
+  await tabs[0].addHistory('one', '');
+  await inOtherTab(tabs[1]);
+  await deliver();
+  expect([stored(0), stored(1)]).toEqual([expected, expected]);
+});
