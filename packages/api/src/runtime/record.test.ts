@@ -457,3 +457,57 @@ describe('compiled and field-by-field readers and writers agree', () => {
     }
   });
 });
+
+describe('a refused value deep in nested records', () => {
+  // Levels alternate a nested record and a list of them, down to a leaf whose text is counted.
+  const Leaf = defineRecord('DeepLeaf', { word: field.string() });
+  type Level = { fromJson(json: unknown): unknown };
+  const levels: Level[] = [Leaf];
+  for (let depth = 1; depth <= 14; depth++) {
+    const inner = levels[depth - 1] as typeof Leaf;
+    levels.push(
+      defineRecord(`Deep${depth}`, {
+        inner: depth % 2 === 0 ? field.list(inner) : field.record(inner),
+        note: field.string().optional(),
+      }),
+    );
+  }
+
+  function nested(depth: number, word: () => unknown) {
+    let json: unknown = {
+      get word() {
+        return word();
+      },
+    };
+    for (let d = 1; d <= depth; d++) json = { inner: d % 2 === 0 ? [json] : json, note: 'n' };
+    return json;
+  }
+
+  test('is read a few times whatever the depth, and the failure still names each level', () => {
+    const reads = [1, 4, 14].map((depth) => {
+      let count = 0;
+      const failure = failureOf(() =>
+        levels[depth]!.fromJson(
+          nested(depth, () => {
+            count++;
+            return 7;
+          }),
+        ),
+      );
+      expect(failure).toBeInstanceOf(DeserializationError);
+      expect(failure.message).toContain(`Deserializing to 'Deep${depth}' failed`);
+      expect(failure.message).toContain("Deserializing to 'DeepLeaf' failed");
+      return count;
+    });
+    expect(reads).toEqual([reads[0], reads[0], reads[0]]);
+    expect(reads[0]).toBeLessThanOrEqual(2);
+  });
+
+  test('a value mended after a failed read reads the next time', () => {
+    let word: unknown = 7;
+    const json = nested(4, () => word);
+    expect(() => levels[4]!.fromJson(json)).toThrow(DeserializationError);
+    word = 'ok';
+    expect(() => levels[4]!.fromJson(json)).not.toThrow();
+  });
+});

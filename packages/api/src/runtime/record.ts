@@ -241,6 +241,12 @@ const SLOTS = Symbol('slots');
 /** Indentation of the text form; one counter for the whole program, as nested text forms run inside it. */
 let textIndent = 0;
 
+// One outermost read, nested reads included: when a nested value fails, each level above falls back
+// to its field-by-field reader, which meets the value again; it fails again with the error found.
+let readDepth = 0;
+let readSession = 0;
+let failuresThisSession = 0;
+
 function codeOf(kind: Kind<unknown>): number {
   if (kind === stringKind) return C_STRING;
   if (kind === numKind || kind === doubleKind) return C_NUM;
@@ -706,6 +712,8 @@ export function defineRecord<F extends Fields>(typeName: string, table: F): Reco
     return writeEach(rec);
   }
 
+  const failedReads = new WeakMap<object, { session: number; error: unknown }>();
+
   function read(json: unknown): Rec {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new DeserializationError(
@@ -713,6 +721,26 @@ export function defineRecord<F extends Fields>(typeName: string, table: F): Reco
         new RecordArgumentError(`Expected a JSON object, got ${jsonKindOf(json)}`),
       );
     }
+    if (readDepth === 0) {
+      readSession++;
+      failuresThisSession = 0;
+    } else if (failuresThisSession > 0) {
+      const failed = failedReads.get(json);
+      if (failed !== undefined && failed.session === readSession) throw failed.error;
+    }
+    readDepth++;
+    try {
+      return readOnce(json);
+    } catch (error) {
+      failedReads.set(json, { session: readSession, error });
+      failuresThisSession++;
+      throw error;
+    } finally {
+      readDepth--;
+    }
+  }
+
+  function readOnce(json: object): Rec {
     if (compiledRead === undefined) compiledRead = compileReader(fields);
     if (compiledRead !== null) {
       try {
