@@ -75,6 +75,14 @@ describe('FileUtils.unzipFiles', () => {
     expect(await utils.unzipFiles('/t/r.zip', '/d/out')).toBe(false);
   });
 
+  test('entries named after what objects inherit are extracted like any other', async () => {
+    const { files, utils } = setup();
+    const names = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'd/__proto__'];
+    files.putFile('/t/p.zip', zipSync(Object.fromEntries(names.map((name) => [name, strToU8(name)]))));
+    expect(await utils.extractZip('/t/p.zip', '/d/out')).toEqual({ complete: true, failed: [] });
+    expect(names.map((name) => text(files.files.get(`/d/out/${name}`)))).toEqual(names);
+  });
+
   test('names with "#", "?" or "%" keep their whole name on a file system addressed by URLs', async () => {
     /** Paths are file addresses, as on the device: "#" starts a fragment, "?" a query. */
     class AddressFiles extends MemoryFiles {

@@ -51,9 +51,10 @@ function limitedUnzip(
   fflate: typeof Fflate,
   bytes: Uint8Array,
   limits: UnzipLimits,
-): Record<string, Uint8Array> {
+): Map<string, Uint8Array> {
   checkDeclared(fflate, bytes, limits);
-  const files: Record<string, Uint8Array> = {};
+  // A map, not an object: an entry named "__proto__" is a name like any other.
+  const files = new Map<string, Uint8Array>();
   let entries = 0;
   let total = 0;
   let failure: Error | undefined;
@@ -77,7 +78,7 @@ function limitedUnzip(
         return;
       }
       chunks.push(chunk);
-      if (final) files[file.name] = concatBytes(chunks);
+      if (final) files.set(file.name, concatBytes(chunks));
     };
     file.start();
   });
@@ -150,7 +151,7 @@ export class FileUtils {
     destination: string,
     limits: UnzipLimits = DEFAULT_UNZIP_LIMITS,
   ): Promise<UnzipReport> {
-    let archive: Record<string, Uint8Array>;
+    let archive: Map<string, Uint8Array>;
     try {
       // Loaded on first use: only downloaded lessons come as archives.
       const fflate = await import('fflate');
@@ -161,7 +162,7 @@ export class FileUtils {
       return { complete: false, failed: [] };
     }
     const failed: string[] = [];
-    for (const [name, bytes] of Object.entries(archive)) {
+    for (const [name, bytes] of archive) {
       const segments = safeRelativeSegments(name);
       if (segments === null) {
         debugPrint(`unzip: refused entry outside the target folder: ${name}`);

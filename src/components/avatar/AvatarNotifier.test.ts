@@ -139,22 +139,35 @@ test('the retries end after the last wait', async () => {
   expect(holder.state.downloadFailed).toBe(true);
 });
 
-test.each([
-  ['a package without the talk folder', zipSync({ 'james-wait/0001.png': strToU8('w') }), undefined],
+test.each<[string, Uint8Array, (files: MemoryFiles) => void]>([
+  ['a package without the talk folder', zipSync({ 'james-wait/0001.png': strToU8('w') }), () => {}],
   [
     'a package with an entry that cannot be written',
     jamesPackage(),
-    '/d/roles_avatar/.unpack-james/james-talk/0001.png',
+    (files) => files.failOn.write.add(`${ROOT}/.unpack-james/james-talk/0001.png`),
   ],
-  ['a file that is no archive', new Uint8Array([1, 2, 3, 4]), undefined],
-])('%s leaves no half role in place', async (_name, bytes, unwritable) => {
+  [
+    'a package whose talk folder cannot be moved into place after its wait folder',
+    jamesPackage(),
+    (files) => files.failOn.move.add(`${ROOT}/.unpack-james/james-talk`),
+  ],
+  ['a file that is no archive', new Uint8Array([1, 2, 3, 4]), () => {}],
+])('%s leaves nothing of the role, staged or in place', async (_name, bytes, prepare) => {
   const { files, holder } = setup([{ bytes }]);
-  if (unwritable) files.failOn.write.add(unwritable);
+  prepare(files);
   await holder.initFiles('james', ZIP_URL);
   await settle();
   expect(holder.state).toMatchObject({ assetsLoaded: false, downloadFailed: true });
-  expect(framesOf(files)).toEqual([]);
+  expect([...files.files.keys()].filter((p) => p.startsWith(ROOT))).toEqual([]);
   expect(await holder.checkLoaded('james')).toBe(false);
+});
+
+test('an unpacked role leaves nothing staged', async () => {
+  const { files, holder } = setup([{ bytes: jamesPackage({ ['__proto__']: strToU8('x') }) }]);
+  await holder.initFiles('james', ZIP_URL);
+  await settle();
+  expect(holder.state.assetsLoaded).toBe(true);
+  expect([...files.files.keys()].filter((p) => p.startsWith(`${ROOT}/.unpack-james/`))).toEqual([]);
 });
 
 test.each([

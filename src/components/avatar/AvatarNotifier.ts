@@ -177,11 +177,13 @@ export class AvatarNotifier {
 
   /**
    * Unpacks into a staging folder beside the frame folders and moves the two role folders into
-   * place only when the whole package came out, so a broken package never leaves half a role.
+   * place only when the whole package came out; whatever happens the staging folder is emptied, and
+   * a failed move takes back what went into place, so a broken package leaves nothing of the role.
    */
   private async unpack(roleId: string, zipPath: string): Promise<boolean> {
     const root = this.getAvatarPath();
     const staging = joinPath(root, `.unpack-${roleId}`);
+    let moving = false;
     try {
       await this.deps.files.ensureDir(staging);
       const cleared = await this.utils.deleteFile(staging);
@@ -192,12 +194,17 @@ export class AvatarNotifier {
         if ((await this.deps.files.kindOf(joinPath(staging, roleId + suffix))) !== 'directory')
           throw new Error(`the package has no folder ${roleId}${suffix}`);
       }
+      moving = true;
       for (const suffix of SUFFIXES)
         await this.deps.files.move(joinPath(staging, roleId + suffix), joinPath(root, roleId + suffix));
       return true;
     } catch (error) {
       this.print(`FileDownload: 解压缩失败: ${error instanceof Error ? error.message : String(error)}`);
+      if (moving) for (const suffix of SUFFIXES) await this.utils.deleteFile(joinPath(root, roleId + suffix));
       return false;
+    } finally {
+      const emptied = await this.utils.deleteFile(staging);
+      if (!emptied.ok) this.print(`FileDownload: 清理失败: ${emptied.failure.message}`);
     }
   }
 
