@@ -61,7 +61,7 @@ test('before signing in on this channel, a scene card leads to the sign-in page'
   await page.getByTestId('scenes-page').waitFor();
   await expectAccessible(page);
   await card('咖啡店点单').click();
-  await page.waitForURL(/\/login$/);
+  await page.waitForURL((url) => url.pathname === '/login');
   await register();
 });
 
