@@ -15,10 +15,8 @@ function keyQueue(): <T>(key: string, run: () => Promise<T>) => Promise<T> {
   const tails = new Map<string, Promise<unknown>>();
   return (key, run) => {
     const result = (tails.get(key) ?? Promise.resolve()).then(run, run);
-    tails.set(
-      key,
-      result.catch(() => undefined),
-    );
+    const settled = result.catch(() => undefined);
+    tails.set(key, settled);
     return result;
   };
 }

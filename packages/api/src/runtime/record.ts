@@ -241,8 +241,9 @@ const SLOTS = Symbol('slots');
 /** Indentation of the text form; one counter for the whole program, as nested text forms run inside it. */
 let textIndent = 0;
 
-// One outermost read, nested reads included: when a nested value fails, each level above falls back
-// to its field-by-field reader, which meets the value again; it fails again with the error found.
+// A read and the nested reads it makes are one session. When a nested value fails, each level above
+// falls back to its field-by-field reader, which meets the value again: within the session it fails
+// at once with the error already found, instead of being read anew (twice the work per level).
 let readDepth = 0;
 let readSession = 0;
 let failuresThisSession = 0;
