@@ -21,15 +21,10 @@ let backend: LocalBackend;
 let page: Page;
 let webUrl: string;
 
-setUpJourney(
-  { signIn: 'device', openHome: true },
-  (j) =>
-    ({
-      backend,
-      page,
-      web: { url: webUrl },
-    } = j),
-);
+setUpJourney({ signIn: 'device', openHome: true }, (j) => {
+  ({ backend, page } = j);
+  webUrl = j.web.url;
+});
 
 const standIn = () => script(backend);
 const button = (name: string) => page.getByRole('button', { name, exact: true });
