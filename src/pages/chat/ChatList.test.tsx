@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Platform } from 'react-native';
 
 import type { ChatMessage } from '@/models/chat/chatMessage';
 import { ChatNotifierContext } from '@/providers/chatProviders';
@@ -87,10 +87,7 @@ test('appending to a 200-message conversation renders only the new bubble', () =
   expect(rendered).toEqual(['new']);
 });
 
-test.each([
-  ['phones, inverted: newest first in the tree', 'android', ['c', 'b', 'a']],
-  ['the web build: oldest first, the order screen readers read', 'web', ['a', 'b', 'c']],
-] as const)('%s', (_name, os, order) => {
+function renderThree(os: 'android' | 'web') {
   jest.replaceProperty(Platform, 'OS', os);
   const services = {
     audio: { store: { getState: () => ({}), subscribe: () => () => {} } },
@@ -107,6 +104,13 @@ test.each([
       </ChatNotifierContext.Provider>
     </AppServicesContext.Provider>,
   );
+}
+
+test.each([
+  ['phones, inverted: newest first in the tree', 'android', ['c', 'b', 'a']],
+  ['the web build: oldest first, the order screen readers read', 'web', ['a', 'b', 'c']],
+] as const)('%s', (_name, os, order) => {
+  renderThree(os);
   expect(screen.getAllByTestId(/^message-[abc]$/).map((m) => m.props.testID)).toEqual(
     order.map((id) => `message-${id}`),
   );
@@ -114,4 +118,31 @@ test.each([
   expect(screen.getByText(dateHeaderText(at(0)))).toBeTruthy();
   expect(screen.getByText(dateHeaderText(at(30)))).toBeTruthy();
   expect(screen.queryByText(dateHeaderText(at(1)))).toBeNull();
+});
+
+test('the web build follows the newest as the content grows, also past a move the browser made first; not once the reader scrolled up', () => {
+  renderThree('web');
+  const followed = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  const list = screen.getByTestId('chat-list');
+  const grown = (height: number) => fireEvent(list, 'contentSizeChange', 390, height);
+  const scrolled = (offset: number, height: number) =>
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height },
+        layoutMeasurement: { width: 390, height: 500 },
+      },
+    });
+
+  grown(1000);
+  expect(followed).toHaveBeenLastCalledWith({ offset: 1000, animated: false });
+  // A larger font: the browser keeps the rows in place and reports the new height first.
+  scrolled(500, 1400);
+  grown(1400);
+  expect(followed).toHaveBeenLastCalledWith({ offset: 1400, animated: false });
+
+  scrolled(300, 1400);
+  followed.mockClear();
+  grown(1600);
+  expect(followed).not.toHaveBeenCalled();
 });

@@ -133,6 +133,8 @@ export const ChatList = memo(function ChatList({
   const data = useMemo(() => (readingOrder ? messages : [...messages].reverse()), [messages, readingOrder]);
   const last = messages[messages.length - 1]?.id;
   const following = useRef(true);
+  // The content height the list last followed to.
+  const followedHeight = useRef(0);
 
   useEffect(() => {
     if (last === undefined) return undefined;
@@ -191,11 +193,15 @@ export const ChatList = memo(function ChatList({
             // keeps the newest in view unless the reader scrolled up. To the new height itself: the
             // list's own end may not yet count the row that grew.
             onContentSizeChange: (_width: number, height: number) => {
+              followedHeight.current = height;
               if (following.current) list.current?.scrollToOffset({ offset: height, animated: false });
             },
+            // Measured against the height last followed to: the browser may move the content as it
+            // grows (scroll anchoring) before the list hears of the new height, and that is no
+            // reader scrolling away.
             onScroll: ({ nativeEvent: n }) => {
               following.current =
-                n.contentOffset.y + n.layoutMeasurement.height >= n.contentSize.height - FOLLOW_DISTANCE;
+                n.contentOffset.y + n.layoutMeasurement.height >= followedHeight.current - FOLLOW_DISTANCE;
             },
             scrollEventThrottle: 100,
           }
