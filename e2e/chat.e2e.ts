@@ -163,6 +163,19 @@ test('closing the example-replies sheet while it records drops that recording: t
  * off screen) that are not at least 44 × 44 or that overlap.
  */
 async function crampedControls(scope: string): Promise<string[]> {
+  // What slides in is measured where it comes to rest: the same place over two frames.
+  await page.waitForFunction(
+    (selector) =>
+      new Promise<boolean>((done) => {
+        const before = JSON.stringify(document.querySelector(selector)?.getBoundingClientRect());
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            done(JSON.stringify(document.querySelector(selector)?.getBoundingClientRect()) === before),
+          ),
+        );
+      }),
+    scope,
+  );
   return page.evaluate((selector) => {
     const areas = [...document.querySelectorAll(`${selector} [role="button"], ${selector} [role="tab"]`)]
       .map((el) => ({
@@ -225,6 +238,17 @@ test('every control of the conversation has a touch area of at least 44 × 44, a
   assert.deepEqual(await crampedControls(sheet), [], 'the polish styles');
   await page.keyboard.press('Escape');
   await page.getByTestId('message-panel').waitFor({ state: 'detached' });
+
+  await page
+    .getByText('coffee', { exact: true })
+    .first()
+    .waitFor()
+    .catch(() => undefined);
+  await page.getByText('Good', { exact: true }).first().tap();
+  await page.getByTestId('word-popup').waitFor();
+  assert.deepEqual(await crampedControls(sheet), [], 'the word card');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('word-popup').waitFor({ state: 'detached' });
 
   await button('智能助答').tap();
   await page.getByTestId('ai-example').waitFor();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { TouchArea } from '@/components/TouchArea';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -13,25 +14,25 @@ export interface CommonIconButtonProps {
   maxLabelWidth?: number;
 }
 
-/** A grey pill with a label and a trailing view; the whole pill takes the tap. */
+/** A grey pill with a label and a trailing view; the pill and the touch area around it take the tap. */
 export function CommonIconButton({ label, onTap, trailing, maxLabelWidth }: CommonIconButtonProps) {
   const { w, h, r, sp } = useScale();
   const theme = useAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={{
-        backgroundColor: '#F6F7F8',
-        borderRadius: r(100),
-        paddingLeft: w(10),
-        paddingTop: h(5),
-        paddingRight: w(8),
-        paddingBottom: h(5),
-        alignSelf: 'flex-start',
-      }}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+    <TouchArea accessibilityRole="button" onPress={onTap} style={{ alignSelf: 'flex-start' }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: '#F6F7F8',
+          borderRadius: r(100),
+          paddingLeft: w(10),
+          paddingTop: h(5),
+          paddingRight: w(8),
+          paddingBottom: h(5),
+        }}
+      >
         <Text
           numberOfLines={1}
           style={[
@@ -45,6 +46,6 @@ export function CommonIconButton({ label, onTap, trailing, maxLabelWidth }: Comm
         <View style={{ width: w(4) }} />
         {trailing}
       </View>
-    </Pressable>
+    </TouchArea>
   );
 }

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useStore } from 'zustand';
 
 import { CommonIconButton } from '@/components/CommonIconButton';
+import { TouchArea } from '@/components/TouchArea';
 import { CloseIcon } from '@/components/icons';
 import { PlayIcon } from '@/components/PlayIcon';
 import { widgetWhen } from '@/core/error_handling/asyncValueViews';
@@ -38,15 +39,13 @@ export function CollectToggle({ card }: { card: WordCardNotifier }) {
   const { w } = useScale();
   const collected = useStore(card.store, (s) => (s.collectId ?? 0) > 0);
   return (
-    <Pressable
+    <TouchArea
       accessibilityRole="button"
       accessibilityLabel={collected ? '取消收藏' : '收藏'}
-      hitSlop={w(10)}
       onPress={() => card.tapCollect()}
-      style={{ marginLeft: w(10) }}
     >
       <CollectIcon on={collected} size={w(22)} />
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -200,9 +199,9 @@ export function WordPopup({ word, onClose, open = true }: WordPopupProps) {
           <ActivityIndicator accessibilityLabel="加载中" style={{ marginLeft: w(10) }} color={PRIMARY} />
         ) : null}
         <View style={{ flex: 1 }} />
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={w(10)} onPress={onClose}>
+        <TouchArea accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose}>
           <CloseIcon size={w(24)} color={GREY} />
-        </Pressable>
+        </TouchArea>
       </View>
       {widgetWhen(lookUp, (entry) =>
         entry ? (
