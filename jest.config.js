@@ -29,7 +29,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/platform/**/*.test.ts?(x)',
         '<rootDir>/src/services/PermissionUtils.test.tsx',
-        '<rootDir>/src/services/recorder/**/*.test.ts?(x)',
+        '<rootDir>/src/providers/RecoderNotifier.test.ts',
         '<rootDir>/src/pages/course/SentenceList.test.tsx',
       ],
     },

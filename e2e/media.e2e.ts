@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { E2eMediaHook } from '../src/services/e2eMediaHook';
+import type { E2eMediaHook } from '../src/main/e2eMediaHook';
 
 import { mediaArgs, type Served, speechFixture } from './harness';
 import { setUpJourney } from './journey';

@@ -5,7 +5,7 @@
 import { FakeReadApi } from '../src/testing/FakeReadApi';
 import { lession, pron } from '../src/testing/readFixtures';
 import { ReadNotifier } from '../src/providers/ReadNotifier';
-import { RecorderPhase } from '../src/services/recorder/RecoderState';
+import { RecorderPhase } from '../src/models/recorder/RecoderState';
 
 const ROUNDS = 7;
 

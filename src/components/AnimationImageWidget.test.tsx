@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { PackagedAssetList } from '@/platform/assets/AssetList';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
-import { FileUtils } from '@/utils/FileUtils';
+import { FileUtils } from '@/platform/files/FileUtils';
 
 import { AnimationImageWidget, type AnimationImageWidgetProps } from './AnimationImageWidget';
 

@@ -14,7 +14,7 @@ import {
   msUntilNextFrame,
   passValue,
   type FrameSet,
-} from './animationFrames';
+} from '@/services/avatar/animationFrames';
 
 export interface AnimationImageWidgetProps {
   /** The frame set: the tutor role's id. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
-import type { FloatingNotice } from '@/services/FloatingNotice';
+import type { FloatingNotice } from '@/providers/FloatingNotice';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import { isWebAddress } from '@/routing/uri';
+import { isWebAddress } from '@/utils/uri';
 
 export const DEFAULT_AVATAR = require('../../assets/images/mine/avatar.png');
 

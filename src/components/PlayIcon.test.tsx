@@ -4,8 +4,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
-import { AudioNotifier } from '@/services/audio/AudioNotifier';
-import { PlayerPhase } from '@/services/audio/AudioState';
+import { AudioNotifier } from '@/providers/AudioNotifier';
+import { PlayerPhase } from '@/models/audio/AudioState';
 import { createScaler } from '@/theme/scale';
 
 import { PlayIcon, playIconMode } from './PlayIcon';

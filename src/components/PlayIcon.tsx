@@ -4,7 +4,7 @@ import { View, type ImageSourcePropType } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useServices } from '@/services/AppServices';
-import type { AudioState } from '@/services/audio/AudioState';
+import type { AudioState } from '@/models/audio/AudioState';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
 

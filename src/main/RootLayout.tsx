@@ -21,8 +21,8 @@ import { navigationLogLines } from '@/routing/navigationLog';
 import { sessionFirst } from '@/routing/sessionFirst';
 import { StrayTapShield } from '@/routing/StrayTapGuard';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
-import { createAppServices } from '@/services/createAppServices';
-import { installE2eMediaHook } from '@/services/e2eMediaHook';
+import { createAppServices } from '@/main/createAppServices';
+import { installE2eMediaHook } from '@/main/e2eMediaHook';
 import { appLightTheme } from '@/theme/theme';
 
 import { initApp } from './startup';

@@ -35,7 +35,7 @@ import {
 import { ChatNotifierState } from '@/models/chat/ChatNotifierState';
 import { speedOf } from '@/models/chat/chatSetting';
 import { newUuidV4 } from '@/platform/device/uuid';
-import { isWebAddress } from '@/routing/uri';
+import { isWebAddress } from '@/utils/uri';
 
 import type { ChatEndpoints, ChatNotifierDeps } from './chatEndpoints';
 import { failureBodyMessage, failureLine, reportedByInterceptor } from './chatFailures';

@@ -4,7 +4,7 @@ import { expectConsole } from '@/testing/consoleGuard';
 import { FakeReadApi } from '@/testing/FakeReadApi';
 import { lession, pron } from '@/testing/readFixtures';
 import { requestFailure } from '@/testing/FakeTransApi';
-import { RecorderPhase } from '@/services/recorder/RecoderNotifier';
+import { RecorderPhase } from '@/providers/RecoderNotifier';
 import { StoreService } from '@/services/StoreService';
 
 import { ReadNotifier, SCORING_FAILED, sentenceAudioId } from './ReadNotifier';

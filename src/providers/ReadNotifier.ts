@@ -5,20 +5,20 @@ import { isClientFailure } from '@/core/error_handling/clientFailure';
 import { serverMessageShown } from '@/core/error_handling/ErrorMessageTransformer';
 import { serverFailureShown } from '@/core/error_handling/failures';
 import { getLogger } from '@/core/logger/AppLogger';
-import type { ReadApi } from '@/models/read/ReadApi';
+import type { ReadApi } from '@/models/course/ReadApi';
 import {
   copyReadState,
   initialReadState,
   settingOn,
   type ReadNotifierState,
   type ReadSetting,
-} from '@/models/read/ReadNotifierState';
-import { computeReport, type RandomSource, type ReportResult } from '@/models/read/ReportResult';
+} from '@/models/course/ReadNotifierState';
+import { computeReport, type RandomSource, type ReportResult } from '@/models/course/ReportResult';
 import type { AppSettingsService } from '@/services/AppSettingsService';
-import type { AudioNotifier } from '@/services/audio/AudioNotifier';
+import type { AudioNotifier } from '@/providers/AudioNotifier';
 import type { ToastService } from '@/services/overlay';
 import type { PermissionUtils } from '@/services/PermissionUtils';
-import { RecorderPhase, type RecoderNotifier } from '@/services/recorder/RecoderNotifier';
+import { RecorderPhase, type RecoderNotifier } from '@/providers/RecoderNotifier';
 import type { JsonMap } from '@/services/StoreService';
 import { genMd5 } from '@/utils/md5';
 

@@ -11,7 +11,7 @@ import {
   type TransNotifierState,
 } from '@/models/translator/TransNotifierState';
 import type { AppSettingsService } from '@/services/AppSettingsService';
-import type { AudioNotifier } from '@/services/audio/AudioNotifier';
+import type { AudioNotifier } from '@/providers/AudioNotifier';
 import type { ToastService } from '@/services/overlay';
 
 /** Player ids of the translation and of the recognised text. */

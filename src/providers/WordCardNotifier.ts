@@ -1,9 +1,9 @@
 import type { DictResponseDto } from '@parlino/api';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { AudioNotifier } from '@/services/audio/AudioNotifier';
+import { AudioNotifier } from '@/providers/AudioNotifier';
 import type { ToastService } from '@/services/overlay';
-import type { WordService } from '@/services/word/WordService';
+import type { WordService } from '@/services/words/WordService';
 import { Utils } from '@/utils/Utils';
 
 export const COLLECT_DELAY_MS = 300;

@@ -1,6 +1,6 @@
 import { WordCollectResponseDto } from '@parlino/api';
 
-import type { CollectType } from '@/services/word/WordService';
+import type { CollectType } from '@/services/words/WordService';
 
 import { WordCollectNotifier } from './WordCollectNotifier';
 

@@ -1,7 +1,7 @@
 import type { WordCollectResponseDto } from '@parlino/api';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { CollectType, WordService } from '@/services/word/WordService';
+import type { CollectType, WordService } from '@/services/words/WordService';
 
 export interface WordCollectState {
   /** The entries held; undefined while the first page loads. */

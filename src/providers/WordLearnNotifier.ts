@@ -2,8 +2,8 @@ import type { WordDto } from '@parlino/api';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { WordLearnArgs } from '@/models/words/wordRouteArgs';
-import { AudioNotifier } from '@/services/audio/AudioNotifier';
-import type { WordService } from '@/services/word/WordService';
+import { AudioNotifier } from '@/providers/AudioNotifier';
+import type { WordService } from '@/services/words/WordService';
 import { Utils } from '@/utils/Utils';
 
 import { voiceId } from './WordCardNotifier';

@@ -3,7 +3,7 @@ import { LessionCreateDto, PronunciationCreateDto } from '@parlino/api';
 import type { ApiService } from '@/core/http/ApiService';
 import { fileNameOf } from '@/core/http/uploads';
 import { debugPrint } from '@/core/logger/logger';
-import type { ReadApi } from '@/models/read/ReadApi';
+import type { ReadApi } from '@/models/course/ReadApi';
 
 type Endpoints = Pick<ApiService, 'courseApi' | 'aigcApi' | 'uploadFileAtPath'>;
 

@@ -6,7 +6,7 @@ import { useServices } from '@/services/AppServices';
 
 import { push } from './navigation';
 import { isAppRoute } from './routes';
-import { decodeComponent, escapeLooseCharacters, isWebAddress, parseUri } from './uri';
+import { decodeComponent, escapeLooseCharacters, isWebAddress, parseUri } from '@/utils/uri';
 
 type WeChatHandle = Pick<WeChatBridge, 'registerApp' | 'openCustomerServiceChat'>;
 

@@ -2,7 +2,7 @@ import { WordBookDto, WordDto } from '@parlino/api';
 
 import { WordLearnArgs, WordSearchQuery } from '@/models/words/wordRouteArgs';
 
-import { ReportResult } from '@/models/read/ReportResult';
+import { ReportResult } from '@/models/course/ReportResult';
 
 import { isAppRoute, resolveRouteData, routeFor, ROUTE_PATHS } from './routes';
 

@@ -1,6 +1,6 @@
 import { WordBookDto } from '@parlino/api';
 
-import { ReportResult } from '@/models/read/ReportResult';
+import { ReportResult } from '@/models/course/ReportResult';
 import { WordLearnArgs, WordSearchQuery } from '@/models/words/wordRouteArgs';
 
 /**

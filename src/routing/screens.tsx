@@ -1,4 +1,4 @@
-import type { ReportResult } from '@/models/read/ReportResult';
+import type { ReportResult } from '@/models/course/ReportResult';
 import type { WordBookDto } from '@parlino/api';
 
 import { readChatRouteData } from '@/models/chat/chatRouteData';

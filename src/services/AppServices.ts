@@ -9,19 +9,19 @@ import type { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
 import type { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
 import type { WordCollectNotifier } from '@/providers/WordCollectNotifier';
 import type { WordSearchNotifier } from '@/providers/WordSearchNotifier';
-import type { CacheUtil } from '@/utils/CacheUtil';
-import type { FileUtils } from '@/utils/FileUtils';
+import type { CacheUtil } from '@/platform/files/CacheUtil';
+import type { FileUtils } from '@/platform/files/FileUtils';
 
 import type { AppSettingsService } from './AppSettingsService';
-import type { AudioNotifier } from './audio/AudioNotifier';
-import type { FloatingNotice } from './FloatingNotice';
+import type { AudioNotifier } from '@/providers/AudioNotifier';
+import type { FloatingNotice } from '@/providers/FloatingNotice';
 import type { DialogService, LoadingService, ToastService } from './overlay';
 import type { PermissionUtils } from './PermissionUtils';
-import type { RecoderNotifier } from './recorder/RecoderNotifier';
+import type { RecoderNotifier } from '@/providers/RecoderNotifier';
 import type { SceneService } from './scenes/SceneService';
 import type { StoreService } from './StoreService';
 import type { UserService } from './user/UserService';
-import type { WordService } from './word/WordService';
+import type { WordService } from './words/WordService';
 
 /**
  * The app's single service instances, created once at start (createAppServices) and handed down

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
 import { PermissionKind, type PermissionStatus } from '@/platform/permissions/PermissionsPlatform';
 
-import { FloatingNotice } from './FloatingNotice';
+import { FloatingNotice } from '@/providers/FloatingNotice';
 import type { DialogService } from './overlay';
 import { GALLERY_MESSAGE, GALLERY_NOTICE, PermissionUtils } from './PermissionUtils';
 

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { PermissionDialog } from '@/components/PermissionDialog';
 import { PermissionKind, type PermissionsPlatform } from '@/platform/permissions/PermissionsPlatform';
 
-import type { FloatingNotice } from './FloatingNotice';
+import type { FloatingNotice } from '@/providers/FloatingNotice';
 import type { DialogService } from './overlay';
 
 export { PermissionKind };

@@ -3,7 +3,7 @@ import type { LessionInfoDto, PronunciationResponseDto } from '@parlino/api';
 import { success, type Result } from '@/core/error_handling/result';
 import { Script } from '@/testing/FakeTransApi';
 
-import type { ReadApi } from '@/models/read/ReadApi';
+import type { ReadApi } from '@/models/course/ReadApi';
 import { lession, pron } from '@/testing/readFixtures';
 
 /** A scripted reading backend. By default a lesson has three sentences and every recording scores 90. */

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createFakeBridges } from '@/bridges/AppBridges';
-import { DialogController } from '@/components/overlay/DialogController';
+import { DialogController } from '@/providers/DialogController';
 import { GlobalDialogHost } from '@/components/overlay/GlobalDialogHost';
 import {
   FakeSessionApi,

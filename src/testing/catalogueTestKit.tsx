@@ -10,7 +10,7 @@ import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { type Navigator, readExtra, releaseExtra, setNavigatorForTests } from '@/routing/navigation';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
-import { AudioNotifier } from '@/services/audio/AudioNotifier';
+import { AudioNotifier } from '@/providers/AudioNotifier';
 import { type Catalogue, SceneService } from '@/services/scenes/SceneService';
 
 /** Test helpers for the catalogue pages: fake catalogues, a fake session and a navigator that records. */

@@ -8,10 +8,10 @@ import { FakeRecorder } from '@/platform/recorder/FakeRecorder';
 import { chatAnswers, ScriptedChatBackend } from '@/testing/ScriptedChatBackend';
 import { installFakeNavigator } from '@/testing/fakeNavigator';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
-import { AudioNotifier } from '@/services/audio/AudioNotifier';
-import { FloatingNotice } from '@/services/FloatingNotice';
+import { AudioNotifier } from '@/providers/AudioNotifier';
+import { FloatingNotice } from '@/providers/FloatingNotice';
 import { PermissionUtils } from '@/services/PermissionUtils';
-import { RecoderNotifier } from '@/services/recorder/RecoderNotifier';
+import { RecoderNotifier } from '@/providers/RecoderNotifier';
 import { Recordservice } from '@/services/recorder/Recordservice';
 
 import ChatPage from '@/pages/chat/ChatPage';

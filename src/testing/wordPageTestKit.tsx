@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { WordSearchNotifier } from '@/providers/WordSearchNotifier';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { StoreService, type KeyValueStorage } from '@/services/StoreService';
-import type { CollectType } from '@/services/word/WordService';
+import type { CollectType } from '@/services/words/WordService';
 
 /** A device store in memory. */
 export function memoryStorage(): KeyValueStorage & { items: Map<string, string> } {

@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger/logger';
-import { parseUri } from '@/routing/uri';
+import { parseUri } from '@/utils/uri';
 
 import type { UMengAnalytics } from './UMengAnalytics';
 import type { UMengLink } from './UMengLink';

@@ -6,10 +6,10 @@ import { createStore } from 'zustand/vanilla';
 import { PackagedAssetList } from '@/platform/assets/AssetList';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
-import { initialAudioState, type AudioState } from '@/services/audio/AudioState';
-import { FileUtils } from '@/utils/FileUtils';
+import { initialAudioState, type AudioState } from '@/models/audio/AudioState';
+import { FileUtils } from '@/platform/files/FileUtils';
 
-import { AvatarNotifier, avatarProvider, type FrameDownloader } from './AvatarNotifier';
+import { AvatarNotifier, avatarProvider, type FrameDownloader } from '@/providers/AvatarNotifier';
 import { AvatarView } from './AvatarView';
 
 const role = (roleId: string, zipurl?: string) =>

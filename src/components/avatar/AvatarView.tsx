@@ -4,15 +4,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { isWebAddress } from '@/routing/uri';
+import { isWebAddress } from '@/utils/uri';
 import { useServices } from '@/services/AppServices';
-import type { AudioState } from '@/services/audio/AudioState';
+import type { AudioState } from '@/models/audio/AudioState';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
 
 import { AnimationImageWidget } from '../AnimationImageWidget';
 
-import { avatarProvider, BUILT_IN_ROLES, type AvatarNotifier } from './AvatarNotifier';
+import { avatarProvider, BUILT_IN_ROLES, type AvatarNotifier } from '@/providers/AvatarNotifier';
 
 /** One pass over a frame sequence. */
 export const AVATAR_PASS_MS = 4000;

@@ -5,5 +5,5 @@ export {
   BUILT_IN_ROLES,
   initialAvatarState,
   type AvatarNotifierState,
-} from './AvatarNotifier';
+} from '@/providers/AvatarNotifier';
 export { AvatarView, isTutorTalking, useAvatarNotifier, type AvatarViewProps } from './AvatarView';

@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { saveToGallery } from '@/pages/common/saveToGallery';
+import { saveToGallery } from '@/components/dialogs/saveToGallery';
 import { useServices } from '@/services/AppServices';
 
 /** How long a capture waits for the picture before it takes the view as it is. */

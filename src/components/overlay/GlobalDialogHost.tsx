@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { AppServicesContext } from '@/services/AppServices';
 
 import { CustomOffsetAnimation } from './CustomOffsetAnimation';
-import { DIALOG_ANIMATION_MS, DialogController, type DialogEntry } from './DialogController';
+import { DIALOG_ANIMATION_MS, DialogController, type DialogEntry } from '@/providers/DialogController';
 
 const useNativeDriver = Platform.OS !== 'web';
 

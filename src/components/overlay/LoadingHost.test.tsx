@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 
-import { LoadingController } from './LoadingController';
+import { LoadingController } from '@/providers/LoadingController';
 import { LoadingHost } from './LoadingHost';
 
 test('services show the overlay over the page with its status, and dismiss it', () => {

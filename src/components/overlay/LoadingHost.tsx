@@ -7,7 +7,7 @@ import { APP_BAR_HEIGHT } from '@/components/CommonAppBar';
 import { AppServicesContext } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 
-import { LoadingController } from './LoadingController';
+import { LoadingController } from '@/providers/LoadingController';
 
 /**
  * Draws the loading overlay above the pages inside it. The clear mask holds every touch below the

@@ -6,7 +6,7 @@ import { AppServicesContext } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 
 import { AppToastView } from './AppToastView';
-import { APP_TOAST_FADE_MS, type AppToastItem, ToastController } from './ToastController';
+import { APP_TOAST_FADE_MS, type AppToastItem, ToastController } from '@/providers/ToastController';
 
 const useNativeDriver = Platform.OS !== 'web';
 

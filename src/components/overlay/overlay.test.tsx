@@ -5,7 +5,7 @@ import { setNavigatorForTests } from '@/routing/navigation';
 import { ToastType } from '@/services/overlay';
 
 import { AppToast } from './AppToast';
-import { DialogController } from './DialogController';
+import { DialogController } from '@/providers/DialogController';
 import { GlobalDialogHost } from './GlobalDialogHost';
 import { createErrorNotices } from './needAuthPopup';
 import {
@@ -13,7 +13,7 @@ import {
   APP_TOAST_FADE_MS,
   PLAIN_TOAST_DURATION_MS,
   ToastController,
-} from './ToastController';
+} from '@/providers/ToastController';
 import { ToastHost } from './ToastHost';
 
 beforeEach(() => jest.useFakeTimers());

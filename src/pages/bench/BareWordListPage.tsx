@@ -1,6 +1,6 @@
 import { FlatList, Text, View } from 'react-native';
 
-import { useBookWords } from '@/services/word/wordProviders';
+import { useBookWords } from '@/services/words/wordProviders';
 
 /**
  * The word list benchmarks' anchor: a book's words through the same query as the book word list,

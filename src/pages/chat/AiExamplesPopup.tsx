@@ -9,7 +9,7 @@ import { PlayIcon } from '@/components/PlayIcon';
 import { TouchArea } from '@/components/TouchArea';
 import { useAiExamples, useChatNotifier } from '@/providers/chatProviders';
 import { useServices } from '@/services/AppServices';
-import { RecorderPhase } from '@/services/recorder/RecoderNotifier';
+import { RecorderPhase } from '@/providers/RecoderNotifier';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';

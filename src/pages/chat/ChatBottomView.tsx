@@ -9,7 +9,7 @@ import { TouchArea } from '@/components/TouchArea';
 import { useChatNotifier } from '@/providers/chatProviders';
 import { useServices } from '@/services/AppServices';
 import { VOICE_MESSAGE_MIC } from '@/services/PermissionUtils';
-import { RecorderPhase } from '@/services/recorder/RecoderNotifier';
+import { RecorderPhase } from '@/providers/RecoderNotifier';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { type ChatMessage, MAIN_USER_ID } from '@/models/chat/chatMessage';
-import { isWebAddress } from '@/routing/uri';
+import { isWebAddress } from '@/utils/uri';
 import { useScale } from '@/theme/scale';
 
 import { TextMessageToolsBar } from './TextMessageToolsBar';

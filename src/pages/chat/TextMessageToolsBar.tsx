@@ -6,7 +6,7 @@ import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { PlayIcon } from '@/components/PlayIcon';
 import { ScoreCard } from '@/components/ScoreCard';
 import { MIN_TOUCH, TouchArea, TouchBand } from '@/components/TouchArea';
-import { widgetWhen } from '@/core/error_handling/asyncValueViews';
+import { widgetWhen } from '@/components/asyncValueViews';
 import { type ChatMessage, grammarState, isPlaceholder } from '@/models/chat/chatMessage';
 import type { PolishType } from '@/providers/ChatNotifier';
 import { useChatNotifier, useChatState, usePolish } from '@/providers/chatProviders';

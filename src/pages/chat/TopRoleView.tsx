@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from '@/components/icons';
 import { MIN_TOUCH, TouchArea } from '@/components/TouchArea';
-import { isWebAddress } from '@/routing/uri';
+import { isWebAddress } from '@/utils/uri';
 import { useScale } from '@/theme/scale';
 
 import { DoubleChevronIcon, SettingsIcon } from './chatIcons';

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { ChatMessage } from '@/models/chat/chatMessage';
-import type { RecoderNotifier } from '@/services/recorder/RecoderNotifier';
+import type { RecoderNotifier } from '@/providers/RecoderNotifier';
 
 /** One sheet of the chat page at a time: the word card, example replies or a message's analysis. */
 export type ChatSheet =

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { isWebAddress } from '@/routing/uri';
+import { isWebAddress } from '@/utils/uri';
 import { useOpenPage } from '@/routing/useOpenPage';
 
 /**

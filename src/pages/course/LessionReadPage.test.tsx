@@ -13,10 +13,10 @@ import { FakeRecorder } from '@/platform/recorder/FakeRecorder';
 import { SCORING_FAILED } from '@/providers/ReadNotifier';
 import { setNavigatorForTests } from '@/routing/navigation';
 import type { AppServices } from '@/services/AppServices';
-import { AudioNotifier } from '@/services/audio/AudioNotifier';
-import { FloatingNotice } from '@/services/FloatingNotice';
+import { AudioNotifier } from '@/providers/AudioNotifier';
+import { FloatingNotice } from '@/providers/FloatingNotice';
 import { PermissionUtils } from '@/services/PermissionUtils';
-import { RecoderNotifier } from '@/services/recorder/RecoderNotifier';
+import { RecoderNotifier } from '@/providers/RecoderNotifier';
 import { Recordservice } from '@/services/recorder/Recordservice';
 
 import { recordPushes, renderPage } from '../../testing/courseTestSupport';

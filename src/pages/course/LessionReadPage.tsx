@@ -5,8 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { BottomSheet } from '@/components/overlay/BottomSheet';
-import { useWordPopup } from '@/components/word/useWordPopup';
-import type { ReadApi } from '@/models/read/ReadApi';
+import { useWordPopup } from '@/components/words/useWordPopup';
+import type { ReadApi } from '@/models/course/ReadApi';
 import { useLessonInfo } from '@/providers/lessionInfoProvider';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';

@@ -8,7 +8,7 @@ import { PlayIcon } from '@/components/PlayIcon';
 import { debugPrint } from '@/core/logger/logger';
 import { sentenceAudioId, type ReadNotifier } from '@/providers/ReadNotifier';
 import { useServices } from '@/services/AppServices';
-import { RecorderPhase, type RecoderNotifier } from '@/services/recorder/RecoderNotifier';
+import { RecorderPhase, type RecoderNotifier } from '@/providers/RecoderNotifier';
 import { useScale } from '@/theme/scale';
 import { PRIMARY, textTheme } from '@/theme/theme';
 import { genMd5 } from '@/utils/md5';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { pron, sentence } from '@/testing/readFixtures';
-import { computeReport, ReportResult } from '@/models/read/ReportResult';
+import { computeReport, ReportResult } from '@/models/course/ReportResult';
 import type { AppServices } from '@/services/AppServices';
 
 import { renderPage } from '../../testing/courseTestSupport';

@@ -8,7 +8,7 @@ import { DottedBorderBox } from '@/components/DottedBorderBox';
 import { borderSide, RDottedLineBorder } from '@/components/dottedBorder';
 import { PlayIcon } from '@/components/PlayIcon';
 import { debugPrint } from '@/core/logger/logger';
-import type { ReportResult, SentenceResult, WordResult } from '@/models/read/ReportResult';
+import type { ReportResult, SentenceResult, WordResult } from '@/models/course/ReportResult';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 import { PRIMARY, textTheme } from '@/theme/theme';

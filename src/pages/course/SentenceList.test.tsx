@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore } from 'zustand/vanilla';
 
-import { initialReadState } from '@/models/read/ReadNotifierState';
+import { initialReadState } from '@/models/course/ReadNotifierState';
 import type { ReadNotifier } from '@/providers/ReadNotifier';
 import { sentence } from '@/testing/readFixtures';
 

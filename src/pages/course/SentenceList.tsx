@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { settingOn } from '@/models/read/ReadNotifierState';
+import { settingOn } from '@/models/course/ReadNotifierState';
 import type { ReadNotifier } from '@/providers/ReadNotifier';
 import { useScale } from '@/theme/scale';
 import { textTheme } from '@/theme/theme';

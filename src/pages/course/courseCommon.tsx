@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonAppBar } from '@/components/CommonAppBar';
-import { type AsyncValue, widgetWhen } from '@/core/error_handling/asyncValueViews';
+import { type AsyncValue, widgetWhen } from '@/components/asyncValueViews';
 import { CatalogueRetry } from '@/pages/roles/catalogueViews';
 import { useScale } from '@/theme/scale';
 import { textTheme } from '@/theme/theme';

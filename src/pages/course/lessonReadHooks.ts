@@ -2,12 +2,12 @@ import type { SentenceDto } from '@parlino/api';
 import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import type { ReadApi } from '@/models/read/ReadApi';
+import type { ReadApi } from '@/models/course/ReadApi';
 import { createReadApi } from '@/providers/readApi';
 import { ReadNotifier, sentenceAudioId } from '@/providers/ReadNotifier';
 import type { AppServices } from '@/services/AppServices';
-import type { AudioNotifier } from '@/services/audio/AudioNotifier';
-import type { RecoderNotifier } from '@/services/recorder/RecoderNotifier';
+import type { AudioNotifier } from '@/providers/AudioNotifier';
+import type { RecoderNotifier } from '@/providers/RecoderNotifier';
 
 /** The first sentence is read this long after the lesson arrives. */
 export const FIRST_SENTENCE_MS = 300;

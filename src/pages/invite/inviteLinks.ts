@@ -1,4 +1,4 @@
-import { isWebAddress } from '@/routing/uri';
+import { isWebAddress } from '@/utils/uri';
 import { STATIC_CONTENT_HOST } from '@/services/commonConfig';
 
 /** The object-storage site that holds the invitation pictures. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PictureDialog, usePictureCapture } from '@/components/dialogs/PictureDialog';
-import { isWebAddress } from '@/routing/uri';
+import { isWebAddress } from '@/utils/uri';
 import { STATIC_CONTENT_HOST } from '@/services/commonConfig';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
-import { type AsyncValue, widgetWhen } from '@/core/error_handling/asyncValueViews';
+import { type AsyncValue, widgetWhen } from '@/components/asyncValueViews';
 import type { CatalogueValue } from '@/services/scenes/sceneProviders';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';

@@ -9,7 +9,7 @@ import { debugPrint } from '@/core/logger/logger';
 import { BUSY_TEXT, type TransNotifier } from '@/providers/TransNotifier';
 import { useServices } from '@/services/AppServices';
 import { VOICE_MESSAGE_MIC } from '@/services/PermissionUtils';
-import { RecorderPhase, type RecoderNotifier } from '@/services/recorder/RecoderNotifier';
+import { RecorderPhase, type RecoderNotifier } from '@/providers/RecoderNotifier';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';

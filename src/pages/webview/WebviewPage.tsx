@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { isWebAddress } from '@/routing/uri';
+import { isWebAddress } from '@/utils/uri';
 
 import { readWebviewData } from './webviewData';
 import { UnopenablePage, WebviewScaffold } from './WebviewScaffold';

@@ -1,4 +1,4 @@
-import { isWebAddress } from '@/routing/uri';
+import { isWebAddress } from '@/utils/uri';
 
 export interface WebviewData {
   /** The address to load; undefined when the data holds no http(s) address. */

@@ -9,7 +9,7 @@ import { WordCollectNotifier } from '@/providers/WordCollectNotifier';
 import { pop, push } from '@/routing/navigation';
 import { routeScreen } from '@/routing/RouteScreen';
 import { createAccountLeftovers } from '@/services/accountLeftovers';
-import type { CollectType } from '@/services/word/WordService';
+import type { CollectType } from '@/services/words/WordService';
 import { fakeSignedInSession } from '@/testing/fakeSession';
 import { Utils } from '@/utils/Utils';
 

@@ -4,8 +4,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useStore } from 'zustand';
 
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
-import { useWordPopup } from '@/components/word/useWordPopup';
-import { SwipeRows, WordsItemView } from '@/components/word/WordsItemView';
+import { useWordPopup } from '@/components/words/useWordPopup';
+import { SwipeRows, WordsItemView } from '@/components/words/WordsItemView';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import type { WordCollectNotifier } from '@/providers/WordCollectNotifier';
 import { useServices } from '@/services/AppServices';

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { useWordPopup } from '@/components/word/useWordPopup';
-import { WordsItemView } from '@/components/word/WordsItemView';
-import { widgetWhen } from '@/core/error_handling/asyncValueViews';
+import { useWordPopup } from '@/components/words/useWordPopup';
+import { WordsItemView } from '@/components/words/WordsItemView';
+import { widgetWhen } from '@/components/asyncValueViews';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import { useServices } from '@/services/AppServices';
-import { useBookWords } from '@/services/word/wordProviders';
+import { useBookWords } from '@/services/words/wordProviders';
 import { useScale } from '@/theme/scale';
 import { Utils } from '@/utils/Utils';
 

@@ -1,11 +1,11 @@
 import type { WordBookDto, WordBooksCategoryDto } from '@parlino/api';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { widgetWhen } from '@/core/error_handling/asyncValueViews';
+import { widgetWhen } from '@/components/asyncValueViews';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import { usePopWithResult } from '@/routing/PageKey';
 import { useOpenPage } from '@/routing/useOpenPage';
-import { useWordBookCategories, useWordBooks } from '@/services/word/wordProviders';
+import { useWordBookCategories, useWordBooks } from '@/services/words/wordProviders';
 import { useScale } from '@/theme/scale';
 import { wholeFigure } from '@/utils/figures';
 

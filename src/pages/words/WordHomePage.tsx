@@ -9,7 +9,7 @@ import { PageScaffold } from '@/pages/common/PageScaffold';
 import { pop, pushForResult } from '@/routing/navigation';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
-import { useUserPlan } from '@/services/word/wordProviders';
+import { useUserPlan } from '@/services/words/wordProviders';
 import { useScale } from '@/theme/scale';
 import { shownFigure, wholeFigure } from '@/utils/figures';
 

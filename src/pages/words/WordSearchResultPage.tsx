@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CollectToggle, EntryDetails, PhoneticRow } from '@/components/word/WordPopup';
-import { widgetWhen } from '@/core/error_handling/asyncValueViews';
+import { CollectToggle, EntryDetails, PhoneticRow } from '@/components/words/WordPopup';
+import { widgetWhen } from '@/components/asyncValueViews';
 import type { WordSearchQuery } from '@/models/words/wordRouteArgs';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import { WordCardNotifier } from '@/providers/WordCardNotifier';
 import { useServices } from '@/services/AppServices';
-import { useWordWatcher } from '@/services/word/wordProviders';
+import { useWordWatcher } from '@/services/words/wordProviders';
 import { useScale } from '@/theme/scale';
 
 import { EmptyWordsView } from './wordIcons';

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { ScaffoldErrorBody } from '@/core/error_handling/ScaffoldErrorBody';
+import { ScaffoldErrorBody } from '@/components/ScaffoldErrorBody';
 import { useScale } from '@/theme/scale';
 
 import { DARK_TEXT, GREEN, GREY_TEXT } from './wordTheme';

@@ -2,7 +2,7 @@ import { AigcResponseDto } from '@parlino/api';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoadingController } from '@/components/overlay/LoadingController';
+import { LoadingController } from '@/providers/LoadingController';
 import { requestFailure } from '@/testing/FakeTransApi';
 import { installFakeNavigator } from '@/testing/fakeNavigator';
 import { readExtra, setNavigatorForTests } from '@/routing/navigation';

@@ -3,7 +3,7 @@ import type * as MediaLibraryModule from 'expo-media-library';
 
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 import { copyText } from '@/utils/clipboard';
-import { picturesFolder } from '@/utils/learnerFiles';
+import { picturesFolder } from '@/platform/files/learnerFiles';
 import { joinPath } from '@/utils/paths';
 
 import { base64Bytes, type ImagingPlatform } from './ImagingPlatform';

@@ -1,6 +1,6 @@
 import { TTSCreateDto, type AigcApi } from '@parlino/api';
 
-import type { SpeechSynthesis } from './AudioNotifier';
+import type { SpeechSynthesis } from '@/providers/AudioNotifier';
 
 /** The player's speech synthesis over POST "/aigc/tts"; a thrown transport failure becomes a value. */
 export function speechOverAigc(aigcApi: () => Pick<AigcApi, 'aigcControllerTts'>): SpeechSynthesis {

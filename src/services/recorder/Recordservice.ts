@@ -7,7 +7,7 @@ import {
   type RecordConfig,
   type RecorderPlatform,
 } from '@/platform/recorder/RecorderPlatform';
-import { recordingsFolder } from '@/utils/learnerFiles';
+import { recordingsFolder } from '@/platform/files/learnerFiles';
 import { joinPath } from '@/utils/paths';
 
 /** Encoders in the order they are preferred; WAV when the platform supports none of them. */

@@ -3,7 +3,7 @@ import { AudioEncoder, RecorderPhase } from '@/platform/recorder/RecorderPlatfor
 import { FakeRecorder } from '@/platform/recorder/FakeRecorder';
 
 import { RecoderNotifier } from './RecoderNotifier';
-import { Recordservice } from './Recordservice';
+import { Recordservice } from '@/services/recorder/Recordservice';
 
 const NOW = 1_700_000_000_123;
 

@@ -4,7 +4,7 @@ import { create, type AxiosAdapter } from 'axios';
 import { strToU8, zipSync, type Zippable } from 'fflate';
 
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
-import { FileDownload } from '@/utils/FileDownload';
+import { FileDownload } from '@/platform/files/FileDownload';
 
 import { AvatarNotifier, AvatarProvider, RETRY_DELAYS_MS } from './AvatarNotifier';
 

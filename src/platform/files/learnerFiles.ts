@@ -1,7 +1,7 @@
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 
 import { FileUtils } from './FileUtils';
-import { joinPath } from './paths';
+import { joinPath } from '@/utils/paths';
 
 /** The temporary folder's "audio" folder: the learner's recordings. */
 export function recordingsFolder(files: Pick<FilesPlatform, 'temporaryDir'>): string {

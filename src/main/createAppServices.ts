@@ -1,8 +1,8 @@
 import { createAppBridges } from '@/bridges/AppBridges';
 import { createErrorNotices } from '@/components/overlay/needAuthPopup';
-import { DialogController } from '@/components/overlay/DialogController';
-import { LoadingController } from '@/components/overlay/LoadingController';
-import { ToastController } from '@/components/overlay/ToastController';
+import { DialogController } from '@/providers/DialogController';
+import { LoadingController } from '@/providers/LoadingController';
+import { ToastController } from '@/providers/ToastController';
 import {
   API_BASE_URL,
   APP_CHANNEL,
@@ -22,15 +22,15 @@ import { WordCollectNotifier } from '@/providers/WordCollectNotifier';
 import { WordSearchNotifier } from '@/providers/WordSearchNotifier';
 import { createSessionApi } from '@/providers/sessionApi';
 
-import { createAccountLeftovers } from './accountLeftovers';
-import { AppSettingsService } from './AppSettingsService';
-import type { AppServices } from './AppServices';
+import { createAccountLeftovers } from '@/services/accountLeftovers';
+import { AppSettingsService } from '@/services/AppSettingsService';
+import type { AppServices } from '@/services/AppServices';
 import { createMediaServices } from './createMediaServices';
-import { createPlatformSecretStore } from './platformSecretStore';
-import { SceneService } from './scenes/SceneService';
-import { StoreService } from './StoreService';
-import { UserService } from './user/UserService';
-import { WordService } from './word/WordService';
+import { createPlatformSecretStore } from '@/services/platformSecretStore';
+import { SceneService } from '@/services/scenes/SceneService';
+import { StoreService } from '@/services/StoreService';
+import { UserService } from '@/services/user/UserService';
+import { WordService } from '@/services/words/WordService';
 
 /** Builds the app's single service instances once at start. */
 export function createAppServices(): AppServices {

@@ -1,17 +1,17 @@
 import type { AigcApi } from '@parlino/api';
 
 import { createMediaPlatform, type MediaPlatform } from '@/platform/createMediaPlatform';
-import { CacheUtil } from '@/utils/CacheUtil';
-import { FileUtils } from '@/utils/FileUtils';
+import { CacheUtil } from '@/platform/files/CacheUtil';
+import { FileUtils } from '@/platform/files/FileUtils';
 
-import { speechOverAigc } from './audio/aigcSpeech';
-import { AudioNotifier } from './audio/AudioNotifier';
-import type { AppServices } from './AppServices';
-import { FloatingNotice } from './FloatingNotice';
-import type { DialogService } from './overlay';
-import { PermissionUtils } from './PermissionUtils';
-import { RecoderNotifier } from './recorder/RecoderNotifier';
-import { Recordservice } from './recorder/Recordservice';
+import { speechOverAigc } from '@/services/audio/aigcSpeech';
+import { AudioNotifier } from '@/providers/AudioNotifier';
+import type { AppServices } from '@/services/AppServices';
+import { FloatingNotice } from '@/providers/FloatingNotice';
+import type { DialogService } from '@/services/overlay';
+import { PermissionUtils } from '@/services/PermissionUtils';
+import { RecoderNotifier } from '@/providers/RecoderNotifier';
+import { Recordservice } from '@/services/recorder/Recordservice';
 
 export type MediaServices = Pick<
   AppServices,

@@ -6,7 +6,7 @@ import { debugPrint } from '@/core/logger/logger';
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 
 import { DEFAULT_UNZIP_LIMITS, FileUtils } from './FileUtils';
-import { joinPath, safeRelativeSegments } from './paths';
+import { joinPath, safeRelativeSegments } from '@/utils/paths';
 
 export type DownloadProgress = (received: number, total: number) => void;
 

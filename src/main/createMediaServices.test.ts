@@ -7,7 +7,7 @@ import { FakePermissions } from '@/platform/permissions/FakePermissions';
 import { FakeRecorder } from '@/platform/recorder/FakeRecorder';
 import { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
 
-import { PlayerPhase } from './audio/AudioState';
+import { PlayerPhase } from '@/models/audio/AudioState';
 import { createMediaServices } from './createMediaServices';
 
 function setup() {

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
-import { AudioNotifier } from '@/services/audio/AudioNotifier';
+import { AudioNotifier } from '@/providers/AudioNotifier';
 
 import { dragThrough, runAnimationsOnJavaScriptDriver } from '@/testing/panTesting';
 import { SwipeRows, WordsItemView, type WordsItemViewProps, wordSubtitle } from './WordsItemView';

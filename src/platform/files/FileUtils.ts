@@ -3,8 +3,8 @@ import type * as Fflate from 'fflate';
 import { debugPrint } from '@/core/logger/logger';
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 
-import { failed, success, type Outcome } from './outcome';
-import { joinPath, safeRelativeSegments } from './paths';
+import { failed, success, type Outcome } from '@/utils/outcome';
+import { joinPath, safeRelativeSegments } from '@/utils/paths';
 
 /** A file named by its path; making one touches nothing on disk. */
 export interface FileRef {

@@ -1,6 +1,6 @@
 import { Map as ImmutableMap } from 'immutable';
 
-import { pron, sentence } from '../../testing/readFixtures';
+import { pron, sentence } from '@/testing/readFixtures';
 import { computeReport, getPhonemesTip, type ReportInput } from './ReportResult';
 
 jest.mock('@/core/logger/AppLogger', () => ({ getLogger: () => ({ severe: jest.fn() }) }));

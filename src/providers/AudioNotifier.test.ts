@@ -2,7 +2,7 @@ import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 
 import { AudioNotifier, type SpeechOutcome, type SpeechSynthesis } from './AudioNotifier';
-import { PlayerPhase, type AudioState } from './AudioState';
+import { PlayerPhase, type AudioState } from '@/models/audio/AudioState';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 

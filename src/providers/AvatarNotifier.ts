@@ -4,11 +4,11 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { debugPrint } from '@/core/logger/logger';
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 import type { AppServices } from '@/services/AppServices';
-import { FileDownload, type DownloadResult } from '@/utils/FileDownload';
-import { FileUtils } from '@/utils/FileUtils';
+import { FileDownload, type DownloadResult } from '@/platform/files/FileDownload';
+import { FileUtils } from '@/platform/files/FileUtils';
 import { isPlainName, joinPath } from '@/utils/paths';
 
-import { fileFrames, ROLES_AVATAR_FOLDER } from '../animationFrames';
+import { fileFrames, ROLES_AVATAR_FOLDER } from '@/services/avatar/animationFrames';
 
 /** Tutors whose frames ship with the app. */
 export const BUILT_IN_ROLES: readonly string[] = ['sarah'];

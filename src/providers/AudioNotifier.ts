@@ -9,9 +9,9 @@ import {
 } from '@/platform/audio/AudioPlayerPlatform';
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 import type { LifecyclePlayer } from '@/providers/AppLifeCycleNotifier';
-import { isWebAddress } from '@/routing/uri';
+import { isWebAddress } from '@/utils/uri';
 
-import { copyAudioState, initialAudioState, type AudioState } from './AudioState';
+import { copyAudioState, initialAudioState, type AudioState } from '@/models/audio/AudioState';
 
 export interface SpeechRequest {
   content: string;

@@ -2,8 +2,8 @@ import { debugPrint } from '@/core/logger/logger';
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 
 import { FileUtils } from './FileUtils';
-import type { Outcome } from './outcome';
-import { failed, success } from './outcome';
+import type { Outcome } from '@/utils/outcome';
+import { failed, success } from '@/utils/outcome';
 
 /** The size of the temporary folder and its clearing (its folders stay, emptied). */
 export class CacheUtil {

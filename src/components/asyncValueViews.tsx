@@ -6,7 +6,7 @@ import { getLogger } from '@/core/logger/AppLogger';
 import { useScale } from '@/theme/scale';
 
 import { ScaffoldErrorBody } from './ScaffoldErrorBody';
-import { errorValueText } from './UiException';
+import { errorValueText } from '@/core/error_handling/UiException';
 
 /** An asynchronous value as a query gives it (a react-query result fits). */
 export interface AsyncValue<T> {

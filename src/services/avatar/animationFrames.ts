@@ -1,5 +1,5 @@
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
-import { FileUtils } from '@/utils/FileUtils';
+import { FileUtils } from '@/platform/files/FileUtils';
 import { isPlainName, joinPath } from '@/utils/paths';
 
 export interface FrameSet {

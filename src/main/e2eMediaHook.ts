@@ -1,4 +1,4 @@
-import type { AppServices } from './AppServices';
+import type { AppServices } from '@/services/AppServices';
 
 export interface E2eMediaHook {
   createRecorder: AppServices['createRecorder'];

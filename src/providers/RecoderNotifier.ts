@@ -2,8 +2,13 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { debugPrint } from '@/core/logger/logger';
 
-import { copyRecorderState, initialRecorderState, RecorderPhase, type RecoderState } from './RecoderState';
-import type { Recordservice } from './Recordservice';
+import {
+  copyRecorderState,
+  initialRecorderState,
+  RecorderPhase,
+  type RecoderState,
+} from '@/models/recorder/RecoderState';
+import type { Recordservice } from '@/services/recorder/Recordservice';
 
 export { RecorderPhase };
 
