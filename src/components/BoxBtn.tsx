@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
+import { colors } from '@/theme/theme';
 
 export interface BoxBtnProps {
   onTap: () => void;
@@ -21,7 +22,7 @@ export function BoxBtn({ onTap, label, leading }: BoxBtnProps) {
         paddingHorizontal: w(16),
         backgroundColor: 'transparent',
         borderWidth: 1,
-        borderColor: '#F0F0F0',
+        borderColor: colors.track,
         borderRadius: r(16),
         justifyContent: 'center',
         alignSelf: 'flex-start',
@@ -30,7 +31,7 @@ export function BoxBtn({ onTap, label, leading }: BoxBtnProps) {
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {leading}
         <View style={{ width: w(5) }} />
-        <Text style={{ color: '#7E7E7E', fontSize: sp(14) }}>{label}</Text>
+        <Text style={{ color: colors.textDim, fontSize: sp(14) }}>{label}</Text>
       </View>
     </Pressable>
   );

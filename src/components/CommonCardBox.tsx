@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { useScale } from '@/theme/scale';
+import { colors } from '@/theme/theme';
 
 export interface CommonCardBoxProps {
   children: ReactNode;
@@ -19,7 +20,7 @@ export function CommonCardBox({
   children,
   margin,
   padding,
-  color = '#FFFFFF',
+  color = colors.white,
   fill = false,
 }: CommonCardBoxProps) {
   const { w, r } = useScale();
@@ -28,7 +29,7 @@ export function CommonCardBox({
   const shadow: ViewStyle = {
     borderRadius: radius,
     backgroundColor: color,
-    shadowColor: '#B0B0B0',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 4, height: 4 },

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { TouchArea } from '@/components/TouchArea';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { colors } from '@/theme/theme';
 
 export interface CommonIconButtonProps {
   label: string;
@@ -25,7 +26,7 @@ export function CommonIconButton({ label, onTap, trailing, maxLabelWidth }: Comm
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: '#F6F7F8',
+          backgroundColor: colors.pageBackground,
           borderRadius: r(100),
           paddingLeft: w(10),
           paddingTop: h(5),
@@ -37,7 +38,7 @@ export function CommonIconButton({ label, onTap, trailing, maxLabelWidth }: Comm
           numberOfLines={1}
           style={[
             theme.textTheme.labelMedium,
-            { fontSize: sp(12), lineHeight: sp(16), color: '#1A1A1A' },
+            { fontSize: sp(12), lineHeight: sp(16), color: colors.text },
             maxLabelWidth !== undefined ? { maxWidth: w(maxLabelWidth) } : null,
           ]}
         >

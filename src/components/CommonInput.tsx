@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { ScrollView, TextInput } from 'react-native';
 
 import { useScale } from '@/theme/scale';
+import { colors } from '@/theme/theme';
 
 export const COMMON_INPUT_HINT = '输入需要检查语法或者润色的英文内容';
 
@@ -24,13 +25,13 @@ export function CommonInput({ maxHeight, inputRef, value, onChangeText }: Common
         value={value}
         onChangeText={onChangeText}
         placeholder={COMMON_INPUT_HINT}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={colors.textSubtle}
         multiline
         autoFocus
         autoCorrect
         spellCheck
         textAlignVertical="top"
-        style={{ fontSize: 16, color: '#1A1A1A', padding: 0, borderWidth: 0 }}
+        style={{ fontSize: 16, color: colors.text, padding: 0, borderWidth: 0 }}
       />
     </ScrollView>
   );

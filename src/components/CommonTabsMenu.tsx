@@ -4,6 +4,7 @@ import { Animated, Pressable, Text, View, type LayoutChangeEvent } from 'react-n
 import { MIN_TOUCH } from '@/components/TouchArea';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { colors } from '@/theme/theme';
 
 export interface CommonTabsMenuProps {
   tabs: readonly string[];
@@ -54,7 +55,7 @@ export function CommonTabsMenu({ tabs, initialIndex, onChange, label }: CommonTa
           top: inset,
           bottom: inset,
           padding: 1,
-          backgroundColor: '#F0F0F0',
+          backgroundColor: colors.track,
           borderRadius: r(100),
           overflow: 'hidden',
         }}
@@ -65,7 +66,7 @@ export function CommonTabsMenu({ tabs, initialIndex, onChange, label }: CommonTa
               flex: 1,
               width: tabWidth,
               borderRadius: r(95),
-              backgroundColor: '#FFFFFF',
+              backgroundColor: colors.white,
               transform: [{ translateX: Animated.multiply(position, tabWidth) }],
             }}
           />
@@ -84,7 +85,7 @@ export function CommonTabsMenu({ tabs, initialIndex, onChange, label }: CommonTa
             <Text
               style={[
                 theme.textTheme.titleSmall,
-                { fontSize: sp(16), lineHeight: sp(22), color: selected ? '#00CC66' : '#9F9F9F' },
+                { fontSize: sp(16), lineHeight: sp(22), color: selected ? colors.primary : colors.textFaint },
               ]}
             >
               {label}

@@ -3,6 +3,7 @@ import { View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 
 
 import { BrokenImageIcon } from './icons';
 import { NetworkImage } from './NetworkImage';
+import { colors } from '@/theme/theme';
 
 export interface CoverImageProps {
   /** The picture's address; an empty one counts as a picture that cannot be loaded. */
@@ -24,7 +25,7 @@ export function CoverImage({ uri, style, contentFit = 'cover', fallback, iconSiz
       <View
         style={[
           style as object,
-          { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F0F0F0' },
+          { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.track },
         ]}
       >
         <BrokenImageIcon size={iconSize} />

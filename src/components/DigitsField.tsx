@@ -2,7 +2,7 @@ import { Text, TextInput, View } from 'react-native';
 
 import { digitsOnly } from '@/pages/login/loginRules';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors, palettes } from '@/theme/theme';
 
 export interface DigitsFieldProps {
   value: string;
@@ -40,7 +40,7 @@ export function DigitsField({
         value={value}
         onChangeText={(text) => onChange(digitsOnly(text, maxLength))}
         placeholder={placeholder}
-        placeholderTextColor="#999999"
+        placeholderTextColor={colors.textHint}
         keyboardType="phone-pad"
         inputMode="tel"
         cursorColor={PRIMARY}
@@ -48,15 +48,15 @@ export function DigitsField({
         style={{
           height: h(52),
           borderRadius: r(12),
-          backgroundColor: '#F0F1F3',
+          backgroundColor: palettes.dialogs.fieldBackground,
           paddingHorizontal: w(16),
           fontSize: sp(fontSize ?? 16),
-          color: '#1A1A1A',
+          color: colors.text,
         }}
       />
       <Text
         testID={`${testID}-error`}
-        style={{ minHeight: h(24), paddingTop: h(4), fontSize: sp(12), color: '#E53935' }}
+        style={{ minHeight: h(24), paddingTop: h(4), fontSize: sp(12), color: colors.error }}
       >
         {error ?? ''}
       </Text>

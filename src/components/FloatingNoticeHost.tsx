@@ -4,6 +4,7 @@ import { useStore } from 'zustand';
 import type { FloatingNotice } from '@/providers/FloatingNotice';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { colors } from '@/theme/theme';
 
 /**
  * Draws the floating notice: a white card 20 units from the side edges whose lower edge sits 200
@@ -23,11 +24,11 @@ export function FloatingNoticeHost({ notice }: { notice: FloatingNotice }) {
           marginLeft: w(20),
           marginRight: w(20),
           marginBottom: Math.max(0, height - h(200)),
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.white,
           borderRadius: r(12),
           paddingHorizontal: w(16),
           paddingVertical: h(12),
-          shadowColor: '#000000',
+          shadowColor: colors.black,
           shadowOpacity: 0.12,
           shadowRadius: 8,
           shadowOffset: { width: 0, height: 2 },
@@ -35,7 +36,7 @@ export function FloatingNoticeHost({ notice }: { notice: FloatingNotice }) {
         }}
       >
         <Text
-          style={[theme.textTheme.bodyMedium, { fontSize: sp(14), lineHeight: sp(20), color: '#1A1A1A' }]}
+          style={[theme.textTheme.bodyMedium, { fontSize: sp(14), lineHeight: sp(20), color: colors.text }]}
         >
           {text}
         </Text>

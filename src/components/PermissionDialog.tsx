@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors, palettes } from '@/theme/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface PermissionDialogProps {
@@ -19,7 +19,12 @@ export function PermissionDialog({ title, message, onCancel, onSettings }: Permi
     <View style={styles.centre} pointerEvents="box-none">
       <View
         accessibilityRole="alert"
-        style={{ width: w(270), backgroundColor: '#F2F2F2', borderRadius: r(14), overflow: 'hidden' }}
+        style={{
+          width: w(270),
+          backgroundColor: colors.surfaceGrey,
+          borderRadius: r(14),
+          overflow: 'hidden',
+        }}
       >
         <View
           style={{ paddingHorizontal: w(16), paddingTop: h(19), paddingBottom: h(16), alignItems: 'center' }}
@@ -38,7 +43,7 @@ export function PermissionDialog({ title, message, onCancel, onSettings }: Permi
               {
                 fontSize: sp(13),
                 lineHeight: sp(18),
-                color: '#4A4A4A',
+                color: colors.textBody,
                 textAlign: 'center',
                 marginTop: h(4),
               },
@@ -49,7 +54,7 @@ export function PermissionDialog({ title, message, onCancel, onSettings }: Permi
         </View>
         <View style={[styles.actions, { height: h(44) }]}>
           <Pressable accessibilityRole="button" style={styles.action} onPress={onCancel}>
-            <Text style={{ fontSize: sp(17), color: '#007AFF' }}>取消</Text>
+            <Text style={{ fontSize: sp(17), color: palettes.dialogs.action }}>取消</Text>
           </Pressable>
           <View style={styles.divider} />
           <Pressable accessibilityRole="button" style={styles.action} onPress={onSettings}>
@@ -63,7 +68,7 @@ export function PermissionDialog({ title, message, onCancel, onSettings }: Permi
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C8C8' },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#C8C8C8' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

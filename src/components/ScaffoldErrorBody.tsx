@@ -5,6 +5,7 @@ import { ToastIcon } from '@/components/overlay/toastIcons';
 import { ToastType } from '@/services/overlay';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { colors } from '@/theme/theme';
 
 /** The page body shown when a value could not be loaded. */
 export function ScaffoldErrorBody({ message }: { message?: string }) {
@@ -23,7 +24,7 @@ export function ScaffoldErrorBody({ message }: { message?: string }) {
         {t('scaffold_body_error_occurred')}
       </Text>
       <View style={{ marginTop: w(15), opacity: 0.5 }}>
-        <ToastIcon type={ToastType.error} color="#000000" size={w(100)} />
+        <ToastIcon type={ToastType.error} color={colors.black} size={w(100)} />
       </View>
       {message !== undefined ? (
         <Text

@@ -1,19 +1,14 @@
 import { Text, View } from 'react-native';
 
-import { textTheme } from '@/theme/theme';
+import { textTheme, colors } from '@/theme/theme';
 import { useScale } from '@/theme/scale';
 import { shownFigure } from '@/utils/figures';
 
-const RED = '#FF3333';
-const ORANGE = '#FA9D3B';
-const GREEN = '#00CC66';
-const TRACK = '#F0F0F0';
-
 /** The band colour of a part score: 50 belongs to the middle band and 80 to the top one. */
 export function scoreCardColor(score: number): string {
-  if (score < 50) return RED;
-  if (score < 80) return ORANGE;
-  return GREEN;
+  if (score < 50) return colors.scoreLow;
+  if (score < 80) return colors.scoreMid;
+  return colors.primary;
 }
 
 export interface ScoreCardProps {
@@ -40,7 +35,13 @@ export function ScoreCard({ label, score }: ScoreCardProps) {
           accessibilityRole="progressbar"
           accessibilityLabel={label}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
-          style={{ flex: 1, height: w(4), borderRadius: r(2), backgroundColor: TRACK, overflow: 'hidden' }}
+          style={{
+            flex: 1,
+            height: w(4),
+            borderRadius: r(2),
+            backgroundColor: colors.track,
+            overflow: 'hidden',
+          }}
         >
           <View
             testID="score-card-fill"

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors } from '@/theme/theme';
 
 export interface SubmitButtonProps {
   /** Passed through the translation lookup, the text itself as key. */
@@ -33,7 +33,7 @@ export function SubmitButton({ label, onPress, disabled, testID }: SubmitButtonP
         justifyContent: 'center',
       }}
     >
-      <Text style={{ color: '#FFFFFF', fontSize: sp(14), fontWeight: '700' }}>{t(label)}</Text>
+      <Text style={{ color: colors.white, fontSize: sp(14), fontWeight: '700' }}>{t(label)}</Text>
     </Pressable>
   );
 }

@@ -3,8 +3,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
-
-export const PALE_GREEN = '#DDF8EA';
+import { colors } from '@/theme/theme';
 
 /** The pale green that fades into the page's grey behind the top of a page (240 design units). */
 export function TopGradient({ height = 240 }: { height?: number }) {
@@ -19,7 +18,7 @@ export function TopGradient({ height = 240 }: { height?: number }) {
     >
       <Defs>
         <LinearGradient id="top-gradient" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={PALE_GREEN} />
+          <Stop offset="0" stopColor={colors.paleGreen} />
           <Stop offset="1" stopColor={theme.scaffoldBackgroundColor} />
         </LinearGradient>
       </Defs>

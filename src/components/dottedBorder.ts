@@ -1,11 +1,11 @@
-/** One side of a border: its colour (any CSS colour), width and whether it is drawn. */
+import { colors } from '@/theme/theme'; /** One side of a border: its colour (any CSS colour), width and whether it is drawn. */
 export interface BorderSide {
   readonly color: string;
   readonly width: number;
   readonly style: 'solid' | 'none';
 }
 
-export const borderSideNone: BorderSide = { color: '#000000', width: 0, style: 'none' };
+export const borderSideNone: BorderSide = { color: colors.black, width: 0, style: 'none' };
 
 export function borderSide(color: string, width = 1, style: 'solid' | 'none' = 'solid'): BorderSide {
   return { color, width, style };

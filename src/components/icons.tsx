@@ -1,5 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { colors } from '@/theme/theme';
 
 /** The stroke of the app's line icons: round ends and joins, nothing filled. */
 export const lineStroke = (color: string, width = 1.8) => ({
@@ -108,7 +109,7 @@ export function DeleteIcon({ size, color }: { size: number; color: string }) {
 }
 
 /** A picture with a crack: an image that could not be loaded. */
-export function BrokenImageIcon({ size, color = '#B0B0B0' }: { size: number; color?: string }) {
+export function BrokenImageIcon({ size, color = colors.shadow }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -140,7 +141,7 @@ export function ChevronRightIcon({
 }
 
 /** A cross: closes a card or a sheet. */
-export function CloseIcon({ size, color = '#666666' }: { size: number; color?: string }) {
+export function CloseIcon({ size, color = colors.textSecondary }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 6 L18 18 M18 6 L6 18" {...lineStroke(color, 2)} />
@@ -148,7 +149,7 @@ export function CloseIcon({ size, color = '#666666' }: { size: number; color?: s
   );
 }
 
-export function MicIcon({ size, color = '#1A1A1A' }: { size: number; color?: string }) {
+export function MicIcon({ size, color = colors.text }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={9} y={3} width={6} height={11} rx={3} fill={color} />

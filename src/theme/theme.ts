@@ -1,8 +1,152 @@
 import { createStore } from 'zustand/vanilla';
 import type { TextStyle } from 'react-native';
 
-export const PRIMARY = '#00CC66';
-const TEXT_COLOR = '#1A1A1A';
+/** The app's colours by role; the most used ones across pages and shared views. */
+export const colors = {
+  white: '#FFFFFF',
+  text: '#1A1A1A',
+  textHint: '#999999',
+  textGrey: '#979797',
+  black: '#000000',
+  textBody: '#4A4A4A',
+  pageBackground: '#F6F7F8',
+  primary: '#00CC66',
+  textSubtle: '#9E9E9E',
+  textSecondary: '#666666',
+  track: '#F0F0F0',
+  scoreMid: '#FA9D3B',
+  textFaint: '#9F9F9F',
+  scoreLow: '#FF3333',
+  shadow: '#B0B0B0',
+  hairline: 'rgba(0, 0, 0, 0.098)',
+  primaryPale: '#E0F9ED',
+  textStrong: '#333333',
+  divider: '#C8C8C8',
+  textDim: '#7E7E7E',
+  pronBad: '#E45656',
+  pronFair: '#FFB21C',
+  cardBackground: '#F5F6F8',
+  settingHint: '#BBBBBB',
+  primaryStroke: '#B8E6CF',
+  surfaceGrey: '#F2F2F2',
+  primaryDeep: '#07BA60',
+  indicatorGrey: '#D8D8D8',
+  link: '#3D7EFF',
+  error: '#E53935',
+  paleGreen: '#DDF8EA',
+};
+
+/** Colours one feature uses, by feature. */
+export const palettes = {
+  /** lessons, reading scores and their illustrations */
+  course: {
+    placeholder: '#F0F1F2',
+    greenLight: '#5FE3A1',
+    greenDeep: '#00B85C',
+    figure: '#C2C7CC',
+    pronPoor: '#F44336',
+    redLight: '#FF7A7A',
+    orangeLight: '#FFC27A',
+    rule: 'rgba(0,0,0,0.05)',
+    artMint: '#B8F0D2',
+    artSkin: '#FFD9B8',
+    artHair: '#5B3A29',
+    artAvatarBackground: '#E8EAED',
+    artLine: '#B8E8CF',
+    artStar: '#FFC83D',
+  },
+  /** the conversation */
+  chat: {
+    breakCover: 'rgba(200, 200, 200, 0.55)',
+    myBubble: '#D6F5E3',
+    switchOff: '#E0E0E0',
+    toolSeparator: 'rgba(0,0,0,0.08)',
+    rolePanel: '#E9ECEF',
+    roleBackdrop: '#DDEFE5',
+  },
+  /** the tab bar */
+  navigation: {
+    tabBarBorder: '#E6E6E6',
+  },
+  /** the first-start guide */
+  guide: {
+    buttonDark: '#202123',
+  },
+  /** inviting friends */
+  invite: {
+    orangeBorder: '#FF9A4D',
+    orange: '#FF7A1A',
+    posterText: '#5A2E0E',
+    band: '#FFF1E4',
+    orangeFill: '#FF8A3D',
+    badge: 'rgba(0,0,0,0.35)',
+  },
+  /** signing in */
+  login: {
+    codeBox: '#EEEFF0',
+  },
+  /** the 我的 tab */
+  mine: {
+    qrVeil: 'rgba(255,255,255,0.6)',
+  },
+  /** roles and scenes */
+  roles: {
+    subtitle: 'rgba(255,255,255,0.8)',
+    tabDark: '#1F2229',
+  },
+  /** the translator */
+  translator: {
+    inputBorder: '#EEEEEE',
+    chipPale: '#EEFBF4',
+  },
+  /** words, books and plans */
+  words: {
+    pageBackground: '#F5F6F7',
+    grey: '#8C8C8C',
+    pickerBorder: '#D9D9D9',
+    emptyCard: '#F0F2F5',
+    emptyLines: '#D5D9E0',
+    shade: 'rgba(0,0,0,0.15)',
+    orange: '#FF711F',
+    orangePale: '#FF711F19',
+    doneCircle: '#E6F9EF',
+    searchField: '#F5F5F5',
+    iconFill: '#E8F8F0',
+    iconFillLight: '#F3FBF7',
+    deleteRed: '#FE4A49',
+  },
+  /** writing */
+  write: {
+    finishCard: '#EAFBF2',
+    note: 'rgba(0,0,0,0.2)',
+  },
+  /** dialogs and forms */
+  dialogs: {
+    action: '#007AFF',
+    pictureBarrier: 'rgba(0,0,0,0.5)',
+    pageBarrier: 'rgba(0, 0, 0, 0.4)',
+    fieldBackground: '#F0F1F3',
+  },
+  /** overlays and sheets */
+  overlay: {
+    avatarVeil: '#00000066',
+    darkBox: 'rgba(0, 0, 0, 0.8)',
+    sheetBarrier: 'rgba(0, 0, 0, 0.54)',
+    dialogBarrier: 'rgba(0, 0, 0, 0.6)',
+  },
+  /** toasts */
+  toast: {
+    success: '#4E8C7C',
+    errorIcon: '#F0A29C',
+    errorText: '#DC3055',
+    darkBackground: '#212121',
+    lightBackground: '#FAFAFA',
+    border: 'rgba(0, 0, 0, 0.1216)',
+  },
+};
+
+export const PRIMARY = colors.primary;
+const TEXT_COLOR = colors.text;
 
 function style(size: number, weight: TextStyle['fontWeight'], lineHeight?: number): TextStyle {
   return { fontSize: size, fontWeight: weight, color: TEXT_COLOR, ...(lineHeight ? { lineHeight } : {}) };
@@ -117,7 +261,7 @@ export const appLightTheme: ThemeData = {
   colorScheme: lightScheme,
   primaryColor: PRIMARY,
   fontFamily: 'SourceHanSans',
-  scaffoldBackgroundColor: '#F6F7F8',
+  scaffoldBackgroundColor: colors.pageBackground,
   textTheme,
   appBar: {
     backgroundColor: 'transparent',
@@ -131,7 +275,7 @@ export const appLightTheme: ThemeData = {
     floating: true,
     width: 335,
     backgroundColor: PRIMARY,
-    textStyle: { ...textTheme.titleLarge, color: '#FFFFFF', fontWeight: '500' },
+    textStyle: { ...textTheme.titleLarge, color: colors.white, fontWeight: '500' },
     borderRadius: 15,
   },
 };
@@ -141,7 +285,7 @@ export const appDarkTheme: ThemeData = {
   colorScheme: darkScheme,
   primaryColor: PRIMARY,
   fontFamily: 'Overpass',
-  scaffoldBackgroundColor: '#F6F7F8',
+  scaffoldBackgroundColor: colors.pageBackground,
   textTheme,
   appBar: {
     backgroundColor: '#202123',

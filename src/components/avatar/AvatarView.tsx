@@ -8,7 +8,7 @@ import { isWebAddress } from '@/utils/uri';
 import { useServices } from '@/services/AppServices';
 import type { AudioState } from '@/models/audio/AudioState';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors, palettes } from '@/theme/theme';
 
 import { AnimationImageWidget } from '../AnimationImageWidget';
 
@@ -105,12 +105,12 @@ function DownloadNotice({ progress }: { progress: number }) {
           width: w(200),
           height: w(70),
           borderRadius: r(10),
-          backgroundColor: '#00000066',
+          backgroundColor: palettes.overlay.avatarVeil,
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>人物模型下载中...</Text>
+        <Text style={{ color: colors.white, fontSize: sp(14) }}>人物模型下载中...</Text>
         <View
           accessibilityRole="progressbar"
           accessibilityLabel="人物模型下载进度"
@@ -120,7 +120,7 @@ function DownloadNotice({ progress }: { progress: number }) {
             height: w(6),
             borderRadius: r(3),
             marginTop: w(10),
-            backgroundColor: '#00000066',
+            backgroundColor: palettes.overlay.avatarVeil,
             overflow: 'hidden',
           }}
         >

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors, palettes } from '@/theme/theme';
 
 export interface AlertAction<T> {
   label: string;
@@ -29,12 +29,12 @@ export function AlertDialogView<T>({ title, body, actions, onAction, testID }: A
       role="alertdialog"
       aria-label={title}
       testID={testID}
-      style={{ width: w(270), backgroundColor: '#F2F2F2', borderRadius: r(14), overflow: 'hidden' }}
+      style={{ width: w(270), backgroundColor: colors.surfaceGrey, borderRadius: r(14), overflow: 'hidden' }}
     >
       <View
         style={{ paddingHorizontal: w(16), paddingTop: h(19), paddingBottom: h(16), alignItems: 'center' }}
       >
-        <Text style={{ fontSize: sp(17), fontWeight: '700', color: '#1A1A1A', textAlign: 'center' }}>
+        <Text style={{ fontSize: sp(17), fontWeight: '700', color: colors.text, textAlign: 'center' }}>
           {title}
         </Text>
         {typeof body === 'string' ? (
@@ -42,7 +42,7 @@ export function AlertDialogView<T>({ title, body, actions, onAction, testID }: A
             style={{
               fontSize: sp(13),
               lineHeight: sp(18),
-              color: '#4A4A4A',
+              color: colors.textBody,
               textAlign: 'center',
               marginTop: h(4),
             }}
@@ -65,7 +65,7 @@ export function AlertDialogView<T>({ title, body, actions, onAction, testID }: A
               <Text
                 style={{
                   fontSize: sp(17),
-                  color: action.color ?? '#007AFF',
+                  color: action.color ?? palettes.dialogs.action,
                   fontWeight: action.emphasised ? '600' : '400',
                 }}
               >
@@ -82,8 +82,8 @@ export function AlertDialogView<T>({ title, body, actions, onAction, testID }: A
 export const DIALOG_GREEN = PRIMARY;
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C8C8' },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   slot: { flex: 1, flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#C8C8C8' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

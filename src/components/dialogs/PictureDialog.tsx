@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { saveToGallery } from '@/components/dialogs/saveToGallery';
 import { useServices } from '@/services/AppServices';
+import { palettes } from '@/theme/theme';
 
 /** How long a capture waits for the picture before it takes the view as it is. */
 const PICTURE_WAIT_MS = 10_000;
@@ -81,5 +82,5 @@ export function PictureDialog({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  barrier: { backgroundColor: palettes.dialogs.pictureBarrier },
 });

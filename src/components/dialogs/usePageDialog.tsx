@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertDialogView, type AlertAction } from './AlertDialogView';
+import { palettes } from '@/theme/theme';
 
 export interface PageDialogOptions<T> {
   title: string;
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  barrier: { backgroundColor: palettes.dialogs.pageBarrier },
 });

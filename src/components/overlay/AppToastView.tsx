@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ToastType } from '@/services/overlay';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, palettes } from '@/theme/theme';
 import { DESIGN_WIDTH, useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -13,9 +13,9 @@ export function toastColors(type: ToastType, primary: string = PRIMARY): { icon:
     case ToastType.info:
       return { icon: primary, text: primary };
     case ToastType.success:
-      return { icon: '#4E8C7C', text: '#4E8C7C' };
+      return { icon: palettes.toast.success, text: palettes.toast.success };
     case ToastType.error:
-      return { icon: '#F0A29C', text: '#DC3055' };
+      return { icon: palettes.toast.errorIcon, text: palettes.toast.errorText };
   }
 }
 
@@ -37,7 +37,7 @@ export function AppToastView({ message, type }: { message: string; type: ToastTy
           paddingHorizontal: w(24),
           paddingVertical: w(12),
           borderRadius: r(5),
-          backgroundColor: theme.isDarkTheme ? '#212121' : '#FAFAFA',
+          backgroundColor: theme.isDarkTheme ? palettes.toast.darkBackground : palettes.toast.lightBackground,
         },
       ]}
     >
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.1216)',
+    borderColor: palettes.toast.border,
   },
   text: { fontWeight: 'bold', flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { colors } from '@/theme/theme';
 
 export interface BasePopupProps {
   title: string;
@@ -69,11 +70,11 @@ export function BasePopup({ title, message, actionLabel, onAction, titleTrailing
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', justifyContent: 'space-between', overflow: 'hidden' },
+  card: { backgroundColor: colors.white, justifyContent: 'space-between', overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: '#000000' },
+  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: colors.black },
   messageBox: { flexGrow: 1, justifyContent: 'center' },
-  message: { color: '#7E7E7E', textAlign: 'center' },
+  message: { color: colors.textDim, textAlign: 'center' },
   action: { alignSelf: 'stretch', alignItems: 'center' },
-  actionText: { color: '#00CC66' },
+  actionText: { color: colors.primary },
 });

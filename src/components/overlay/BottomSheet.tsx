@@ -13,6 +13,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useScale } from '@/theme/scale';
+import { colors, palettes } from '@/theme/theme';
 
 export const SHEET_ANIMATION_MS = 250;
 /** A drag past this share of the sheet's height, or a fast downward flick, closes it. */
@@ -183,15 +184,15 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: palettes.overlay.sheetBarrier },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   handleArea: { alignItems: 'center', justifyContent: 'center' },
-  handle: { backgroundColor: '#D8D8D8' },
+  handle: { backgroundColor: colors.indicatorGrey },
 });

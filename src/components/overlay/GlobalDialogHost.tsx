@@ -6,6 +6,7 @@ import { AppServicesContext } from '@/services/AppServices';
 
 import { CustomOffsetAnimation } from './CustomOffsetAnimation';
 import { DIALOG_ANIMATION_MS, DialogController, type DialogEntry } from '@/providers/DialogController';
+import { palettes } from '@/theme/theme';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -69,7 +70,7 @@ const fallbackController = new DialogController();
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  barrier: { backgroundColor: palettes.overlay.dialogBarrier },
   content: {
     position: 'absolute',
     top: 0,

@@ -8,6 +8,7 @@ import { AppServicesContext } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 
 import { LoadingController } from '@/providers/LoadingController';
+import { colors, palettes } from '@/theme/theme';
 
 /**
  * Draws the loading overlay above the pages inside it. The clear mask holds every touch below the
@@ -44,7 +45,7 @@ export function LoadingHost({
             style={[styles.box, { padding: w(18), borderRadius: r(8), minWidth: w(100), maxWidth: w(260) }]}
           >
             {/* The box around it is the named progress indicator. */}
-            <ActivityIndicator aria-hidden size="large" color="#FFFFFF" />
+            <ActivityIndicator aria-hidden size="large" color={colors.white} />
             {current.status ? (
               <Text style={[styles.status, { marginTop: w(10), fontSize: sp(14) }]}>{current.status}</Text>
             ) : null}
@@ -60,6 +61,6 @@ const fallbackController = new LoadingController();
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   mask: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  box: { backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center' },
-  status: { color: '#FFFFFF', textAlign: 'center' },
+  box: { backgroundColor: palettes.overlay.darkBox, alignItems: 'center' },
+  status: { color: colors.white, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { useScale } from '@/theme/scale';
 
 import { AppToastView } from './AppToastView';
 import { APP_TOAST_FADE_MS, type AppToastItem, ToastController } from '@/providers/ToastController';
+import { colors, palettes } from '@/theme/theme';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   center: { justifyContent: 'center', alignItems: 'center' },
-  plain: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
-  plainText: { color: '#FFFFFF' },
+  plain: { backgroundColor: palettes.overlay.darkBox },
+  plainText: { color: colors.white },
 });

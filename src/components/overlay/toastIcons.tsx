@@ -1,6 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ToastType } from '@/services/overlay';
+import { colors } from '@/theme/theme';
 
 interface IconProps {
   type: ToastType;
@@ -16,7 +17,7 @@ export function ToastIcon({ type, color, size }: IconProps) {
         <Circle cx={12} cy={12} r={10} fill={color} />
         <Path
           d="M7.6 12.4l3 3 5.8-6.2"
-          stroke="#FFFFFF"
+          stroke={colors.white}
           strokeWidth={2}
           strokeLinecap="round"
           strokeLinejoin="round"

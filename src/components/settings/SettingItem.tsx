@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 
 import { useScale } from '@/theme/scale';
 import { spokenName } from '@/utils/spokenName';
+import { colors } from '@/theme/theme';
 
 const MORE_ARROW = require('../../../assets/images/mine/icon_more.png');
 
@@ -29,13 +30,13 @@ export function SettingItem({ icon, title, value, detail, onTap, trailing, testI
         {icon ? (
           <Image source={icon} style={{ width: w(22), height: w(22), marginRight: w(12) }} alt="" />
         ) : null}
-        <Text style={{ fontSize: sp(16), color: '#1A1A1A' }}>{title}</Text>
+        <Text style={{ fontSize: sp(16), color: colors.text }}>{title}</Text>
       </View>
       <View style={styles.end}>
-        {detail ? <Text style={{ fontSize: sp(14), color: '#BBBBBB' }}>{detail}</Text> : null}
+        {detail ? <Text style={{ fontSize: sp(14), color: colors.settingHint }}>{detail}</Text> : null}
         {value === undefined && trailing === undefined ? <MoreArrow /> : null}
         {value !== undefined ? (
-          <Text numberOfLines={1} style={{ fontSize: sp(14), color: '#999999', maxWidth: w(200) }}>
+          <Text numberOfLines={1} style={{ fontSize: sp(14), color: colors.textHint, maxWidth: w(200) }}>
             {value}
           </Text>
         ) : null}
@@ -85,16 +86,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  pressed: { backgroundColor: '#F2F2F2' },
+  pressed: { backgroundColor: colors.surfaceGrey },
   start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     overflow: 'hidden',
-    shadowColor: '#9E9E9E',
+    shadowColor: colors.textSubtle,
     shadowOpacity: 0.15,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,

@@ -14,11 +14,8 @@ import { useServices } from '@/services/AppServices';
 import { useWordWatcher } from '@/services/words/wordProviders';
 import { useScale } from '@/theme/scale';
 import { spokenName } from '@/utils/spokenName';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors, palettes } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
-
-const TEXT = '#1A1A1A';
-const GREY = '#8C8C8C';
 
 function CollectIcon({ on, size }: { on: boolean; size: number }) {
   return (
@@ -91,7 +88,13 @@ function DetailRowView({ row, card }: { row: DetailRow; card: WordCardNotifier }
     case 'heading':
       return (
         <Text
-          style={{ fontSize: sp(16), fontWeight: '600', color: TEXT, marginTop: w(16), marginBottom: w(8) }}
+          style={{
+            fontSize: sp(16),
+            fontWeight: '600',
+            color: colors.text,
+            marginTop: w(16),
+            marginBottom: w(8),
+          }}
         >
           {row.text}
         </Text>
@@ -99,8 +102,10 @@ function DetailRowView({ row, card }: { row: DetailRow; card: WordCardNotifier }
     case 'explain':
       return (
         <View testID="word-explain" style={{ flexDirection: 'row', marginBottom: w(6) }}>
-          <Text style={{ width: w(50), fontSize: sp(14), color: GREY }}>{row.explain.pos ?? ''}</Text>
-          <Text style={{ flex: 1, fontSize: sp(14), color: TEXT }}>{row.explain.trans ?? ''}</Text>
+          <Text style={{ width: w(50), fontSize: sp(14), color: palettes.words.grey }}>
+            {row.explain.pos ?? ''}
+          </Text>
+          <Text style={{ flex: 1, fontSize: sp(14), color: colors.text }}>{row.explain.trans ?? ''}</Text>
         </View>
       );
     case 'sample': {
@@ -113,10 +118,10 @@ function DetailRowView({ row, card }: { row: DetailRow; card: WordCardNotifier }
           style={{ marginBottom: w(12) }}
         >
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Text style={{ flex: 1, fontSize: sp(14), color: TEXT }}>{sentence}</Text>
+            <Text style={{ flex: 1, fontSize: sp(14), color: colors.text }}>{sentence}</Text>
             <PlayIcon id={Utils.genMd5(sentence)} width={18} height={18} />
           </View>
-          <Text style={{ fontSize: sp(13), color: GREY, marginTop: w(4) }}>{translation}</Text>
+          <Text style={{ fontSize: sp(13), color: palettes.words.grey, marginTop: w(4) }}>{translation}</Text>
         </Pressable>
       );
     }
@@ -182,7 +187,7 @@ export function WordPopup({ word, onClose, open = true }: WordPopupProps) {
       testID="word-popup"
       style={{
         height: w(500),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         borderTopLeftRadius: r(16),
         borderTopRightRadius: r(16),
         paddingHorizontal: w(20),
@@ -190,7 +195,10 @@ export function WordPopup({ word, onClose, open = true }: WordPopupProps) {
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Text style={{ fontSize: sp(28), fontWeight: '600', color: TEXT, flexShrink: 1 }} numberOfLines={2}>
+        <Text
+          style={{ fontSize: sp(28), fontWeight: '600', color: colors.text, flexShrink: 1 }}
+          numberOfLines={2}
+        >
           {word}
         </Text>
         {lookUp.data ? (
@@ -200,7 +208,7 @@ export function WordPopup({ word, onClose, open = true }: WordPopupProps) {
         ) : null}
         <View style={{ flex: 1 }} />
         <TouchArea accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose}>
-          <CloseIcon size={w(24)} color={GREY} />
+          <CloseIcon size={w(24)} color={palettes.words.grey} />
         </TouchArea>
       </View>
       {widgetWhen(lookUp, (entry) =>
@@ -208,7 +216,7 @@ export function WordPopup({ word, onClose, open = true }: WordPopupProps) {
           <EntryBody card={card} entry={entry} />
         ) : (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <Text style={{ fontSize: sp(14), color: GREY }}>查询失败，请重试</Text>
+            <Text style={{ fontSize: sp(14), color: palettes.words.grey }}>查询失败，请重试</Text>
           </View>
         ),
       )}

@@ -16,6 +16,7 @@ import Svg, { Path } from 'react-native-svg';
 import { PlayIcon } from '@/components/PlayIcon';
 import { type Scaler, useScale } from '@/theme/scale';
 import { Utils } from '@/utils/Utils';
+import { colors, palettes } from '@/theme/theme';
 
 /** The row's second line: the given content, else the first meaning as "pos trans" on one line. */
 export function wordSubtitle(content: string | undefined, dict: WordDictDTO | undefined): string | undefined {
@@ -58,8 +59,6 @@ export interface WordsItemViewProps {
   onDelete?: () => void;
   rows?: SwipeRows;
 }
-
-const DELETE_RED = '#FE4A49';
 const TOP_GAP = 12;
 const LAST_GAP = 50;
 const SLIDE_CLICK_MS = 500;
@@ -76,7 +75,7 @@ function TrashIcon({ size }: { size: number }) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v6M14 11v6"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -117,13 +116,13 @@ function DeleteAction({
           marginLeft: w(8),
           marginRight: w(16),
           borderRadius: r(12),
-          backgroundColor: DELETE_RED,
+          backgroundColor: palettes.words.deleteRed,
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
         <TrashIcon size={w(20)} />
-        <Text style={{ color: '#FFFFFF', fontSize: sp(12), marginTop: w(2) }}>删除</Text>
+        <Text style={{ color: colors.white, fontSize: sp(12), marginTop: w(2) }}>删除</Text>
       </Pressable>
     </Animated.View>
   );
@@ -269,11 +268,11 @@ function makeCardStyles({ w, r, sp }: Scaler) {
     row: { paddingTop: w(TOP_GAP), paddingHorizontal: w(16) },
     last: { paddingBottom: w(LAST_GAP) },
     card: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.white,
       borderRadius: r(12),
       paddingHorizontal: w(16),
       paddingVertical: w(CARD_PADDING),
-      shadowColor: '#B0B0B0',
+      shadowColor: colors.shadow,
       shadowOpacity: 0.15,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 2 },
@@ -284,9 +283,9 @@ function makeCardStyles({ w, r, sp }: Scaler) {
       fontSize: sp(18),
       lineHeight: w(PLAY_SIZE),
       fontWeight: '600',
-      color: '#1A1A1A',
+      color: colors.text,
     },
-    subtitle: { marginTop: w(6), fontSize: sp(13), color: '#8C8C8C' },
+    subtitle: { marginTop: w(6), fontSize: sp(13), color: palettes.words.grey },
     play: { position: 'absolute', top: w(TOP_GAP + CARD_PADDING), right: w(16 + 16) },
   });
 }
