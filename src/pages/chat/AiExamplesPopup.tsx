@@ -11,13 +11,11 @@ import { useAiExamples, useChatNotifier } from '@/providers/chatProviders';
 import { useServices } from '@/services/AppServices';
 import { RecorderPhase } from '@/providers/RecoderNotifier';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 
 import { RefreshIcon, RoundActionIcon, TranslateIcon } from './chatIcons';
 import { useChatRecorder } from './chatSheets';
-
-const TEXT = '#1A1A1A';
 
 /** "智能助答": an example answer to the tutor's message, to translate, hear, and answer by voice. */
 export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () => void }) {
@@ -97,7 +95,7 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
   return (
     <View testID="ai-examples" style={{ height: s.w(300), paddingHorizontal: s.w(16) }}>
       <View style={[styles.row, { minHeight: s.w(44) }]}>
-        <Text style={{ fontSize: s.sp(18), fontWeight: '500', color: TEXT }}>智能助答</Text>
+        <Text style={{ fontSize: s.sp(18), fontWeight: '500', color: colors.text }}>智能助答</Text>
         {value ? (
           <View style={[styles.row, { marginLeft: s.w(2) }]}>
             <TouchArea accessibilityRole="button" accessibilityLabel="换一个" onPress={refresh}>
@@ -126,18 +124,22 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
             <AppLoadingIndicator />
           </View>
         ) : value === null ? (
-          <Text style={{ textAlign: 'center', color: '#979797', fontSize: s.sp(14) }}>查询失败，请重试</Text>
+          <Text style={{ textAlign: 'center', color: colors.textGrey, fontSize: s.sp(14) }}>
+            查询失败，请重试
+          </Text>
         ) : (
           <View>
             <Text
               testID="ai-example"
-              style={{ fontSize: s.sp(14), fontWeight: '500', color: TEXT, lineHeight: s.sp(22) }}
+              style={{ fontSize: s.sp(14), fontWeight: '500', color: colors.text, lineHeight: s.sp(22) }}
             >
               {value}
             </Text>
             {translationShown && translation !== undefined ? (
               <View style={[styles.box, { marginTop: s.w(8), paddingTop: s.w(8) }]}>
-                <Text style={{ fontSize: s.sp(14), fontWeight: '500', color: TEXT }}>{translation}</Text>
+                <Text style={{ fontSize: s.sp(14), fontWeight: '500', color: colors.text }}>
+                  {translation}
+                </Text>
               </View>
             ) : null}
           </View>
@@ -157,8 +159,8 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
         ) : (
           <TouchArea accessibilityRole="button" accessibilityLabel="点击说英语" onPress={() => void record()}>
             <View style={[styles.big, { width: s.w(260), height: s.w(44), borderRadius: s.w(22) }]}>
-              <MicIcon size={s.w(20)} color="#FFFFFF" />
-              <Text style={{ color: '#FFFFFF', fontSize: s.sp(16), marginLeft: s.w(6) }}>点击说英语</Text>
+              <MicIcon size={s.w(20)} color={colors.white} />
+              <Text style={{ color: colors.white, fontSize: s.sp(16), marginLeft: s.w(6) }}>点击说英语</Text>
             </View>
           </TouchArea>
         )}
@@ -169,6 +171,6 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { borderTopWidth: 0.5, borderTopColor: 'rgba(0, 0, 0, 0.098)' },
+  box: { borderTopWidth: 0.5, borderTopColor: colors.hairline },
   big: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
 });

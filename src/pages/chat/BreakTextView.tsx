@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { TextUtils } from '@/utils/TextUtils';
+import { palettes } from '@/theme/theme';
 
 /** The lines of a message: a written "\n" is a line break too; each line's pieces split at single spaces. */
 export function breakText(text: string): string[][] {
@@ -54,5 +55,5 @@ export const BreakTextView = memo(function BreakTextView({ text, style, covered,
 const styles = StyleSheet.create({
   // Where the platform cannot blur, the cover's tint still hides the words.
   blurred: { filter: 'blur(3.5px)', opacity: 0.35 },
-  cover: { backgroundColor: 'rgba(200, 200, 200, 0.55)', borderRadius: 6 },
+  cover: { backgroundColor: palettes.chat.breakCover, borderRadius: 6 },
 });

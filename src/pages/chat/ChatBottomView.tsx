@@ -11,13 +11,11 @@ import { useServices } from '@/services/AppServices';
 import { VOICE_MESSAGE_MIC } from '@/services/PermissionUtils';
 import { RecorderPhase } from '@/providers/RecoderNotifier';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 
 import { KeyboardIcon, LanguageIcon, RoundActionIcon } from './chatIcons';
 import { useChatRecorder } from './chatSheets';
-
-const BAR_GREY = '#F6F7F8';
 
 /**
  * The bottom of the chat page: voice input, or the text row with its send button. `onSendText`
@@ -40,7 +38,7 @@ function TextInputRow({ onSend, onVoice }: { onSend: (text: string) => boolean; 
     if (trimmed === '' || onSend(trimmed)) setText('');
   };
   return (
-    <View style={[styles.row, { backgroundColor: BAR_GREY, padding: s.w(10), gap: s.w(8) }]}>
+    <View style={[styles.row, { backgroundColor: colors.pageBackground, padding: s.w(10), gap: s.w(8) }]}>
       <TouchArea
         testID="voice-mode"
         accessibilityRole="button"
@@ -74,7 +72,7 @@ function TextInputRow({ onSend, onVoice }: { onSend: (text: string) => boolean; 
       {text !== '' ? (
         <TouchArea testID="chat-send" accessibilityRole="button" accessibilityLabel="发送" onPress={send}>
           <View style={[styles.send, { width: s.w(64), height: s.w(44), borderRadius: s.w(10) }]}>
-            <Text style={{ color: '#FFFFFF', fontSize: s.sp(16) }}>发送</Text>
+            <Text style={{ color: colors.white, fontSize: s.sp(16) }}>发送</Text>
           </View>
         </TouchArea>
       ) : null}
@@ -150,7 +148,10 @@ const VoiceBar = memo(function VoiceBar({
   };
 
   return (
-    <View testID="voice-input" style={{ height: s.w(recording ? 230 : 76), backgroundColor: BAR_GREY }}>
+    <View
+      testID="voice-input"
+      style={{ height: s.w(recording ? 230 : 76), backgroundColor: colors.pageBackground }}
+    >
       <View
         style={[styles.row, { height: s.w(55), paddingHorizontal: s.w(12), justifyContent: 'space-between' }]}
       >
@@ -176,8 +177,8 @@ const VoiceBar = memo(function VoiceBar({
             onPress={() => void tapBig()}
           >
             <View style={[styles.big, { width: s.w(246), height: s.w(44), borderRadius: s.w(22) }]}>
-              <MicIcon size={s.w(20)} color="#FFFFFF" />
-              <Text style={{ color: '#FFFFFF', fontSize: s.sp(16), marginLeft: s.w(6) }}>
+              <MicIcon size={s.w(20)} color={colors.white} />
+              <Text style={{ color: colors.white, fontSize: s.sp(16), marginLeft: s.w(6) }}>
                 {englishOnly ? '点击说英语' : '点击中英混说'}
               </Text>
             </View>
@@ -192,7 +193,7 @@ const VoiceBar = memo(function VoiceBar({
           <LanguageIcon size={s.w(44)} label={englishOnly ? '中' : 'EN'} />
         </TouchArea>
       </View>
-      <Text style={{ textAlign: 'center', color: '#9F9F9F', fontSize: s.sp(11) }}>
+      <Text style={{ textAlign: 'center', color: colors.textFaint, fontSize: s.sp(11) }}>
         内容由AI生成.禁止利用功能从事违法活动
       </Text>
       <SlideWidget show={recording} height={s.w(230)}>
@@ -202,10 +203,10 @@ const VoiceBar = memo(function VoiceBar({
             { height: s.w(230), borderTopLeftRadius: s.w(16), borderTopRightRadius: s.w(16) },
           ]}
         >
-          <Text style={{ marginTop: s.w(16), fontSize: s.sp(14), color: '#1A1A1A' }}>
+          <Text style={{ marginTop: s.w(16), fontSize: s.sp(14), color: colors.text }}>
             错了也不怕，敢于开口才能征服英语世界！
           </Text>
-          <Text testID="record-time" style={{ marginTop: s.w(8), fontSize: s.sp(16), color: '#1A1A1A' }}>
+          <Text testID="record-time" style={{ marginTop: s.w(8), fontSize: s.sp(16), color: colors.text }}>
             {Utils.formatSeconds(seconds)}
           </Text>
           <View style={{ marginTop: s.w(8) }}>
@@ -242,16 +243,16 @@ const VoiceBar = memo(function VoiceBar({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   big: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
-  input: { flex: 1, backgroundColor: '#FFFFFF', color: '#1A1A1A', paddingVertical: 10 },
+  input: { flex: 1, backgroundColor: colors.white, color: colors.text, paddingVertical: 10 },
   send: { alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
-  panel: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  panel: { backgroundColor: colors.white, alignItems: 'center' },
 });

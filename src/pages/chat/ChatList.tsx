@@ -8,6 +8,7 @@ import { useScale } from '@/theme/scale';
 
 import { TextMessageToolsBar } from './TextMessageToolsBar';
 import { TextMessageView } from './TextMessageView';
+import { colors, palettes } from '@/theme/theme';
 
 const DATE_GAP_MS = 900_000;
 const GROUP_GAP_MS = 60_000;
@@ -89,7 +90,11 @@ const MessageRow = memo(function MessageRow({
           <View
             style={[
               styles.bubble,
-              { padding: s.w(12), borderRadius: s.w(16), backgroundColor: mine ? '#D6F5E3' : '#FFFFFF' },
+              {
+                padding: s.w(12),
+                borderRadius: s.w(16),
+                backgroundColor: mine ? palettes.chat.myBubble : colors.white,
+              },
             ]}
           >
             <TextMessageView message={message} />
@@ -167,7 +172,7 @@ export const ChatList = memo(function ChatList({
   if (messages.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text style={{ color: '#9F9F9F', fontSize: s.sp(14) }}>{emptyText}</Text>
+        <Text style={{ color: colors.textFaint, fontSize: s.sp(14) }}>{emptyText}</Text>
       </View>
     );
   }
@@ -179,7 +184,7 @@ export const ChatList = memo(function ChatList({
       data={data}
       keyExtractor={(m) => m.id}
       renderItem={renderItem}
-      style={{ backgroundColor: transparent ? 'transparent' : '#F6F7F8' }}
+      style={{ backgroundColor: transparent ? 'transparent' : colors.pageBackground }}
       // Inverted, the bottom padding is the visual top and flex-end the top of the screen.
       contentContainerStyle={[
         styles.content,
@@ -217,7 +222,7 @@ export const ChatList = memo(function ChatList({
 });
 
 const styles = StyleSheet.create({
-  date: { textAlign: 'center', color: '#9F9F9F' },
+  date: { textAlign: 'center', color: colors.textFaint },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   bubble: { overflow: 'hidden' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -20,7 +20,7 @@ import { pop, replace } from '@/routing/navigation';
 import { isWebAddress } from '@/utils/uri';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors } from '@/theme/theme';
 
 import { AiExamplesPopup } from './AiExamplesPopup';
 import { ChatBackGuard } from './ChatBackGuard';
@@ -34,7 +34,6 @@ import { TopRoleView } from './TopRoleView';
 
 /** Channels whose builds ask an unregistered learner to sign in before a conversation. */
 export const SIGN_IN_CHANNELS: readonly string[] = ['vivo', 'huawei', 'oppo', 'honor'];
-const PAGE_GREY = '#F6F7F8';
 const PANEL_INSET = 213;
 const PANEL_HEIGHT = 260;
 export const SESSION_RETRY_TEXT = '连接失败，点击重试';
@@ -136,7 +135,7 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
     connection === 'failed' ? (
       <TouchArea accessibilityRole="button" accessibilityLabel={SESSION_RETRY_TEXT} onPress={openSession}>
         <View style={[styles.retry, { height: s.w(32), paddingHorizontal: s.w(12), borderRadius: s.w(16) }]}>
-          <Text numberOfLines={1} style={{ fontSize: s.sp(14), color: '#FFFFFF' }}>
+          <Text numberOfLines={1} style={{ fontSize: s.sp(14), color: colors.white }}>
             {SESSION_RETRY_TEXT}
           </Text>
         </View>
@@ -148,7 +147,7 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
         <ChatSheetsContext.Provider value={sheets}>
           <ChatBackGuard enabled={guarded && !leaving} onBlocked={() => void onBack()} />
           <StatusBar style="dark" />
-          <View testID="chat-page" style={[styles.page, { backgroundColor: PAGE_GREY }]}>
+          <View testID="chat-page" style={[styles.page, { backgroundColor: colors.pageBackground }]}>
             {cover ? (
               <Image
                 source={{ uri: route.cover }}
@@ -167,7 +166,7 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
                     accessibilityLabel="返回"
                     onPress={() => void onBack()}
                   >
-                    <BackArrowIcon size={s.w(24)} color="#1A1A1A" />
+                    <BackArrowIcon size={s.w(24)} color={colors.text} />
                   </TouchArea>
                   {retry ? (
                     <View style={[styles.titleSlot, { marginHorizontal: s.w(8) }]}>{retry}</View>
@@ -188,7 +187,7 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
                         onPress={() => chat.showRole()}
                         style={styles.row}
                       >
-                        <Text style={{ fontSize: s.sp(12), color: '#1A1A1A' }}>展开</Text>
+                        <Text style={{ fontSize: s.sp(12), color: colors.text }}>展开</Text>
                         <DoubleChevronIcon size={s.w(14)} up={false} />
                       </TouchArea>
                     ) : null}
@@ -273,8 +272,8 @@ function sheetName(sheet: ChatSheet | null): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: PAGE_GREY },
-  title: { flex: 1, textAlign: 'center', color: '#1A1A1A', fontWeight: '500' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.pageBackground },
+  title: { flex: 1, textAlign: 'center', color: colors.text, fontWeight: '500' },
   titleSlot: { flex: 1, alignItems: 'center' },
   retry: { flexDirection: 'row', alignItems: 'center', backgroundColor: PRIMARY },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -10,9 +10,9 @@ import {
 } from '@/models/chat/chatSetting';
 import { useChatNotifier, useChatState } from '@/providers/chatProviders';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors, palettes } from '@/theme/theme';
 
-const TITLE = { color: '#1A1A1A', fontWeight: '500' as const };
+const TITLE = { color: colors.text, fontWeight: '500' as const };
 
 /** The conversation's settings card: blind listening, speaking speed, text size; every change is stored at once. */
 export function ChatSettingsPopup({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -49,8 +49,8 @@ export function ChatSettingsPopup({ visible, onClose }: { visible: boolean; onCl
             accessibilityLabel="盲听模式"
             value={hideTextOf(setting)}
             onValueChange={() => chat.setSetting('hideText', !hideTextOf(setting))}
-            trackColor={{ true: PRIMARY, false: '#E0E0E0' }}
-            thumbColor="#FFFFFF"
+            trackColor={{ true: PRIMARY, false: palettes.chat.switchOff }}
+            thumbColor={colors.white}
           />
         </View>
         <Text style={[title, { marginTop: s.w(8), marginBottom: s.w(6) }]}>语速调整</Text>
@@ -75,8 +75,8 @@ export function ChatSettingsPopup({ visible, onClose }: { visible: boolean; onCl
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.04,
     shadowOffset: { width: 6, height: 6 },
     shadowRadius: 16,

@@ -12,36 +12,30 @@ import type { PolishType } from '@/providers/ChatNotifier';
 import { useChatNotifier, useChatState, usePolish } from '@/providers/chatProviders';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors, palettes } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 import { wholeFigure } from '@/utils/figures';
 
 import { CheckCircleIcon, ErrorOutlineIcon } from './chatIcons';
 import { useChatSheets } from './chatSheets';
 
-const RED = '#FF3333';
-const ORANGE = '#FA9D3B';
-const TEXT = '#1A1A1A';
-const GREY = '#979797';
-const HAIRLINE = 'rgba(0, 0, 0, 0.098)';
-
 const GRAMMAR_CHIP = {
-  unchecked: { label: '语法纠错', color: TEXT },
+  unchecked: { label: '语法纠错', color: colors.text },
   correct: { label: '语法正确', color: PRIMARY },
-  problems: { label: '语法错误', color: ORANGE },
+  problems: { label: '语法错误', color: colors.scoreMid },
 } as const;
 
 /** The pronunciation chip's colour: bands at 60 and 80 on the whole number. */
 export function chipScoreColor(whole: number): string {
-  if (whole < 60) return RED;
-  if (whole < 80) return ORANGE;
+  if (whole < 60) return colors.scoreLow;
+  if (whole < 80) return colors.scoreMid;
   return PRIMARY;
 }
 
 /** A scored word's colour: 50 and below red, up to 80 orange, above 80 green. */
 export function wordScoreColor(score: number): string {
-  if (score <= 50) return RED;
-  if (score <= 80) return ORANGE;
+  if (score <= 50) return colors.scoreLow;
+  if (score <= 80) return colors.scoreMid;
   return PRIMARY;
 }
 
@@ -69,7 +63,7 @@ export const TextMessageToolsBar = memo(function TextMessageToolsBar({ message }
         : { label: `发音${whole}`, color: chipScoreColor(whole), arrow: true, index: 1 },
     );
   }
-  chips.push({ label: '表达优化', color: TEXT, arrow: true, index: 2 });
+  chips.push({ label: '表达优化', color: colors.text, arrow: true, index: 2 });
   return (
     <View testID={`tools-bar-${message.id}`} style={styles.pill}>
       {/* The pill keeps its height; each chip's touch area reaches above and below it. */}
@@ -81,7 +75,7 @@ export const TextMessageToolsBar = memo(function TextMessageToolsBar({ message }
         {chips.map((chip, i) => (
           <View key={chip.index} style={styles.row}>
             {i > 0 ? (
-              <View style={{ width: 1, height: s.w(8), backgroundColor: 'rgba(0,0,0,0.08)' }} />
+              <View style={{ width: 1, height: s.w(8), backgroundColor: palettes.chat.toolSeparator }} />
             ) : null}
             <TouchArea
               accessibilityRole="button"
@@ -124,7 +118,7 @@ export function MessagePanelPopup({ message: opened, index }: { message: ChatMes
             onPress={() => setTab(i)}
             style={{ height: '100%', justifyContent: 'center' }}
           >
-            <Text style={{ fontSize: s.sp(16), color: tab === i ? PRIMARY : GREY }}>{label}</Text>
+            <Text style={{ fontSize: s.sp(16), color: tab === i ? PRIMARY : colors.textGrey }}>{label}</Text>
             {tab === i ? <View style={[styles.indicator, { height: s.w(2) }]} /> : null}
           </Pressable>
         ))}
@@ -138,7 +132,7 @@ export function MessagePanelPopup({ message: opened, index }: { message: ChatMes
   );
 }
 
-function Body({ children, color = TEXT }: { children: string; color?: string }) {
+function Body({ children, color = colors.text }: { children: string; color?: string }) {
   const s = useScale();
   return <Text style={{ fontSize: s.sp(16), lineHeight: s.sp(22), color }}>{children}</Text>;
 }
@@ -147,7 +141,13 @@ function Heading({ children }: { children: string }) {
   const s = useScale();
   return (
     <Text
-      style={{ fontSize: s.sp(16), fontWeight: '500', color: GREY, marginTop: s.w(12), marginBottom: s.w(4) }}
+      style={{
+        fontSize: s.sp(16),
+        fontWeight: '500',
+        color: colors.textGrey,
+        marginTop: s.w(12),
+        marginBottom: s.w(4),
+      }}
     >
       {children}
     </Text>
@@ -175,7 +175,7 @@ export function MessageGrammarCheck({ message }: { message: ChatMessage }) {
     // Once, when the tab is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const color = state === 'problems' ? ORANGE : state === 'correct' ? PRIMARY : TEXT;
+  const color = state === 'problems' ? colors.scoreMid : state === 'correct' ? PRIMARY : colors.text;
   return (
     <View>
       <Body>{message.text}</Body>
@@ -202,7 +202,7 @@ export function MessageGrammarCheck({ message }: { message: ChatMessage }) {
           }}
           style={styles.start}
         >
-          <Text style={{ fontSize: s.sp(14), color: ORANGE }}>检查失败，点击重试</Text>
+          <Text style={{ fontSize: s.sp(14), color: colors.scoreMid }}>检查失败，点击重试</Text>
         </TouchArea>
       ) : null}
       {state === 'problems' && grammar ? (
@@ -236,9 +236,9 @@ export function MessagePronunciation({ message }: { message: ChatMessage }) {
     <View>
       <View style={styles.row}>
         <View style={[styles.badge, { width: s.w(128), height: s.w(128), borderRadius: s.w(64) }]}>
-          <Text style={{ fontSize: s.sp(36), fontWeight: '500', color: '#FFFFFF' }}>
+          <Text style={{ fontSize: s.sp(36), fontWeight: '500', color: colors.white }}>
             {wholeFigure(result.overall)}
-            <Text style={{ fontSize: s.sp(14), color: '#FFFFFF' }}>分</Text>
+            <Text style={{ fontSize: s.sp(14), color: colors.white }}>分</Text>
           </Text>
         </View>
         <View style={{ flex: 1, marginLeft: s.w(16), gap: s.w(8) }}>
@@ -259,7 +259,7 @@ export function MessagePronunciation({ message }: { message: ChatMessage }) {
           onPress={() => void audio.play(message.id, { url: message.metadata?.audioUrl })}
           style={[styles.row, { paddingHorizontal: s.w(5) }]}
         >
-          <Text style={{ fontSize: s.sp(14), color: TEXT, marginRight: s.w(4) }}>我的发音</Text>
+          <Text style={{ fontSize: s.sp(14), color: colors.text, marginRight: s.w(4) }}>我的发音</Text>
           <PlayIcon id={message.id} />
         </TouchArea>
         <TouchArea
@@ -268,7 +268,7 @@ export function MessagePronunciation({ message }: { message: ChatMessage }) {
           onPress={() => void audio.playByTts(refId, refText)}
           style={[styles.row, { paddingLeft: s.w(5) }]}
         >
-          <Text style={{ fontSize: s.sp(14), color: TEXT, marginRight: s.w(4) }}>标准发音</Text>
+          <Text style={{ fontSize: s.sp(14), color: colors.text, marginRight: s.w(4) }}>标准发音</Text>
           <PlayIcon id={refId} />
         </TouchArea>
       </View>
@@ -276,8 +276,8 @@ export function MessagePronunciation({ message }: { message: ChatMessage }) {
         {/* Re-reading happens in the conversation: the button closes the sheet onto the voice bar. */}
         <TouchArea accessibilityRole="button" accessibilityLabel="重读刷高分" onPress={sheets.close}>
           <View style={[styles.green, { width: s.w(260), height: s.w(44), borderRadius: s.w(22) }]}>
-            <MicIcon size={s.w(20)} color="#FFFFFF" />
-            <Text style={{ fontSize: s.sp(16), color: '#FFFFFF', marginLeft: s.w(6) }}>重读刷高分</Text>
+            <MicIcon size={s.w(20)} color={colors.white} />
+            <Text style={{ fontSize: s.sp(16), color: colors.white, marginLeft: s.w(6) }}>重读刷高分</Text>
           </View>
         </TouchArea>
       </View>
@@ -316,10 +316,10 @@ export function MessagePolishView({ message }: { message: ChatMessage }) {
                 style={[
                   styles.polishTabFill,
                   { height: s.w(31), borderRadius: s.w(16) },
-                  selected === i ? { backgroundColor: '#FFFFFF' } : null,
+                  selected === i ? { backgroundColor: colors.white } : null,
                 ]}
               >
-                <Text style={{ fontSize: s.sp(14), color: selected === i ? PRIMARY : '#9F9F9F' }}>
+                <Text style={{ fontSize: s.sp(14), color: selected === i ? PRIMARY : colors.textFaint }}>
                   {style.label}
                 </Text>
               </View>
@@ -348,7 +348,7 @@ export function PolishView({ type, text }: { type: PolishType; text: string }) {
         polish,
         (value) =>
           value === null ? (
-            <Text style={{ textAlign: 'center', marginTop: s.w(40), color: GREY }}>暂无数据</Text>
+            <Text style={{ textAlign: 'center', marginTop: s.w(40), color: colors.textGrey }}>暂无数据</Text>
           ) : (
             <View>
               <Heading>原始表达：</Heading>
@@ -379,12 +379,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   start: { alignSelf: 'flex-start' },
   pill: { alignSelf: 'flex-end' },
-  pillFill: { backgroundColor: '#FFFFFF' },
+  pillFill: { backgroundColor: colors.white },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: PRIMARY },
-  box: { borderTopWidth: 0.5, borderTopColor: HAIRLINE },
+  box: { borderTopWidth: 0.5, borderTopColor: colors.hairline },
   badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
   green: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
-  polishTabs: { backgroundColor: '#F0F0F0' },
+  polishTabs: { backgroundColor: colors.track },
   polishTab: { flex: 1, alignItems: 'stretch', paddingHorizontal: 1 },
   polishTabFill: { alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },

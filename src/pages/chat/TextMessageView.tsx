@@ -11,7 +11,7 @@ import { tutorAudioId } from '@/providers/ChatNotifier';
 import { useChatNotifier, useChatState } from '@/providers/chatProviders';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors } from '@/theme/theme';
 
 import { BreakTextView } from './BreakTextView';
 import {
@@ -26,10 +26,6 @@ import {
   TranslateIcon,
 } from './chatIcons';
 import { useChatSheets } from './chatSheets';
-
-const ORANGE = '#FA9D3B';
-const TEXT = '#1A1A1A';
-const HAIRLINE = 'rgba(0, 0, 0, 0.098)';
 
 function ToolButton({
   label,
@@ -58,7 +54,7 @@ export const TextMessageView = memo(function TextMessageView({ message }: { mess
   if (isPlaceholder(message)) {
     return (
       <View style={styles.row} testID="message-placeholder">
-        <Text style={{ fontSize: s.sp(14), color: TEXT, marginRight: s.w(6) }}>{message.text}</Text>
+        <Text style={{ fontSize: s.sp(14), color: colors.text, marginRight: s.w(6) }}>{message.text}</Text>
         <DotLoading width={s.w(24)} height={s.w(24)} color={PRIMARY} />
       </View>
     );
@@ -84,9 +80,9 @@ function FullMessage({ message }: { message: ChatMessage }) {
   const metadata = message.metadata;
   const icon = s.w(22);
   const cornerBleed = Math.max(0, (MIN_TOUCH - s.w(24)) / 2);
-  const textStyle = { fontSize: s.sp(fontSize), lineHeight: s.sp(fontSize) * 1.4, color: TEXT };
+  const textStyle = { fontSize: s.sp(fontSize), lineHeight: s.sp(fontSize) * 1.4, color: colors.text };
   const details = metadata?.grammar?.details;
-  const grammarText = { fontSize: s.sp(14), lineHeight: s.sp(20), color: TEXT };
+  const grammarText = { fontSize: s.sp(14), lineHeight: s.sp(20), color: colors.text };
 
   const handleTranslation = () => {
     if (metadata?.transtion === undefined) {
@@ -172,12 +168,13 @@ function FullMessage({ message }: { message: ChatMessage }) {
           >
             {grammar === 'unchecked' ? <GrammarIcon size={icon} /> : null}
             {grammar === 'correct' ? <CheckCircleIcon size={s.w(16)} color={PRIMARY} /> : null}
-            {grammar === 'problems' ? <ErrorOutlineIcon size={s.w(16)} color={ORANGE} /> : null}
+            {grammar === 'problems' ? <ErrorOutlineIcon size={s.w(16)} color={colors.scoreMid} /> : null}
             <Text
               style={{
                 fontSize: s.sp(12),
                 marginLeft: s.w(2),
-                color: grammar === 'correct' ? PRIMARY : grammar === 'problems' ? ORANGE : TEXT,
+                color:
+                  grammar === 'correct' ? PRIMARY : grammar === 'problems' ? colors.scoreMid : colors.text,
               }}
             >
               {grammar === 'correct' ? '语法完全正确' : grammar === 'problems' ? '语法有问题' : '语法纠错'}
@@ -191,7 +188,7 @@ function FullMessage({ message }: { message: ChatMessage }) {
             style={styles.row}
           >
             <SparkIcon size={icon} color={PRIMARY} />
-            <Text style={{ fontSize: s.sp(12), marginLeft: s.w(2), color: TEXT }}>智能助答</Text>
+            <Text style={{ fontSize: s.sp(12), marginLeft: s.w(2), color: colors.text }}>智能助答</Text>
           </TouchArea>
         ) : null}
       </View>
@@ -232,6 +229,6 @@ function FullMessage({ message }: { message: ChatMessage }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   tools: { justifyContent: 'space-between' },
-  box: { borderTopWidth: 0.5, borderTopColor: HAIRLINE },
+  box: { borderTopWidth: 0.5, borderTopColor: colors.hairline },
   corner: { position: 'absolute' },
 });

@@ -10,6 +10,7 @@ import { isWebAddress } from '@/utils/uri';
 import { useScale } from '@/theme/scale';
 
 import { DoubleChevronIcon, SettingsIcon } from './chatIcons';
+import { colors, palettes } from '@/theme/theme';
 
 interface Props {
   scene: ChatSceneDto;
@@ -51,7 +52,7 @@ export function TopRoleView({ scene, onBack, onCollapse, onSettings, avatar, ret
         ]}
       >
         <TouchArea accessibilityRole="button" accessibilityLabel="返回" onPress={onBack}>
-          <BackArrowIcon size={s.w(24)} color="#1A1A1A" />
+          <BackArrowIcon size={s.w(24)} color={colors.text} />
         </TouchArea>
         {retry}
         <View style={{ alignItems: 'center' }}>
@@ -64,7 +65,7 @@ export function TopRoleView({ scene, onBack, onCollapse, onSettings, avatar, ret
             onPress={onCollapse}
             style={styles.row}
           >
-            <Text style={{ fontSize: s.sp(12), color: '#1A1A1A' }}>收起</Text>
+            <Text style={{ fontSize: s.sp(12), color: colors.text }}>收起</Text>
             <DoubleChevronIcon size={s.w(14)} up />
           </TouchArea>
         </View>
@@ -74,8 +75,15 @@ export function TopRoleView({ scene, onBack, onCollapse, onSettings, avatar, ret
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#E9ECEF', overflow: 'hidden' },
-  backdrop: { backgroundColor: '#DDEFE5' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: palettes.chat.rolePanel,
+    overflow: 'hidden',
+  },
+  backdrop: { backgroundColor: palettes.chat.roleBackdrop },
   avatar: { position: 'absolute', bottom: 0 },
   bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { lineStroke } from '@/components/icons';
+import { colors } from '@/theme/theme';
 
 // The chat page's icons, drawn as vectors so they stay sharp at every scale.
 interface IconProps {
@@ -8,9 +9,7 @@ interface IconProps {
   color?: string;
 }
 
-const DARK = '#1A1A1A';
-
-export function KeyboardIcon({ size, color = DARK }: IconProps) {
+export function KeyboardIcon({ size, color = colors.text }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={6} width={18} height={12} rx={2} {...lineStroke(color, 1.6)} />
@@ -26,20 +25,20 @@ export function KeyboardIcon({ size, color = DARK }: IconProps) {
 export function LanguageIcon({ size, label }: { size: number; label: 'EN' | '中' }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 44 44">
-      <Circle cx={22} cy={22} r={21} fill="#FFFFFF" />
+      <Circle cx={22} cy={22} r={21} fill={colors.white} />
       <Path
         d={
           label === 'EN'
             ? 'M12 15 H19 M12 15 V29 H19 M12 22 H18 M24 29 V15 L32 29 V15'
             : 'M15 17 H29 V25 H15 Z M22 12 V32'
         }
-        {...lineStroke(DARK, 2.2)}
+        {...lineStroke(colors.text, 2.2)}
       />
     </Svg>
   );
 }
 
-export function TranslateIcon({ size, color = DARK }: IconProps) {
+export function TranslateIcon({ size, color = colors.text }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -51,7 +50,7 @@ export function TranslateIcon({ size, color = DARK }: IconProps) {
   );
 }
 
-export function CopyIcon({ size, color = DARK }: IconProps) {
+export function CopyIcon({ size, color = colors.text }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={8} y={8} width={12} height={12} rx={2} {...lineStroke(color, 1.6)} />
@@ -63,7 +62,7 @@ export function CopyIcon({ size, color = DARK }: IconProps) {
   );
 }
 
-export function StarIcon({ size, color = DARK }: IconProps) {
+export function StarIcon({ size, color = colors.text }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -74,7 +73,7 @@ export function StarIcon({ size, color = DARK }: IconProps) {
   );
 }
 
-export function PlayTriangleIcon({ size, color = DARK }: IconProps) {
+export function PlayTriangleIcon({ size, color = colors.text }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} {...lineStroke(color, 1.6)} />
@@ -84,7 +83,7 @@ export function PlayTriangleIcon({ size, color = DARK }: IconProps) {
 }
 
 /** Blind-mode toggle: a mosaic, filled while the words are covered. */
-export function MosaicIcon({ size, covered, color = DARK }: IconProps & { covered: boolean }) {
+export function MosaicIcon({ size, covered, color = colors.text }: IconProps & { covered: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={4} y={4} width={16} height={16} rx={2} {...lineStroke(color, 1.6)} />
@@ -93,7 +92,7 @@ export function MosaicIcon({ size, covered, color = DARK }: IconProps & { covere
   );
 }
 
-export function GrammarIcon({ size, color = DARK }: IconProps) {
+export function GrammarIcon({ size, color = colors.text }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 18 L8.5 6 L13 18 M5.7 14 H11.3" {...lineStroke(color, 1.6)} />
@@ -106,7 +105,7 @@ export function CheckCircleIcon({ size, color }: Required<IconProps>) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M7.5 12.5 L10.5 15.5 L16.5 9" {...lineStroke('#FFFFFF', 2)} />
+      <Path d="M7.5 12.5 L10.5 15.5 L16.5 9" {...lineStroke(colors.white, 2)} />
     </Svg>
   );
 }
@@ -120,7 +119,7 @@ export function ErrorOutlineIcon({ size, color }: Required<IconProps>) {
   );
 }
 
-export function SparkIcon({ size, color = DARK }: IconProps) {
+export function SparkIcon({ size, color = colors.text }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 3 L13.8 9.2 L20 11 L13.8 12.8 L12 19 L10.2 12.8 L4 11 L10.2 9.2 Z" fill={color} />
@@ -129,7 +128,7 @@ export function SparkIcon({ size, color = DARK }: IconProps) {
   );
 }
 
-export function SettingsIcon({ size, color = DARK }: IconProps) {
+export function SettingsIcon({ size, color = colors.text }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={3} {...lineStroke(color, 1.8)} />
@@ -142,7 +141,7 @@ export function SettingsIcon({ size, color = DARK }: IconProps) {
 }
 
 /** Two chevrons, down ("展开") or up ("收起"). */
-export function DoubleChevronIcon({ size, up, color = DARK }: IconProps & { up: boolean }) {
+export function DoubleChevronIcon({ size, up, color = colors.text }: IconProps & { up: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -153,7 +152,7 @@ export function DoubleChevronIcon({ size, up, color = DARK }: IconProps & { up: 
   );
 }
 
-export function RefreshIcon({ size, color = DARK }: IconProps) {
+export function RefreshIcon({ size, color = colors.text }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M19 12 A7 7 0 1 1 16.5 6.6 M17 3 V7 H13" {...lineStroke(color, 1.8)} />
@@ -163,8 +162,8 @@ export function RefreshIcon({ size, color = DARK }: IconProps) {
 
 /** The recording panel's round buttons: cancel (a cross) and send (an arrow). */
 export function RoundActionIcon({ size, kind }: { size: number; kind: 'cancel' | 'send' }) {
-  const fill = kind === 'send' ? '#00CC66' : '#F0F0F0';
-  const mark = kind === 'send' ? '#FFFFFF' : '#666666';
+  const fill = kind === 'send' ? colors.primary : colors.track;
+  const mark = kind === 'send' ? colors.white : colors.textSecondary;
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64">
       <Circle cx={32} cy={32} r={32} fill={fill} />

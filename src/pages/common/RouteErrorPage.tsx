@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
-import { textTheme } from '@/theme/theme';
+import { textTheme, colors } from '@/theme/theme';
 
 import { PageScaffold } from './PageScaffold';
 
@@ -11,7 +11,7 @@ export function RouteErrorPage({ title }: { title: string }) {
   return (
     <PageScaffold title={title} testID="route-error">
       <View style={styles.center}>
-        <Text style={[textTheme.bodyLarge, { fontSize: s.sp(16), color: '#7E7E7E' }]}>
+        <Text style={[textTheme.bodyLarge, { fontSize: s.sp(16), color: colors.textDim }]}>
           页面参数有误，请返回重试
         </Text>
       </View>

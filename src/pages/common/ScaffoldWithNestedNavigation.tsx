@@ -12,6 +12,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import { BOTTOM_BAR_ITEMS, goBranch } from './bottomBar';
 import { useInviteCodeFromInstall } from './useInviteCodeFromInstall';
+import { colors, palettes } from '@/theme/theme';
 
 function BottomBar({ state, navigation }: BottomTabBarProps) {
   const { t } = useTranslation();
@@ -42,7 +43,7 @@ function BottomBar({ state, navigation }: BottomTabBarProps) {
       <View role="tablist" style={styles.tabs}>
         {BOTTOM_BAR_ITEMS.map((item, index) => {
           const selected = state.index === index;
-          const color = selected ? theme.primaryColor : '#999999';
+          const color = selected ? theme.primaryColor : colors.textHint;
           return (
             <Pressable
               key={item.path}
@@ -87,9 +88,9 @@ export function ScaffoldWithNestedNavigation() {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E6E6E6',
+    borderTopColor: palettes.navigation.tabBarBorder,
   },
   tabs: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },

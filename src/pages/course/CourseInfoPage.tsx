@@ -5,13 +5,11 @@ import { NetworkImage } from '@/components/NetworkImage';
 import { useCourseInfo } from '@/providers/CourseNotifier';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useScale } from '@/theme/scale';
-import { textTheme } from '@/theme/theme';
+import { textTheme, colors, palettes } from '@/theme/theme';
 import { spokenName } from '@/utils/spokenName';
 
 import { CourseTopBackground, LessonCoverFallback } from './courseArt';
 import { CoursePageFrame, EmptyText, loadedWhen, textParam } from './courseCommon';
-
-const GREY_TEXT = '#979797';
 
 /** The day tag of a lesson card: each section counts its lessons from 第1天. */
 export function dayTag(position: number): string {
@@ -38,7 +36,7 @@ function LessionItemView({
       style={{
         height: w(96),
         marginBottom: w(10),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         borderRadius: r(12),
         flexDirection: 'row',
         alignItems: 'center',
@@ -59,7 +57,7 @@ function LessionItemView({
           {lession.title}
         </Text>
         <Text
-          style={{ ...textTheme.bodyMedium, fontSize: sp(13), color: GREY_TEXT, marginTop: w(4) }}
+          style={{ ...textTheme.bodyMedium, fontSize: sp(13), color: colors.textGrey, marginTop: w(4) }}
           numberOfLines={2}
         >
           {lession.desc ?? ''}
@@ -70,14 +68,14 @@ function LessionItemView({
           position: 'absolute',
           top: 0,
           right: 0,
-          backgroundColor: '#F0F1F2',
+          backgroundColor: palettes.course.placeholder,
           paddingHorizontal: w(8),
           paddingVertical: w(2),
           borderTopRightRadius: r(12),
           borderBottomLeftRadius: r(12),
         }}
       >
-        <Text style={{ fontSize: sp(11), color: GREY_TEXT }}>{dayTag(position)}</Text>
+        <Text style={{ fontSize: sp(11), color: colors.textGrey }}>{dayTag(position)}</Text>
       </View>
     </Pressable>
   );
@@ -95,7 +93,9 @@ export function SectionsView({ course }: { course: CourseInfoDto }) {
           <Text accessibilityRole="header" style={{ ...textTheme.headlineSmall, fontSize: sp(18) }}>
             {section.title ?? ''}
           </Text>
-          <Text style={{ ...textTheme.bodyMedium, fontSize: sp(13), color: GREY_TEXT, marginBottom: w(10) }}>
+          <Text
+            style={{ ...textTheme.bodyMedium, fontSize: sp(13), color: colors.textGrey, marginBottom: w(10) }}
+          >
             {section.desc ?? ''}
           </Text>
           {(section.lessions ?? []).map((lession, position) => (

@@ -11,7 +11,7 @@ import { useLessonInfo } from '@/providers/lessionInfoProvider';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
-import { PRIMARY, textTheme } from '@/theme/theme';
+import { PRIMARY, textTheme, colors } from '@/theme/theme';
 
 import { AiTalkIcon } from './courseArt';
 import { CoursePageFrame, EmptyText, loadedWhen, textParam } from './courseCommon';
@@ -64,7 +64,7 @@ function LessonView({ ctx, lession }: { ctx: PageContext; lession: LessionInfoDt
           style={{
             flexDirection: 'row',
             alignItems: 'center',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colors.white,
             borderRadius: r(16),
             paddingHorizontal: w(10),
             paddingVertical: w(4),
@@ -78,7 +78,7 @@ function LessonView({ ctx, lession }: { ctx: PageContext; lession: LessionInfoDt
       <View
         style={{
           height: w(340),
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.white,
           borderRadius: r(16),
           margin: w(16),
           padding: w(16),

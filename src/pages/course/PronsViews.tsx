@@ -3,36 +3,32 @@ import { ChevronRightIcon } from '@/components/icons';
 import { Pressable, Text, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
-import { textTheme } from '@/theme/theme';
+import { textTheme, colors, palettes } from '@/theme/theme';
 import { shownFigure } from '@/utils/figures';
 
 import { PointerLeft, TeacherAvatar } from './courseArt';
 
-export const TEXT_DARK = '#1A1A1A';
-export const TEXT_GREY = '#979797';
-const GREEN = '#00CC66';
-
 /** The score line's colour and comment for an `overall` score. */
 export function pronsViewBand(v: number): { color: string; comment: string } {
-  if (v >= 60 && v < 80) return { color: '#FA9D3B', comment: '继续努力～' };
-  if (v < 60) return { color: '#F44336', comment: '跟读有问题～' };
-  return { color: GREEN, comment: '发音完美～' };
+  if (v >= 60 && v < 80) return { color: colors.scoreMid, comment: '继续努力～' };
+  if (v < 60) return { color: palettes.course.pronPoor, comment: '跟读有问题～' };
+  return { color: colors.primary, comment: '发音完美～' };
 }
 
 /** A scored word on the recording board. */
 export function boardWordColor(v: number): string {
-  if (v <= 50) return '#E45656';
-  if (v <= 80) return '#FFB21C';
-  return GREEN;
+  if (v <= 50) return colors.pronBad;
+  if (v <= 80) return colors.pronFair;
+  return colors.primary;
 }
 
 /** A token of a scored sentence in the list and on the report. */
 export function listTokenColor(v: number | undefined): string {
-  if (v === undefined || Number.isNaN(v)) return TEXT_DARK;
-  if (v >= 80) return GREEN;
-  if (v > 0 && v < 50) return '#E45656';
-  if (v >= 50 && v < 80) return '#FFB21C';
-  return TEXT_DARK;
+  if (v === undefined || Number.isNaN(v)) return colors.text;
+  if (v >= 80) return colors.primary;
+  if (v > 0 && v < 50) return colors.pronBad;
+  if (v >= 50 && v < 80) return colors.pronFair;
+  return colors.text;
 }
 
 /** A real number in its shortest form with at least one decimal: 85 → "85.0", 72.5 → "72.5"; no figure → "0.0". */
@@ -46,7 +42,7 @@ export function refTokens(
   content: string,
   pron: PronunciationResponseDto | undefined,
 ): { text: string; color: string }[] {
-  if (!pron) return [{ text: content, color: TEXT_DARK }];
+  if (!pron) return [{ text: content, color: colors.text }];
   const words = pron.words ?? [];
   return content.split(' ').map((text, i) => ({ text, color: listTokenColor(words[i]?.pronunciation ?? 0) }));
 }
@@ -63,7 +59,7 @@ export function PronsTextWidget({
 }) {
   const { sp } = useScale();
   const style = { ...textTheme.bodyLarge, fontSize: sp(fontSize), lineHeight: sp(fontSize * 1.5) };
-  if (!pron) return <Text style={{ ...style, color: TEXT_DARK }}>{text}</Text>;
+  if (!pron) return <Text style={{ ...style, color: colors.text }}>{text}</Text>;
   return (
     <Text style={style}>
       {refTokens(text, pron).map((token, i) => (
@@ -124,7 +120,7 @@ export function PronsView({
           flex: 1,
           flexDirection: 'row',
           alignItems: 'center',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.white,
           borderRadius: r(12),
           paddingRight: w(12),
         }}
@@ -136,7 +132,7 @@ export function PronsView({
           onPress={onOpen}
           style={{ flex: 1, paddingLeft: w(12), paddingVertical: w(8) }}
         >
-          <Text style={{ fontSize: sp(14), color: TEXT_DARK }}>
+          <Text style={{ fontSize: sp(14), color: colors.text }}>
             <Text style={{ fontSize: sp(18), fontWeight: '600', color: band.color }} testID="prons-score">
               {scoreText(pron.overall)}
             </Text>
@@ -144,8 +140,8 @@ export function PronsView({
             {band.comment}
           </Text>
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: w(2) }}>
-            <Text style={{ fontSize: sp(12), color: '#666666' }}>怎样优化发音</Text>
-            <ChevronRightIcon size={w(12)} color="#666666" strokeWidth={2} />
+            <Text style={{ fontSize: sp(12), color: colors.textSecondary }}>怎样优化发音</Text>
+            <ChevronRightIcon size={w(12)} color={colors.textSecondary} strokeWidth={2} />
           </View>
         </Pressable>
         {isLast ? null : (
@@ -155,13 +151,13 @@ export function PronsView({
             testID="next-sentence"
             onPress={onNext}
             style={{
-              backgroundColor: GREEN,
+              backgroundColor: colors.primary,
               borderRadius: r(16),
               paddingHorizontal: w(14),
               paddingVertical: w(6),
             }}
           >
-            <Text style={{ color: '#FFFFFF', fontSize: sp(13) }}>下一句</Text>
+            <Text style={{ color: colors.white, fontSize: sp(13) }}>下一句</Text>
           </Pressable>
         )}
       </View>

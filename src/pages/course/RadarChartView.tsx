@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import Svg, { Circle, G, Line, Polygon, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { wholeFigure } from '@/utils/figures';
+import { colors } from '@/theme/theme';
 
 /** The chart's fixed scale: 0 at the centre, 100 at the outer ring, whatever the values. */
 export const RADAR_MIN = 0;
@@ -91,7 +92,7 @@ export function RadarChartView({ color, values, labels, size, fontSize }: RadarC
           cx={center}
           cy={center}
           r={(radius * (k + 1)) / (TICK_RINGS + 1)}
-          stroke="#979797"
+          stroke={colors.textGrey}
           strokeWidth={1}
           fill="none"
         />
@@ -99,7 +100,15 @@ export function RadarChartView({ color, values, labels, size, fontSize }: RadarC
       {values.map((_, i) => {
         const end = polar(1, i, count, center, radius);
         return (
-          <Line key={i} x1={center} y1={center} x2={end.x} y2={end.y} stroke="#979797" strokeWidth={1} />
+          <Line
+            key={i}
+            x1={center}
+            y1={center}
+            x2={end.x}
+            y2={end.y}
+            stroke={colors.textGrey}
+            strokeWidth={1}
+          />
         );
       })}
       <Circle cx={center} cy={center} r={radius} stroke={color} strokeWidth={3} fill="none" />
@@ -134,7 +143,7 @@ export function RadarChartView({ color, values, labels, size, fontSize }: RadarC
               y={at.y - fontSize * 0.15}
               fontSize={fontSize}
               fontFamily={TITLE_FONT}
-              fill="#1A1A1A"
+              fill={colors.text}
               textAnchor="middle"
             >
               <TSpan x={at.x}>{name}</TSpan>

@@ -10,11 +10,11 @@ import { sentenceAudioId, type ReadNotifier } from '@/providers/ReadNotifier';
 import { useServices } from '@/services/AppServices';
 import { RecorderPhase, type RecoderNotifier } from '@/providers/RecoderNotifier';
 import { useScale } from '@/theme/scale';
-import { PRIMARY, textTheme } from '@/theme/theme';
+import { PRIMARY, textTheme, colors } from '@/theme/theme';
 import { genMd5 } from '@/utils/md5';
 
 import { RecordCancelIcon, RecordFinishIcon, TeacherAvatar, TranslationIcon } from './courseArt';
-import { PronsTextView, PronsView, TEXT_DARK, TEXT_GREY } from './PronsViews';
+import { PronsTextView, PronsView } from './PronsViews';
 import type { PronsSheetArgs } from './ReadPronsPopup';
 
 export const NEXT_BY_HAND_MS = 200;
@@ -112,7 +112,7 @@ export function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
             <TeacherAvatar size={w(36)} />
             <Text
               testID="board-hint"
-              style={{ flex: 1, marginLeft: w(8), fontSize: sp(14), color: TEXT_DARK }}
+              style={{ flex: 1, marginLeft: w(8), fontSize: sp(14), color: colors.text }}
             >
               {pronsLoading ? '发音评分中...' : hint}
             </Text>
@@ -127,7 +127,7 @@ export function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
           </View>
         )}
       </View>
-      <View style={{ backgroundColor: '#FFFFFF', borderRadius: r(16), padding: w(16) }}>
+      <View style={{ backgroundColor: colors.white, borderRadius: r(16), padding: w(16) }}>
         {sentence ? (
           <View style={{ marginBottom: w(16) }}>
             {curPron ? (
@@ -135,13 +135,13 @@ export function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
             ) : (
               <Text
                 testID="board-sentence"
-                style={{ ...textTheme.bodyLarge, fontSize: sp(16), lineHeight: sp(24), color: TEXT_DARK }}
+                style={{ ...textTheme.bodyLarge, fontSize: sp(16), lineHeight: sp(24), color: colors.text }}
               >
                 {sentence.content}
               </Text>
             )}
             {showTranslation && sentence.translation !== undefined ? (
-              <Text style={{ fontSize: sp(13), lineHeight: sp(20), color: TEXT_GREY, marginTop: w(4) }}>
+              <Text style={{ fontSize: sp(13), lineHeight: sp(20), color: colors.textGrey, marginTop: w(4) }}>
                 {sentence.translation}
               </Text>
             ) : null}
@@ -163,7 +163,7 @@ export function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' }}>
             <BoardButton label="AI领读" onTap={() => read.readSentence()}>
               <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                <Text style={{ fontSize: sp(14), color: TEXT_DARK, marginRight: w(4) }}>AI</Text>
+                <Text style={{ fontSize: sp(14), color: colors.text, marginRight: w(4) }}>AI</Text>
                 <PlayIcon id={aiId} />
               </View>
             </BoardButton>
@@ -183,9 +183,9 @@ export function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
                 paddingHorizontal: w(20),
               }}
             >
-              <MicIcon size={w(24)} color="#FFFFFF" />
+              <MicIcon size={w(24)} color={colors.white} />
               {curPron ? (
-                <Text style={{ color: '#FFFFFF', fontSize: sp(15), marginLeft: w(4) }}>重读</Text>
+                <Text style={{ color: colors.white, fontSize: sp(15), marginLeft: w(4) }}>重读</Text>
               ) : null}
             </Pressable>
             <BoardButton
@@ -198,7 +198,7 @@ export function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
                 <Text
                   style={{
                     fontSize: sp(14),
-                    color: curAudioPath !== '' ? '#000000' : TEXT_GREY,
+                    color: curAudioPath !== '' ? colors.black : colors.textGrey,
                     marginRight: w(4),
                   }}
                 >

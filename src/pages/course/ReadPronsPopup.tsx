@@ -8,12 +8,11 @@ import { PlayIcon } from '@/components/PlayIcon';
 import { ScoreCard } from '@/components/ScoreCard';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors, palettes } from '@/theme/theme';
 import { genMd5 } from '@/utils/md5';
 import { wholeFigure } from '@/utils/figures';
 
 import { TranslationIcon } from './courseArt';
-import { TEXT_DARK } from './PronsViews';
 
 /** What the sheet shows: the score of the learner's last recording of a sentence. */
 export interface PronsSheetArgs {
@@ -31,16 +30,16 @@ export function badgeBand(overall: number): 'red' | 'orange' | 'green' {
 }
 
 const BADGE_COLORS = {
-  red: ['#FF7A7A', '#FF3333'],
-  orange: ['#FFC27A', '#FA9D3B'],
-  green: ['#5FE3A1', '#00CC66'],
+  red: [palettes.course.redLight, colors.scoreLow],
+  orange: [palettes.course.orangeLight, colors.scoreMid],
+  green: [palettes.course.greenLight, colors.primary],
 };
 
 /** A scored word in the sheet. */
 export function sheetWordColor(s: number): string {
-  if (s <= 50) return '#FF3333';
-  if (s <= 80) return '#FA9D3B';
-  return TEXT_DARK;
+  if (s <= 50) return colors.scoreLow;
+  if (s <= 80) return colors.scoreMid;
+  return colors.text;
 }
 
 function Badge({ overall }: { overall: number }) {
@@ -56,9 +55,15 @@ function Badge({ overall }: { overall: number }) {
       <Svg width={size} height={size} viewBox="0 0 128 128" style={{ position: 'absolute' }}>
         <Circle cx="64" cy="64" r="60" fill={light} />
         <Circle cx="64" cy="64" r="48" fill={dark} />
-        <Path d="M30 100c20 14 48 14 68 0" stroke="#FFFFFF" strokeOpacity={0.5} strokeWidth={4} fill="none" />
+        <Path
+          d="M30 100c20 14 48 14 68 0"
+          stroke={colors.white}
+          strokeOpacity={0.5}
+          strokeWidth={4}
+          fill="none"
+        />
       </Svg>
-      <Text style={{ color: '#FFFFFF', fontWeight: '500' }}>
+      <Text style={{ color: colors.white, fontWeight: '500' }}>
         <Text style={{ fontSize: sp(40) }} testID="score-badge-value">
           {String(wholeFigure(overall))}
         </Text>
@@ -95,8 +100,8 @@ export function ReadPronunciationView({ args }: { args: PronsSheetArgs }) {
         </Text>
         {showTranslation && sentence.translation !== undefined ? (
           <>
-            <View style={{ height: 1, backgroundColor: 'rgba(0,0,0,0.05)', marginVertical: w(12) }} />
-            <Text style={{ fontSize: sp(14), color: TEXT_DARK }}>{sentence.translation}</Text>
+            <View style={{ height: 1, backgroundColor: palettes.course.rule, marginVertical: w(12) }} />
+            <Text style={{ fontSize: sp(14), color: colors.text }}>{sentence.translation}</Text>
           </>
         ) : null}
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: w(16) }}>
@@ -114,7 +119,7 @@ export function ReadPronunciationView({ args }: { args: PronsSheetArgs }) {
             onPress={() => void audio.playByFile(ownId, audioPath)}
             style={{ flexDirection: 'row', alignItems: 'center', marginRight: w(16) }}
           >
-            <Text style={{ fontSize: sp(13), color: TEXT_DARK, marginRight: w(4) }}>我的发音</Text>
+            <Text style={{ fontSize: sp(13), color: colors.text, marginRight: w(4) }}>我的发音</Text>
             <PlayIcon id={ownId} />
           </Pressable>
           <Pressable
@@ -123,7 +128,7 @@ export function ReadPronunciationView({ args }: { args: PronsSheetArgs }) {
             onPress={() => void audio.playByTts(standardId, sentence.content)}
             style={{ flexDirection: 'row', alignItems: 'center' }}
           >
-            <Text style={{ fontSize: sp(13), color: TEXT_DARK, marginRight: w(4) }}>标准发音</Text>
+            <Text style={{ fontSize: sp(13), color: colors.text, marginRight: w(4) }}>标准发音</Text>
             <PlayIcon id={standardId} />
           </Pressable>
         </View>
@@ -142,8 +147,8 @@ export function ReadPronunciationView({ args }: { args: PronsSheetArgs }) {
           marginTop: w(12),
         }}
       >
-        <MicIcon size={w(22)} color="#FFFFFF" />
-        <Text style={{ color: '#FFFFFF', fontSize: sp(15), marginLeft: w(6) }}>重读刷高分</Text>
+        <MicIcon size={w(22)} color={colors.white} />
+        <Text style={{ color: colors.white, fontSize: sp(15), marginLeft: w(6) }}>重读刷高分</Text>
       </View>
     </View>
   );

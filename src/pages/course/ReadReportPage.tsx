@@ -11,16 +11,13 @@ import { debugPrint } from '@/core/logger/logger';
 import type { ReportResult, SentenceResult, WordResult } from '@/models/course/ReportResult';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
-import { PRIMARY, textTheme } from '@/theme/theme';
+import { PRIMARY, textTheme, colors, palettes } from '@/theme/theme';
 import { genMd5 } from '@/utils/md5';
 import { wholeFigure } from '@/utils/figures';
 
 import { ReportBackground, ReportFine, StarIcon } from './courseArt';
-import { PronsTextWidget, TEXT_DARK } from './PronsViews';
+import { PronsTextWidget } from './PronsViews';
 import { RadarChartView } from './RadarChartView';
-
-/** The app bar's ground once the page scrolls: the top colour of the header. */
-const BAR_GROUND = '#00B85C';
 
 /** The figures' bold face: the system's bold (no font file is bundled). */
 const FIGURE_FONT = { fontWeight: '700' } as const;
@@ -35,9 +32,9 @@ export function litStars(overall: number): number {
 /** A weak word's colour on the report. */
 export function reportWordColor(score: number): string {
   if (score >= 80) return PRIMARY;
-  if (score > 0 && score <= 60) return '#E45656';
-  if (score > 60 && score < 80) return '#FFB21C';
-  return TEXT_DARK;
+  if (score > 0 && score <= 60) return colors.pronBad;
+  if (score > 60 && score < 80) return colors.pronFair;
+  return colors.text;
 }
 
 export const RADAR_LABELS = ['流利度\n', '完整度\n', '感染力\n', '词汇\n', '发音\n'];
@@ -49,7 +46,7 @@ export function radarValues(report: ReportResult): number[] {
 function MainCard({ tag, title, children }: { tag?: string; title: string; children: ReactNode }) {
   const { w, r, sp } = useScale();
   return (
-    <View style={{ backgroundColor: '#FFFFFF', borderRadius: r(16), padding: w(16), marginTop: w(12) }}>
+    <View style={{ backgroundColor: colors.white, borderRadius: r(16), padding: w(16), marginTop: w(12) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: w(8) }}>
         <View
           style={{
@@ -65,7 +62,7 @@ function MainCard({ tag, title, children }: { tag?: string; title: string; child
             {tag}
           </Text>
         ) : null}
-        <Text accessibilityRole="header" style={{ fontSize: sp(16), color: TEXT_DARK, fontWeight: '600' }}>
+        <Text accessibilityRole="header" style={{ fontSize: sp(16), color: colors.text, fontWeight: '600' }}>
           {title}
         </Text>
       </View>
@@ -79,13 +76,13 @@ function GoodView({ text }: { text: string }) {
   return (
     <View style={{ alignItems: 'center', paddingVertical: w(12) }}>
       <ReportFine size={w(64)} />
-      <Text style={{ fontSize: sp(14), color: TEXT_DARK, marginTop: w(8) }}>{text}</Text>
+      <Text style={{ fontSize: sp(14), color: colors.text, marginTop: w(8) }}>{text}</Text>
     </View>
   );
 }
 
 // 0x19000000: black at about 10 %.
-const dashedTop = new RDottedLineBorder({ top: borderSide('rgba(0,0,0,0.098)', 1) }, 5, 3);
+const dashedTop = new RDottedLineBorder({ top: borderSide(colors.hairline, 1) }, 5, 3);
 
 function SentenceView({ item }: { item: SentenceResult }) {
   const { audio } = useServices();
@@ -136,7 +133,7 @@ function WordsView({ item }: { item: WordResult }) {
         />
       </View>
       {item.tip !== '' ? (
-        <Text style={{ fontSize: sp(13), color: '#666666', marginTop: w(4) }}>{item.tip}</Text>
+        <Text style={{ fontSize: sp(13), color: colors.textSecondary, marginTop: w(4) }}>{item.tip}</Text>
       ) : null}
     </DottedBorderBox>
   );
@@ -154,7 +151,7 @@ function Figure({ value, unit, caption }: { value: number; unit: string; caption
         <Text style={{ ...FIGURE_FONT, fontSize: sp(28) }}>{String(value)}</Text>
         <Text style={{ fontSize: sp(13) }}>{unit}</Text>
       </Text>
-      <Text style={{ fontSize: sp(13), color: TEXT_DARK, marginTop: w(4) }}>{caption}</Text>
+      <Text style={{ fontSize: sp(13), color: colors.text, marginTop: w(4) }}>{caption}</Text>
     </View>
   );
 }
@@ -170,7 +167,7 @@ export function ReadReportPage({ report }: { report: ReportResult }) {
   // The bar is see-through over the header; once the cards scroll under it, it gets a ground.
   const [scrolled, setScrolled] = useState(false);
   return (
-    <View testID="read-report-page" style={{ flex: 1, backgroundColor: '#F5F6F8' }}>
+    <View testID="read-report-page" style={{ flex: 1, backgroundColor: colors.cardBackground }}>
       {/* Focusable so that the keyboard can scroll it: it holds no control of its own near the top. */}
       <ScrollView
         focusable
@@ -185,11 +182,11 @@ export function ReadReportPage({ report }: { report: ReportResult }) {
           <View style={{ paddingTop: insets.top + barHeight, alignItems: 'center' }}>
             <Text
               accessibilityRole="header"
-              style={{ fontSize: sp(18), color: '#FFFFFF', fontWeight: '600' }}
+              style={{ fontSize: sp(18), color: colors.white, fontWeight: '600' }}
             >
               跟读评分
             </Text>
-            <Text style={{ color: '#FFFFFF', marginTop: w(8) }} testID="report-score">
+            <Text style={{ color: colors.white, marginTop: w(8) }} testID="report-score">
               <Text style={{ ...FIGURE_FONT, fontSize: sp(56) }}>{String(wholeFigure(report.overall))}</Text>
               <Text style={{ fontSize: sp(16) }}>分</Text>
             </Text>
@@ -208,7 +205,7 @@ export function ReadReportPage({ report }: { report: ReportResult }) {
         <View style={{ paddingHorizontal: w(16), marginTop: -w(36) }}>
           <View
             style={{
-              backgroundColor: '#FFFFFF',
+              backgroundColor: colors.white,
               borderRadius: r(16),
               paddingVertical: w(16),
               flexDirection: 'row',
@@ -253,7 +250,7 @@ export function ReadReportPage({ report }: { report: ReportResult }) {
           left: 0,
           right: 0,
           paddingTop: insets.top,
-          backgroundColor: scrolled ? BAR_GROUND : 'transparent',
+          backgroundColor: scrolled ? palettes.course.greenDeep : 'transparent',
         }}
       >
         <CommonAppBar />
@@ -264,7 +261,7 @@ export function ReadReportPage({ report }: { report: ReportResult }) {
           left: 0,
           right: 0,
           bottom: 0,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.white,
           paddingHorizontal: w(16),
           paddingTop: w(10),
           paddingBottom: w(10) + insets.bottom,
@@ -282,7 +279,7 @@ export function ReadReportPage({ report }: { report: ReportResult }) {
             justifyContent: 'center',
           }}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(16) }}>分享报告</Text>
+          <Text style={{ color: colors.white, fontSize: sp(16) }}>分享报告</Text>
         </Pressable>
       </View>
     </View>

@@ -4,10 +4,9 @@ import type { ReadNotifier } from '@/providers/ReadNotifier';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors } from '@/theme/theme';
 
 import { StudyCompleteIllustration } from './courseArt';
-import { TEXT_DARK } from './PronsViews';
 
 /** The end-of-lesson board: the report, or the conversation. */
 export function ReportBoard({ read, onChat }: { read: ReadNotifier; onChat: () => void }) {
@@ -27,7 +26,7 @@ export function ReportBoard({ read, onChat }: { read: ReadNotifier; onChat: () =
       style={{ alignItems: 'center', paddingHorizontal: w(16), paddingBottom: w(24) }}
     >
       <StudyCompleteIllustration size={w(120)} />
-      <Text style={{ fontSize: sp(16), color: TEXT_DARK, marginVertical: w(12) }}>已完成跟读训练~</Text>
+      <Text style={{ fontSize: sp(16), color: colors.text, marginVertical: w(12) }}>已完成跟读训练~</Text>
       <View style={{ flexDirection: 'row', alignSelf: 'stretch' }}>
         <Pressable
           accessibilityRole="button"
@@ -39,13 +38,13 @@ export function ReportBoard({ read, onChat }: { read: ReadNotifier; onChat: () =
           }}
           style={[pill, { backgroundColor: PRIMARY, marginRight: w(12) }]}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(15) }}>查看报告</Text>
+          <Text style={{ color: colors.white, fontSize: sp(15) }}>查看报告</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="AI对话实战"
           onPress={onChat}
-          style={[pill, { backgroundColor: '#E0F9ED' }]}
+          style={[pill, { backgroundColor: colors.primaryPale }]}
         >
           <Text style={{ color: PRIMARY, fontSize: sp(15) }}>AI对话实战</Text>
         </Pressable>

@@ -6,13 +6,11 @@ import { useStore } from 'zustand';
 import { settingOn } from '@/models/course/ReadNotifierState';
 import type { ReadNotifier } from '@/providers/ReadNotifier';
 import { useScale } from '@/theme/scale';
-import { textTheme } from '@/theme/theme';
+import { textTheme, colors } from '@/theme/theme';
 import { spokenName } from '@/utils/spokenName';
 
 import { ChooseIcon } from './courseArt';
-import { PronsTextWidget, TEXT_GREY } from './PronsViews';
-
-const CURRENT = '#07BA60';
+import { PronsTextWidget } from './PronsViews';
 
 function ToggleLabel({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
   const { w, sp } = useScale();
@@ -24,7 +22,9 @@ function ToggleLabel({ label, on, onTap }: { label: string; on: boolean; onTap: 
       onPress={onTap}
       style={{ flexDirection: 'row', alignItems: 'center', marginLeft: w(16) }}
     >
-      <Text style={{ fontSize: sp(13), color: on ? CURRENT : TEXT_GREY, marginRight: w(4) }}>{label}</Text>
+      <Text style={{ fontSize: sp(13), color: on ? colors.primaryDeep : colors.textGrey, marginRight: w(4) }}>
+        {label}
+      </Text>
       <ChooseIcon on={on} size={w(16)} />
     </Pressable>
   );
@@ -60,17 +60,21 @@ const SentenceRow = memo(function SentenceRow({
       style={{ paddingBottom: w(14) }}
     >
       {sentence.role ? (
-        <Text style={{ fontSize: sp(14), color: TEXT_GREY }}>{`${sentence.role}:`}</Text>
+        <Text style={{ fontSize: sp(14), color: colors.textGrey }}>{`${sentence.role}:`}</Text>
       ) : null}
       {current ? (
-        <Text style={{ ...textTheme.bodyLarge, fontSize: sp(16), lineHeight: sp(24), color: CURRENT }}>
+        <Text
+          style={{ ...textTheme.bodyLarge, fontSize: sp(16), lineHeight: sp(24), color: colors.primaryDeep }}
+        >
           {sentence.content}
         </Text>
       ) : (
         <PronsTextWidget pron={pron} text={sentence.content} />
       )}
       {showTranslation && sentence.translation !== undefined ? (
-        <Text style={{ fontSize: sp(13), lineHeight: sp(20), color: TEXT_GREY }}>{sentence.translation}</Text>
+        <Text style={{ fontSize: sp(13), lineHeight: sp(20), color: colors.textGrey }}>
+          {sentence.translation}
+        </Text>
       ) : null}
     </Pressable>
   );

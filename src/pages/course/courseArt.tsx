@@ -1,8 +1,5 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-
-/** Drawn pictures of the course pages (the app ships no bitmaps for them). */
-
-const GREEN = '#00CC66';
+import { colors, palettes } from '@/theme/theme';
 
 /** The course cover shown while loading and when the course's own cover is missing. */
 export function CourseTopBackground({ width, height }: { width: number; height: number }) {
@@ -16,13 +13,13 @@ export function CourseTopBackground({ width, height }: { width: number; height: 
     >
       <Defs>
         <LinearGradient id="courseTop" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#B8F0D2" />
-          <Stop offset="1" stopColor="#F5F6F8" />
+          <Stop offset="0" stopColor={palettes.course.artMint} />
+          <Stop offset="1" stopColor={colors.cardBackground} />
         </LinearGradient>
       </Defs>
       <Rect width="390" height="280" fill="url(#courseTop)" />
-      <Circle cx="320" cy="70" r="46" fill="#FFFFFF" opacity={0.5} />
-      <Circle cx="60" cy="150" r="28" fill="#FFFFFF" opacity={0.4} />
+      <Circle cx="320" cy="70" r="46" fill={colors.white} opacity={0.5} />
+      <Circle cx="60" cy="150" r="28" fill={colors.white} opacity={0.4} />
     </Svg>
   );
 }
@@ -33,12 +30,12 @@ export function ReportBackground({ width, height }: { width: number; height: num
     <Svg width={width} height={height} viewBox="0 0 390 300" preserveAspectRatio="xMidYMid slice">
       <Defs>
         <LinearGradient id="reportTop" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#00B85C" />
-          <Stop offset="1" stopColor="#5FE3A1" />
+          <Stop offset="0" stopColor={palettes.course.greenDeep} />
+          <Stop offset="1" stopColor={palettes.course.greenLight} />
         </LinearGradient>
       </Defs>
       <Rect width="390" height="300" fill="url(#reportTop)" />
-      <Circle cx="340" cy="60" r="70" fill="#FFFFFF" opacity={0.12} />
+      <Circle cx="340" cy="60" r="70" fill={colors.white} opacity={0.12} />
     </Svg>
   );
 }
@@ -47,10 +44,10 @@ export function ReportBackground({ width, height }: { width: number; height: num
 export function TeacherAvatar({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40">
-      <Circle cx="20" cy="20" r="20" fill="#E0F9ED" />
-      <Path d="M8 36c2-7 7-10 12-10s10 3 12 10" fill={GREEN} />
-      <Circle cx="20" cy="16" r="8" fill="#FFD9B8" />
-      <Path d="M11 16c0-7 4-10 9-10s9 3 9 10c-2-3-5-5-9-5s-7 2-9 5z" fill="#5B3A29" />
+      <Circle cx="20" cy="20" r="20" fill={colors.primaryPale} />
+      <Path d="M8 36c2-7 7-10 12-10s10 3 12 10" fill={colors.primary} />
+      <Circle cx="20" cy="16" r="8" fill={palettes.course.artSkin} />
+      <Path d="M11 16c0-7 4-10 9-10s9 3 9 10c-2-3-5-5-9-5s-7 2-9 5z" fill={palettes.course.artHair} />
     </Svg>
   );
 }
@@ -59,9 +56,9 @@ export function TeacherAvatar({ size }: { size: number }) {
 export function LessonCoverFallback({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40">
-      <Circle cx="20" cy="20" r="20" fill="#E8EAED" />
-      <Circle cx="20" cy="16" r="7" fill="#C2C7CC" />
-      <Path d="M8 34c2-6 7-9 12-9s10 3 12 9" fill="#C2C7CC" />
+      <Circle cx="20" cy="20" r="20" fill={palettes.course.artAvatarBackground} />
+      <Circle cx="20" cy="16" r="7" fill={palettes.course.figure} />
+      <Path d="M8 34c2-6 7-9 12-9s10 3 12 9" fill={palettes.course.figure} />
     </Svg>
   );
 }
@@ -70,8 +67,13 @@ export function LessonCoverFallback({ size }: { size: number }) {
 export function RecordCancelIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40">
-      <Circle cx="20" cy="20" r="20" fill="#F0F1F2" />
-      <Path d="M14 14l12 12M26 14L14 26" stroke="#666666" strokeWidth={2.4} strokeLinecap="round" />
+      <Circle cx="20" cy="20" r="20" fill={palettes.course.placeholder} />
+      <Path
+        d="M14 14l12 12M26 14L14 26"
+        stroke={colors.textSecondary}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -80,10 +82,10 @@ export function RecordCancelIcon({ size }: { size: number }) {
 export function RecordFinishIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40">
-      <Circle cx="20" cy="20" r="20" fill={GREEN} />
+      <Circle cx="20" cy="20" r="20" fill={colors.primary} />
       <Path
         d="M12 20.5l5.5 5.5L28 15"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={2.8}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -97,17 +99,26 @@ export function RecordFinishIcon({ size }: { size: number }) {
 export function TranslationIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x="2.5" y="3.5" width="19" height="17" rx="4" stroke="#979797" strokeWidth={1.6} fill="none" />
+      <Rect
+        x="2.5"
+        y="3.5"
+        width="19"
+        height="17"
+        rx="4"
+        stroke={colors.textGrey}
+        strokeWidth={1.6}
+        fill="none"
+      />
       <Path
         d="M7 9h6M10 7v2M8 15c2-1 3.5-3 4-6M9.5 11.5c1 1.5 2.5 2.8 4 3.5"
-        stroke="#979797"
+        stroke={colors.textGrey}
         strokeWidth={1.4}
         strokeLinecap="round"
         fill="none"
       />
       <Path
         d="M14 17l2.2-6 2.3 6M14.8 15h2.9"
-        stroke="#979797"
+        stroke={colors.textGrey}
         strokeWidth={1.4}
         strokeLinecap="round"
         fill="none"
@@ -124,14 +135,14 @@ export function ChooseIcon({ on, size }: { on: boolean; size: number }) {
         cx="10"
         cy="10"
         r="8.5"
-        stroke={on ? GREEN : '#979797'}
+        stroke={on ? colors.primary : colors.textGrey}
         strokeWidth={1.5}
-        fill={on ? GREEN : 'none'}
+        fill={on ? colors.primary : 'none'}
       />
       {on ? (
         <Path
           d="M6 10.3l2.7 2.7L14 7.7"
-          stroke="#FFFFFF"
+          stroke={colors.white}
           strokeWidth={1.8}
           strokeLinecap="round"
           fill="none"
@@ -145,7 +156,7 @@ export function ChooseIcon({ on, size }: { on: boolean; size: number }) {
 export function PointerLeft({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 8 12">
-      <Path d="M8 0L0 6l8 6z" fill="#FFFFFF" />
+      <Path d="M8 0L0 6l8 6z" fill={colors.white} />
     </Svg>
   );
 }
@@ -154,10 +165,13 @@ export function PointerLeft({ size }: { size: number }) {
 export function AiTalkIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 5h16a1 1 0 011 1v10a1 1 0 01-1 1h-9l-4 3v-3H4a1 1 0 01-1-1V6a1 1 0 011-1z" fill={GREEN} />
+      <Path
+        d="M4 5h16a1 1 0 011 1v10a1 1 0 01-1 1h-9l-4 3v-3H4a1 1 0 01-1-1V6a1 1 0 011-1z"
+        fill={colors.primary}
+      />
       <Path
         d="M8 14l2-6 2 6M8.7 12h2.6M15 8v6"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={1.4}
         strokeLinecap="round"
         fill="none"
@@ -170,13 +184,27 @@ export function AiTalkIcon({ size }: { size: number }) {
 export function StudyCompleteIllustration({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120">
-      <Circle cx="60" cy="60" r="56" fill="#E0F9ED" />
-      <Rect x="34" y="26" width="52" height="68" rx="8" fill="#FFFFFF" stroke={GREEN} strokeWidth={3} />
-      <Path d="M44 46h32M44 58h32M44 70h20" stroke="#B8E8CF" strokeWidth={4} strokeLinecap="round" />
-      <Circle cx="84" cy="84" r="16" fill={GREEN} />
+      <Circle cx="60" cy="60" r="56" fill={colors.primaryPale} />
+      <Rect
+        x="34"
+        y="26"
+        width="52"
+        height="68"
+        rx="8"
+        fill={colors.white}
+        stroke={colors.primary}
+        strokeWidth={3}
+      />
+      <Path
+        d="M44 46h32M44 58h32M44 70h20"
+        stroke={palettes.course.artLine}
+        strokeWidth={4}
+        strokeLinecap="round"
+      />
+      <Circle cx="84" cy="84" r="16" fill={colors.primary} />
       <Path
         d="M77 84l5 5 9-10"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={3}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -191,7 +219,7 @@ export function StarIcon({ on, size }: { on: boolean; size: number }) {
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={on ? 'star-on' : 'star-off'}>
       <Path
         d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z"
-        fill={on ? '#FFC83D' : '#FFFFFF'}
+        fill={on ? palettes.course.artStar : colors.white}
         opacity={on ? 1 : 0.45}
       />
     </Svg>
@@ -202,10 +230,10 @@ export function StarIcon({ on, size }: { on: boolean; size: number }) {
 export function ReportFine({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 80 80">
-      <Circle cx="40" cy="40" r="36" fill="#E0F9ED" />
+      <Circle cx="40" cy="40" r="36" fill={colors.primaryPale} />
       <Path
         d="M26 41l10 10 19-21"
-        stroke={GREEN}
+        stroke={colors.primary}
         strokeWidth={5}
         strokeLinecap="round"
         strokeLinejoin="round"

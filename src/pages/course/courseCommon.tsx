@@ -6,7 +6,7 @@ import { CommonAppBar } from '@/components/CommonAppBar';
 import { type AsyncValue, widgetWhen } from '@/components/asyncValueViews';
 import { CatalogueRetry } from '@/pages/roles/catalogueViews';
 import { useScale } from '@/theme/scale';
-import { textTheme } from '@/theme/theme';
+import { textTheme, colors } from '@/theme/theme';
 
 /** A non-empty text under `key` of the route data, else undefined (the page then shows its empty view). */
 export function textParam(data: unknown, key: string): string | undefined {
@@ -20,7 +20,7 @@ export function EmptyText({ text }: { text: string }) {
   const { w, sp } = useScale();
   return (
     <View style={{ alignItems: 'center', paddingTop: w(100) }}>
-      <Text style={{ ...textTheme.bodyLarge, fontSize: sp(16), color: '#979797' }}>{text}</Text>
+      <Text style={{ ...textTheme.bodyLarge, fontSize: sp(16), color: colors.textGrey }}>{text}</Text>
     </View>
   );
 }
@@ -55,7 +55,7 @@ export function CoursePageFrame({
   const insets = useSafeAreaInsets();
   const { sp } = useScale();
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: '#F5F6F8' }}>
+    <View testID={testID} style={{ flex: 1, backgroundColor: colors.cardBackground }}>
       {behind ? <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{behind}</View> : null}
       <View style={{ paddingTop: insets.top }}>
         <CommonAppBar

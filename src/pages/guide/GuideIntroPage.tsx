@@ -17,6 +17,7 @@ import {
 import { go } from '@/routing/navigation';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { colors, palettes } from '@/theme/theme';
 
 export interface GuideSlide {
   picture: ImageSourcePropType;
@@ -38,9 +39,6 @@ export const GUIDE_SLIDES: readonly GuideSlide[] = [
     background: require('../../../assets/images/guide/guide_content_bg_05.png'),
   },
 ];
-
-const DOT_GREY = '#D8D8D8';
-const BUTTON_DARK = '#202123';
 
 /** The first-start guide: three picture slides; the button moves on and, on the last, goes home. */
 export default function GuideIntroPage() {
@@ -117,7 +115,7 @@ export default function GuideIntroPage() {
                 height: s.w(8),
                 borderRadius: s.r(4),
                 marginHorizontal: s.w(4),
-                backgroundColor: i === index ? theme.primaryColor : DOT_GREY,
+                backgroundColor: i === index ? theme.primaryColor : colors.indicatorGrey,
               }}
             />
           ))}
@@ -130,7 +128,7 @@ export default function GuideIntroPage() {
         testID="guide-next"
         style={[styles.button, { width: s.w(358), height: s.w(44), borderRadius: s.r(22) }]}
       >
-        <Text style={[theme.textTheme.titleMedium, { color: '#FFFFFF', fontSize: s.sp(16) }]}>
+        <Text style={[theme.textTheme.titleMedium, { color: colors.white, fontSize: s.sp(16) }]}>
           {t(isLast ? '开始体验' : '下一个')}
         </Text>
       </Pressable>
@@ -140,9 +138,9 @@ export default function GuideIntroPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.white },
   carousel: { flex: 1, alignSelf: 'stretch' },
   picture: { width: '100%', height: '100%' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  button: { backgroundColor: BUTTON_DARK, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: palettes.guide.buttonDark, alignItems: 'center', justifyContent: 'center' },
 });

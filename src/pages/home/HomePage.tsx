@@ -17,7 +17,7 @@ import { useServices } from '@/services/AppServices';
 import { useAllTools } from '@/services/scenes/sceneProviders';
 import { useScale } from '@/theme/scale';
 import { spokenName } from '@/utils/spokenName';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 
 const topBackground = require('../../../assets/images/home/topbg.png');
@@ -78,7 +78,7 @@ export function RoleCard() {
   return (
     <View style={{ height: h(240) }}>
       <View style={{ height: h(44), justifyContent: 'center' }}>
-        <Text accessibilityRole="header" style={{ fontSize: sp(20), fontWeight: '600', color: '#1A1A1A' }}>
+        <Text accessibilityRole="header" style={{ fontSize: sp(20), fontWeight: '600', color: colors.text }}>
           {t('app_name')}
         </Text>
       </View>
@@ -89,7 +89,7 @@ export function RoleCard() {
           height: h(180),
           borderRadius: r(16),
           overflow: 'hidden',
-          shadowColor: '#B0B0B0',
+          shadowColor: colors.shadow,
           shadowOpacity: 0.2,
           shadowRadius: 4,
           elevation: 3,
@@ -120,17 +120,23 @@ export function RoleCard() {
           </Pressable>
           <View style={{ height: h(12) }} />
           <View style={{ width: w(174), height: h(60) }}>
-            <Text testID="home-role-desc" numberOfLines={4} style={{ fontSize: sp(12), color: '#4A4A4A' }}>
+            <Text
+              testID="home-role-desc"
+              numberOfLines={4}
+              style={{ fontSize: sp(12), color: colors.textBody }}
+            >
               {texts.desc}
             </Text>
           </View>
           <View style={{ flex: 1 }} />
           <View style={[layers.passThrough, { height: h(56), flexDirection: 'row', alignItems: 'center' }]}>
             <View style={{ flex: 1, justifyContent: 'center' }}>
-              <Text style={{ fontSize: sp(16), fontWeight: '500', color: '#1A1A1A' }}>
+              <Text style={{ fontSize: sp(16), fontWeight: '500', color: colors.text }}>
                 {texts.guideTitle}
               </Text>
-              <Text style={{ fontSize: sp(12), color: '#9E9E9E', marginTop: h(4) }}>{texts.guideText}</Text>
+              <Text style={{ fontSize: sp(12), color: colors.textSubtle, marginTop: h(4) }}>
+                {texts.guideText}
+              </Text>
             </View>
             <Pressable
               accessibilityRole="button"
@@ -148,10 +154,10 @@ export function RoleCard() {
                 justifyContent: 'center',
               }}
             >
-              <Text style={{ color: '#FFFFFF', fontSize: sp(12), fontWeight: '600' }}>
+              <Text style={{ color: colors.white, fontSize: sp(12), fontWeight: '600' }}>
                 {texts.guideButText}
               </Text>
-              <Text style={{ color: '#FFFFFF', fontSize: sp(14), fontWeight: '600', marginLeft: w(2) }}>
+              <Text style={{ color: colors.white, fontSize: sp(14), fontWeight: '600', marginLeft: w(2) }}>
                 ›
               </Text>
             </Pressable>
@@ -222,7 +228,7 @@ export function HomeBannerBox({ banners }: { banners: readonly JsonMap[] }) {
         onPress={() => void openPage('/write')}
         style={{ height: h(44), justifyContent: 'center' }}
       >
-        <Text style={{ fontSize: sp(20), fontWeight: '600', color: '#1A1A1A' }}>{t('为你推荐')}</Text>
+        <Text style={{ fontSize: sp(20), fontWeight: '600', color: colors.text }}>{t('为你推荐')}</Text>
       </Pressable>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(18) }}>
         {tile(0, 176, 174)}
@@ -272,7 +278,9 @@ export function HomeTabBar({
               backgroundColor: chosen ? PRIMARY : 'transparent',
             }}
           >
-            <Text style={{ fontSize: sp(12), color: chosen ? '#FFFFFF' : '#9E9E9E' }}>{title}</Text>
+            <Text style={{ fontSize: sp(12), color: chosen ? colors.white : colors.textSubtle }}>
+              {title}
+            </Text>
           </Pressable>
         );
       })}
@@ -303,7 +311,7 @@ export function SimpleListItem({ entry }: { entry: ChatSceneDto }) {
         style={{
           flex: 1,
           borderRadius: r(12),
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.white,
           flexDirection: 'row',
           alignItems: 'center',
           paddingHorizontal: w(12),
@@ -316,10 +324,10 @@ export function SimpleListItem({ entry }: { entry: ChatSceneDto }) {
         />
         <View style={{ width: w(16) }} />
         <View style={{ width: w(230) }}>
-          <Text numberOfLines={1} style={{ fontSize: sp(16), fontWeight: '600', color: '#1A1A1A' }}>
+          <Text numberOfLines={1} style={{ fontSize: sp(16), fontWeight: '600', color: colors.text }}>
             {entry.name ?? ''}
           </Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: sp(12), color: '#9E9E9E' }}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: sp(12), color: colors.textSubtle }}>
             {entry.desc ?? ''}
           </Text>
         </View>
@@ -377,7 +385,10 @@ export function HomePage() {
   const index = catalogue ? Math.min(selected, Math.max(catalogue.length - 1, 0)) : 0;
   const entries = catalogue ? entriesOf(catalogue[index]) : [];
   return (
-    <View testID="home-page" style={{ flex: 1, paddingTop: insets.top, backgroundColor: '#F6F7F8' }}>
+    <View
+      testID="home-page"
+      style={{ flex: 1, paddingTop: insets.top, backgroundColor: colors.pageBackground }}
+    >
       <TopGradient />
       <FlatList
         ref={list}

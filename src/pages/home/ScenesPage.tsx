@@ -14,6 +14,7 @@ import { useServices } from '@/services/AppServices';
 import { useAllScenes } from '@/services/scenes/sceneProviders';
 import { useScale } from '@/theme/scale';
 import { spokenName } from '@/utils/spokenName';
+import { colors } from '@/theme/theme';
 
 const cardShade = require('../../../assets/images/roles/scenes_card_bg.png');
 
@@ -48,7 +49,13 @@ export function ScenesCardView({
       accessibilityRole="button"
       accessibilityLabel={spokenName(entry.name ?? '场景', entry.desc)}
       onPress={open}
-      style={{ width, height: h(168), borderRadius: r(16), backgroundColor: '#FFFFFF', overflow: 'hidden' }}
+      style={{
+        width,
+        height: h(168),
+        borderRadius: r(16),
+        backgroundColor: colors.white,
+        overflow: 'hidden',
+      }}
     >
       <View
         style={{
@@ -71,14 +78,14 @@ export function ScenesCardView({
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={{ width: w(100), fontWeight: 'bold', fontSize: sp(14), color: '#1A1A1A' }}
+            style={{ width: w(100), fontWeight: 'bold', fontSize: sp(14), color: colors.text }}
           >
             {entry.name ?? ''}
           </Text>
         </View>
         <Text
           numberOfLines={1}
-          style={{ marginTop: h(6), color: '#9E9E9E', fontSize: sp(12), textAlign: 'left' }}
+          style={{ marginTop: h(6), color: colors.textSubtle, fontSize: sp(12), textAlign: 'left' }}
         >
           {entry.desc ?? ''}
         </Text>

@@ -12,11 +12,11 @@ import { wholeFigure } from '@/utils/figures';
 
 import { DEFAULT_LINK_TITLE, DEFAULT_SHARE_DESC, FALLBACK_CODE, shareLink, shareText } from './inviteLinks';
 import { InviteShareDialog } from './InviteShareDialog';
+import { colors, palettes } from '@/theme/theme';
 
 const TOP_PICTURE = require('../../../assets/images/invite/invite_topbg.png');
 const LEFT_FLAG = require('../../../assets/images/invite/icon_left_flag.png');
 const RIGHT_FLAG = require('../../../assets/images/invite/icon_right_flag.png');
-const ORANGE = '#FF7A1A';
 
 function InviteCardView({ title, children }: { title: string; children: ReactNode }) {
   const { w, h, r, sp } = useScale();
@@ -26,7 +26,7 @@ function InviteCardView({ title, children }: { title: string; children: ReactNod
         <Image source={LEFT_FLAG} style={{ width: w(16), height: w(12) }} alt="" />
         <Text
           accessibilityRole="header"
-          style={{ marginHorizontal: w(8), fontSize: sp(18), fontWeight: '600', color: '#1A1A1A' }}
+          style={{ marginHorizontal: w(8), fontSize: sp(18), fontWeight: '600', color: colors.text }}
         >
           {title}
         </Text>
@@ -88,7 +88,11 @@ export default function InvitePage() {
         />
         <InviteCardView title="邀请好友下载">
           {info.isPending ? (
-            <ActivityIndicator accessibilityLabel="加载中" color={ORANGE} style={{ marginVertical: h(20) }} />
+            <ActivityIndicator
+              accessibilityLabel="加载中"
+              color={palettes.invite.orange}
+              style={{ marginVertical: h(20) }}
+            />
           ) : info.isError ? null : (
             <View style={[styles.buttons, { marginTop: h(16), gap: h(12) }]}>
               <Pressable
@@ -97,7 +101,9 @@ export default function InvitePage() {
                 onPress={() => setPosterCode(sharedCode())}
                 style={[button, styles.outlined]}
               >
-                <Text style={{ fontSize: sp(15), color: '#5A2E0E' }}>📷 生成专属分享海报</Text>
+                <Text style={{ fontSize: sp(15), color: palettes.invite.posterText }}>
+                  📷 生成专属分享海报
+                </Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -105,13 +111,16 @@ export default function InvitePage() {
                 onPress={() => void handleShareLink(sharedCode())}
                 style={[button, styles.filled]}
               >
-                <Text style={{ fontSize: sp(15), color: '#FFFFFF' }}>立即分享链接</Text>
+                <Text style={{ fontSize: sp(15), color: colors.white }}>立即分享链接</Text>
               </Pressable>
             </View>
           )}
           <View style={[styles.codeRow, { marginTop: h(16) }]}>
-            <Text style={{ fontSize: sp(14), color: '#333333' }}>我的推荐码：</Text>
-            <Text testID="invite-code" style={{ fontSize: sp(20), fontWeight: '600', color: ORANGE }}>
+            <Text style={{ fontSize: sp(14), color: colors.textStrong }}>我的推荐码：</Text>
+            <Text
+              testID="invite-code"
+              style={{ fontSize: sp(20), fontWeight: '600', color: palettes.invite.orange }}
+            >
               {shownCode}
             </Text>
             <Pressable
@@ -120,20 +129,23 @@ export default function InvitePage() {
               onPress={() => void handleCopy(shownCode)}
               style={[styles.pill, { marginLeft: w(8), paddingHorizontal: w(10), borderRadius: r(10) }]}
             >
-              <Text style={{ fontSize: sp(12), color: ORANGE }}>复制</Text>
+              <Text style={{ fontSize: sp(12), color: palettes.invite.orange }}>复制</Text>
             </Pressable>
           </View>
         </InviteCardView>
         {info.isPending ? (
           <AppLoadingIndicator />
         ) : info.isError ? (
-          <Text style={{ textAlign: 'center', color: '#999999' }}>加载错误</Text>
+          <Text style={{ textAlign: 'center', color: colors.textHint }}>加载错误</Text>
         ) : (
           <InviteCardView title="我的邀请">
             <View style={[styles.count, { marginTop: h(12) }]}>
-              <Text style={{ fontSize: sp(14), color: '#666666' }}>邀请人数</Text>
-              <Text testID="invite-count" style={{ marginTop: h(6), fontSize: sp(14), color: '#333333' }}>
-                <Text style={{ fontSize: sp(28), fontWeight: '600', color: ORANGE }}>
+              <Text style={{ fontSize: sp(14), color: colors.textSecondary }}>邀请人数</Text>
+              <Text
+                testID="invite-count"
+                style={{ marginTop: h(6), fontSize: sp(14), color: colors.textStrong }}
+              >
+                <Text style={{ fontSize: sp(28), fontWeight: '600', color: palettes.invite.orange }}>
                   {String(wholeFigure(info.data?.invitedUsersCount))}
                 </Text>
                 {' 人'}
@@ -154,10 +166,10 @@ export default function InvitePage() {
 }
 
 const styles = StyleSheet.create({
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFF1E4' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: palettes.invite.band },
   card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 8,
@@ -165,9 +177,14 @@ const styles = StyleSheet.create({
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   buttons: { alignItems: 'center' },
-  outlined: { borderWidth: 1, borderColor: '#FF9A4D', alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: '#FF8A3D', alignItems: 'center', justifyContent: 'center' },
+  outlined: {
+    borderWidth: 1,
+    borderColor: palettes.invite.orangeBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: palettes.invite.orangeFill, alignItems: 'center', justifyContent: 'center' },
   codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  pill: { borderWidth: 1, borderColor: '#FF9A4D', paddingVertical: 2 },
+  pill: { borderWidth: 1, borderColor: palettes.invite.orangeBorder, paddingVertical: 2 },
   count: { alignItems: 'center' },
 });

@@ -8,6 +8,7 @@ import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 
 import { DEFAULT_POSTER_TITLE, posterLink, shareImg, shareText } from './inviteLinks';
+import { colors, palettes } from '@/theme/theme';
 
 const WECHAT_ICON = require('../../../assets/images/invite/invite_wechat.png');
 const MOMENTS_ICON = require('../../../assets/images/invite/invite_moments.png');
@@ -37,7 +38,7 @@ function IconMenuItem({
       style={[styles.item, { width: w(60), height: h(85) }]}
     >
       <Image source={icon} style={{ width: w(56), height: w(56) }} alt="" />
-      <Text style={{ marginTop: h(8), fontSize: sp(14), color: '#333333' }}>{label}</Text>
+      <Text style={{ marginTop: h(8), fontSize: sp(14), color: colors.textStrong }}>{label}</Text>
     </Pressable>
   );
 }
@@ -126,7 +127,7 @@ export function InviteShareDialog({
           { width: w(390), height: h(150), borderTopLeftRadius: r(16), borderTopRightRadius: r(16) },
         ]}
       >
-        <Text style={{ marginTop: h(12), fontSize: sp(15), color: '#1A1A1A' }}>分享至</Text>
+        <Text style={{ marginTop: h(12), fontSize: sp(15), color: colors.text }}>分享至</Text>
         <View style={[styles.row, { marginTop: h(8) }]}>
           <IconMenuItem icon={WECHAT_ICON} label="微信好友" onTap={() => void shareTo('session')} />
           <IconMenuItem icon={MOMENTS_ICON} label="朋友圈" onTap={() => void shareTo('timeline')} />
@@ -143,9 +144,9 @@ export function InviteShareDialog({
 
 const styles = StyleSheet.create({
   badges: { position: 'absolute', alignItems: 'flex-start' },
-  badge: { color: '#FFFFFF', backgroundColor: 'rgba(0,0,0,0.35)', overflow: 'hidden' },
-  qr: { position: 'absolute', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  sheet: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  badge: { color: colors.white, backgroundColor: palettes.invite.badge, overflow: 'hidden' },
+  qr: { position: 'absolute', backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  sheet: { backgroundColor: colors.white, alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   item: { alignItems: 'center' },
 });

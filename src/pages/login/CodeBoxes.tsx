@@ -2,11 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors, palettes } from '@/theme/theme';
 
 import { digitsOnly } from './loginRules';
-
-const BOX = '#EEEFF0';
 const FADE_MS = 300;
 
 /** A digit that fades in as it is entered. */
@@ -21,7 +19,7 @@ function Digit({ digit, size }: { digit: string; size: number }) {
     }).start();
   }, [opacity]);
   return (
-    <Animated.Text style={{ opacity, fontSize: size, fontWeight: '600', color: '#1A1A1A' }}>
+    <Animated.Text style={{ opacity, fontSize: size, fontWeight: '600', color: colors.text }}>
       {digit}
     </Animated.Text>
   );
@@ -55,8 +53,8 @@ export function CodeBoxes({ value, length, onChange, autoFocus, testID }: CodeBo
               height: h(50),
               borderRadius: r(5),
               borderWidth: 2,
-              backgroundColor: BOX,
-              borderColor: BOX,
+              backgroundColor: palettes.login.codeBox,
+              borderColor: palettes.login.codeBox,
             },
           ]}
         >
@@ -91,7 +89,7 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 10,

@@ -17,12 +17,10 @@ import { ToastType } from '@/services/overlay';
 import { useScale } from '@/theme/scale';
 
 import { MOBILE_MAX_LENGTH, validateMobile } from './loginRules';
+import { colors } from '@/theme/theme';
 
 const CHECK_ON = require('../../../assets/images/mine/check_on.png');
 const CHECK_OFF = require('../../../assets/images/mine/check.png');
-
-const GREY = '#999999';
-const LINK_BLUE = '#3D7EFF';
 
 /** "/login": the mobile number, the consent tick, and the request for an SMS code. */
 export default function LoginPage() {
@@ -44,11 +42,11 @@ export default function LoginPage() {
       testID: 'agreement-dialog',
       title: '你是否已阅读并同意',
       body: (
-        <Text style={{ fontSize: sp(13), lineHeight: sp(18), color: '#4A4A4A' }}>
+        <Text style={{ fontSize: sp(13), lineHeight: sp(18), color: colors.textBody }}>
           点击登录或者账号注册代表您已经阅读并同意
           <Text
             accessibilityRole="link"
-            style={{ color: LINK_BLUE }}
+            style={{ color: colors.link }}
             onPress={() => openWebPage(settings.links, 'user_agreement', 'Parlino用户使用协议')}
           >
             《Parlino用户使用协议》
@@ -56,7 +54,7 @@ export default function LoginPage() {
           和
           <Text
             accessibilityRole="link"
-            style={{ color: LINK_BLUE }}
+            style={{ color: colors.link }}
             onPress={() => openWebPage(settings.links, 'privacy_policy', 'Parlino隐私政策')}
           >
             《Parlino隐私政策》
@@ -64,7 +62,7 @@ export default function LoginPage() {
         </Text>
       ),
       actions: [
-        { label: '不同意', value: 'cancel', color: '#1A1A1A' },
+        { label: '不同意', value: 'cancel', color: colors.text },
         { label: '同意并继续', value: 'ok', color: DIALOG_GREEN, emphasised: true },
       ],
     });
@@ -100,10 +98,10 @@ export default function LoginPage() {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="login-page">
       <CommonAppBar />
       <View style={{ paddingHorizontal: w(32), paddingTop: h(24) }}>
-        <Text accessibilityRole="header" style={{ fontSize: sp(26), fontWeight: '600', color: '#1A1A1A' }}>
+        <Text accessibilityRole="header" style={{ fontSize: sp(26), fontWeight: '600', color: colors.text }}>
           登录 / 注册
         </Text>
-        <Text style={{ marginTop: h(8), fontSize: sp(13), color: GREY }}>
+        <Text style={{ marginTop: h(8), fontSize: sp(13), color: colors.textHint }}>
           若手机号未注册，我们将自动为你注册
         </Text>
         <View style={{ marginTop: h(32) }}>
@@ -137,19 +135,19 @@ export default function LoginPage() {
           style={styles.consent}
         >
           <Image source={agreed ? CHECK_ON : CHECK_OFF} style={{ width: w(14), height: w(14) }} alt="" />
-          <Text style={{ marginLeft: w(4), fontSize: sp(12), color: GREY }}>我已阅读并同意</Text>
+          <Text style={{ marginLeft: w(4), fontSize: sp(12), color: colors.textHint }}>我已阅读并同意</Text>
         </Pressable>
         <Text
           accessibilityRole="link"
-          style={{ fontSize: sp(12), color: LINK_BLUE }}
+          style={{ fontSize: sp(12), color: colors.link }}
           onPress={() => openWebPage(settings.links, 'user_agreement', '用户使用协议')}
         >
           {' 用户协议 '}
         </Text>
-        <Text style={{ fontSize: sp(12), color: GREY }}>和</Text>
+        <Text style={{ fontSize: sp(12), color: colors.textHint }}>和</Text>
         <Text
           accessibilityRole="link"
-          style={{ fontSize: sp(12), color: LINK_BLUE }}
+          style={{ fontSize: sp(12), color: colors.link }}
           onPress={() => openWebPage(settings.links, 'privacy_policy', '隐私政策')}
         >
           {' 隐私政策 '}
@@ -161,6 +159,6 @@ export default function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   consent: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
 });

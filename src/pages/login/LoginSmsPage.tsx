@@ -6,7 +6,7 @@ import { CommonAppBar } from '@/components/CommonAppBar';
 import { go } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors } from '@/theme/theme';
 
 import { CodeBoxes } from './CodeBoxes';
 
@@ -98,16 +98,18 @@ export default function LoginSmsPage({ mobile }: { mobile: string }) {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="login-sms-page">
       <CommonAppBar />
       <View style={{ paddingHorizontal: w(32), paddingTop: h(24) }}>
-        <Text accessibilityRole="header" style={{ fontSize: sp(26), fontWeight: '600', color: '#1A1A1A' }}>
+        <Text accessibilityRole="header" style={{ fontSize: sp(26), fontWeight: '600', color: colors.text }}>
           输入验证码
         </Text>
-        <Text style={{ marginTop: h(8), fontSize: sp(13), color: '#999999' }}>短信已发送至 +86 {mobile}</Text>
+        <Text style={{ marginTop: h(8), fontSize: sp(13), color: colors.textHint }}>
+          短信已发送至 +86 {mobile}
+        </Text>
         <View style={{ marginTop: h(32), paddingHorizontal: w(8) }}>
           <CodeBoxes value={code} length={CODE_LENGTH} onChange={onCode} autoFocus testID="login-sms-code" />
         </View>
         <View style={{ marginTop: h(20) }}>
           {countdown >= 1 ? (
-            <Text testID="login-sms-countdown" style={{ fontSize: sp(14), color: '#999999' }}>
+            <Text testID="login-sms-countdown" style={{ fontSize: sp(14), color: colors.textHint }}>
               {`重新获取 ${countdown} s`}
             </Text>
           ) : (
@@ -122,5 +124,5 @@ export default function LoginSmsPage({ mobile }: { mobile: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -14,6 +14,7 @@ import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 
 import { WXKfQrDialogView } from './WXKfQrDialogView';
+import { colors } from '@/theme/theme';
 
 const icon = {
   dcb: require('../../../assets/images/mine/me_icon_dcb.png'),
@@ -57,7 +58,7 @@ function MineHeaderView() {
       </Pressable>
       <Text
         testID="mine-nickname"
-        style={{ marginTop: h(12), fontSize: sp(18), fontWeight: '500', color: '#1A1A1A' }}
+        style={{ marginTop: h(12), fontSize: sp(18), fontWeight: '500', color: colors.text }}
       >
         {nickname}
       </Text>
@@ -68,7 +69,7 @@ function MineHeaderView() {
           onPress={() => void openPage('/login')}
           hitSlop={6}
         >
-          <Text style={{ marginTop: h(12), fontSize: sp(15), fontWeight: '700', color: '#1A1A1A' }}>
+          <Text style={{ marginTop: h(12), fontSize: sp(15), fontWeight: '700', color: colors.text }}>
             立即登录 {'>'}
           </Text>
         </Pressable>
@@ -98,7 +99,7 @@ function ToolItem({
       ]}
     >
       <Image source={source} style={{ width: w(44), height: w(44) }} alt="" />
-      <Text style={{ fontSize: sp(14), color: '#1A1A1A' }}>{title}</Text>
+      <Text style={{ fontSize: sp(14), color: colors.text }}>{title}</Text>
     </Pressable>
   );
 }
@@ -108,7 +109,7 @@ function LogoView() {
   return (
     <View style={[styles.logo, { height: h(22), marginTop: h(40), marginBottom: h(20) }]}>
       <Image source={icon.logo} style={{ width: w(22), height: w(22), marginRight: w(5) }} alt="" />
-      <Text style={{ fontSize: sp(16), color: '#BBBBBB' }}>Parlino</Text>
+      <Text style={{ fontSize: sp(16), color: colors.settingHint }}>Parlino</Text>
     </View>
   );
 }
@@ -185,7 +186,7 @@ export default function MinePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F8' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   header: { alignItems: 'center' },
   tools: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tool: { alignItems: 'center', justifyContent: 'space-between' },

@@ -5,7 +5,7 @@ import { PictureDialog, usePictureCapture } from '@/components/dialogs/PictureDi
 import { isWebAddress } from '@/utils/uri';
 import { STATIC_CONTENT_HOST } from '@/services/commonConfig';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors, palettes } from '@/theme/theme';
 
 const CLOSE_ICON = require('../../../assets/images/common/icon_close.png');
 export const DEFAULT_KF_QR = `${STATIC_CONTENT_HOST}/imgs/wx-qr.jpg`;
@@ -49,7 +49,7 @@ export function WXKfQrDialogView({ qrUrl, onClose }: { qrUrl: string; onClose: (
             marginTop: h(8),
             fontSize: sp(13),
             lineHeight: sp(20),
-            color: '#999999',
+            color: colors.textHint,
             textAlign: 'center',
           }}
         >
@@ -68,7 +68,7 @@ export function WXKfQrDialogView({ qrUrl, onClose }: { qrUrl: string; onClose: (
             justifyContent: 'center',
           }}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(15) }}>保存二维码</Text>
+          <Text style={{ color: colors.white, fontSize: sp(15) }}>保存二维码</Text>
         </Pressable>
       </View>
       <Pressable
@@ -80,7 +80,7 @@ export function WXKfQrDialogView({ qrUrl, onClose }: { qrUrl: string; onClose: (
           width: w(30),
           height: w(30),
           borderRadius: w(15),
-          backgroundColor: 'rgba(255,255,255,0.6)',
+          backgroundColor: palettes.mine.qrVeil,
           alignItems: 'center',
           justifyContent: 'center',
         }}
@@ -92,5 +92,5 @@ export function WXKfQrDialogView({ qrUrl, onClose }: { qrUrl: string; onClose: (
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  card: { backgroundColor: colors.white, alignItems: 'center' },
 });

@@ -12,6 +12,7 @@ import { spokenName } from '@/utils/spokenName';
 
 import { CatalogueBody, PullRefreshScroll } from './catalogueViews';
 import { CategoryPager } from './CategoryPager';
+import { colors, palettes } from '@/theme/theme';
 
 /** The chat's route data for a tutor card. */
 export function roleChatData(entry: ChatSceneDto) {
@@ -53,20 +54,20 @@ export function RolesCardView({ entry, width }: { entry: ChatSceneDto; width: nu
               height: w(20),
               borderRadius: w(10),
               overflow: 'hidden',
-              backgroundColor: '#FFFFFF',
+              backgroundColor: colors.white,
             }}
           >
             <CoverImage uri={avatar} style={{ width: w(20), height: w(20) }} iconSize={w(14)} />
           </View>
           <View style={{ width: w(5) }} />
-          <Text numberOfLines={1} style={{ flex: 1, color: '#FFFFFF', fontSize: sp(14) }}>
+          <Text numberOfLines={1} style={{ flex: 1, color: colors.white, fontSize: sp(14) }}>
             {entry.name ?? ''}
           </Text>
         </View>
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={{ marginTop: h(8), color: 'rgba(255,255,255,0.8)', fontWeight: '300', fontSize: sp(12) }}
+          style={{ marginTop: h(8), color: palettes.roles.subtitle, fontWeight: '300', fontSize: sp(12) }}
         >
           {entry.desc ?? ''}
         </Text>

@@ -1,9 +1,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
-import { textTheme } from '@/theme/theme';
-
-const DARK = '#1F2229';
+import { textTheme, colors, palettes } from '@/theme/theme';
 
 export interface RolesTabBarProps {
   titles: readonly string[];
@@ -38,7 +36,7 @@ export function RolesTabBar({ titles, index, onChange }: RolesTabBarProps) {
                 ...textTheme.titleMedium,
                 fontSize: sp(textTheme.titleMedium.fontSize ?? 16),
                 lineHeight: undefined,
-                color: chosen ? '#000000' : DARK,
+                color: chosen ? colors.black : palettes.roles.tabDark,
                 fontWeight: chosen ? '600' : '400',
               }}
             >
@@ -52,7 +50,7 @@ export function RolesTabBar({ titles, index, onChange }: RolesTabBarProps) {
                 bottom: h(6),
                 height: h(3),
                 borderRadius: h(2),
-                backgroundColor: chosen ? DARK : 'transparent',
+                backgroundColor: chosen ? palettes.roles.tabDark : 'transparent',
               }}
             />
           </Pressable>

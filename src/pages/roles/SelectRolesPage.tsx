@@ -15,6 +15,7 @@ import { spokenName } from '@/utils/spokenName';
 import { Utils } from '@/utils/Utils';
 
 import { CatalogueBody, entriesOf, PullRefreshScroll } from './catalogueViews';
+import { colors } from '@/theme/theme';
 
 const roleBackground = require('../../../assets/images/roles/role_bg.png');
 const newBadge = require('../../../assets/images/roles/role_new.png');
@@ -60,9 +61,9 @@ export function SelectRolesCardView({
           height: h(128),
           padding: w(16),
           borderRadius: r(16),
-          backgroundColor: '#FFFFFF',
+          backgroundColor: colors.white,
           flexDirection: 'row',
-          shadowColor: '#B0B0B0',
+          shadowColor: colors.shadow,
           shadowOpacity: 0.2,
           shadowRadius: 4,
           shadowOffset: { width: 2, height: 2 },
@@ -99,17 +100,17 @@ export function SelectRolesCardView({
               alignSelf: 'stretch',
               paddingRight: hasIntro ? w(PLAY_SIZE) : 0,
               fontSize: sp(16),
-              color: '#1A1A1A',
+              color: colors.text,
               fontWeight: '500',
             }}
           >
             {entry.name ?? ''}
           </Text>
           <View style={{ height: h(8) }} />
-          <Text numberOfLines={2} style={{ flex: 1, fontSize: sp(14), color: '#4A4A4A' }}>
+          <Text numberOfLines={2} style={{ flex: 1, fontSize: sp(14), color: colors.textBody }}>
             {entry.desc ?? ''}
           </Text>
-          <Text numberOfLines={1} style={{ fontSize: sp(12), color: '#9E9E9E' }}>
+          <Text numberOfLines={1} style={{ fontSize: sp(12), color: colors.textSubtle }}>
             {LEARNERS}
           </Text>
         </View>

@@ -16,7 +16,7 @@ import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { type AsyncValue, widgetWhen } from '@/components/asyncValueViews';
 import type { CatalogueValue } from '@/services/scenes/sceneProviders';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors } from '@/theme/theme';
 
 export const RETRY_TEXT = '加载失败，点击重试';
 
@@ -107,7 +107,7 @@ function EmptyCatalogue({ onRefresh }: { onRefresh: () => void }) {
       onRefresh={onRefresh}
       contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
     >
-      <Text style={{ textAlign: 'center', fontSize: sp(14), color: '#9E9E9E' }}>loading...</Text>
+      <Text style={{ textAlign: 'center', fontSize: sp(14), color: colors.textSubtle }}>loading...</Text>
     </PullRefreshScroll>
   );
 }

@@ -30,6 +30,7 @@ import { filesize } from '@/utils/filesize';
 
 import { maskMobile, shortUserId } from './accountRules';
 import { AvatarPopView } from './AvatarPopView';
+import { colors } from '@/theme/theme';
 
 function describe(error: unknown): string {
   return error instanceof Error && error.message !== '' ? error.message : String(error);
@@ -99,7 +100,7 @@ export default function AccountPage() {
       title: '确认清除缓存?',
       body: '清除缓存后，部分资源需重新下载，但不影响APP正常使用。',
       actions: [
-        { label: '取消', value: false, color: '#999999' },
+        { label: '取消', value: false, color: colors.textHint },
         { label: '确认清除', value: true, color: DIALOG_GREEN, emphasised: true },
       ],
     });
@@ -124,11 +125,11 @@ export default function AccountPage() {
       title: '模型备案',
       body: (
         <View>
-          <Text style={{ fontSize: sp(13), color: '#4A4A4A' }}>模型名称：</Text>
-          <Text style={{ fontSize: sp(13), color: '#4A4A4A' }}>豆包企业版大模型算法</Text>
+          <Text style={{ fontSize: sp(13), color: colors.textBody }}>模型名称：</Text>
+          <Text style={{ fontSize: sp(13), color: colors.textBody }}>豆包企业版大模型算法</Text>
           <View style={{ height: h(10) }} />
-          <Text style={{ fontSize: sp(13), color: '#4A4A4A' }}>算法备案号：</Text>
-          <Text style={{ fontSize: sp(13), color: '#4A4A4A' }}>{ALGORITHM_FILING_NUMBER}</Text>
+          <Text style={{ fontSize: sp(13), color: colors.textBody }}>算法备案号：</Text>
+          <Text style={{ fontSize: sp(13), color: colors.textBody }}>{ALGORITHM_FILING_NUMBER}</Text>
         </View>
       ),
       actions: [{ label: '确定', value: true, color: DIALOG_GREEN, emphasised: true }],
@@ -254,12 +255,12 @@ export default function AccountPage() {
           onPress={() => (registered ? void handleSignOut() : replace('/login'))}
           style={[styles.accountButton, { height: h(56), marginTop: h(20) }]}
         >
-          <Text style={{ fontSize: sp(14), color: registered ? '#E53935' : '#1A1A1A' }}>
+          <Text style={{ fontSize: sp(14), color: registered ? colors.error : colors.text }}>
             {registered ? '退出登录' : '登录/注册'}
           </Text>
         </Pressable>
         <Pressable accessibilityRole="link" onPress={() => jump(footerLink)} style={{ marginTop: h(20) }}>
-          <Text style={{ fontSize: sp(12), color: '#BBBBBB', textAlign: 'center' }}>
+          <Text style={{ fontSize: sp(12), color: colors.settingHint, textAlign: 'center' }}>
             {`ICP备案号：${ICP_FILING_NUMBER} >`}
           </Text>
         </Pressable>
@@ -274,7 +275,7 @@ export default function AccountPage() {
 
 const styles = StyleSheet.create({
   accountButton: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 12,

@@ -7,6 +7,7 @@ import { useServices } from '@/services/AppServices';
 import { STATIC_CONTENT_HOST } from '@/services/commonConfig';
 import { ToastType } from '@/services/overlay';
 import { useScale } from '@/theme/scale';
+import { colors } from '@/theme/theme';
 
 const CLOSE_ICON = require('../../../assets/images/common/icon_close.png');
 const SELECTION = require('../../../assets/images/mine/me_avatar_selection.png');
@@ -52,7 +53,7 @@ export function AvatarPopView({ onClose }: { onClose: () => void }) {
   return (
     <View style={{ height: h(350), paddingTop: h(16) }} testID="avatar-pop">
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={{ fontSize: sp(17), fontWeight: '600', color: '#1A1A1A' }}>
+        <Text accessibilityRole="header" style={{ fontSize: sp(17), fontWeight: '600', color: colors.text }}>
           请选择头像
         </Text>
         <Pressable

@@ -9,6 +9,7 @@ import { go } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
 import { useScale } from '@/theme/scale';
+import { colors } from '@/theme/theme';
 
 export const DELETION_NOTICE = [
   '在提交注销申请前，请仔细阅读以下内容，确保您真的想要注销该帐号:',
@@ -41,10 +42,10 @@ export default function DeleteAccountPage() {
   return (
     <PageScaffold title="注销账号" testID="delete-account-page">
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(24), paddingVertical: h(20) }}>
-        <Text accessibilityRole="header" style={{ fontSize: sp(28), fontWeight: '500', color: '#1A1A1A' }}>
+        <Text accessibilityRole="header" style={{ fontSize: sp(28), fontWeight: '500', color: colors.text }}>
           申请注销账号
         </Text>
-        <Text style={{ marginTop: h(16), fontSize: sp(14), lineHeight: sp(22), color: '#333333' }}>
+        <Text style={{ marginTop: h(16), fontSize: sp(14), lineHeight: sp(22), color: colors.textStrong }}>
           {DELETION_NOTICE}
         </Text>
         <View style={{ height: h(40) }} />

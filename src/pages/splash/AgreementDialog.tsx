@@ -6,9 +6,7 @@ import { useServices } from '@/services/AppServices';
 import { commonConfigDefaults } from '@/services/commonConfig';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
-
-const GREY = '#999999';
-const LINK_BLUE = '#3D7EFF';
+import { colors } from '@/theme/theme';
 
 export const AGREEMENT_LINKS = {
   user_agreement: 'Parlino用户使用协议',
@@ -41,8 +39,13 @@ export function AgreementDialog() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const s = useScale();
-  const base = { ...theme.textTheme.bodySmall, fontSize: s.sp(12), lineHeight: s.sp(18), color: GREY };
-  const link = { color: LINK_BLUE };
+  const base = {
+    ...theme.textTheme.bodySmall,
+    fontSize: s.sp(12),
+    lineHeight: s.sp(18),
+    color: colors.textHint,
+  };
+  const link = { color: colors.link };
   return (
     <Text style={base} testID="agreement-text">
       欢迎使用Parlino，在您使用Parlino之前，请您务必认真阅读并了解

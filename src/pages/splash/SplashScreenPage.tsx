@@ -22,6 +22,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { AgreementDialog } from './AgreementDialog';
 import { initSdk } from './startupSequence';
 import { COUNT_START, conversationCountTarget, useCountUp } from './useCountUp';
+import { colors } from '@/theme/theme';
 
 const SPLASH_IMAGE = require('../../../assets/images/common/splash.png');
 const SPLASH_ASPECT = 844 / 390;
@@ -165,7 +166,7 @@ function ConsentCard(props: { onAgree: () => void; onRefuse: () => void }) {
             },
           ]}
         >
-          <Text style={[theme.textTheme.titleMedium, { color: '#FFFFFF', fontSize: s.sp(16) }]}>
+          <Text style={[theme.textTheme.titleMedium, { color: colors.white, fontSize: s.sp(16) }]}>
             我已阅读并同意
           </Text>
         </Pressable>
@@ -175,7 +176,9 @@ function ConsentCard(props: { onAgree: () => void; onRefuse: () => void }) {
           testID="consent-refuse"
           style={[styles.refuse, { height: s.w(36) }]}
         >
-          <Text style={[theme.textTheme.bodyMedium, { color: '#999999', fontSize: s.sp(14) }]}>暂不使用</Text>
+          <Text style={[theme.textTheme.bodyMedium, { color: colors.textHint, fontSize: s.sp(14) }]}>
+            暂不使用
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -197,12 +200,12 @@ function ConversationCounter() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   background: { position: 'absolute', top: 0, left: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 2 },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors } from '@/theme/theme';
 
 export interface LangRow {
   name: string;
@@ -29,7 +29,7 @@ export function SelectLangPopView({ rows, current, onSelect, onClose }: SelectLa
       style={{
         height: h(500),
         width: '100%',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: colors.white,
         borderTopLeftRadius: r(24),
         borderTopRightRadius: r(24),
         paddingTop: h(20),
@@ -37,7 +37,7 @@ export function SelectLangPopView({ rows, current, onSelect, onClose }: SelectLa
     >
       <Text
         accessibilityRole="header"
-        style={{ textAlign: 'center', fontSize: sp(16), fontWeight: '500', color: '#000000' }}
+        style={{ textAlign: 'center', fontSize: sp(16), fontWeight: '500', color: colors.black }}
       >
         选择语言
       </Text>
@@ -56,7 +56,7 @@ export function SelectLangPopView({ rows, current, onSelect, onClose }: SelectLa
               }}
               style={{ height: 50, alignItems: 'center', justifyContent: 'center' }}
             >
-              <Text style={{ fontSize: sp(16), color: chosen ? PRIMARY : '#4A4A4A' }}>{row.name}</Text>
+              <Text style={{ fontSize: sp(16), color: chosen ? PRIMARY : colors.textBody }}>{row.name}</Text>
             </Pressable>
           );
         })}

@@ -11,7 +11,7 @@ import { useServices } from '@/services/AppServices';
 import { VOICE_MESSAGE_MIC } from '@/services/PermissionUtils';
 import { RecorderPhase, type RecoderNotifier } from '@/providers/RecoderNotifier';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors, palettes } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 
 const micWhite = require('../../../assets/images/chat/icon_mic_white.png');
@@ -87,7 +87,7 @@ export function TransVoiceInput({ code, label, trans, recorder }: TransVoiceInpu
         ...(recording
           ? {
               borderWidth: 1,
-              borderColor: '#EEEEEE',
+              borderColor: palettes.translator.inputBorder,
               borderTopLeftRadius: r(30),
               borderTopRightRadius: r(30),
             }
@@ -113,7 +113,9 @@ export function TransVoiceInput({ code, label, trans, recorder }: TransVoiceInpu
             }}
           >
             <Image accessibilityLabel="" source={micWhite} style={{ width: w(22), height: w(22) }} />
-            <Text style={{ color: '#FFFFFF', fontSize: sp(16), marginLeft: w(6) }}>{`点击说${label}`}</Text>
+            <Text
+              style={{ color: colors.white, fontSize: sp(16), marginLeft: w(6) }}
+            >{`点击说${label}`}</Text>
           </View>
         )}
       </Pressable>
@@ -122,15 +124,18 @@ export function TransVoiceInput({ code, label, trans, recorder }: TransVoiceInpu
           testID="trans-record-panel"
           style={{
             flex: 1,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: colors.white,
             borderTopLeftRadius: r(30),
             borderTopRightRadius: r(30),
             alignItems: 'center',
             paddingTop: h(20),
           }}
         >
-          <Text style={{ fontSize: sp(14), color: '#4A4A4A' }}>让世界倾听你的声音～</Text>
-          <Text accessibilityLabel="录音时长" style={{ fontSize: sp(16), color: '#1A1A1A', marginTop: h(8) }}>
+          <Text style={{ fontSize: sp(14), color: colors.textBody }}>让世界倾听你的声音～</Text>
+          <Text
+            accessibilityLabel="录音时长"
+            style={{ fontSize: sp(16), color: colors.text, marginTop: h(8) }}
+          >
             {Utils.formatSeconds(recordTime)}
           </Text>
           <View style={{ width: w(80), height: h(60), marginTop: h(4) }}>

@@ -16,7 +16,7 @@ import { createTransApi } from '@/providers/transApi';
 import { PLAY_SOURCE, PLAY_TRANS, TransNotifier, transVoice } from '@/providers/TransNotifier';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors, palettes } from '@/theme/theme';
 import { copyText } from '@/utils/clipboard';
 
 import { SelectLangPopView } from './SelectLangPopView';
@@ -54,13 +54,13 @@ function TextCard({
   onCopy,
 }: TextCardProps) {
   const { w, h, sp } = useScale();
-  const colour = light ? '#FFFFFF' : '#1A1A1A';
+  const colour = light ? colors.white : colors.text;
   return (
     <CommonCardBox fill>
       <View
         style={{
           height: h(46),
-          backgroundColor: light ? PRIMARY : '#EEFBF4',
+          backgroundColor: light ? PRIMARY : palettes.translator.chipPale,
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'space-between',
@@ -80,7 +80,7 @@ function TextCard({
         <Text
           testID={textId}
           numberOfLines={8}
-          style={{ flex: 1, fontSize: sp(16), lineHeight: sp(24), color: light ? PRIMARY : '#1A1A1A' }}
+          style={{ flex: 1, fontSize: sp(16), lineHeight: sp(24), color: light ? PRIMARY : colors.text }}
         >
           {text ?? ''}
         </Text>
@@ -122,8 +122,8 @@ function LangButton({
         onPress={onPress}
         style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: w(8) }}
       >
-        <Text style={{ fontSize: sp(16), color: '#1A1A1A', fontWeight: '500' }}>{label}</Text>
-        <TriangleIcon size={w(16)} color="#1A1A1A" up={up} />
+        <Text style={{ fontSize: sp(16), color: colors.text, fontWeight: '500' }}>{label}</Text>
+        <TriangleIcon size={w(16)} color={colors.text} up={up} />
       </Pressable>
     </View>
   );

@@ -5,6 +5,7 @@ import { isWebAddress } from '@/utils/uri';
 
 import { readWebviewData } from './webviewData';
 import { UnopenablePage, WebviewScaffold } from './WebviewScaffold';
+import { colors } from '@/theme/theme';
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
@@ -42,5 +43,5 @@ export default function WebviewPage({ data }: { data: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  web: { flex: 1, backgroundColor: '#FFFFFF' },
+  web: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,5 +1,6 @@
 import { readWebviewData } from './webviewData';
 import { UnopenablePage, WebviewScaffold } from './WebviewScaffold';
+import { colors } from '@/theme/theme';
 
 /**
  * The web build shows the page in a frame. The sandbox lets the page run its scripts in an origin
@@ -16,7 +17,7 @@ export default function WebviewPage({ data }: { data: unknown }) {
           title={title}
           sandbox="allow-scripts allow-forms allow-popups"
           referrerPolicy="no-referrer"
-          style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#FFFFFF' }}
+          style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: colors.white }}
         />
       ) : (
         <UnopenablePage />

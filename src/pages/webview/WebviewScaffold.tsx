@@ -7,6 +7,7 @@ import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { UNOPENABLE_TEXT } from './webviewData';
+import { colors } from '@/theme/theme';
 
 /** The web page's frame: the common bar with its back button and the title, the page below it. */
 export function WebviewScaffold({ title, children }: { title: string; children: ReactNode }) {
@@ -16,7 +17,7 @@ export function WebviewScaffold({ title, children }: { title: string; children: 
     <View style={[styles.page, { paddingTop: insets.top }]} testID="webview-page">
       <CommonAppBar
         title={
-          <Text numberOfLines={1} style={{ color: '#000000', fontSize: s.sp(20) }}>
+          <Text numberOfLines={1} style={{ color: colors.black, fontSize: s.sp(20) }}>
             {title}
           </Text>
         }
@@ -38,7 +39,7 @@ export function UnopenablePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

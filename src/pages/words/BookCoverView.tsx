@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useScale } from '@/theme/scale';
+import { colors } from '@/theme/theme';
 
 /** The bundled covers by first category id; a category without one gets the default cover. */
 const covers: Readonly<Record<number, ImageSourcePropType>> = {
@@ -46,10 +47,10 @@ export function BookCoverView({ title, coverTitle, firstCid }: BookCoverViewProp
       />
       {/* The cover repeats the book's name, which its card reads already. */}
       <View aria-hidden style={{ position: 'absolute', left: w(8), top: w(8), right: w(6) }}>
-        <Text numberOfLines={1} style={{ color: '#FFFFFF', fontWeight: '500', fontSize: sp(12) }}>
+        <Text numberOfLines={1} style={{ color: colors.white, fontWeight: '500', fontSize: sp(12) }}>
           {upper}
         </Text>
-        <Text numberOfLines={2} style={{ color: '#FFFFFF', fontWeight: '500', fontSize: sp(10) }}>
+        <Text numberOfLines={2} style={{ color: colors.white, fontWeight: '500', fontSize: sp(10) }}>
           {lower}
         </Text>
       </View>

@@ -6,7 +6,8 @@ import { useScale } from '@/theme/scale';
 import { wholeFigure } from '@/utils/figures';
 
 import { BookCoverView } from './BookCoverView';
-import { bookName, DARK_TEXT, GREY_TEXT } from './wordTheme';
+import { bookName } from './wordTheme';
+import { colors } from '@/theme/theme';
 
 /** A book's cover beside its name and word count (the plan page and the book's word list). */
 export function BookSummaryCard({ book }: { book: WordBookDto }) {
@@ -19,11 +20,13 @@ export function BookSummaryCard({ book }: { book: WordBookDto }) {
           <Text
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={{ fontSize: sp(16), fontWeight: '600', color: DARK_TEXT }}
+            style={{ fontSize: sp(16), fontWeight: '600', color: colors.text }}
           >
             {bookName(book)}
           </Text>
-          <Text style={{ fontSize: sp(12), color: GREY_TEXT }}>{`${wholeFigure(book.wordsNum)}词`}</Text>
+          <Text
+            style={{ fontSize: sp(12), color: colors.textGrey }}
+          >{`${wholeFigure(book.wordsNum)}词`}</Text>
         </View>
       </View>
     </CommonCardBox>

@@ -10,7 +10,7 @@ import { PageScaffold } from '@/pages/common/PageScaffold';
 import type { WordCollectNotifier } from '@/providers/WordCollectNotifier';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors, palettes } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 
 import { LeaveAfter } from './LeaveAfter';
@@ -114,7 +114,7 @@ export function CollectPage() {
               style={{ marginRight: w(24), paddingVertical: w(10) }}
             >
               <Text
-                style={{ fontSize: sp(16), color: tab === index ? PRIMARY : '#1A1A1A', fontWeight: '500' }}
+                style={{ fontSize: sp(16), color: tab === index ? PRIMARY : colors.text, fontWeight: '500' }}
               >
                 {label}
               </Text>
@@ -131,8 +131,8 @@ export function CollectPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { backgroundColor: '#F5F6F7' },
+  page: { backgroundColor: palettes.words.pageBackground },
   center: { alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tabs: { flexDirection: 'row', backgroundColor: colors.white },
   indicator: { backgroundColor: PRIMARY, borderRadius: 2, marginTop: 6 },
 });

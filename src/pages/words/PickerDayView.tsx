@@ -11,6 +11,7 @@ import {
 import { useScale } from '@/theme/scale';
 import { Debouncer } from '@/utils/Debouncer';
 import { wholeFigure } from '@/utils/figures';
+import { colors, palettes } from '@/theme/theme';
 
 export interface DayOption {
   count: number;
@@ -87,7 +88,7 @@ export function PickerDayView({ wordsNum, onChange }: PickerDayViewProps) {
           height: row,
           borderTopWidth: 1,
           borderBottomWidth: 1,
-          borderColor: '#00CC66',
+          borderColor: colors.primary,
         }}
       />
       <ScrollView
@@ -111,13 +112,13 @@ export function PickerDayView({ wordsNum, onChange }: PickerDayViewProps) {
               alignItems: 'center',
               justifyContent: 'center',
               borderBottomWidth: index === selected || index === selected - 1 ? 0 : 1,
-              borderColor: '#D9D9D9',
+              borderColor: palettes.words.pickerBorder,
             }}
           >
             <Text
               style={{
                 fontSize: sp(index === selected ? 17 : 15),
-                color: index === selected ? '#1A1A1A' : '#979797',
+                color: index === selected ? colors.text : colors.textGrey,
                 fontWeight: index === selected ? '500' : '400',
               }}
             >

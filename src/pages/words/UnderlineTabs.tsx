@@ -2,8 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useScale } from '@/theme/scale';
-
-import { DARK_TEXT, GREEN } from './wordTheme';
+import { colors } from '@/theme/theme';
 
 const SWIPE_DISTANCE = 60;
 
@@ -55,7 +54,7 @@ export function UnderlineTabs({ labels, page }: UnderlineTabsProps) {
                 <Text
                   style={{
                     fontSize: sp(15),
-                    color: chosen ? GREEN : DARK_TEXT,
+                    color: chosen ? colors.primary : colors.text,
                     fontWeight: chosen ? '500' : '400',
                   }}
                 >
@@ -66,7 +65,7 @@ export function UnderlineTabs({ labels, page }: UnderlineTabsProps) {
                     marginTop: w(6),
                     height: 2,
                     width: '100%',
-                    backgroundColor: chosen ? GREEN : 'transparent',
+                    backgroundColor: chosen ? colors.primary : 'transparent',
                   }}
                 />
               </Pressable>

@@ -23,7 +23,7 @@ import { Utils } from '@/utils/Utils';
 import { BookSummaryCard } from './BookSummaryCard';
 import { UnderlineTabs } from './UnderlineTabs';
 import { LoadFailedRetry } from './wordParts';
-import { GREEN, GREY_TEXT } from './wordTheme';
+import { colors, palettes } from '@/theme/theme';
 
 /** The status tabs of a book's words and the list type each asks for. */
 export const BOOK_WORD_TABS: readonly { label: string; type: number }[] = [
@@ -38,10 +38,15 @@ function NoWords() {
   return (
     <View style={{ alignItems: 'center', paddingTop: w(60) }}>
       <Svg width={w(160)} height={w(160)} viewBox="0 0 160 160" accessibilityElementsHidden>
-        <Rect x={38} y={30} width={84} height={104} rx={12} fill="#F0F2F5" />
-        <Path d="M56 62h48M56 80h48M56 98h30" stroke="#D5D9E0" strokeWidth={6} strokeLinecap="round" />
+        <Rect x={38} y={30} width={84} height={104} rx={12} fill={palettes.words.emptyCard} />
+        <Path
+          d="M56 62h48M56 80h48M56 98h30"
+          stroke={palettes.words.emptyLines}
+          strokeWidth={6}
+          strokeLinecap="round"
+        />
       </Svg>
-      <Text style={{ fontSize: sp(14), color: GREY_TEXT, marginTop: w(8) }}>没有单词</Text>
+      <Text style={{ fontSize: sp(14), color: colors.textGrey, marginTop: w(8) }}>没有单词</Text>
     </View>
   );
 }
@@ -93,7 +98,12 @@ function BookWordsList({
   const refreshing = words.isRefetching;
   const refresh = () => void words.refetch();
   const pull = (
-    <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[GREEN]} tintColor={GREEN} />
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={refresh}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
+    />
   );
   const count = words.data?.length ?? 0;
   const renderItem = useCallback(

@@ -12,7 +12,7 @@ import { wholeFigure } from '@/utils/figures';
 import { BookCoverView } from './BookCoverView';
 import { UnderlineTabs } from './UnderlineTabs';
 import { LoadFailedRetry } from './wordParts';
-import { DARK_TEXT, GREY_TEXT } from './wordTheme';
+import { colors } from '@/theme/theme';
 
 function BookView({ book, onTap }: { book: WordBookDto; onTap: () => void }) {
   const { w, sp } = useScale();
@@ -28,11 +28,11 @@ function BookView({ book, onTap }: { book: WordBookDto; onTap: () => void }) {
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={{ fontSize: sp(16), fontWeight: '500', color: DARK_TEXT }}
+          style={{ fontSize: sp(16), fontWeight: '500', color: colors.text }}
         >
           {book.title}
         </Text>
-        <Text style={{ fontSize: sp(12), color: GREY_TEXT }}>{`${wholeFigure(book.wordsNum)}词`}</Text>
+        <Text style={{ fontSize: sp(12), color: colors.textGrey }}>{`${wholeFigure(book.wordsNum)}词`}</Text>
       </View>
     </Pressable>
   );

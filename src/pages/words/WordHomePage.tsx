@@ -15,7 +15,8 @@ import { shownFigure, wholeFigure } from '@/utils/figures';
 
 import { BookCoverView } from './BookCoverView';
 import { FigureBlock, LoadFailedRetry } from './wordParts';
-import { bookName, DARK_TEXT, GREEN, GREY_TEXT } from './wordTheme';
+import { bookName } from './wordTheme';
+import { colors, palettes } from '@/theme/theme';
 
 export const REDIRECT_DELAY_MS = 300;
 const DAILY_LIMIT = 100;
@@ -56,20 +57,20 @@ function BookTopView({ plan, onTap }: { plan: WordUserPlanResponseDto; onTap: ()
             position: 'absolute',
             left: 0,
             bottom: 0,
-            backgroundColor: 'rgba(0,0,0,0.15)',
+            backgroundColor: palettes.words.shade,
             borderTopRightRadius: r(8),
             paddingHorizontal: w(6),
             paddingVertical: w(2),
           }}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(10) }}>查看词表</Text>
+          <Text style={{ color: colors.white, fontSize: sp(10) }}>查看词表</Text>
         </View>
       </View>
       <View style={{ flex: 1, marginLeft: w(14), justifyContent: 'center' }}>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={{ fontSize: sp(16), fontWeight: '600', color: DARK_TEXT }}
+          style={{ fontSize: sp(16), fontWeight: '600', color: colors.text }}
         >
           {book ? bookName(book) : ''}
         </Text>
@@ -79,7 +80,7 @@ function BookTopView({ plan, onTap }: { plan: WordUserPlanResponseDto; onTap: ()
           style={{
             height: w(6),
             borderRadius: r(3),
-            backgroundColor: '#F6F7F8',
+            backgroundColor: colors.pageBackground,
             marginVertical: w(10),
             overflow: 'hidden',
           }}
@@ -89,13 +90,15 @@ function BookTopView({ plan, onTap }: { plan: WordUserPlanResponseDto; onTap: ()
             style={{
               height: '100%',
               width: `${learnedRatio(allLearned, wordsNum) * 100}%`,
-              backgroundColor: GREEN,
+              backgroundColor: colors.primary,
             }}
           />
         </View>
         <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-          <Text style={{ fontSize: sp(12), color: GREY_TEXT }}>{`已学单词 ${allLearned}/${wordsNum}`}</Text>
-          <Text style={{ fontSize: sp(12), color: GREY_TEXT }}>{`剩余${days}天`}</Text>
+          <Text
+            style={{ fontSize: sp(12), color: colors.textGrey }}
+          >{`已学单词 ${allLearned}/${wordsNum}`}</Text>
+          <Text style={{ fontSize: sp(12), color: colors.textGrey }}>{`剩余${days}天`}</Text>
         </View>
       </View>
     </Pressable>
@@ -112,14 +115,16 @@ function RoundButton({ label, filled, onTap }: { label: string; filled: boolean;
         flex: 1,
         height: w(46),
         borderRadius: r(100),
-        backgroundColor: filled ? GREEN : '#FFFFFF',
+        backgroundColor: filled ? colors.primary : colors.white,
         borderWidth: filled ? 0 : 1,
-        borderColor: GREEN,
+        borderColor: colors.primary,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Text style={{ fontSize: sp(16), fontWeight: '500', color: filled ? '#FFFFFF' : GREEN }}>{label}</Text>
+      <Text style={{ fontSize: sp(16), fontWeight: '500', color: filled ? colors.white : colors.primary }}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -215,23 +220,23 @@ export function WordHomePage() {
     body = (
       <CommonCardBox margin={16} padding={16}>
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Text style={{ fontSize: sp(16), fontWeight: '600', color: DARK_TEXT }}>正在学习</Text>
+          <Text style={{ fontSize: sp(16), fontWeight: '600', color: colors.text }}>正在学习</Text>
           <Pressable
             accessibilityRole="button"
             onPress={() => void changeBook()}
             style={{
-              backgroundColor: '#F6F7F8',
+              backgroundColor: colors.pageBackground,
               borderRadius: r(100),
               paddingHorizontal: w(12),
               paddingVertical: w(4),
             }}
           >
-            <Text style={{ color: '#07BA60', fontSize: sp(12) }}>更换词书</Text>
+            <Text style={{ color: colors.primaryDeep, fontSize: sp(12) }}>更换词书</Text>
           </Pressable>
         </View>
         <BookTopView plan={current} onTap={() => void showWords(current)} />
-        <View style={{ height: 1, backgroundColor: '#F0F0F0', marginVertical: w(16) }} />
-        <Text style={{ fontSize: sp(16), fontWeight: '600', color: DARK_TEXT }}>今日计划</Text>
+        <View style={{ height: 1, backgroundColor: colors.track, marginVertical: w(16) }} />
+        <Text style={{ fontSize: sp(16), fontWeight: '600', color: colors.text }}>今日计划</Text>
         <View style={{ flexDirection: 'row', marginVertical: w(16) }}>
           <FigureBlock value={learnedToday} unit={`/${dayNum}`} label="已新学" />
           <FigureBlock value={reviewed} unit={`/${toReview + reviewed}`} label="已复习" />

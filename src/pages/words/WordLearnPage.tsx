@@ -18,11 +18,7 @@ import { Utils } from '@/utils/Utils';
 import { wholeFigure } from '@/utils/figures';
 
 import { BottomBarButton, FigureBlock } from './wordParts';
-import { DARK_TEXT, GREEN, GREY_TEXT } from './wordTheme';
-
-const BODY_TEXT = '#666666';
-const RED = '#FF3333';
-const ORANGE = '#FF711F';
+import { colors, palettes } from '@/theme/theme';
 
 /** The meanings of a word: one line per explanation, else its short content. */
 export function meaningLines(word: WordDto): string[] {
@@ -36,31 +32,40 @@ function Meaning({ round, word }: { round: WordLearnNotifier; word: WordDto }) {
   const samples = word.info?.sentenceSample;
   return (
     <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingVertical: w(12) }}>
-      <Text style={{ fontSize: sp(13), color: GREY_TEXT, marginBottom: w(6) }}>释义</Text>
+      <Text style={{ fontSize: sp(13), color: colors.textGrey, marginBottom: w(6) }}>释义</Text>
       {meaningLines(word).map((line, i) => (
         <Text
           key={`m-${i}`}
           numberOfLines={3}
-          style={{ fontSize: sp(15), color: BODY_TEXT, marginBottom: w(4) }}
+          style={{ fontSize: sp(15), color: colors.textSecondary, marginBottom: w(4) }}
         >
           {line}
         </Text>
       ))}
       {samples !== undefined && (
-        <View style={{ backgroundColor: '#F6F7F8', borderRadius: r(12), padding: w(12), marginTop: w(12) }}>
+        <View
+          style={{
+            backgroundColor: colors.pageBackground,
+            borderRadius: r(12),
+            padding: w(12),
+            marginTop: w(12),
+          }}
+        >
           {samples.map((sample, i) => (
             <View key={`s-${i}`} style={{ marginBottom: w(8) }}>
-              <Text style={{ fontSize: sp(13), color: GREY_TEXT }}>例句</Text>
+              <Text style={{ fontSize: sp(13), color: colors.textGrey }}>例句</Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`朗读例句 ${sample.sentence}`}
                 onPress={() => round.playSentence(sample.sentence)}
                 style={{ flexDirection: 'row', alignItems: 'center', marginTop: w(4) }}
               >
-                <Text style={{ flex: 1, fontSize: sp(14), color: BODY_TEXT }}>{sample.sentence}</Text>
+                <Text style={{ flex: 1, fontSize: sp(14), color: colors.textSecondary }}>
+                  {sample.sentence}
+                </Text>
                 <PlayIcon id={Utils.genMd5(sample.sentence)} width={18} height={18} />
               </Pressable>
-              <Text style={{ fontSize: sp(13), color: BODY_TEXT, marginTop: w(2) }}>
+              <Text style={{ fontSize: sp(13), color: colors.textSecondary, marginTop: w(2) }}>
                 {sample.translation}
               </Text>
             </View>
@@ -97,7 +102,7 @@ function AnswerButton({
         justifyContent: 'center',
       }}
     >
-      <Text style={{ color: '#FFFFFF', fontSize: sp(17), fontWeight: '600' }}>{label}</Text>
+      <Text style={{ color: colors.white, fontSize: sp(17), fontWeight: '600' }}>{label}</Text>
     </Pressable>
   );
 }
@@ -114,14 +119,14 @@ function WordCard({ round }: { round: WordLearnNotifier }) {
         <View
           style={{
             alignSelf: 'center',
-            backgroundColor: '#FF711F19',
+            backgroundColor: palettes.words.orangePale,
             borderBottomLeftRadius: r(8),
             borderBottomRightRadius: r(8),
             paddingHorizontal: w(10),
             paddingVertical: w(3),
           }}
         >
-          <Text style={{ color: ORANGE, fontSize: sp(12) }}>复习</Text>
+          <Text style={{ color: palettes.words.orange, fontSize: sp(12) }}>复习</Text>
         </View>
       ) : (
         <View style={{ height: w(22) }} />
@@ -132,7 +137,7 @@ function WordCard({ round }: { round: WordLearnNotifier }) {
           textAlign: 'center',
           fontSize: sp(32),
           fontWeight: '600',
-          color: DARK_TEXT,
+          color: colors.text,
           marginTop: w(24),
         }}
       >
@@ -162,25 +167,25 @@ function WordCard({ round }: { round: WordLearnNotifier }) {
             onPress={() => void round.answer(LearnAnswer.familiar)}
             style={{
               alignSelf: 'center',
-              backgroundColor: '#F6F7F8',
+              backgroundColor: colors.pageBackground,
               borderRadius: r(100),
               paddingHorizontal: w(16),
               paddingVertical: w(6),
               marginBottom: w(14),
             }}
           >
-            <Text style={{ fontSize: sp(13), color: BODY_TEXT }}>✓ 标记为熟悉</Text>
+            <Text style={{ fontSize: sp(13), color: colors.textSecondary }}>✓ 标记为熟悉</Text>
           </Pressable>
           <View style={{ flexDirection: 'row', gap: w(14) }}>
             <AnswerButton
               label="不认识"
-              color={RED}
+              color={colors.scoreLow}
               disabled={reporting}
               onTap={() => void round.answer(LearnAnswer.unknown)}
             />
             <AnswerButton
               label="认识"
-              color={GREEN}
+              color={colors.primary}
               disabled={reporting}
               onTap={() => void round.answer(LearnAnswer.known)}
             />
@@ -192,7 +197,7 @@ function WordCard({ round }: { round: WordLearnNotifier }) {
           onPress={() => round.reveal()}
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
         >
-          <Text style={{ fontSize: sp(15), color: BODY_TEXT }}>点击显示释义</Text>
+          <Text style={{ fontSize: sp(15), color: colors.textSecondary }}>点击显示释义</Text>
         </Pressable>
       )}
     </View>
@@ -206,11 +211,11 @@ function SuccessView({ answered, dayNum, onDone }: { answered: number; dayNum: n
       <View style={{ flex: 1, alignItems: 'center', paddingTop: w(60) }}>
         <View accessibilityRole="image" accessibilityLabel="学习完成">
           <Svg width={w(120)} height={w(120)} viewBox="0 0 120 120">
-            <Circle cx={60} cy={60} r={56} fill="#E6F9EF" />
-            <Circle cx={60} cy={60} r={40} fill={GREEN} />
+            <Circle cx={60} cy={60} r={56} fill={palettes.words.doneCircle} />
+            <Circle cx={60} cy={60} r={40} fill={colors.primary} />
             <Path
               d="M42 61 L55 73 L79 48"
-              stroke="#FFFFFF"
+              stroke={colors.white}
               strokeWidth={8}
               strokeLinecap="round"
               strokeLinejoin="round"
@@ -218,7 +223,7 @@ function SuccessView({ answered, dayNum, onDone }: { answered: number; dayNum: n
             />
           </Svg>
         </View>
-        <Text style={{ fontSize: sp(18), fontWeight: '600', color: DARK_TEXT, marginTop: w(16) }}>
+        <Text style={{ fontSize: sp(18), fontWeight: '600', color: colors.text, marginTop: w(16) }}>
           恭喜你完成今日学习！
         </Text>
         <View style={{ flexDirection: 'row', marginTop: w(32), alignSelf: 'stretch' }}>

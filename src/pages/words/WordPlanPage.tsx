@@ -13,6 +13,7 @@ import { useScale } from '@/theme/scale';
 import { BookSummaryCard } from './BookSummaryCard';
 import { PickerDayView } from './PickerDayView';
 import { BottomBarButton } from './wordParts';
+import { colors } from '@/theme/theme';
 
 /** Sets the daily count for a book and saves it as the learner's plan. */
 export function WordPlanPage({ book }: { book: WordBookDto }) {
@@ -46,8 +47,8 @@ export function WordPlanPage({ book }: { book: WordBookDto }) {
         <BookSummaryCard book={book} />
         <CommonCardBox margin={16} padding={14}>
           <View style={{ flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: w(8) }}>
-            <Text style={{ fontSize: sp(14), color: '#1A1A1A' }}>每天背词数</Text>
-            <Text style={{ fontSize: sp(14), color: '#1A1A1A' }}>完成天数</Text>
+            <Text style={{ fontSize: sp(14), color: colors.text }}>每天背词数</Text>
+            <Text style={{ fontSize: sp(14), color: colors.text }}>完成天数</Text>
           </View>
           <PickerDayView wordsNum={Math.trunc(book.wordsNum)} onChange={(count) => setDayNum(count)} />
         </CommonCardBox>

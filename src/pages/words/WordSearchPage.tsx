@@ -18,12 +18,9 @@ import { PageScaffold } from '@/pages/common/PageScaffold';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors, palettes } from '@/theme/theme';
 
 import { ClearHistoryIcon } from './wordIcons';
-
-const TEXT = '#1A1A1A';
-const GREY = '#999999';
 
 /** "/word/search": the search history over the field that starts a look-up. */
 export function WordSearchPage() {
@@ -68,7 +65,7 @@ export function WordSearchPage() {
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
           <View style={[styles.headerRow, { paddingHorizontal: w(16), paddingVertical: w(12) }]}>
-            <Text style={{ flex: 1, fontSize: sp(16), fontWeight: '600', color: TEXT }}>查询历史</Text>
+            <Text style={{ flex: 1, fontSize: sp(16), fontWeight: '600', color: colors.text }}>查询历史</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="清空查询历史"
@@ -91,8 +88,11 @@ export function WordSearchPage() {
                 onPress={() => void runSearch(item.word)}
                 style={[styles.row, { paddingHorizontal: w(16), paddingVertical: w(10) }]}
               >
-                <Text style={{ fontSize: sp(18), color: TEXT, fontWeight: '500' }}>{item.word}</Text>
-                <Text numberOfLines={1} style={{ flex: 1, marginLeft: w(12), fontSize: sp(14), color: GREY }}>
+                <Text style={{ fontSize: sp(18), color: colors.text, fontWeight: '500' }}>{item.word}</Text>
+                <Text
+                  numberOfLines={1}
+                  style={{ flex: 1, marginLeft: w(12), fontSize: sp(14), color: colors.textHint }}
+                >
                   {item.trans}
                 </Text>
               </Pressable>
@@ -105,7 +105,7 @@ export function WordSearchPage() {
             onChangeText={setText}
             onSubmitEditing={handleSearch}
             placeholder="请输入要查询的单词或内容"
-            placeholderTextColor={GREY}
+            placeholderTextColor={colors.textHint}
             accessibilityLabel="请输入要查询的单词或内容"
             autoFocus
             returnKeyType="search"
@@ -121,7 +121,7 @@ export function WordSearchPage() {
             onPress={handleSearch}
             style={[styles.button, { height: w(44), borderRadius: r(22), paddingHorizontal: w(20) }]}
           >
-            <Text style={{ color: '#FFFFFF', fontSize: sp(15), fontWeight: '600' }}>搜索</Text>
+            <Text style={{ color: colors.white, fontSize: sp(15), fontWeight: '600' }}>搜索</Text>
           </Pressable>
         </View>
       </KeyboardAvoidingView>
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'baseline' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5' },
-  input: { flex: 1, backgroundColor: '#FFFFFF', color: TEXT },
+  inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palettes.words.searchField },
+  input: { flex: 1, backgroundColor: colors.white, color: colors.text },
   button: { backgroundColor: PRIMARY, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,6 +13,7 @@ import { useWordWatcher } from '@/services/words/wordProviders';
 import { useScale } from '@/theme/scale';
 
 import { EmptyWordsView } from './wordIcons';
+import { colors, palettes } from '@/theme/theme';
 
 /** The meaning the history keeps: the first explanation as "pos trans", empty without one. */
 export function historyMeaning(entry: DictResponseDto): string {
@@ -64,7 +65,7 @@ export function WordSearchResultPage({ query }: { query: WordSearchQuery }) {
             <>
               <Card>
                 <View style={styles.titleRow}>
-                  <Text style={{ flex: 1, fontSize: sp(28), fontWeight: '600', color: '#1A1A1A' }}>
+                  <Text style={{ flex: 1, fontSize: sp(28), fontWeight: '600', color: colors.text }}>
                     {text}
                   </Text>
                   <CollectToggle card={card} />
@@ -86,7 +87,7 @@ export function WordSearchResultPage({ query }: { query: WordSearchQuery }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { backgroundColor: '#F5F6F7' },
-  card: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: palettes.words.pageBackground },
+  card: { backgroundColor: colors.white },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -3,9 +3,10 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { lineStroke } from '@/components/icons';
 import { useScale } from '@/theme/scale';
+import { colors, palettes } from '@/theme/theme';
 
 /** The clear icon of the search history: a brush over a line. */
-export function ClearHistoryIcon({ size, color = '#999999' }: { size: number; color?: string }) {
+export function ClearHistoryIcon({ size, color = colors.textHint }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -21,15 +22,24 @@ export function ClearHistoryIcon({ size, color = '#999999' }: { size: number; co
 function NoFavoritesPicture({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 160 160">
-      <Rect x="30" y="70" width="100" height="60" rx="8" fill="#E8F8F0" stroke="#B8E6CF" strokeWidth="3" />
+      <Rect
+        x="30"
+        y="70"
+        width="100"
+        height="60"
+        rx="8"
+        fill={palettes.words.iconFill}
+        stroke={colors.primaryStroke}
+        strokeWidth="3"
+      />
       <Path
         d="M30 70l20-26h60l20 26"
-        fill="#F3FBF7"
-        stroke="#B8E6CF"
+        fill={palettes.words.iconFillLight}
+        stroke={colors.primaryStroke}
         strokeWidth="3"
         strokeLinejoin="round"
       />
-      <Path d="M62 96h36" stroke="#B8E6CF" strokeWidth="4" strokeLinecap="round" />
+      <Path d="M62 96h36" stroke={colors.primaryStroke} strokeWidth="4" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -40,7 +50,7 @@ export function EmptyWordsView({ text }: { text: string }) {
   return (
     <View style={styles.center}>
       <NoFavoritesPicture size={w(160)} />
-      <Text style={{ marginTop: w(12), fontSize: sp(14), color: '#999999' }}>{text}</Text>
+      <Text style={{ marginTop: w(12), fontSize: sp(14), color: colors.textHint }}>{text}</Text>
     </View>
   );
 }

@@ -2,8 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ScaffoldErrorBody } from '@/components/ScaffoldErrorBody';
 import { useScale } from '@/theme/scale';
-
-import { DARK_TEXT, GREEN, GREY_TEXT } from './wordTheme';
+import { colors } from '@/theme/theme';
 
 /** A large figure followed by a small grey unit, with its label below. */
 export function FigureBlock({
@@ -24,11 +23,11 @@ export function FigureBlock({
       accessible
       accessibilityLabel={`${label} ${value}${unit}`}
     >
-      <Text style={{ color: DARK_TEXT }}>
+      <Text style={{ color: colors.text }}>
         <Text style={{ fontSize: sp(size), fontWeight: '700' }}>{value}</Text>
-        <Text style={{ fontSize: sp(14), color: GREY_TEXT }}>{unit}</Text>
+        <Text style={{ fontSize: sp(14), color: colors.textGrey }}>{unit}</Text>
       </Text>
-      <Text style={{ fontSize: sp(13), color: GREY_TEXT, marginTop: w(4) }}>{label}</Text>
+      <Text style={{ fontSize: sp(13), color: colors.textGrey, marginTop: w(4) }}>{label}</Text>
     </View>
   );
 }
@@ -45,7 +44,7 @@ export function BottomBarButton({
 }) {
   const { w, sp, r } = useScale();
   return (
-    <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: w(24), paddingVertical: w(12) }}>
+    <View style={{ backgroundColor: colors.white, paddingHorizontal: w(24), paddingVertical: w(12) }}>
       <Pressable
         accessibilityRole="button"
         aria-busy={busy}
@@ -54,13 +53,13 @@ export function BottomBarButton({
         style={{
           height: w(48),
           borderRadius: r(100),
-          backgroundColor: GREEN,
+          backgroundColor: colors.primary,
           opacity: busy ? 0.6 : 1,
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Text style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: '500' }}>{label}</Text>
+        <Text style={{ color: colors.white, fontSize: sp(16), fontWeight: '500' }}>{label}</Text>
       </Pressable>
     </View>
   );
@@ -81,10 +80,10 @@ export function LoadFailedRetry({ message, onRetry }: { message: string; onRetry
           paddingHorizontal: w(32),
           paddingVertical: w(10),
           borderRadius: r(100),
-          backgroundColor: GREEN,
+          backgroundColor: colors.primary,
         }}
       >
-        <Text style={{ color: '#FFFFFF', fontSize: sp(15) }}>重试</Text>
+        <Text style={{ color: colors.white, fontSize: sp(15) }}>重试</Text>
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { useScale } from '@/theme/scale';
-import { PRIMARY } from '@/theme/theme';
+import { PRIMARY, colors } from '@/theme/theme';
 
 /** The writing pages' wide green button (326 × 48) with a white label. */
 export function GreenButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -21,7 +21,7 @@ export function GreenButton({ label, onPress }: { label: string; onPress: () => 
         alignSelf: 'center',
       }}
     >
-      <Text style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: '500' }}>{label}</Text>
+      <Text style={{ color: colors.white, fontSize: sp(16), fontWeight: '500' }}>{label}</Text>
     </Pressable>
   );
 }

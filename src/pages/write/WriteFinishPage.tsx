@@ -11,6 +11,7 @@ import { useScale } from '@/theme/scale';
 import { copyText } from '@/utils/clipboard';
 
 import { GreenButton } from './GreenButton';
+import { colors, palettes } from '@/theme/theme';
 
 const copyImage = require('../../../assets/images/chat/chat_copy.png');
 
@@ -43,7 +44,7 @@ export function WriteFinishPage({ map }: { map: Record<string, unknown> }) {
       <View style={{ flex: 1, padding: w(16) }}>
         <ScrollView style={{ flex: 1 }}>
           <CommonCardBox padding={16}>
-            <Text selectable style={{ fontSize: sp(16), lineHeight: sp(24), color: '#1A1A1A' }}>
+            <Text selectable style={{ fontSize: sp(16), lineHeight: sp(24), color: colors.text }}>
               {content}
             </Text>
             {content ? (
@@ -62,22 +63,22 @@ export function WriteFinishPage({ map }: { map: Record<string, unknown> }) {
           {detailTitle !== undefined && (
             <Text
               accessibilityRole="header"
-              style={{ fontSize: sp(16), fontWeight: '500', color: '#1A1A1A', marginBottom: h(12) }}
+              style={{ fontSize: sp(16), fontWeight: '500', color: colors.text, marginBottom: h(12) }}
             >
               {detailTitle}
             </Text>
           )}
           {details?.map((detail, index) => (
             <View key={index} style={{ marginBottom: h(12) }}>
-              <CommonCardBox padding={16} color="#EAFBF2">
-                <Text style={{ fontSize: sp(14), lineHeight: sp(22), color: '#1A1A1A' }}>{detail}</Text>
+              <CommonCardBox padding={16} color={palettes.write.finishCard}>
+                <Text style={{ fontSize: sp(14), lineHeight: sp(22), color: colors.text }}>{detail}</Text>
               </CommonCardBox>
             </View>
           ))}
         </ScrollView>
         <View style={{ height: h(12) }} />
         <GreenButton label="返回上一步" onPress={() => pop()} />
-        <Text style={{ textAlign: 'center', fontSize: sp(12), color: 'rgba(0,0,0,0.2)', marginTop: h(8) }}>
+        <Text style={{ textAlign: 'center', fontSize: sp(12), color: palettes.write.note, marginTop: h(8) }}>
           内容由AI大模型生成
         </Text>
       </View>

@@ -21,6 +21,7 @@ import { DESIGN_HEIGHT, useScale } from '@/theme/scale';
 import { Utils } from '@/utils/Utils';
 
 import { GreenButton } from './GreenButton';
+import { colors } from '@/theme/theme';
 
 export const TOO_SHORT = '输入文字太少，至少20字符';
 export const CORRECTING = '批改处理中,请稍候...';
@@ -122,7 +123,11 @@ export function WritetPage({ api }: { api?: WritingApi } = {}) {
             />
           </View>
           <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
-            <BoxBtn label="清空" onTap={handleClear} leading={<DeleteIcon size={sp(16)} color="#9E9E9E" />} />
+            <BoxBtn
+              label="清空"
+              onTap={handleClear}
+              leading={<DeleteIcon size={sp(16)} color={colors.textSubtle} />}
+            />
           </View>
         </CommonCardBox>
         <View style={{ height: h(10) }} />
