@@ -34,6 +34,18 @@ const UNNAMED_PROGRESS = [
   },
 ];
 
+// Colours have names in the theme; a page or a shared view never spells one out.
+const COLOUR_MESSAGE = 'Colours come from the theme (src/theme/theme.ts).';
+const COLOUR_LITERALS = [
+  { selector: 'Literal[value=/^\\s*(#[0-9a-f]{3,8}|rgba?\\(.*\\))\\s*$/i]', message: COLOUR_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/^\\s*(#[0-9a-f]{3,8}|rgba?\\()/i]', message: COLOUR_MESSAGE },
+];
+const PAGE_SYNTAX = [
+  { selector: `MemberExpression[property.name=${ENDPOINT_FIELDS}]`, message: ENDPOINT_MESSAGE },
+  { selector: `ObjectPattern > Property[key.name=${ENDPOINT_FIELDS}]`, message: ENDPOINT_MESSAGE },
+  ...UNNAMED_PROGRESS,
+];
+
 const endpointImports = (morePatterns) => [
   'error',
   {
@@ -78,18 +90,17 @@ module.exports = defineConfig([
     files: ['src/pages/**', 'src/components/**'],
     rules: {
       'no-restricted-imports': endpointImports([]),
-      'no-restricted-syntax': [
-        'error',
-        { selector: `MemberExpression[property.name=${ENDPOINT_FIELDS}]`, message: ENDPOINT_MESSAGE },
-        { selector: `ObjectPattern > Property[key.name=${ENDPOINT_FIELDS}]`, message: ENDPOINT_MESSAGE },
-        ...UNNAMED_PROGRESS,
-      ],
+      'no-restricted-syntax': ['error', ...PAGE_SYNTAX],
     },
   },
   {
     files: ['src/pages/**', 'src/components/**'],
+    // Tests keep the colours they check as written.
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': endpointImports(TESTING_PATTERNS) },
+    rules: {
+      'no-restricted-imports': endpointImports(TESTING_PATTERNS),
+      'no-restricted-syntax': ['error', ...PAGE_SYNTAX, ...COLOUR_LITERALS],
+    },
   },
   {
     files: ['packages/api/**'],

@@ -12,6 +12,7 @@ const errorsEndingWith = (text) => (file, code) =>
 const endpointErrors = errorsEndingWith('Pages call the backend only through holders and services.');
 const testingErrors = errorsEndingWith('Test support is for tests only.');
 const progressErrors = errorsEndingWith('such as "加载中").');
+const colourErrors = errorsEndingWith('Colours come from the theme (src/theme/theme.ts).');
 
 describe('pages and shared views reach the backend only through holders and services', () => {
   test.each([
@@ -80,5 +81,29 @@ describe('every progress indicator has a name', () => {
     for (const file of ['src/pages/words/Fixture.tsx', 'src/routing/Fixture.tsx', 'app/fixture.tsx']) {
       expect(progressErrors(file, view(jsx))).toBe(errors);
     }
+  });
+});
+
+describe('pages and shared views take their colours from the theme', () => {
+  const view = (expr) => `import { colors } from '@/theme/theme';\nconst a = 0.5;\nexport const x = ${expr};`;
+
+  test.each([
+    ['a short hex', "'#fff'", 1],
+    ['a hex with alpha', "'#00000066'", 1],
+    ['rgba', "'rgba(0, 0, 0, 0.5)'", 1],
+    ['rgb in a template', '`rgb(0,0,0)`', 1],
+    ['rgba built in a template', '`rgba(0,0,0,${a})`', 1],
+    ['a JSX colour', '<Text color="#1A1A1A" />', 1],
+    ['a theme name', 'colors.text', 0],
+    ['transparent', "'transparent'", 0],
+    ['a text starting with #', "'#1 选择'", 0],
+  ])('%s', (_, expr, errors) => {
+    for (const file of ['src/pages/chat/Fixture.tsx', 'src/components/Fixture.tsx']) {
+      expect(colourErrors(file, view(expr))).toBe(errors);
+    }
+  });
+
+  test.each(['src/theme/Fixture.ts', 'src/pages/chat/Fixture.test.tsx'])('%s may spell a colour', (file) => {
+    expect(colourErrors(file, view("'#1A1A1A'"))).toBe(0);
   });
 });
