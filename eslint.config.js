@@ -40,6 +40,12 @@ const COLOUR_LITERALS = [
   { selector: 'Literal[value=/^\\s*(#[0-9a-f]{3,8}|rgba?\\(.*\\))\\s*$/i]', message: COLOUR_MESSAGE },
   { selector: 'TemplateElement[value.raw=/^\\s*(#[0-9a-f]{3,8}|rgba?\\()/i]', message: COLOUR_MESSAGE },
 ];
+// The web build has no native driver: asked for it, Animated warns once per animation there.
+const NATIVE_DRIVER_MESSAGE =
+  "Pass hasNativeDriver() from '@/theme/animation': the web build has no native driver.";
+const FIXED_NATIVE_DRIVER = [
+  { selector: 'Property[key.name="useNativeDriver"][value.value=true]', message: NATIVE_DRIVER_MESSAGE },
+];
 const PAGE_SYNTAX = [
   { selector: `MemberExpression[property.name=${ENDPOINT_FIELDS}]`, message: ENDPOINT_MESSAGE },
   { selector: `ObjectPattern > Property[key.name=${ENDPOINT_FIELDS}]`, message: ENDPOINT_MESSAGE },
@@ -81,7 +87,7 @@ module.exports = defineConfig([
     ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': ['error', { patterns: TESTING_PATTERNS }],
-      'no-restricted-syntax': ['error', ...UNNAMED_PROGRESS],
+      'no-restricted-syntax': ['error', ...UNNAMED_PROGRESS, ...FIXED_NATIVE_DRIVER],
     },
   },
   {
@@ -99,7 +105,7 @@ module.exports = defineConfig([
     ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': endpointImports(TESTING_PATTERNS),
-      'no-restricted-syntax': ['error', ...PAGE_SYNTAX, ...COLOUR_LITERALS],
+      'no-restricted-syntax': ['error', ...PAGE_SYNTAX, ...COLOUR_LITERALS, ...FIXED_NATIVE_DRIVER],
     },
   },
   {

@@ -13,6 +13,7 @@ const endpointErrors = errorsEndingWith('Pages call the backend only through hol
 const testingErrors = errorsEndingWith('Test support is for tests only.');
 const progressErrors = errorsEndingWith('such as "加载中").');
 const colourErrors = errorsEndingWith('Colours come from the theme (src/theme/theme.ts).');
+const nativeDriverErrors = errorsEndingWith('the web build has no native driver.');
 
 describe('pages and shared views reach the backend only through holders and services', () => {
   test.each([
@@ -105,5 +106,20 @@ describe('pages and shared views take their colours from the theme', () => {
 
   test.each(['src/theme/Fixture.ts', 'src/pages/chat/Fixture.test.tsx'])('%s may spell a colour', (file) => {
     expect(colourErrors(file, view("'#1A1A1A'"))).toBe(0);
+  });
+});
+
+describe('animations ask for the native driver only where there is one', () => {
+  const animation = (options) =>
+    `import { Animated } from 'react-native';\nexport const run = (v) => Animated.timing(v, ${options}).start();`;
+
+  test.each([
+    ['a fixed native driver', '{ toValue: 1, useNativeDriver: true }', 1],
+    ['the shared setting', '{ toValue: 1, useNativeDriver: hasNativeDriver() }', 0],
+    ['the JS driver', '{ toValue: 1, useNativeDriver: false }', 0],
+  ])('%s', (_, options, errors) => {
+    for (const file of ['src/components/Fixture.tsx', 'src/pages/chat/Fixture.tsx', 'app/fixture.tsx']) {
+      expect(nativeDriverErrors(file, animation(options))).toBe(errors);
+    }
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { MIN_TOUCH } from '@/components/TouchArea';
+import { hasNativeDriver } from '@/theme/animation';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { colors } from '@/theme/theme';
@@ -29,7 +30,11 @@ export function CommonTabsMenu({ tabs, initialIndex, onChange, label }: CommonTa
   const inset = Math.max(0, (MIN_TOUCH - trackHeight) / 2);
 
   useEffect(() => {
-    Animated.timing(position, { toValue: selectIndex, duration: 200, useNativeDriver: true }).start();
+    Animated.timing(position, {
+      toValue: selectIndex,
+      duration: 200,
+      useNativeDriver: hasNativeDriver(),
+    }).start();
   }, [position, selectIndex]);
 
   const select = (index: number) => {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
+import { hasNativeDriver } from '@/theme/animation';
+
 /** A value looping from 0 to 1 for as long as the view is shown. */
 function useLoop(periodMs: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));
@@ -10,7 +12,7 @@ function useLoop(periodMs: number): Animated.Value {
         toValue: 1,
         duration: periodMs,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: hasNativeDriver(),
       }),
     );
     loop.start();

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { hasNativeDriver } from '@/theme/animation';
+
 /**
  * A voice bar's recording panel: slides up from one panel height below into place while shown and
  * back down when hidden (200 ms), and leaves the screen once down.
@@ -22,7 +24,7 @@ export function SlideWidget({
       toValue: show ? 0 : 1,
       duration: 200,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver: hasNativeDriver(),
     });
     animation.start(({ finished }) => {
       if (finished && !show) setVisible(false);

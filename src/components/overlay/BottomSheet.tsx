@@ -4,7 +4,6 @@ import {
   Easing,
   Modal,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { hasNativeDriver } from '@/theme/animation';
 import { useScale } from '@/theme/scale';
 import { colors, palettes } from '@/theme/theme';
 
@@ -37,9 +37,12 @@ export interface BottomSheetProps {
 }
 
 function slideTo(value: Animated.Value, toValue: number, easing: (t: number) => number) {
-  // The web build has no native animation module (and warns when asked for it).
-  const useNativeDriver = Platform.OS !== 'web';
-  Animated.timing(value, { toValue, duration: SHEET_ANIMATION_MS, easing, useNativeDriver }).start();
+  Animated.timing(value, {
+    toValue,
+    duration: SHEET_ANIMATION_MS,
+    easing,
+    useNativeDriver: hasNativeDriver(),
+  }).start();
 }
 
 /**

@@ -1,14 +1,13 @@
 import { type ReactNode, useContext, useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppServicesContext } from '@/services/AppServices';
+import { hasNativeDriver } from '@/theme/animation';
 
 import { CustomOffsetAnimation } from './CustomOffsetAnimation';
 import { DIALOG_ANIMATION_MS, DialogController, type DialogEntry } from '@/providers/DialogController';
 import { palettes } from '@/theme/theme';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -18,7 +17,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       toValue: entry.closing ? 0 : 1,
       duration: DIALOG_ANIMATION_MS,
       easing: Easing.linear,
-      useNativeDriver,
+      useNativeDriver: hasNativeDriver(),
     }).start();
   }, [entry.closing, progress]);
 

@@ -1,15 +1,14 @@
 import { type ReactNode, useContext, useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppServicesContext } from '@/services/AppServices';
+import { hasNativeDriver } from '@/theme/animation';
 import { useScale } from '@/theme/scale';
 
 import { AppToastView } from './AppToastView';
 import { APP_TOAST_FADE_MS, type AppToastItem, ToastController } from '@/providers/ToastController';
 import { colors, palettes } from '@/theme/theme';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 function FadingAppToast({ item }: { item: AppToastItem }) {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -18,7 +17,7 @@ function FadingAppToast({ item }: { item: AppToastItem }) {
     Animated.timing(opacity, {
       toValue: item.leaving ? 0 : 1,
       duration: APP_TOAST_FADE_MS,
-      useNativeDriver,
+      useNativeDriver: hasNativeDriver(),
     }).start();
   }, [item.leaving, opacity]);
   const position =

@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { PlayIcon } from '@/components/PlayIcon';
+import { hasNativeDriver } from '@/theme/animation';
 import { type Scaler, useScale } from '@/theme/scale';
 import { Utils } from '@/utils/Utils';
 import { colors, palettes } from '@/theme/theme';
@@ -151,8 +151,7 @@ function rowSlide() {
       toValue: open ? -openWidth : 0,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      // The web build has no native animation module (and warns when asked for it).
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: hasNativeDriver(),
     }).start();
     if (open === isOpen) return;
     isOpen = open;

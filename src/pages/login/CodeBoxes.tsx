@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { hasNativeDriver } from '@/theme/animation';
 import { useScale } from '@/theme/scale';
 import { PRIMARY, colors, palettes } from '@/theme/theme';
 
@@ -15,7 +16,7 @@ function Digit({ digit, size }: { digit: string; size: number }) {
       toValue: 1,
       duration: FADE_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: hasNativeDriver(),
     }).start();
   }, [opacity]);
   return (
