@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { AppLogger } from '@/core/logger/AppLogger';
+import { keepHandledLogsOffWebOverlay } from '@/core/logger/devOverlay';
 import { initLocalization } from '@/i18n/i18n';
 
 /** Resolves once the platform reports a non-empty screen size. */
@@ -24,6 +25,7 @@ export function waitForScreenSize(
 
 /** The start-up steps, strictly in order; nothing here contacts the backend. */
 export async function initApp(): Promise<void> {
+  keepHandledLogsOffWebOverlay();
   await waitForScreenSize();
   await initLocalization();
   AppLogger.create();

@@ -1,3 +1,5 @@
+import { keepOffDevOverlay } from './devOverlay';
+
 /** Levels of the named-logger hierarchy (the usual java.util.logging values). */
 export const Level = {
   ALL: 0,
@@ -73,6 +75,8 @@ export function getLogger(name: string): Logger {
 
 type Print = (line: string, level: number) => void;
 
+const namePattern = (name: string) => new RegExp(`\\[${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\] `);
+
 /** Warnings and errors go out as console warnings and errors, the rest as plain lines. */
 const printToConsole: Print = (line, level) => {
   if (level >= Level.SEVERE) console.error(line);
@@ -107,6 +111,8 @@ export class AppLogger {
   }
 
   private writeLog(record: LogRecord): void {
+    // A named logger's warnings and errors are failures its owner has handled.
+    if (record.level >= Level.WARNING) keepOffDevOverlay(namePattern(record.loggerName));
     this.print(`[${record.loggerName}] ${record.message}`, record.level);
   }
 }

@@ -3,7 +3,12 @@
  * prints nothing through it. Warnings and errors go out as console warnings and errors, so that
  * the developer's console (and the tests' console guard) tells them from debug lines.
  */
+import { keepOffDevOverlay } from './devOverlay';
+
 declare const __DEV__: boolean | undefined;
+
+// Its warning and error boxes are failures the app has handled.
+const HANDLED_BOX = /┌── (?:WARNING|ERROR)\n/;
 
 export interface DevLogger {
   d(message: unknown): void;
@@ -39,7 +44,9 @@ export function createDevLogger(
   out: (channel: ConsoleChannel, line: string) => void = (channel, line) => console[channel](line),
 ): DevLogger {
   const write = (channel: ConsoleChannel, level: string, message: unknown, error?: unknown) => {
-    if (enabled()) out(channel, boxed(level, message, error));
+    if (!enabled()) return;
+    if (channel !== 'log') keepOffDevOverlay(HANDLED_BOX);
+    out(channel, boxed(level, message, error));
   };
   return {
     d: (message) => write('log', 'DEBUG', message),
