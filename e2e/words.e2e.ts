@@ -8,6 +8,7 @@ import type { LocalBackend } from '../local-backend/src/server';
 import {
   callsOf,
   expectAccessible,
+  expectToldOnce,
   goTo,
   mediaArgs,
   pushTo,
@@ -85,12 +86,15 @@ test('a learner without a plan chooses a book and a plan, learns a round and rev
   await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
   await page.mouse.wheel(0, 44);
   await page.getByRole('radio', { name: /^每天10个/, checked: true }).waitFor();
+  // A save refused in the server's words is told by them alone; the page stays for another try.
+  standIn().status('/word/plan/create', 400, { errorCode: 40010001, errorMsg: '该词书暂不可用' });
+  await expectToldOnce(page, () => button('保存计划').click(), '该词书暂不可用', '学习计划保存失败，请重试');
   const planSaved = await watchToast(page, '已设置学习计划');
   await button('保存计划').click();
   await planSaved();
   const created = calls('/word/plan/create');
-  assert.equal(created.length, 1);
-  assert.deepEqual(created[0]!.body, { bookId: 101, dayNum: 10 });
+  assert.equal(created.length, 2);
+  assert.deepEqual(created[1]!.body, { bookId: 101, dayNum: 10 });
 
   // Back on the home with the new plan.
   await page.getByText('正在学习').waitFor();

@@ -173,7 +173,7 @@ test('SMS sign-in: a wrong code is refused with the server message; the right on
   await auth.checkLogin();
   const deviceUser = auth.state.userId;
   const deviceToken = device.secrets.entries.get('accessToken');
-  expect(await auth.sendLoginSms('13800138000')).toBe('sent');
+  expect(await auth.sendLoginSms('13800138000')).toBe('done');
   expect(backend.control.requests({ path: '/msg/mobile' })[0]!.body).toEqual({
     mobile: '13800138000',
     type: 'register',

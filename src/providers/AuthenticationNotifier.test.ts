@@ -529,7 +529,7 @@ describe('profile updates', () => {
 
 describe('SMS sign-in', () => {
   test.each([
-    ['successful true', async () => ({ successful: true }), 'sent'],
+    ['successful true', async () => ({ successful: true }), 'done'],
     ['successful false', async () => ({ successful: false }), 'failed'],
     ['no body', async (): Promise<undefined> => undefined, 'failed'],
     ['a refusal whose message was shown', refusedRequest, 'told'],

@@ -2,7 +2,11 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { settleNative } from '@/bridges/settle';
 import { errorCodeOf } from '@/core/error_handling/ErrorResponse';
-import { serverMessageShown } from '@/core/error_handling/ErrorMessageTransformer';
+import {
+  failureOutcome,
+  type RequestOutcome,
+  serverMessageShown,
+} from '@/core/error_handling/ErrorMessageTransformer';
 import { getLogger } from '@/core/logger/AppLogger';
 import { AuthenticationState } from '@/models/authentication/AuthenticationState';
 import type {
@@ -41,9 +45,6 @@ function noteFailure(notes: CheckNotes | undefined, error: unknown): void {
 
 /** The saved user's tag: which token it was loaded under, without keeping the token itself. */
 const ownerTag = (token: string) => Utils.genMd5(token);
-
-/** What became of an SMS code request (see `AuthenticationNotifier.sendLoginSms`). */
-export type SmsSending = 'sent' | 'told' | 'failed';
 
 /**
  * The session holder: who is signed in, the first-start consent flag, the silent device sign-in and
@@ -423,17 +424,14 @@ export class AuthenticationNotifier implements LifecycleSession {
     }
   }
 
-  /**
-   * Asks for an SMS sign-in code: "sent" when the server says so, "told" when it refused in words
-   * of its own that the learner has been shown, else "failed".
-   */
-  async sendLoginSms(mobile: string): Promise<SmsSending> {
+  /** Asks for an SMS sign-in code: "done" once the server says it was sent. */
+  async sendLoginSms(mobile: string): Promise<RequestOutcome> {
     try {
       const answer = await this.deps.api.sendMobileCode(mobile);
-      return answer?.successful === true ? 'sent' : 'failed';
+      return answer?.successful === true ? 'done' : 'failed';
     } catch (error) {
       this.print(`sendLoginSms: ${describeFailure(error)}`);
-      return failureText(error) === '' ? 'told' : 'failed';
+      return failureOutcome(error);
     }
   }
 

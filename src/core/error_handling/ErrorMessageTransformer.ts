@@ -125,3 +125,14 @@ export function serverMessageShown(error: unknown): boolean {
   if (toldInPlace(error as ClientFailure)) return false;
   return typeof text === 'string' && text !== '' && !QUIET_CODES.includes(data.errorCode);
 }
+
+/**
+ * What became of a request whose failure the caller tells in its own words: done, refused in
+ * the server's words that the learner has been shown ("told"), or failed without a word.
+ */
+export type RequestOutcome = 'done' | 'told' | 'failed';
+
+/** The outcome of a request that failed with `error`. */
+export function failureOutcome(error: unknown): Exclude<RequestOutcome, 'done'> {
+  return serverMessageShown(error) ? 'told' : 'failed';
+}

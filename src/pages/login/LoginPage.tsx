@@ -9,8 +9,8 @@ import { AppToast } from '@/components/overlay/AppToast';
 import { DigitsField } from '@/components/DigitsField';
 import { SubmitButton } from '@/components/SubmitButton';
 import { useOpenWebPage } from '@/pages/common/useOpenWebPage';
+import type { RequestOutcome } from '@/core/error_handling/ErrorMessageTransformer';
 import { useIsMounted } from '@/pages/common/useIsMounted';
-import type { SmsSending } from '@/providers/AuthenticationNotifier';
 import { push } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
@@ -79,14 +79,14 @@ export default function LoginPage() {
     if (number.length < 11 || sending.current) return;
     sending.current = true;
     setBusy(true);
-    let outcome: SmsSending = 'failed';
+    let outcome: RequestOutcome = 'failed';
     try {
       outcome = await auth.sendLoginSms(number);
     } finally {
       sending.current = false;
       setBusy(false);
     }
-    if (outcome === 'sent') {
+    if (outcome === 'done') {
       if (isMounted()) push('/login/sms', { mobile: number });
     } else if (outcome === 'failed') {
       // A refusal in the server's words has been told already.

@@ -66,7 +66,7 @@ export default function LoginSmsPage({ mobile }: { mobile: string }) {
       resending.current = false;
     });
     if (!alive.current) return;
-    if (sending === 'sent') startCountdown();
+    if (sending === 'done') startCountdown();
     // A refusal in the server's words has been told already.
     else if (sending === 'failed') toast.showToast('发送失败，请稍后重试');
   };

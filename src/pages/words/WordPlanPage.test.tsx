@@ -1,6 +1,8 @@
 import { WordBookDto } from '@parlino/api';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { RequestOutcome } from '@/core/error_handling/ErrorMessageTransformer';
+
 import { planOptions } from './PickerDayView';
 import { renderWithServices } from '../../testing/wordPageTesting';
 import { WordPlanPage } from './WordPlanPage';
@@ -36,12 +38,12 @@ const book = WordBookDto.fromJson({
   wordsNum: 3000,
 });
 
-function setup(answers: boolean[]) {
+function setup(answers: RequestOutcome[]) {
   let release: () => void = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
   const createPlan = jest.fn(async () => {
     await gate;
-    return answers.shift() ?? false;
+    return answers.shift() ?? 'failed';
   });
   const showToast = jest.fn();
   const showAppToast = jest.fn();
@@ -55,7 +57,7 @@ function setup(answers: boolean[]) {
 beforeEach(() => mockPop.mockReset());
 
 test('saving at once sends the count on screen, once, and closes the page with true', async () => {
-  const { createPlan, showToast, release } = setup([true]);
+  const { createPlan, showToast, release } = setup(['done']);
   expect(screen.getByText('CET-4')).toBeTruthy();
   expect(screen.getByText('3000词')).toBeTruthy();
   fireEvent.press(screen.getByRole('radio', { name: '每天30个，100天完成' }));
@@ -68,7 +70,7 @@ test('saving at once sends the count on screen, once, and closes the page with t
 });
 
 test('without touching the wheel the plan is 5 a day; a refused save keeps the page open for another try', async () => {
-  const { createPlan, showToast, showAppToast, release } = setup([false, true]);
+  const { createPlan, showToast, showAppToast, release } = setup(['failed', 'done']);
   fireEvent.press(screen.getByRole('button', { name: '保存计划' }));
   await release();
   expect(createPlan).toHaveBeenLastCalledWith(101, 5);
@@ -81,8 +83,17 @@ test('without touching the wheel the plan is 5 a day; a refused save keeps the p
   expect(mockPop).toHaveBeenCalledWith(true);
 });
 
+test("a save refused in the server's words adds no message and keeps the page open", async () => {
+  const { showToast, showAppToast, release } = setup(['told']);
+  fireEvent.press(screen.getByRole('button', { name: '保存计划' }));
+  await release();
+  expect(showToast).not.toHaveBeenCalled();
+  expect(showAppToast).not.toHaveBeenCalled();
+  expect(mockPop).not.toHaveBeenCalled();
+});
+
 test('a save answered after the page is gone closes no other page', async () => {
-  const { unmount, release } = setup([true]);
+  const { unmount, release } = setup(['done']);
   fireEvent.press(screen.getByRole('button', { name: '保存计划' }));
   unmount();
   await release();

@@ -32,11 +32,9 @@ export function WordPlanPage({ book }: { book: WordBookDto }) {
     const saved = await words.createPlan(Math.trunc(book.bookId), dayNum);
     savingRef.current = false;
     setSaving(false);
-    // The interceptor shows a server's own text; a fault without one would otherwise pass unseen.
-    if (!saved) {
-      toast.showAppToast('学习计划保存失败，请重试', ToastType.error);
-      return;
-    }
+    // A refusal in the server's words has been told already; a fault without them would pass unseen.
+    if (saved === 'failed') toast.showAppToast('学习计划保存失败，请重试', ToastType.error);
+    if (saved !== 'done') return;
     toast.showToast('已设置学习计划');
     if (isMounted()) popWithResult(true);
   };

@@ -158,9 +158,9 @@ const rows: Record<string, Row> = {
     method: 'wordControllerCreatUserPlan',
     sent: { bookId: 7, dayNum: 20 },
     answer: CommonResponseDto.fromJson({ status: true }),
-    result: true,
-    noData: false,
-    failed: false,
+    result: 'done',
+    noData: 'failed',
+    failed: 'failed',
     log: 'Error while getting remote scenes',
   },
   wordQuery: {

@@ -17,6 +17,7 @@ import {
   WordsRequestDto,
 } from '@parlino/api';
 
+import { failureOutcome, type RequestOutcome } from '@/core/error_handling/ErrorMessageTransformer';
 import { getLogger, type Logger } from '@/core/logger/AppLogger';
 import { TextUtils } from '@/utils/TextUtils';
 
@@ -167,16 +168,17 @@ export class WordService {
     }
   }
 
-  async createPlan(bookId: number, dayNum: number): Promise<boolean> {
+  /** Sets the learner's plan: "done" once the server confirms it. */
+  async createPlan(bookId: number, dayNum: number): Promise<RequestOutcome> {
     try {
       const body = CreateUserPlanRequestDto.create((b) => {
         b.bookId = bookId;
         b.dayNum = dayNum;
       });
-      return (await this.wordApi.wordControllerCreatUserPlan(body)).data?.status ?? false;
+      return (await this.wordApi.wordControllerCreatUserPlan(body)).data?.status === true ? 'done' : 'failed';
     } catch (error) {
       this.log.severe('Error while getting remote scenes', error);
-      return false;
+      return failureOutcome(error);
     }
   }
 
