@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -51,6 +52,34 @@ const PAGE_SYNTAX = [
   { selector: `ObjectPattern > Property[key.name=${ENDPOINT_FIELDS}]`, message: ENDPOINT_MESSAGE },
   ...UNNAMED_PROGRESS,
 ];
+
+// Floors from the top down: an import runs to its own floor or below, never up.
+const FLOORS = [
+  ['app', 'src/main'],
+  ['src/pages'],
+  ['src/components'],
+  ['src/providers'],
+  ['src/routing'],
+  ['src/models', 'src/services'],
+  ['src/platform', 'src/bridges'],
+  ['src/core', 'src/utils', 'src/theme', 'src/config', 'src/i18n'],
+  ['packages/api'],
+];
+const FLOOR_MESSAGE = 'An import runs down the floors, never up.';
+const floorZones = (allowed = {}) => [
+  ...FLOORS.flatMap((floor, i) =>
+    floor.map((target) => ({
+      target,
+      from: FLOORS.slice(0, i)
+        .flat()
+        .filter((f) => !(allowed[target] ?? []).includes(f)),
+      message: FLOOR_MESSAGE,
+    })),
+  ).filter((zone) => zone.from.length > 0),
+  // Records stay below the services that store them.
+  { target: 'src/models', from: ['src/services'], message: FLOOR_MESSAGE },
+];
+const floors = (allowed) => ['error', { basePath: __dirname, zones: floorZones(allowed) }];
 
 const endpointImports = (morePatterns) => [
   'error',
@@ -106,6 +135,27 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': endpointImports(TESTING_PATTERNS),
       'no-restricted-syntax': ['error', ...PAGE_SYNTAX, ...COLOUR_LITERALS, ...FIXED_NATIVE_DRIVER],
+    },
+  },
+  {
+    files: ['src/**', 'app/**', 'packages/api/src/**'],
+    ignores: TEST_FILES,
+    rules: { 'import/no-restricted-paths': floors() },
+  },
+  {
+    // The screens table, its frame and its lazy loader build the pages.
+    files: ['src/routing/screens.tsx', 'src/routing/RouteScreen.tsx', 'src/routing/lazyPage.tsx'],
+    rules: { 'import/no-restricted-paths': floors({ 'src/routing': ['src/pages'] }) },
+  },
+  {
+    // AppServices names the app-wide holders by their types.
+    files: ['src/services/AppServices.ts'],
+    rules: {
+      'import/no-restricted-paths': floors({ 'src/services': ['src/providers'] }),
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/providers/*'], allowTypeImports: true, message: FLOOR_MESSAGE }] },
+      ],
     },
   },
   {

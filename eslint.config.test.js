@@ -14,6 +14,7 @@ const testingErrors = errorsEndingWith('Test support is for tests only.');
 const progressErrors = errorsEndingWith('such as "加载中").');
 const colourErrors = errorsEndingWith('Colours come from the theme (src/theme/theme.ts).');
 const nativeDriverErrors = errorsEndingWith('the web build has no native driver.');
+const floorErrors = errorsEndingWith('An import runs down the floors, never up.');
 
 describe('pages and shared views reach the backend only through holders and services', () => {
   test.each([
@@ -121,5 +122,45 @@ describe('animations ask for the native driver only where there is one', () => {
     for (const file of ['src/components/Fixture.tsx', 'src/pages/chat/Fixture.tsx', 'app/fixture.tsx']) {
       expect(nativeDriverErrors(file, animation(options))).toBe(errors);
     }
+  });
+});
+
+// Each fixture imports a file that exists: the rule only sees imports it can resolve.
+describe('imports run down the floors, never up', () => {
+  const use = (p) => `import * as m from '${p}';\nexport const x = m;`;
+
+  test.each([
+    ['src/components/Fixture.tsx', '@/pages/login/LoginPage'],
+    ['src/services/Fixture.ts', '@/providers/ChatNotifier'],
+    ['src/services/Fixture.ts', '@/components/CommonAppBar'],
+    ['src/providers/Fixture.ts', '../components/CommonAppBar'],
+    ['src/routing/Fixture.tsx', '@/pages/home/HomePage'],
+    ['src/models/chat/Fixture.ts', '@/services/StoreService'],
+    ['src/utils/Fixture.ts', '@/platform/files/FilesPlatform'],
+    ['src/utils/Fixture.ts', '@/services/StoreService'],
+    ['src/core/Fixture.ts', '@/routing/navigation'],
+    ['src/core/Fixture.ts', '@/components/CommonAppBar'],
+    ['src/services/AppServices.ts', '@/providers/ChatNotifier'],
+  ])('%s may not import %s', (file, p) => {
+    expect(floorErrors(file, use(p))).toBe(1);
+  });
+
+  test.each([
+    ['src/main/Fixture.tsx', '@/providers/ChatNotifier'],
+    ['app/fixture.tsx', '@/pages/home/HomePage'],
+    ['src/pages/chat/Fixture.tsx', '@/components/CommonAppBar'],
+    ['src/components/Fixture.tsx', '@/providers/ChatNotifier'],
+    ['src/providers/Fixture.ts', '@/services/StoreService'],
+    ['src/routing/screens.tsx', '@/pages/home/HomePage'],
+    ['src/core/Fixture.ts', '@/theme/theme'],
+    ['src/pages/chat/Fixture.test.tsx', '@/main/RootLayout'],
+  ])('%s may import %s', (file, p) => {
+    expect(floorErrors(file, use(p))).toBe(0);
+  });
+
+  test('AppServices may name a holder by its type', () => {
+    const code =
+      "import type { ChatNotifier } from '@/providers/ChatNotifier';\nexport type X = ChatNotifier;";
+    expect(floorErrors('src/services/AppServices.ts', code)).toBe(0);
   });
 });

@@ -1,8 +1,8 @@
 import { Text, TextInput, View } from 'react-native';
 
-import { digitsOnly } from '@/pages/login/loginRules';
 import { useScale } from '@/theme/scale';
 import { PRIMARY, colors, palettes } from '@/theme/theme';
+import { digitsOnly } from '@/utils/digits';
 
 export interface DigitsFieldProps {
   value: string;

@@ -1,15 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { PermissionDialogProps, PermissionDialogView } from '@/services/PermissionUtils';
 import { useScale } from '@/theme/scale';
 import { PRIMARY, colors, palettes } from '@/theme/theme';
 import { useAppTheme } from '@/theme/useAppTheme';
-
-export interface PermissionDialogProps {
-  title: string;
-  message: string;
-  onCancel: () => void;
-  onSettings: () => void;
-}
 
 /** An alert card in the iOS style: bold title, the message, "取消" and the emphasised "去设置". */
 export function PermissionDialog({ title, message, onCancel, onSettings }: PermissionDialogProps) {
@@ -65,6 +59,9 @@ export function PermissionDialog({ title, message, onCancel, onSettings }: Permi
     </View>
   );
 }
+
+/** The refusal dialog as the permission checks draw it. */
+export const permissionDialogView: PermissionDialogView = (props) => <PermissionDialog {...props} />;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

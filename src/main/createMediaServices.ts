@@ -1,5 +1,6 @@
 import type { AigcApi } from '@parlino/api';
 
+import { permissionDialogView } from '@/components/PermissionDialog';
 import { createMediaPlatform, type MediaPlatform } from '@/platform/createMediaPlatform';
 import { CacheUtil } from '@/platform/files/CacheUtil';
 import { FileUtils } from '@/platform/files/FileUtils';
@@ -36,7 +37,7 @@ export function createMediaServices({
     audio: new AudioNotifier(platform.player, speechOverAigc(aigcApi), platform.files),
     createRecorder: () =>
       new RecoderNotifier(() => new Recordservice(platform.createRecorder(), platform.files)),
-    permissions: new PermissionUtils(platform.permissions, dialogs, notice),
+    permissions: new PermissionUtils(platform.permissions, dialogs, notice, permissionDialogView),
     notice,
     files: new FileUtils(platform.files),
     cache: new CacheUtil(platform.files),

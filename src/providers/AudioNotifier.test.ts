@@ -1,8 +1,9 @@
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
-
-import { AudioNotifier, type SpeechOutcome, type SpeechSynthesis } from './AudioNotifier';
 import { PlayerPhase, type AudioState } from '@/models/audio/AudioState';
+import type { SpeechOutcome, SpeechSynthesis } from '@/services/audio/aigcSpeech';
+
+import { AudioNotifier } from './AudioNotifier';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 

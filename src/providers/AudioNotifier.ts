@@ -9,23 +9,9 @@ import {
 } from '@/platform/audio/AudioPlayerPlatform';
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 import type { LifecyclePlayer } from '@/providers/AppLifeCycleNotifier';
-import { isWebAddress } from '@/utils/uri';
-
 import { copyAudioState, initialAudioState, type AudioState } from '@/models/audio/AudioState';
-
-export interface SpeechRequest {
-  content: string;
-  voice?: string;
-}
-
-/** The server's answer to a speech request: where the spoken audio is, or nothing. */
-export type SpeechOutcome =
-  { ok: true; value: { audioUrl: string } | undefined } | { ok: false; failure: unknown };
-
-/** Server speech synthesis (POST "/aigc/tts"), as the audio player needs it. */
-export interface SpeechSynthesis {
-  tts(request: SpeechRequest): Promise<SpeechOutcome>;
-}
+import type { SpeechOutcome, SpeechSynthesis } from '@/services/audio/aigcSpeech';
+import { isWebAddress } from '@/utils/uri';
 
 export type PlayByTtsOutcome = { ok: true } | { ok: false; failure: unknown };
 

@@ -15,7 +15,7 @@ import type {
   UserRecord,
 } from '@/models/authentication/sessionRecords';
 import { newUuidV4 } from '@/platform/device/uuid';
-import type { JsonMap } from '@/services/StoreService';
+import type { JsonMap } from '@/utils/json';
 import { Utils } from '@/utils/Utils';
 
 import type { LifecycleSession } from './AppLifeCycleNotifier';

@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { NoticeService } from '@/services/overlay';
 
 export interface FloatingNoticeState {
   /** The text shown, or null when no notice shows. */
@@ -6,7 +7,7 @@ export interface FloatingNoticeState {
 }
 
 /** A notice that floats at the top of the screen over every page (shown while a system prompt asks). */
-export class FloatingNotice {
+export class FloatingNotice implements NoticeService {
   readonly store: StoreApi<FloatingNoticeState>;
   private timer: ReturnType<typeof setTimeout> | undefined;
 

@@ -19,7 +19,7 @@ import type { AudioNotifier } from '@/providers/AudioNotifier';
 import type { ToastService } from '@/services/overlay';
 import type { PermissionUtils } from '@/services/PermissionUtils';
 import { RecorderPhase, type RecoderNotifier } from '@/providers/RecoderNotifier';
-import type { JsonMap } from '@/services/StoreService';
+import type { JsonMap } from '@/utils/json';
 import { genMd5 } from '@/utils/md5';
 
 export const MIC_NOTICE = '麦克风权限说明\n请授权设备麦克风，以便跟读录音';

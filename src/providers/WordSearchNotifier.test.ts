@@ -1,6 +1,7 @@
+import { HISTORY_KEY } from '@/services/AppSettingsService';
 import { StoreService, type KeyValueStorage } from '@/services/StoreService';
 
-import { HISTORY_KEY, WordSearchNotifier } from './WordSearchNotifier';
+import { WordSearchNotifier } from './WordSearchNotifier';
 
 jest.mock('@/core/logger/AppLogger', () => ({ getLogger: () => ({ severe: jest.fn() }) }));
 

@@ -5,9 +5,8 @@ import {
   readHistory,
   type WordHistoryEntity,
 } from '@/models/words/WordHistoryEntity';
+import { HISTORY_KEY } from '@/services/AppSettingsService';
 import type { StoreService } from '@/services/StoreService';
-
-export const HISTORY_KEY = 'WordSearchHistory';
 
 /** The stored form of a list: its newest 100. */
 const storedForm = (list: readonly WordHistoryEntity[]) => encodeHistory(list.slice(0, HISTORY_LIMIT));

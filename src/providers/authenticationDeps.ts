@@ -1,6 +1,7 @@
 import type { Bdasignal } from '@/bridges/bdas/Bdasignal';
 import type { SessionApi } from '@/models/authentication/sessionRecords';
 import type { DeviceInformation, UserAgentReader } from '@/platform/device/DeviceInformation';
+import type { AccountLeftovers } from '@/services/accountLeftovers';
 import type { AppSettingsService } from '@/services/AppSettingsService';
 
 /** The stored values the session holder reads and writes. */
@@ -16,14 +17,6 @@ export type SessionSettings = Pick<
   | 'getSavedUser'
   | 'setSavedUser'
 >;
-
-/** What an account leaves outside the session holder. */
-export interface AccountLeftovers {
-  /** Drops what the app holds of the account in memory (lists kept between visits). */
-  dropHeld(): void;
-  /** Deletes the account's files on the device (recordings, saved pictures). */
-  removeFiles(): Promise<void>;
-}
 
 export interface AuthenticationDeps {
   settings: SessionSettings;

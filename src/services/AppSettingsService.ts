@@ -2,11 +2,11 @@ import { ServerFailure } from '@/core/error_handling/failures';
 import { failed, type Result, success } from '@/core/error_handling/result';
 import type { AccessTokenHolder } from '@/core/http/accessToken';
 import { getLogger } from '@/core/logger/AppLogger';
-import { HISTORY_KEY } from '@/providers/WordSearchNotifier';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 
-import { commonConfigSection, isJsonMap } from './commonConfig';
+import { commonConfigSection } from './commonConfig';
 import type { SecretStore } from './secretStore';
-import type { JsonMap, StoreService } from './StoreService';
+import type { StoreService } from './StoreService';
 
 export const SettingKeys = {
   isLaunched: 'isLaunched',
@@ -16,6 +16,9 @@ export const SettingKeys = {
   userRecommendClosed: 'userRecommendClosed',
   savedUser: 'savedUser',
 } as const;
+
+/** The word search's list of looked-up words. */
+export const HISTORY_KEY = 'WordSearchHistory';
 
 /**
  * What one learner leaves in the store for the next account to see. The settings above are the

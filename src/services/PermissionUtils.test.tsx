@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { permissionDialogView } from '@/components/PermissionDialog';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
 import { PermissionKind, type PermissionStatus } from '@/platform/permissions/PermissionsPlatform';
 
@@ -30,7 +31,13 @@ function setup(level = 33) {
   const notice = new FloatingNotice();
   const noticeSeen: (string | null)[] = [];
   platform.onRequest = () => noticeSeen.push(notice.text);
-  return { platform, dialogs, notice, noticeSeen, utils: new PermissionUtils(platform, dialogs, notice) };
+  return {
+    platform,
+    dialogs,
+    notice,
+    noticeSeen,
+    utils: new PermissionUtils(platform, dialogs, notice, permissionDialogView),
+  };
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
+import type { ReactNode } from 'react';
 
-import { PermissionDialog } from '@/components/PermissionDialog';
 import { PermissionKind, type PermissionsPlatform } from '@/platform/permissions/PermissionsPlatform';
 
-import type { FloatingNotice } from '@/providers/FloatingNotice';
-import type { DialogService } from './overlay';
+import type { DialogService, NoticeService } from './overlay';
 
 export { PermissionKind };
 
@@ -31,6 +29,16 @@ export const VOICE_MESSAGE_MIC: MicrophoneTexts = {
   title: '允许访问麦克风',
 };
 
+export interface PermissionDialogProps {
+  title: string;
+  message: string;
+  onCancel: () => void;
+  onSettings: () => void;
+}
+
+/** Draws the refusal dialog (the views live above the services). */
+export type PermissionDialogView = (props: PermissionDialogProps) => ReactNode;
+
 export interface PermissionDialogOptions {
   onAuthed?: () => void;
   title?: string;
@@ -41,7 +49,8 @@ export class PermissionUtils {
   constructor(
     private readonly platform: PermissionsPlatform,
     private readonly dialogs: DialogService,
-    private readonly notice: Pick<FloatingNotice, 'show' | 'hide'>,
+    private readonly notice: NoticeService,
+    private readonly dialogView: PermissionDialogView,
   ) {}
 
   async getMicrophonePermissionStatus(): Promise<boolean> {
@@ -128,7 +137,7 @@ export class PermissionUtils {
     options: PermissionDialogOptions = {},
   ): void {
     this.dialogs.showGloablCustomDialog((close) =>
-      createElement(PermissionDialog, {
+      this.dialogView({
         title: options.title ?? DEFAULT_PERMISSION_TITLE,
         message,
         onCancel: close,

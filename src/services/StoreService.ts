@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-export type JsonMap = { [key: string]: unknown };
+import type { JsonMap } from '@/utils/json';
 
 /** The device's key-value store, as far as the store service uses it. */
 export interface KeyValueStorage {

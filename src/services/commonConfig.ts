@@ -1,6 +1,6 @@
 import { CONTENT_HOST } from '@/config/AppConfig';
 
-import type { JsonMap } from './StoreService';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 
 /** The host of the app's static pages and images (the build's content host). */
 export const STATIC_CONTENT_HOST = CONTENT_HOST;
@@ -47,10 +47,6 @@ export const commonConfigDefaults: Record<CommonConfigSection, () => JsonMap> = 
     langs: [],
   }),
 };
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * A section as the server sent it, or its default when the server left it out or sent something

@@ -21,6 +21,13 @@ export interface DialogService {
   showGloablCustomDialog(builder: (close: () => void) => ReactNode): void;
 }
 
+/** A notice floating at the top of every page while a system prompt asks. */
+export interface NoticeService {
+  /** Shows the text, replacing a notice already shown; it goes by itself after `durationMs`. */
+  show(text: string, durationMs: number): void;
+  hide(): void;
+}
+
 /** The loading overlay over every page (one at a time); touches wait until it is dismissed. */
 export interface LoadingService {
   /** Shows it, with a status line under the spinner when given; a second show replaces the line. */

@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 
+import { permissionDialogView } from '@/components/PermissionDialog';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
@@ -96,7 +97,7 @@ export function renderChatPage(options: HarnessOptions = {}) {
     notice,
     words,
     files: { platform: files },
-    permissions: new PermissionUtils(platformPermissions, dialogs, notice),
+    permissions: new PermissionUtils(platformPermissions, dialogs, notice, permissionDialogView),
     createRecorder: () => {
       const fake = new FakeRecorder(files);
       recorders.push(fake);

@@ -5,9 +5,10 @@ import { success } from '@/core/error_handling/result';
 import { ErrorResponse } from '@/core/error_handling/ErrorResponse';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
-import type { AccountLeftovers, SessionSettings } from '@/providers/authenticationDeps';
+import type { SessionSettings } from '@/providers/authenticationDeps';
+import type { AccountLeftovers } from '@/services/accountLeftovers';
 import { userFromJson } from '@/providers/sessionApi';
-import type { JsonMap } from '@/services/StoreService';
+import type { JsonMap } from '@/utils/json';
 
 import type {
   DeviceLoginFields,

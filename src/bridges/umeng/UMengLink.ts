@@ -1,14 +1,9 @@
 import { logger } from '@/core/logger/logger';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 
 import type { MethodCall, MethodChannel } from '../MethodChannel';
 
 export const UMENG_LINK_CHANNEL = 'UMeng.link';
-
-type JsonMap = Readonly<Record<string, unknown>>;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class UMLinkFormatError extends Error {
   constructor(key: string) {
@@ -20,19 +15,19 @@ export class UMLinkFormatError extends Error {
 /** The payload of a link-attribution callback. */
 export class UMLinkResult {
   private constructor(
-    readonly installParams: JsonMap | undefined,
-    readonly linkParams: JsonMap | undefined,
+    readonly installParams: Readonly<JsonMap> | undefined,
+    readonly linkParams: Readonly<JsonMap> | undefined,
     readonly path: string | undefined,
     readonly uri: string | undefined,
   ) {}
 
   /** Reads the callback's argument map; a member of the wrong kind fails the whole read. */
   static fromMap(value: unknown): UMLinkResult {
-    if (!isMap(value)) throw new UMLinkFormatError('arguments');
+    if (!isJsonMap(value)) throw new UMLinkFormatError('arguments');
     const map = (key: string): JsonMap | undefined => {
       const member = value[key];
       if (member === undefined || member === null) return undefined;
-      if (!isMap(member)) throw new UMLinkFormatError(key);
+      if (!isJsonMap(member)) throw new UMLinkFormatError(key);
       return member;
     };
     const text = (key: string): string | undefined => {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/services/StoreService';
+import type { JsonMap } from '@/utils/json';
 
 /** The conversation settings stored whole under "chatSetting"; values are texts except "hideText". */
 export type ChatSetting = JsonMap;

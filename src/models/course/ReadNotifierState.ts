@@ -1,7 +1,7 @@
 import type { PronunciationResponseDto, SentenceDto } from '@parlino/api';
 import { Map as ImmutableMap } from 'immutable';
 
-import type { JsonMap } from '@/services/StoreService';
+import type { JsonMap } from '@/utils/json';
 
 /** The stored reading settings: "autoRead" and "showTanslation", both flags. */
 export type ReadSetting = Readonly<JsonMap>;

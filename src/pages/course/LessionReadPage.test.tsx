@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'zustand/vanilla';
 
+import { permissionDialogView } from '@/components/PermissionDialog';
 import { FakeReadApi } from '@/testing/FakeReadApi';
 import { pron } from '@/testing/readFixtures';
 import { requestFailure } from '@/testing/FakeTransApi';
@@ -58,7 +59,12 @@ function setup({
     },
     toast: { showToast: (text: string) => toasts.push(text), showAppToast: jest.fn() },
     notice,
-    permissions: new PermissionUtils(permissionsPlatform, { showGloablCustomDialog: () => {} }, notice),
+    permissions: new PermissionUtils(
+      permissionsPlatform,
+      { showGloablCustomDialog: () => {} },
+      notice,
+      permissionDialogView,
+    ),
     createRecorder: () => new RecoderNotifier(() => new Recordservice(platformRecorder, files)),
     auth: { store: createStore(() => ({ userId: 'u1' })) },
     words: { wordQuery: async () => undefined },

@@ -16,6 +16,7 @@ import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useAllTools } from '@/services/scenes/sceneProviders';
 import { useScale } from '@/theme/scale';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 import { spokenName } from '@/utils/spokenName';
 import { PRIMARY, colors } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
@@ -36,8 +37,6 @@ export const DEFAULT_TILE_LINKS = [
 ];
 
 const ROW_HEIGHT = 68;
-
-type JsonMap = Record<string, unknown>;
 
 const textOf = (map: JsonMap, key: string, fallback: string) => {
   const value = map[key];
@@ -60,7 +59,7 @@ export function homeTexts(config: JsonMap, role: RoleDto | undefined) {
 export function bannersOf(config: JsonMap): JsonMap[] {
   const banners = config.banners;
   if (!Array.isArray(banners)) return [];
-  return banners.filter((b): b is JsonMap => typeof b === 'object' && b !== null && !Array.isArray(b));
+  return banners.filter(isJsonMap);
 }
 
 /** The learner's tutor with the guide texts, the start button and the animated avatar. */

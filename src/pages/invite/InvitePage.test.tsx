@@ -2,6 +2,7 @@ import { InviteInfoResponseDto } from '@parlino/api';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { permissionDialogView } from '@/components/PermissionDialog';
 import { playWeChat } from '@/bridges/wechat/FakeWeChat';
 import { renderAccountPage } from '@/testing/accountTestKit';
 import { FakeImaging } from '@/platform/imaging/ImagingPlatform';
@@ -45,7 +46,7 @@ async function setup(
     services: { imaging, user },
   });
   Object.assign(kit.services, {
-    permissions: new PermissionUtils(platform, kit.dialogs, { show() {}, hide() {} }),
+    permissions: new PermissionUtils(platform, kit.dialogs, { show() {}, hide() {} }, permissionDialogView),
   });
   playWeChat(kit.channels.wechat, { installed: options.installed ?? true });
   await screen.findByTestId('invite-poster-button');

@@ -4,8 +4,8 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View } fr
 import { hasNativeDriver } from '@/theme/animation';
 import { useScale } from '@/theme/scale';
 import { PRIMARY, colors, palettes } from '@/theme/theme';
+import { digitsOnly } from '@/utils/digits';
 
-import { digitsOnly } from './loginRules';
 const FADE_MS = 300;
 
 /** A digit that fades in as it is entered. */

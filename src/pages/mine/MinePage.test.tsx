@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { permissionDialogView } from '@/components/PermissionDialog';
 import { playWeChat } from '@/bridges/wechat/FakeWeChat';
 import { fakeUser, type UserFields } from '@/testing/fakeSession';
 import { renderAccountPage } from '@/testing/accountTestKit';
@@ -25,7 +26,7 @@ function setup(options: { user?: UserFields; links?: Record<string, unknown> } =
     links: options.links,
     services: { imaging },
   });
-  const permissions = new PermissionUtils(platform, kit.dialogs, notice);
+  const permissions = new PermissionUtils(platform, kit.dialogs, notice, permissionDialogView);
   Object.assign(kit.services, { permissions });
   return { ...kit, imaging, platform };
 }

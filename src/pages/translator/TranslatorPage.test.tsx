@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { permissionDialogView } from '@/components/PermissionDialog';
 import { FakeTransApi } from '@/testing/FakeTransApi';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
@@ -42,6 +43,7 @@ function setup({ microphone = 'granted' as 'granted' | 'denied' } = {}) {
       permissionsPlatform,
       { showGloablCustomDialog: (builder) => dialogs.push(builder(() => {})) },
       notice,
+      permissionDialogView,
     ),
     createRecorder: () => new RecoderNotifier(() => new Recordservice(recorder, files)),
   } as unknown as AppServices;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WordSearchQuery } from '@/models/words/wordRouteArgs';
-import { HISTORY_KEY } from '@/providers/WordSearchNotifier';
 import { readExtra, releaseExtra, setNavigatorForTests } from '@/routing/navigation';
+import { HISTORY_KEY } from '@/services/AppSettingsService';
 
 import { wordServices, withServices } from '../../testing/wordPageTestKit';
 import { WordSearchPage } from './WordSearchPage';

@@ -1,6 +1,18 @@
 import { TTSCreateDto, type AigcApi } from '@parlino/api';
 
-import type { SpeechSynthesis } from '@/providers/AudioNotifier';
+export interface SpeechRequest {
+  content: string;
+  voice?: string;
+}
+
+/** The server's answer to a speech request: where the spoken audio is, or nothing. */
+export type SpeechOutcome =
+  { ok: true; value: { audioUrl: string } | undefined } | { ok: false; failure: unknown };
+
+/** Server speech synthesis (POST "/aigc/tts"), as the audio player needs it. */
+export interface SpeechSynthesis {
+  tts(request: SpeechRequest): Promise<SpeechOutcome>;
+}
 
 /** The player's speech synthesis over POST "/aigc/tts"; a thrown transport failure becomes a value. */
 export function speechOverAigc(aigcApi: () => Pick<AigcApi, 'aigcControllerTts'>): SpeechSynthesis {
