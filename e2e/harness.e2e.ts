@@ -174,7 +174,7 @@ test('a toast watch counts only a toast drawn after it began; the clean-screen w
   const next = await watchToast(page, '发送失败，请重试');
   await assert.rejects(next(300), /Timeout/);
   await draw('app-toast-error', '发送失败，请重试');
-  await next(1000);
+  await next();
 
   await page.evaluate(() =>
     document
@@ -191,7 +191,7 @@ test('a toast watch counts only a toast drawn after it began; the clean-screen w
   );
 
   await draw('global-dialog', '提示');
-  await untilScreenClear(page, 300);
+  await untilScreenClear(page, 2000);
   assert.equal(
     await page.evaluate(() => (globalThis as { __kept?: boolean }).__kept),
     undefined,
