@@ -20,7 +20,10 @@ import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
 import { SERVER_UNREACHABLE } from '@/providers/authenticationFailures';
 import { WordCollectNotifier } from '@/providers/WordCollectNotifier';
 import { WordSearchNotifier } from '@/providers/WordSearchNotifier';
+import { createWritingApi } from '@/providers/AigcNotifier';
+import { createReadApi } from '@/providers/readApi';
 import { createSessionApi } from '@/providers/sessionApi';
+import { createTransApi } from '@/providers/transApi';
 
 import { createAccountLeftovers } from '@/services/accountLeftovers';
 import { AppSettingsService } from '@/services/AppSettingsService';
@@ -58,6 +61,7 @@ export function createAppServices(): AppServices {
     }),
   });
   const api = services.api;
+  services.ports = { writing: createWritingApi(api), trans: createTransApi(api), read: createReadApi(api) };
   const media = createMediaServices({ dialogs, aigcApi: () => api.aigcApi });
   Object.assign(services, media);
   services.imaging = createImaging(media.files.platform);

@@ -5,6 +5,9 @@ import type { ApiService } from '@/core/http/ApiService';
 import type { AssetList } from '@/platform/assets/AssetList';
 import type { DeviceInformation, UserAgentReader } from '@/platform/device/DeviceInformation';
 import type { ImagingPlatform } from '@/platform/imaging/ImagingPlatform';
+import type { ReadApi } from '@/models/course/ReadApi';
+import type { TransApi } from '@/models/translator/TransApi';
+import type { WritingApi } from '@/providers/AigcNotifier';
 import type { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
 import type { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
 import type { WordCollectNotifier } from '@/providers/WordCollectNotifier';
@@ -37,6 +40,8 @@ export interface AppServices {
   device: { info: DeviceInformation; userAgent: UserAgentReader };
   /** The one HTTP client, the endpoint objects, uploads and `currentAccessToken`. */
   api: ApiService;
+  /** The page holders' backend calls in their own terms (tests hand fakes). */
+  ports: { writing: WritingApi; trans: TransApi; read: ReadApi };
   /** The device's key-value store. */
   store: StoreService;
   /** Stored settings, the access token in protected storage, the remote common configuration. */

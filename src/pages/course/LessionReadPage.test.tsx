@@ -52,7 +52,7 @@ function setup({
   let storedSetting = stored;
   const services = {
     audio,
-    api: {},
+    ports: { read: api },
     settings: {
       getReadSetting: async () => storedSetting,
       setReadSetting: async (map: object) => void (storedSetting = map),
@@ -73,7 +73,7 @@ function setup({
   const view = renderPage(
     <>
       {Array.from({ length: pages }, (_, i) => (
-        <LessionReadPage key={i} data={{ lessionId: 'lesson_1' }} api={api} />
+        <LessionReadPage key={i} data={{ lessionId: 'lesson_1' }} />
       ))}
     </>,
     services,

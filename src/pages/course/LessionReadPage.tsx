@@ -6,7 +6,6 @@ import { useStore } from 'zustand';
 
 import { BottomSheet } from '@/components/overlay/BottomSheet';
 import { useWordPopup } from '@/components/words/useWordPopup';
-import type { ReadApi } from '@/models/course/ReadApi';
 import { useLessonInfo } from '@/providers/lessionInfoProvider';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
@@ -108,10 +107,10 @@ function DetailSheet({ args, onClose }: { args: PronsSheetArgs | undefined; onCl
   );
 }
 
-function LessonReadBody({ lessionId, api }: { lessionId: string; api?: ReadApi }) {
+function LessonReadBody({ lessionId }: { lessionId: string }) {
   const services = useServices();
   const { audio } = services;
-  const { read, recorder } = useReadNotifiers(services, api);
+  const { read, recorder } = useReadNotifiers(services);
   const [detail, setDetail] = useState<PronsSheetArgs | undefined>(undefined);
   const wordCard = useWordPopup();
   const lession = useLessonInfo(read, lessionId);
@@ -138,7 +137,7 @@ function LessonReadBody({ lessionId, api }: { lessionId: string; api?: ReadApi }
 }
 
 /** The follow-reading page of one lesson. */
-export function LessionReadPage({ data, api }: { data: unknown; api?: ReadApi }) {
+export function LessionReadPage({ data }: { data: unknown }) {
   const lessionId = textParam(data, 'lessionId');
   if (lessionId === undefined) {
     return (
@@ -147,5 +146,5 @@ export function LessionReadPage({ data, api }: { data: unknown; api?: ReadApi })
       </CoursePageFrame>
     );
   }
-  return <LessonReadBody lessionId={lessionId} api={api} />;
+  return <LessonReadBody lessionId={lessionId} />;
 }

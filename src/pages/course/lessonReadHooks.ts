@@ -2,8 +2,6 @@ import type { SentenceDto } from '@parlino/api';
 import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import type { ReadApi } from '@/models/course/ReadApi';
-import { createReadApi } from '@/providers/readApi';
 import { ReadNotifier, sentenceAudioId } from '@/providers/ReadNotifier';
 import type { AppServices } from '@/services/AppServices';
 import type { AudioNotifier } from '@/providers/AudioNotifier';
@@ -13,16 +11,13 @@ import type { RecoderNotifier } from '@/providers/RecoderNotifier';
 export const FIRST_SENTENCE_MS = 300;
 
 /** The page's recorder and reading holder, made once per page. */
-export function useReadNotifiers(
-  services: AppServices,
-  api: ReadApi | undefined,
-): { read: ReadNotifier; recorder: RecoderNotifier } {
+export function useReadNotifiers(services: AppServices): { read: ReadNotifier; recorder: RecoderNotifier } {
   const { audio } = services;
   const [recorder] = useState(() => services.createRecorder());
   const [read] = useState(
     () =>
       new ReadNotifier({
-        api: api ?? createReadApi(services.api),
+        api: services.ports.read,
         settings: services.settings,
         audio,
         recorder,

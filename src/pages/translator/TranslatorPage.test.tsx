@@ -36,6 +36,7 @@ function setup({ microphone = 'granted' as 'granted' | 'denied' } = {}) {
   const notice = new FloatingNotice();
   const services = {
     audio,
+    ports: { trans: api },
     settings: { transConfig: { voice: 'voice-x' } },
     toast: { showToast: (text: string) => toasts.push(text), showAppToast: jest.fn() },
     notice,
@@ -50,7 +51,7 @@ function setup({ microphone = 'granted' as 'granted' | 'denied' } = {}) {
   const view = render(
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppServicesContext.Provider value={services}>
-        <TranslatorPage api={api} />
+        <TranslatorPage />
       </AppServicesContext.Provider>
     </SafeAreaProvider>,
   );

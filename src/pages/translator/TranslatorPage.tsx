@@ -9,10 +9,8 @@ import { TriangleIcon } from '@/components/icons';
 import { SoundWave } from '@/components/LoopAnimations';
 import { PlayIcon } from '@/components/PlayIcon';
 import { TopGradient } from '@/components/TopGradient';
-import type { TransApi } from '@/models/translator/TransApi';
 import { langLabel, langs } from '@/models/translator/TransNotifierState';
 import { PageScaffold } from '@/pages/common/PageScaffold';
-import { createTransApi } from '@/providers/transApi';
 import { PLAY_SOURCE, PLAY_TRANS, TransNotifier, transVoice } from '@/providers/TransNotifier';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
@@ -132,13 +130,13 @@ function LangButton({
 const rows = [...langs].map(([val, name]) => ({ name, val }));
 
 /** The translator: speak a sentence in one language, get it in another, spoken aloud. */
-export function TranslatorPage({ api }: { api?: TransApi } = {}) {
+export function TranslatorPage() {
   const services = useServices();
   const { w, h } = useScale();
   const [trans] = useState(
     () =>
       new TransNotifier({
-        api: api ?? createTransApi(services.api),
+        api: services.ports.trans,
         audio: services.audio,
         settings: services.settings,
         toast: services.toast,

@@ -20,10 +20,10 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderWith(node: React.ReactElement) {
+function renderWith(node: React.ReactElement, ports: Partial<AppServices['ports']> = {}) {
   const loading = new LoadingController();
   const toast = { showToast: jest.fn(), showAppToast: jest.fn() };
-  const services = { loading, toast } as unknown as AppServices;
+  const services = { loading, toast, ports } as unknown as AppServices;
   const pushed: string[] = [];
   const navigator = installFakeNavigator({ push: (location) => pushed.push(location) });
   const { unmount } = render(
@@ -56,7 +56,7 @@ describe('WritetPage', () => {
         return reply(content);
       },
     };
-    const context = renderWith(<WritetPage api={api} />);
+    const context = renderWith(<WritetPage />, { writing: api });
     const field = () => screen.getByPlaceholderText('输入需要检查语法或者润色的英文内容');
     const post = async (text: string) => {
       fireEvent.changeText(field(), text);

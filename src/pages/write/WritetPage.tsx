@@ -9,12 +9,7 @@ import { DeleteIcon } from '@/components/icons';
 import { writingText } from '@/models/write/writingInput';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import { useIsMounted } from '@/pages/common/useIsMounted';
-import {
-  AigcNotifier,
-  correctionRouteData,
-  createWritingApi,
-  type WritingApi,
-} from '@/providers/AigcNotifier';
+import { AigcNotifier, correctionRouteData } from '@/providers/AigcNotifier';
 import { push } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { DESIGN_HEIGHT, useScale } from '@/theme/scale';
@@ -57,11 +52,11 @@ export function getInputHeight(keyboardShown: boolean): number {
 }
 
 /** Writing correction: type or paste an English text and have it corrected. */
-export function WritetPage({ api }: { api?: WritingApi } = {}) {
+export function WritetPage() {
   const services = useServices();
   const { w, h, sp } = useScale();
   const keyboardShown = useKeyboardShown();
-  const [aigc] = useState(() => new AigcNotifier(api ?? createWritingApi(services.api), services.toast));
+  const [aigc] = useState(() => new AigcNotifier(services.ports.writing, services.toast));
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const posting = useRef(false);
