@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 export const DESIGN_WIDTH = 390;
 export const DESIGN_HEIGHT = 844;
@@ -43,4 +43,21 @@ export function useScale(): Scaler {
     cache.set(key, scaler);
   }
   return scaler;
+}
+
+/**
+ * A hook giving the styles `build` makes from the scaler, made once per window size and shared
+ * by every row that uses them, instead of style objects rebuilt on each render.
+ */
+export function makeStyles<T extends StyleSheet.NamedStyles<T>>(build: (s: Scaler) => T): () => T {
+  const made = new WeakMap<Scaler, T>();
+  return function useStyles() {
+    const scaler = useScale();
+    let styles = made.get(scaler);
+    if (!styles) {
+      styles = StyleSheet.create(build(scaler));
+      made.set(scaler, styles);
+    }
+    return styles;
+  };
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { spokenName } from '@/utils/spokenName';
 import { colors } from '@/theme/theme';
 
@@ -23,20 +23,18 @@ export interface SettingItemProps {
  * arrow after the detail. A row's name is the texts it shows, in their order.
  */
 export function SettingItem({ icon, title, value, detail, onTap, trailing, testID }: SettingItemProps) {
-  const { w, h, sp } = useScale();
+  const scaled = useScaledStyles();
   const body = (
     <>
       <View style={styles.start}>
-        {icon ? (
-          <Image source={icon} style={{ width: w(22), height: w(22), marginRight: w(12) }} alt="" />
-        ) : null}
-        <Text style={{ fontSize: sp(16), color: colors.text }}>{title}</Text>
+        {icon ? <Image source={icon} style={scaled.icon} alt="" /> : null}
+        <Text style={scaled.title}>{title}</Text>
       </View>
       <View style={styles.end}>
-        {detail ? <Text style={{ fontSize: sp(14), color: colors.settingHint }}>{detail}</Text> : null}
+        {detail ? <Text style={scaled.detail}>{detail}</Text> : null}
         {value === undefined && trailing === undefined ? <MoreArrow /> : null}
         {value !== undefined ? (
-          <Text numberOfLines={1} style={{ fontSize: sp(14), color: colors.textHint, maxWidth: w(200) }}>
+          <Text numberOfLines={1} style={scaled.value}>
             {value}
           </Text>
         ) : null}
@@ -44,7 +42,7 @@ export function SettingItem({ icon, title, value, detail, onTap, trailing, testI
       </View>
     </>
   );
-  const style = [styles.row, { height: h(52), paddingHorizontal: w(10) }];
+  const style = [styles.row, scaled.row];
   if (!onTap)
     return (
       <View style={style} testID={testID}>
@@ -65,21 +63,30 @@ export function SettingItem({ icon, title, value, detail, onTap, trailing, testI
 }
 
 export function MoreArrow() {
-  const { w } = useScale();
-  return <Image source={MORE_ARROW} style={{ width: w(16), height: w(16) }} alt="" />;
+  return <Image source={MORE_ARROW} style={useScaledStyles().arrow} alt="" />;
 }
 
 /** A white card of rows, 12 above it, with a soft shadow. */
 export function SettingCard({ children, spacing }: { children: ReactNode; spacing?: number }) {
-  const { w, h, r } = useScale();
+  const { w } = useScale();
+  const scaled = useScaledStyles();
+  // A card with its own spacing keeps that one; the others share the usual 12.
   return (
-    <View
-      style={[styles.card, { marginTop: h(12), borderRadius: r(12), paddingHorizontal: w(spacing ?? 12) }]}
-    >
+    <View style={[styles.card, scaled.card, spacing !== undefined && { paddingHorizontal: w(spacing) }]}>
       {children}
     </View>
   );
 }
+
+const useScaledStyles = makeStyles(({ w, h, sp, r }) => ({
+  row: { height: h(52), paddingHorizontal: w(10) },
+  icon: { width: w(22), height: w(22), marginRight: w(12) },
+  title: { fontSize: sp(16), color: colors.text },
+  detail: { fontSize: sp(14), color: colors.settingHint },
+  value: { fontSize: sp(14), color: colors.textHint, maxWidth: w(200) },
+  arrow: { width: w(16), height: w(16) },
+  card: { marginTop: h(12), borderRadius: r(12), paddingHorizontal: w(12) },
+}));
 
 const styles = StyleSheet.create({
   row: {

@@ -14,7 +14,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { PlayIcon } from '@/components/PlayIcon';
 import { hasNativeDriver } from '@/theme/animation';
-import { type Scaler, useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { Utils } from '@/utils/Utils';
 import { colors, palettes } from '@/theme/theme';
 
@@ -96,33 +96,25 @@ function DeleteAction({
   isLast: boolean;
   onPress: () => void;
 }) {
-  const { w, r, sp } = useScale();
+  const { w } = useScale();
+  const s = useCardStyles();
   return (
     <Animated.View
-      style={{
-        width,
-        paddingTop: w(TOP_GAP),
-        paddingBottom: isLast ? w(LAST_GAP) : 0,
+      style={[
+        s.deleteBlock,
+        isLast && s.deleteBlockLast,
         // The block travels in with the row instead of being uncovered beneath it.
-        transform: [{ translateX: Animated.add(translation, width) }],
-      }}
+        { width, transform: [{ translateX: Animated.add(translation, width) }] },
+      ]}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="删除"
         onPress={onPress}
-        style={{
-          flex: 1,
-          marginLeft: w(8),
-          marginRight: w(16),
-          borderRadius: r(12),
-          backgroundColor: palettes.words.deleteRed,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={s.deleteButton}
       >
         <TrashIcon size={w(20)} />
-        <Text style={{ color: colors.white, fontSize: sp(12), marginTop: w(2) }}>删除</Text>
+        <Text style={s.deleteText}>删除</Text>
       </Pressable>
     </Animated.View>
   );
@@ -259,46 +251,43 @@ interface WordCardProps extends Omit<WordsItemViewProps, 'onDelete' | 'rows'> {
   onLayout?: (e: LayoutChangeEvent) => void;
 }
 
-/** The row's card with the play control over it; draws again only when its own props change. */
-const cardStyles = new WeakMap<Scaler, ReturnType<typeof makeCardStyles>>();
-
-function makeCardStyles({ w, r, sp }: Scaler) {
-  return StyleSheet.create({
-    row: { paddingTop: w(TOP_GAP), paddingHorizontal: w(16) },
-    last: { paddingBottom: w(LAST_GAP) },
-    card: {
-      backgroundColor: colors.white,
-      borderRadius: r(12),
-      paddingHorizontal: w(16),
-      paddingVertical: w(CARD_PADDING),
-      shadowColor: colors.shadow,
-      shadowOpacity: 0.15,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 2 },
-      elevation: 2,
-    },
-    word: {
-      marginRight: w(8 + PLAY_SIZE),
-      fontSize: sp(18),
-      lineHeight: w(PLAY_SIZE),
-      fontWeight: '600',
-      color: colors.text,
-    },
-    subtitle: { marginTop: w(6), fontSize: sp(13), color: palettes.words.grey },
-    play: { position: 'absolute', top: w(TOP_GAP + CARD_PADDING), right: w(16 + 16) },
-  });
-}
-
-/** The card's styles for a screen size, shared by the rows of a list. */
-function useCardStyles() {
-  const scaler = useScale();
-  let made = cardStyles.get(scaler);
-  if (made === undefined) {
-    made = makeCardStyles(scaler);
-    cardStyles.set(scaler, made);
-  }
-  return { styles: made, w: scaler.w };
-}
+/** The row's styles for a screen size, shared by the rows of a list. */
+const useCardStyles = makeStyles(({ w, r, sp }) => ({
+  row: { paddingTop: w(TOP_GAP), paddingHorizontal: w(16) },
+  last: { paddingBottom: w(LAST_GAP) },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: r(12),
+    paddingHorizontal: w(16),
+    paddingVertical: w(CARD_PADDING),
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  word: {
+    marginRight: w(8 + PLAY_SIZE),
+    fontSize: sp(18),
+    lineHeight: w(PLAY_SIZE),
+    fontWeight: '600',
+    color: colors.text,
+  },
+  subtitle: { marginTop: w(6), fontSize: sp(13), color: palettes.words.grey },
+  play: { position: 'absolute', top: w(TOP_GAP + CARD_PADDING), right: w(16 + 16) },
+  deleteBlock: { paddingTop: w(TOP_GAP) },
+  deleteBlockLast: { paddingBottom: w(LAST_GAP) },
+  deleteButton: {
+    flex: 1,
+    marginLeft: w(8),
+    marginRight: w(16),
+    borderRadius: r(12),
+    backgroundColor: palettes.words.deleteRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { color: colors.white, fontSize: sp(12), marginTop: w(2) },
+}));
 
 /** The row's card with the play control over it; draws again only when its own props change. */
 const WordCard = memo(function WordCard({
@@ -310,7 +299,8 @@ const WordCard = memo(function WordCard({
   onPlay,
   onLayout,
 }: WordCardProps) {
-  const { styles: s, w } = useCardStyles();
+  const s = useCardStyles();
+  const { w } = useScale();
   const playId = useMemo(() => Utils.genMd5(word), [word]);
   const subtitle = wordSubtitle(content, dict);
 

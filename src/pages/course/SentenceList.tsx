@@ -5,26 +5,38 @@ import { useStore } from 'zustand';
 
 import { settingOn } from '@/models/course/ReadNotifierState';
 import type { ReadNotifier } from '@/providers/ReadNotifier';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { textTheme, colors } from '@/theme/theme';
 import { spokenName } from '@/utils/spokenName';
 
 import { ChooseIcon } from './courseArt';
 import { PronsTextWidget } from './PronsViews';
 
+const useStyles = makeStyles(({ w, sp }) => {
+  const toggleLabel = { fontSize: sp(13), color: colors.textGrey, marginRight: w(4) };
+  return {
+    toggle: { flexDirection: 'row', alignItems: 'center', marginLeft: w(16) },
+    toggleLabel,
+    toggleLabelOn: { ...toggleLabel, color: colors.primaryDeep },
+    row: { paddingBottom: w(14) },
+    role: { fontSize: sp(14), color: colors.textGrey },
+    current: { ...textTheme.bodyLarge, fontSize: sp(16), lineHeight: sp(24), color: colors.primaryDeep },
+    translation: { fontSize: sp(13), lineHeight: sp(20), color: colors.textGrey },
+  };
+});
+
 function ToggleLabel({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
-  const { w, sp } = useScale();
+  const { w } = useScale();
+  const s = useStyles();
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={on}
       onPress={onTap}
-      style={{ flexDirection: 'row', alignItems: 'center', marginLeft: w(16) }}
+      style={s.toggle}
     >
-      <Text style={{ fontSize: sp(13), color: on ? colors.primaryDeep : colors.textGrey, marginRight: w(4) }}>
-        {label}
-      </Text>
+      <Text style={on ? s.toggleLabelOn : s.toggleLabel}>{label}</Text>
       <ChooseIcon on={on} size={w(16)} />
     </Pressable>
   );
@@ -43,7 +55,7 @@ const SentenceRow = memo(function SentenceRow({
   showTranslation: boolean;
   onTap: (sentence: SentenceDto) => void;
 }) {
-  const { w, sp } = useScale();
+  const s = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -57,24 +69,16 @@ const SentenceRow = memo(function SentenceRow({
       accessibilityState={{ selected: current }}
       testID={current ? 'sentence-row-current' : 'sentence-row'}
       onPress={() => onTap(sentence)}
-      style={{ paddingBottom: w(14) }}
+      style={s.row}
     >
-      {sentence.role ? (
-        <Text style={{ fontSize: sp(14), color: colors.textGrey }}>{`${sentence.role}:`}</Text>
-      ) : null}
+      {sentence.role ? <Text style={s.role}>{`${sentence.role}:`}</Text> : null}
       {current ? (
-        <Text
-          style={{ ...textTheme.bodyLarge, fontSize: sp(16), lineHeight: sp(24), color: colors.primaryDeep }}
-        >
-          {sentence.content}
-        </Text>
+        <Text style={s.current}>{sentence.content}</Text>
       ) : (
         <PronsTextWidget pron={pron} text={sentence.content} />
       )}
       {showTranslation && sentence.translation !== undefined ? (
-        <Text style={{ fontSize: sp(13), lineHeight: sp(20), color: colors.textGrey }}>
-          {sentence.translation}
-        </Text>
+        <Text style={s.translation}>{sentence.translation}</Text>
       ) : null}
     </Pressable>
   );
