@@ -10,7 +10,7 @@ import { PlayIcon } from '@/components/PlayIcon';
 import { debugPrint } from '@/core/logger/logger';
 import type { ReportResult, SentenceResult, WordResult } from '@/models/course/ReportResult';
 import { useServices } from '@/services/AppServices';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { PRIMARY, textTheme, colors, palettes } from '@/theme/theme';
 import { genMd5 } from '@/utils/md5';
 import { wholeFigure } from '@/utils/figures';
@@ -43,26 +43,33 @@ export function radarValues(report: ReportResult): number[] {
   return [report.fluency, report.integrity, report.infectiousness, report.vocabulary, report.pronunciation];
 }
 
+const useStyles = makeStyles(({ w, r, sp }) => ({
+  card: { backgroundColor: colors.white, borderRadius: r(16), padding: w(16), marginTop: w(12) },
+  cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: w(8) },
+  cardMark: { width: w(4), height: w(14), borderRadius: r(2), backgroundColor: PRIMARY, marginRight: w(6) },
+  cardTag: { fontSize: sp(16), color: PRIMARY, fontWeight: '600', marginRight: w(4) },
+  cardTitle: { fontSize: sp(16), color: colors.text, fontWeight: '600' },
+  good: { alignItems: 'center', paddingVertical: w(12) },
+  goodText: { fontSize: sp(14), color: colors.text, marginTop: w(8) },
+  item: { paddingVertical: w(12) },
+  plays: { flexDirection: 'row', marginTop: w(8), gap: w(10) },
+  wordLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tip: { fontSize: sp(13), color: colors.textSecondary, marginTop: w(4) },
+  figure: { alignItems: 'center', flex: 1 },
+  figureValue: { color: PRIMARY },
+  figureNumber: { ...FIGURE_FONT, fontSize: sp(28) },
+  figureUnit: { fontSize: sp(13) },
+  figureCaption: { fontSize: sp(13), color: colors.text, marginTop: w(4) },
+}));
+
 function MainCard({ tag, title, children }: { tag?: string; title: string; children: ReactNode }) {
-  const { w, r, sp } = useScale();
+  const s = useStyles();
   return (
-    <View style={{ backgroundColor: colors.white, borderRadius: r(16), padding: w(16), marginTop: w(12) }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: w(8) }}>
-        <View
-          style={{
-            width: w(4),
-            height: w(14),
-            borderRadius: r(2),
-            backgroundColor: PRIMARY,
-            marginRight: w(6),
-          }}
-        />
-        {tag ? (
-          <Text style={{ fontSize: sp(16), color: PRIMARY, fontWeight: '600', marginRight: w(4) }}>
-            {tag}
-          </Text>
-        ) : null}
-        <Text accessibilityRole="header" style={{ fontSize: sp(16), color: colors.text, fontWeight: '600' }}>
+    <View style={s.card}>
+      <View style={s.cardHead}>
+        <View style={s.cardMark} />
+        {tag ? <Text style={s.cardTag}>{tag}</Text> : null}
+        <Text accessibilityRole="header" style={s.cardTitle}>
           {title}
         </Text>
       </View>
@@ -72,11 +79,12 @@ function MainCard({ tag, title, children }: { tag?: string; title: string; child
 }
 
 function GoodView({ text }: { text: string }) {
-  const { w, sp } = useScale();
+  const { w } = useScale();
+  const s = useStyles();
   return (
-    <View style={{ alignItems: 'center', paddingVertical: w(12) }}>
+    <View style={s.good}>
       <ReportFine size={w(64)} />
-      <Text style={{ fontSize: sp(14), color: colors.text, marginTop: w(8) }}>{text}</Text>
+      <Text style={s.goodText}>{text}</Text>
     </View>
   );
 }
@@ -86,13 +94,13 @@ const dashedTop = new RDottedLineBorder({ top: borderSide(colors.hairline, 1) },
 
 function SentenceView({ item }: { item: SentenceResult }) {
   const { audio } = useServices();
-  const { w } = useScale();
+  const s = useStyles();
   const standardId = `ai_${genMd5(item.content)}`;
   const ownId = `user_${genMd5(item.audioPath)}`;
   return (
-    <DottedBorderBox border={dashedTop} style={{ paddingVertical: w(12) }}>
+    <DottedBorderBox border={dashedTop} style={s.item}>
       <PronsTextWidget pron={item.pron} text={item.content} />
-      <View style={{ flexDirection: 'row', marginTop: w(8), gap: w(10) }}>
+      <View style={s.plays}>
         <CommonIconButton
           label="标准"
           onTap={() => void audio.playByTts(standardId, item.content)}
@@ -115,11 +123,12 @@ function SentenceView({ item }: { item: SentenceResult }) {
 
 function WordsView({ item }: { item: WordResult }) {
   const { audio } = useServices();
-  const { w, sp } = useScale();
+  const { sp } = useScale();
+  const s = useStyles();
   const id = `ai_${genMd5(item.word)}`;
   return (
-    <DottedBorderBox border={dashedTop} style={{ paddingVertical: w(12) }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+    <DottedBorderBox border={dashedTop} style={s.item}>
+      <View style={s.wordLine}>
         <Text
           testID="report-word"
           style={{ ...textTheme.headlineSmall, fontSize: sp(18), color: reportWordColor(item.score) }}
@@ -132,26 +141,20 @@ function WordsView({ item }: { item: WordResult }) {
           trailing={<PlayIcon id={id} />}
         />
       </View>
-      {item.tip !== '' ? (
-        <Text style={{ fontSize: sp(13), color: colors.textSecondary, marginTop: w(4) }}>{item.tip}</Text>
-      ) : null}
+      {item.tip !== '' ? <Text style={s.tip}>{item.tip}</Text> : null}
     </DottedBorderBox>
   );
 }
 
 function Figure({ value, unit, caption }: { value: number; unit: string; caption: string }) {
-  const { sp, w } = useScale();
+  const s = useStyles();
   return (
-    <View
-      style={{ alignItems: 'center', flex: 1 }}
-      accessible
-      accessibilityLabel={`${caption} ${value}${unit}`}
-    >
-      <Text style={{ color: PRIMARY }}>
-        <Text style={{ ...FIGURE_FONT, fontSize: sp(28) }}>{String(value)}</Text>
-        <Text style={{ fontSize: sp(13) }}>{unit}</Text>
+    <View style={s.figure} accessible accessibilityLabel={`${caption} ${value}${unit}`}>
+      <Text style={s.figureValue}>
+        <Text style={s.figureNumber}>{String(value)}</Text>
+        <Text style={s.figureUnit}>{unit}</Text>
       </Text>
-      <Text style={{ fontSize: sp(13), color: colors.text, marginTop: w(4) }}>{caption}</Text>
+      <Text style={s.figureCaption}>{caption}</Text>
     </View>
   );
 }
