@@ -1,9 +1,10 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
+import { colors } from '@/theme/theme';
+
 import { BrokenImageIcon } from './icons';
 import { NetworkImage } from './NetworkImage';
-import { colors } from '@/theme/theme';
 
 export interface CoverImageProps {
   /** The picture's address; an empty one counts as a picture that cannot be loaded. */

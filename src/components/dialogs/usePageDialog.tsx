@@ -1,8 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AlertDialogView, type AlertAction } from './AlertDialogView';
 import { palettes } from '@/theme/theme';
+
+import { AlertDialogView, type AlertAction } from './AlertDialogView';
 
 export interface PageDialogOptions<T> {
   title: string;

@@ -5,10 +5,10 @@ import { FlatList, type ListRenderItemInfo, Platform, StyleSheet, Text, View } f
 import { type ChatMessage, MAIN_USER_ID } from '@/models/chat/chatMessage';
 import { isWebAddress } from '@/utils/uri';
 import { useScale } from '@/theme/scale';
+import { colors, palettes } from '@/theme/theme';
 
 import { TextMessageToolsBar } from './TextMessageToolsBar';
 import { TextMessageView } from './TextMessageView';
-import { colors, palettes } from '@/theme/theme';
 
 const DATE_GAP_MS = 900_000;
 const GROUP_GAP_MS = 60_000;

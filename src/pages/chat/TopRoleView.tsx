@@ -8,9 +8,9 @@ import { BackArrowIcon } from '@/components/icons';
 import { MIN_TOUCH, TouchArea } from '@/components/TouchArea';
 import { isWebAddress } from '@/utils/uri';
 import { useScale } from '@/theme/scale';
+import { colors, palettes } from '@/theme/theme';
 
 import { DoubleChevronIcon, SettingsIcon } from './chatIcons';
-import { colors, palettes } from '@/theme/theme';
 
 interface Props {
   scene: ChatSceneDto;

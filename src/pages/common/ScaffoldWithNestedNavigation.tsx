@@ -9,10 +9,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scrollToTopNotifierProvider } from '@/providers/ScrollNotifier';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { colors, palettes } from '@/theme/theme';
 
 import { BOTTOM_BAR_ITEMS, goBranch } from './bottomBar';
 import { useInviteCodeFromInstall } from './useInviteCodeFromInstall';
-import { colors, palettes } from '@/theme/theme';
 
 function BottomBar({ state, navigation }: BottomTabBarProps) {
   const { t } = useTranslation();

@@ -9,10 +9,10 @@ import { useServices } from '@/services/AppServices';
 import { useInviteInfo } from '@/services/user/useInviteInfo';
 import { useScale } from '@/theme/scale';
 import { wholeFigure } from '@/utils/figures';
+import { colors, palettes } from '@/theme/theme';
 
 import { DEFAULT_LINK_TITLE, DEFAULT_SHARE_DESC, FALLBACK_CODE, shareLink, shareText } from './inviteLinks';
 import { InviteShareDialog } from './InviteShareDialog';
-import { colors, palettes } from '@/theme/theme';
 
 const TOP_PICTURE = require('../../../assets/images/invite/invite_topbg.png');
 const LEFT_FLAG = require('../../../assets/images/invite/icon_left_flag.png');

@@ -6,9 +6,9 @@ import type { WeChatScene } from '@/bridges/wechat/WeChatBridge';
 import { PictureDialog, usePictureCapture } from '@/components/dialogs/PictureDialog';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
+import { colors, palettes } from '@/theme/theme';
 
 import { DEFAULT_POSTER_TITLE, posterLink, shareImg, shareText } from './inviteLinks';
-import { colors, palettes } from '@/theme/theme';
 
 const WECHAT_ICON = require('../../../assets/images/invite/invite_wechat.png');
 const MOMENTS_ICON = require('../../../assets/images/invite/invite_moments.png');

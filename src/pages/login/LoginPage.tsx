@@ -15,9 +15,9 @@ import { push } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
 import { useScale } from '@/theme/scale';
+import { colors } from '@/theme/theme';
 
 import { MOBILE_MAX_LENGTH, validateMobile } from './loginRules';
-import { colors } from '@/theme/theme';
 
 const CHECK_ON = require('../../../assets/images/mine/check_on.png');
 const CHECK_OFF = require('../../../assets/images/mine/check.png');

@@ -12,9 +12,9 @@ import { useAppJump } from '@/routing/appJump';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
+import { colors } from '@/theme/theme';
 
 import { WXKfQrDialogView } from './WXKfQrDialogView';
-import { colors } from '@/theme/theme';
 
 const icon = {
   dcb: require('../../../assets/images/mine/me_icon_dcb.png'),

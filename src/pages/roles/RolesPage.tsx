@@ -9,10 +9,10 @@ import { useServices } from '@/services/AppServices';
 import { useAllRoles } from '@/services/scenes/sceneProviders';
 import { useScale } from '@/theme/scale';
 import { spokenName } from '@/utils/spokenName';
+import { colors, palettes } from '@/theme/theme';
 
 import { CatalogueBody, PullRefreshScroll } from './catalogueViews';
 import { CategoryPager } from './CategoryPager';
-import { colors, palettes } from '@/theme/theme';
 
 /** The chat's route data for a tutor card. */
 export function roleChatData(entry: ChatSceneDto) {

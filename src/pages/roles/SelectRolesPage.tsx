@@ -13,9 +13,9 @@ import { useAllRoles } from '@/services/scenes/sceneProviders';
 import { useScale } from '@/theme/scale';
 import { spokenName } from '@/utils/spokenName';
 import { Utils } from '@/utils/Utils';
+import { colors } from '@/theme/theme';
 
 import { CatalogueBody, entriesOf, PullRefreshScroll } from './catalogueViews';
-import { colors } from '@/theme/theme';
 
 const roleBackground = require('../../../assets/images/roles/role_bg.png');
 const newBadge = require('../../../assets/images/roles/role_new.png');

@@ -27,10 +27,10 @@ import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
 import { useScale } from '@/theme/scale';
 import { filesize } from '@/utils/filesize';
+import { colors } from '@/theme/theme';
 
 import { maskMobile, shortUserId } from './accountRules';
 import { AvatarPopView } from './AvatarPopView';
-import { colors } from '@/theme/theme';
 
 function describe(error: unknown): string {
   return error instanceof Error && error.message !== '' ? error.message : String(error);

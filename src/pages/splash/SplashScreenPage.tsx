@@ -18,11 +18,11 @@ import { go } from '@/routing/navigation';
 import { useServices, type AppServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { colors } from '@/theme/theme';
 
 import { AgreementDialog } from './AgreementDialog';
 import { initSdk } from './startupSequence';
 import { COUNT_START, conversationCountTarget, useCountUp } from './useCountUp';
-import { colors } from '@/theme/theme';
 
 const SPLASH_IMAGE = require('../../../assets/images/common/splash.png');
 const SPLASH_ASPECT = 844 / 390;

@@ -2,10 +2,10 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isWebAddress } from '@/utils/uri';
+import { colors } from '@/theme/theme';
 
 import { readWebviewData } from './webviewData';
 import { UnopenablePage, WebviewScaffold } from './WebviewScaffold';
-import { colors } from '@/theme/theme';
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
 

@@ -1,6 +1,6 @@
+import { colors } from '@/theme/theme';
 import { readWebviewData } from './webviewData';
 import { UnopenablePage, WebviewScaffold } from './WebviewScaffold';
-import { colors } from '@/theme/theme';
 
 /**
  * The web build shows the page in a frame. The sandbox lets the page run its scripts in an origin

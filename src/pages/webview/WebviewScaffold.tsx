@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonAppBar } from '@/components/CommonAppBar';
 import { useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { colors } from '@/theme/theme';
 
 import { UNOPENABLE_TEXT } from './webviewData';
-import { colors } from '@/theme/theme';
 
 /** The web page's frame: the common bar with its back button and the title, the page below it. */
 export function WebviewScaffold({ title, children }: { title: string; children: ReactNode }) {

@@ -4,10 +4,10 @@ import { Text, View } from 'react-native';
 import { CommonCardBox } from '@/components/CommonCardBox';
 import { useScale } from '@/theme/scale';
 import { wholeFigure } from '@/utils/figures';
+import { colors } from '@/theme/theme';
 
 import { BookCoverView } from './BookCoverView';
 import { bookName } from './wordTheme';
-import { colors } from '@/theme/theme';
 
 /** A book's cover beside its name and word count (the plan page and the book's word list). */
 export function BookSummaryCard({ book }: { book: WordBookDto }) {

@@ -19,11 +19,11 @@ import { useServices } from '@/services/AppServices';
 import { useBookWords } from '@/services/words/wordProviders';
 import { useScale } from '@/theme/scale';
 import { Utils } from '@/utils/Utils';
+import { colors, palettes } from '@/theme/theme';
 
 import { BookSummaryCard } from './BookSummaryCard';
 import { UnderlineTabs } from './UnderlineTabs';
 import { LoadFailedRetry } from './wordParts';
-import { colors, palettes } from '@/theme/theme';
 
 /** The status tabs of a book's words and the list type each asks for. */
 export const BOOK_WORD_TABS: readonly { label: string; type: number }[] = [

@@ -8,11 +8,11 @@ import { useOpenPage } from '@/routing/useOpenPage';
 import { useWordBookCategories, useWordBooks } from '@/services/words/wordProviders';
 import { useScale } from '@/theme/scale';
 import { wholeFigure } from '@/utils/figures';
+import { colors } from '@/theme/theme';
 
 import { BookCoverView } from './BookCoverView';
 import { UnderlineTabs } from './UnderlineTabs';
 import { LoadFailedRetry } from './wordParts';
-import { colors } from '@/theme/theme';
 
 function BookView({ book, onTap }: { book: WordBookDto; onTap: () => void }) {
   const { w, sp } = useScale();

@@ -12,11 +12,11 @@ import { useServices } from '@/services/AppServices';
 import { useUserPlan } from '@/services/words/wordProviders';
 import { useScale } from '@/theme/scale';
 import { shownFigure, wholeFigure } from '@/utils/figures';
+import { colors, palettes } from '@/theme/theme';
 
 import { BookCoverView } from './BookCoverView';
 import { FigureBlock, LoadFailedRetry } from './wordParts';
 import { bookName } from './wordTheme';
-import { colors, palettes } from '@/theme/theme';
 
 export const REDIRECT_DELAY_MS = 300;
 const DAILY_LIMIT = 100;

@@ -16,9 +16,9 @@ import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 import { Utils } from '@/utils/Utils';
 import { wholeFigure } from '@/utils/figures';
+import { colors, palettes } from '@/theme/theme';
 
 import { BottomBarButton, FigureBlock } from './wordParts';
-import { colors, palettes } from '@/theme/theme';
 
 /** The meanings of a word: one line per explanation, else its short content. */
 export function meaningLines(word: WordDto): string[] {

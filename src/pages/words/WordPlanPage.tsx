@@ -9,11 +9,11 @@ import { usePopWithResult } from '@/routing/PageKey';
 import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
 import { useScale } from '@/theme/scale';
+import { colors } from '@/theme/theme';
 
 import { BookSummaryCard } from './BookSummaryCard';
 import { PickerDayView } from './PickerDayView';
 import { BottomBarButton } from './wordParts';
-import { colors } from '@/theme/theme';
 
 /** Sets the daily count for a book and saves it as the learner's plan. */
 export function WordPlanPage({ book }: { book: WordBookDto }) {

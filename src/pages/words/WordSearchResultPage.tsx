@@ -11,9 +11,9 @@ import { WordCardNotifier } from '@/providers/WordCardNotifier';
 import { useServices } from '@/services/AppServices';
 import { useWordWatcher } from '@/services/words/wordProviders';
 import { useScale } from '@/theme/scale';
+import { colors, palettes } from '@/theme/theme';
 
 import { EmptyWordsView } from './wordIcons';
-import { colors, palettes } from '@/theme/theme';
 
 /** The meaning the history keeps: the first explanation as "pos trans", empty without one. */
 export function historyMeaning(entry: DictResponseDto): string {

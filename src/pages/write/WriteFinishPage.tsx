@@ -9,9 +9,9 @@ import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
 import { useScale } from '@/theme/scale';
 import { copyText } from '@/utils/clipboard';
+import { colors, palettes } from '@/theme/theme';
 
 import { GreenButton } from './GreenButton';
-import { colors, palettes } from '@/theme/theme';
 
 const copyImage = require('../../../assets/images/chat/chat_copy.png');
 

@@ -14,9 +14,9 @@ import { push } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { DESIGN_HEIGHT, useScale } from '@/theme/scale';
 import { Utils } from '@/utils/Utils';
+import { colors } from '@/theme/theme';
 
 import { GreenButton } from './GreenButton';
-import { colors } from '@/theme/theme';
 
 export const TOO_SHORT = '输入文字太少，至少20字符';
 export const CORRECTING = '批改处理中,请稍候...';
