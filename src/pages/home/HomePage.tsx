@@ -15,7 +15,7 @@ import { useAppJump } from '@/routing/appJump';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useAllTools } from '@/services/scenes/sceneProviders';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { spokenName } from '@/utils/spokenName';
 import { PRIMARY, colors } from '@/theme/theme';
@@ -287,11 +287,28 @@ export function HomeTabBar({
   );
 }
 
+const useToolRowStyles = makeStyles(({ w, h, r, sp }) => ({
+  row: { height: h(ROW_HEIGHT), paddingBottom: h(8) },
+  card: {
+    flex: 1,
+    borderRadius: r(12),
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(12),
+  },
+  cover: { width: w(40), height: w(40), borderRadius: r(8) },
+  gap: { width: w(16) },
+  texts: { width: w(230) },
+  name: { fontSize: sp(16), fontWeight: '600', color: colors.text },
+  desc: { fontSize: sp(12), color: colors.textSubtle },
+}));
+
 /** One tool row: cover, name and description; opens its link or the chat. */
 export function SimpleListItem({ entry }: { entry: ChatSceneDto }) {
   const jump = useAppJump();
   const openPage = useOpenPage();
-  const { w, h, r, sp } = useScale();
+  const s = useToolRowStyles();
   const open = () => {
     if (entry.type === 'link' && entry.link !== undefined) jump(entry.link);
     else
@@ -302,31 +319,20 @@ export function SimpleListItem({ entry }: { entry: ChatSceneDto }) {
       });
   };
   return (
-    <View style={{ height: h(ROW_HEIGHT), paddingBottom: h(8) }}>
+    <View style={s.row}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={spokenName(entry.name ?? '工具', entry.desc)}
         onPress={open}
-        style={{
-          flex: 1,
-          borderRadius: r(12),
-          backgroundColor: colors.white,
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: w(12),
-        }}
+        style={s.card}
       >
-        <CoverImage
-          uri={entry.cover}
-          fallback={toolIcon}
-          style={{ width: w(40), height: w(40), borderRadius: r(8) }}
-        />
-        <View style={{ width: w(16) }} />
-        <View style={{ width: w(230) }}>
-          <Text numberOfLines={1} style={{ fontSize: sp(16), fontWeight: '600', color: colors.text }}>
+        <CoverImage uri={entry.cover} fallback={toolIcon} style={s.cover} />
+        <View style={s.gap} />
+        <View style={s.texts}>
+          <Text numberOfLines={1} style={s.name}>
             {entry.name ?? ''}
           </Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: sp(12), color: colors.textSubtle }}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={s.desc}>
             {entry.desc ?? ''}
           </Text>
         </View>

@@ -12,7 +12,7 @@ import { TwoColumns, useColumnWidth } from '@/pages/roles/RolesPage';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useAllScenes } from '@/services/scenes/sceneProviders';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { spokenName } from '@/utils/spokenName';
 import { colors } from '@/theme/theme';
 
@@ -26,6 +26,16 @@ export function sceneChatData(entry: ChatSceneDto) {
   return { sceneId: entry.sceneId, sceneType: entry.type ?? 'scene', cover: entry.cover ?? '' };
 }
 
+const useCardStyles = makeStyles(({ w, h, r, sp }) => ({
+  card: { height: h(168), borderRadius: r(16), backgroundColor: colors.white, overflow: 'hidden' },
+  coverBox: { height: h(108), borderTopLeftRadius: r(12), borderTopRightRadius: r(12), overflow: 'hidden' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: h(24) },
+  texts: { flex: 1, justifyContent: 'flex-end', padding: w(8) },
+  nameLine: { height: h(20), justifyContent: 'center' },
+  name: { width: w(100), fontWeight: 'bold', fontSize: sp(14), color: colors.text },
+  desc: { marginTop: h(6), color: colors.textSubtle, fontSize: sp(12), textAlign: 'left' },
+}));
+
 /** One scene: its cover over the name and the description; a learner who must sign in first goes to "/login". */
 export function ScenesCardView({
   entry,
@@ -38,7 +48,8 @@ export function ScenesCardView({
 }) {
   const { auth } = useServices();
   const registered = useStore(auth.store, (state) => state.isRegistered);
-  const { w, h, r, sp } = useScale();
+  const { w, h } = useScale();
+  const s = useCardStyles();
   const openPage = useOpenPage();
   const open = () => {
     if (!registered && SIGN_IN_CHANNELS.includes(channel)) void openPage('/login');
@@ -49,44 +60,19 @@ export function ScenesCardView({
       accessibilityRole="button"
       accessibilityLabel={spokenName(entry.name ?? '场景', entry.desc)}
       onPress={open}
-      style={{
-        width,
-        height: h(168),
-        borderRadius: r(16),
-        backgroundColor: colors.white,
-        overflow: 'hidden',
-      }}
+      style={[s.card, { width }]}
     >
-      <View
-        style={{
-          height: h(108),
-          borderTopLeftRadius: r(12),
-          borderTopRightRadius: r(12),
-          overflow: 'hidden',
-        }}
-      >
+      <View style={s.coverBox}>
         <CoverImage uri={entry.cover} style={{ width, height: h(108) }} iconSize={w(28)} />
-        <Image
-          accessibilityLabel=""
-          source={cardShade}
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: h(24) }}
-          contentFit="fill"
-        />
+        <Image accessibilityLabel="" source={cardShade} style={s.shade} contentFit="fill" />
       </View>
-      <View style={{ flex: 1, justifyContent: 'flex-end', padding: w(8) }}>
-        <View style={{ height: h(20), justifyContent: 'center' }}>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={{ width: w(100), fontWeight: 'bold', fontSize: sp(14), color: colors.text }}
-          >
+      <View style={s.texts}>
+        <View style={s.nameLine}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={s.name}>
             {entry.name ?? ''}
           </Text>
         </View>
-        <Text
-          numberOfLines={1}
-          style={{ marginTop: h(6), color: colors.textSubtle, fontSize: sp(12), textAlign: 'left' }}
-        >
+        <Text numberOfLines={1} style={s.desc}>
           {entry.desc ?? ''}
         </Text>
       </View>
