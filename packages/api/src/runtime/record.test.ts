@@ -5,6 +5,7 @@ import { ChatRoleDto } from '../model/ChatRoleDto';
 import { standardSerializers } from '../serializers';
 import { DeserializationError, NestedFieldError, NullFieldError, RecordError } from './errors';
 import { defineEnum, listOf, stringKind } from './kinds';
+import { ListBuilder } from './ListBuilder';
 import { defineRecord, field } from './record';
 
 const fillReply = (b: ChatReplyDtoBuilder) => {
@@ -428,6 +429,9 @@ describe('compiled and field-by-field readers and writers agree', () => {
     const read = Probe.fromJson(JSON.parse(wire));
     const failures = refused.map(([, text]) => failureOf(() => Probe.fromJson(JSON.parse(text))).message);
     const empty = Probe.fromJson({ name: 'n' });
+    // A hole is no element: it fails as a missing one would, read or written.
+    const sparse = Object.freeze(['a', , 'b']);
+    failures.push(failureOf(() => Probe.fromJson({ name: 'n', tags: sparse })).message);
     return {
       text: JSON.stringify(read),
       inherited: [read.note, empty.note],
@@ -435,6 +439,9 @@ describe('compiled and field-by-field readers and writers agree', () => {
       badWrites: [
         failureOf(() => empty.rebuild((b) => void (b.name = 3 as unknown as string)).toJson()).message,
         failureOf(() => empty.rebuild((b) => void b.tags.add(7 as unknown as string)).toJson()).message,
+        failureOf(() =>
+          empty.rebuild((b) => void (b.tags = new ListBuilder(sparse as readonly string[]))).toJson(),
+        ).message,
       ],
     };
   }
@@ -446,6 +453,8 @@ describe('compiled and field-by-field readers and writers agree', () => {
     expect(compiled.badWrites[1]).toBe(
       'Serializing \'Probe\' failed at field "tags": Cannot write number as String: expected a string',
     );
+    expect(compiled.failures.at(-1)).toContain('null element');
+    expect(compiled.badWrites[2]).toContain('null element');
     const original = globalThis.Function;
     globalThis.Function = function refuse() {
       throw new EvalError('code generation from strings disallowed');

@@ -293,11 +293,16 @@ function compile<F>(source: string, bound: Record<string, unknown>): Compiled<F>
 
 const quote = (key: string) => JSON.stringify(key);
 
-/** The element kind of a list field, bound in the compiled code as `e<index>`. */
-function bindElement(f: Field, bound: Record<string, unknown>): string {
-  bound[`e${f.index}`] = (f.kind as ListKind<unknown>).element;
-  return `e${f.index}`;
+/**
+ * A list field maps its elements through a function of its own, `m<index>` (declared before the
+ * compiled function), so each element kind gets a call site of its own; map makes packed arrays of
+ * the exact length, which JSON.stringify walks fastest. A hole or a missing element throws, and the
+ * field-by-field code names it.
+ */
+function elementMapper(index: number, element: string): string {
+  return `function m${index}(y) { if (y === null) throw 0; return ${element}; }\n`;
 }
+const LIST_CHECK = 'if (!Array.isArray(x) || x.includes(undefined)) throw 0;\n';
 
 /**
  * The writer is a constructor whose prototype is `Object.prototype`: its objects are plain objects,
@@ -333,21 +338,16 @@ function writeExpression(
 
 function compileWriter(fields: readonly Field[]): Compiled<Writer> {
   const bound: Record<string, unknown> = { S: stringKind, N: numKind, wn: writeNumber, V: VALUES };
-  let body = 'const o = this;\nlet x, a, n, j, y;\n';
+  let mappers = '';
+  let body = 'const o = this;\nlet x;\n';
   for (const f of fields) {
     const i = f.index;
     const key = quote(f.key);
     body += `x = v[${i}];\n`;
     if (f.shape === 'list') {
-      // Lists are written here, so each element kind gets a call site of its own; pushed, not
-      // preallocated, because JSON.stringify walks only packed arrays on its fast path.
       const element = writeExpression((f.kind as ListKind<unknown>).element, `e${i}`, 'y', bound);
-      body += `if (x !== undefined) {
-  if (!Array.isArray(x)) throw 0;
-  n = x.length; a = [];
-  for (j = 0; j < n; j++) { y = x[j]; if (y === null || y === undefined) throw 0; a.push(${element}); }
-  o[${key}] = a;
-}\n`;
+      mappers += elementMapper(i, element);
+      body += `if (x !== undefined) {\n${LIST_CHECK}o[${key}] = x.map(m${i});\n}\n`;
       continue;
     }
     let value: string;
@@ -357,10 +357,16 @@ function compileWriter(fields: readonly Field[]): Compiled<Writer> {
     body += `if (x !== undefined) o[${key}] = ${value};\n`;
     if (f.p === NULLABLE) body += `else o[${key}] = null;\n`;
   }
-  return compile(`function Write(v) {\n${body}}\nWrite.prototype = Object.prototype;\nreturn Write;`, bound);
+  return compile(
+    `${mappers}function Write(v) {\n${body}}\nWrite.prototype = Object.prototype;\nreturn Write;`,
+    bound,
+  );
 }
 
-function compileReader(fields: readonly Field[]): Compiled<(json: Record<string, unknown>) => Values | null> {
+function compileReader(
+  fields: readonly Field[],
+  template: readonly unknown[],
+): Compiled<(json: Record<string, unknown>) => Values | null> {
   // A key that objects inherit ("constructor", "__proto__") would be found on every object.
   if (fields.some((f) => f.key in Object.prototype || f.key === '__proto__')) return null;
   const bound: Record<string, unknown> = {
@@ -369,19 +375,20 @@ function compileReader(fields: readonly Field[]): Compiled<(json: Record<string,
     B: boolKind,
     sn: (x: unknown) => readSpecialNumber(x) ?? numKind.read(x),
     E: emptyList(),
+    T: template,
   };
-  let body = 'let x, a, n, j, y;\n';
+  let mappers = '';
+  // The values start as a copy of the empty template, not as an array literal: the engine places
+  // the arrays of a literal whose arrays tend to survive straight in the old generation, and a large
+  // answer's records then cost more in collections than the compiled code saves.
+  let body = 'const v = T.slice();\nlet x;\n';
   for (const f of fields) {
     const i = f.index;
-    body += `x = o[${quote(f.key)}];\nlet v${i};\n`;
+    body += `x = o[${quote(f.key)}];\n`;
     if (f.shape === 'list') {
-      const e = bindElement(f, bound);
-      body += `if (x !== null && x !== undefined) {
-  if (!Array.isArray(x)) throw 0;
-  n = x.length; a = new Array(n);
-  for (j = 0; j < n; j++) { y = x[j]; if (y === null || y === undefined) throw 0; a[j] = ${e}.read(y); }
-  v${i} = Object.freeze(a);
-}\n`;
+      bound[`e${i}`] = (f.kind as ListKind<unknown>).element;
+      mappers += elementMapper(i, `e${i}.read(y)`);
+      body += `if (x !== null && x !== undefined) {\n${LIST_CHECK}v[${i}] = Object.freeze(x.map(m${i}));\n}\n`;
       continue;
     }
     let value: string;
@@ -393,18 +400,17 @@ function compileReader(fields: readonly Field[]): Compiled<(json: Record<string,
       bound[`k${i}`] = f.kind;
       value = `k${i}.read(x)`;
     }
-    body += `if (x !== null && x !== undefined) v${i} = ${value};\n`;
+    body += `if (x !== null && x !== undefined) v[${i}] = ${value};\n`;
   }
   for (const f of fields) {
     if (f.p !== REQUIRED) continue;
     // A missing required list reads as the empty list; any other missing value takes the slow path.
     body +=
       f.shape === 'list'
-        ? `if (v${f.index} === undefined) v${f.index} = E;\n`
-        : `if (v${f.index} === undefined) return null;\n`;
+        ? `if (v[${f.index}] === undefined) v[${f.index}] = E;\n`
+        : `if (v[${f.index}] === undefined) return null;\n`;
   }
-  const values = fields.map((f) => `v${f.index}`).join(', ');
-  return compile(`return function read(o) {\n${body}return [${values}];\n};`, bound);
+  return compile(`${mappers}return function read(o) {\n${body}return v;\n};`, bound);
 }
 
 /**
@@ -742,7 +748,7 @@ export function defineRecord<F extends Fields>(typeName: string, table: F): Reco
   }
 
   function readOnce(json: object): Rec {
-    if (compiledRead === undefined) compiledRead = compileReader(fields);
+    if (compiledRead === undefined) compiledRead = compileReader(fields, desc.template);
     if (compiledRead !== null) {
       try {
         const values = compiledRead(json as Record<string, unknown>);
