@@ -7,7 +7,7 @@ import { PageScaffold } from '@/pages/common/PageScaffold';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useAllRoles } from '@/services/scenes/sceneProviders';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { spokenName } from '@/utils/spokenName';
 import { colors, palettes } from '@/theme/theme';
 
@@ -32,9 +32,27 @@ export function useColumnWidth(gap: number): number {
   return (width - w(32) - w(gap)) / 2;
 }
 
+const useCardStyles = makeStyles(({ w, h, r, sp }) => ({
+  card: { borderRadius: r(12), overflow: 'hidden' },
+  over: { position: 'absolute', left: w(8), right: w(8), bottom: h(12) },
+  nameLine: { height: h(20), flexDirection: 'row', alignItems: 'center' },
+  avatarBox: {
+    width: w(20),
+    height: w(20),
+    borderRadius: w(10),
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  avatar: { width: w(20), height: w(20) },
+  gap: { width: w(5) },
+  name: { flex: 1, color: colors.white, fontSize: sp(14) },
+  desc: { marginTop: h(8), color: palettes.roles.subtitle, fontWeight: '300', fontSize: sp(12) },
+}));
+
 /** One tutor: the cover filling the card, the avatar, name and description over its lower part. */
 export function RolesCardView({ entry, width }: { entry: ChatSceneDto; width: number }) {
-  const { w, h, r, sp } = useScale();
+  const { w } = useScale();
+  const s = useCardStyles();
   const openPage = useOpenPage();
   const height = (width * 240) / 183;
   const avatar = entry.role?.avatar ?? entry.cover ?? '';
@@ -43,32 +61,20 @@ export function RolesCardView({ entry, width }: { entry: ChatSceneDto; width: nu
       accessibilityRole="button"
       accessibilityLabel={spokenName(entry.name ?? '外教', entry.desc)}
       onPress={() => void openPage('/chat', roleChatData(entry))}
-      style={{ width, height, borderRadius: r(12), overflow: 'hidden' }}
+      style={[s.card, { width, height }]}
     >
       <CoverImage uri={entry.cover} style={{ width, height }} iconSize={w(32)} />
-      <View style={{ position: 'absolute', left: w(8), right: w(8), bottom: h(12) }}>
-        <View style={{ height: h(20), flexDirection: 'row', alignItems: 'center' }}>
-          <View
-            style={{
-              width: w(20),
-              height: w(20),
-              borderRadius: w(10),
-              overflow: 'hidden',
-              backgroundColor: colors.white,
-            }}
-          >
-            <CoverImage uri={avatar} style={{ width: w(20), height: w(20) }} iconSize={w(14)} />
+      <View style={s.over}>
+        <View style={s.nameLine}>
+          <View style={s.avatarBox}>
+            <CoverImage uri={avatar} style={s.avatar} iconSize={w(14)} />
           </View>
-          <View style={{ width: w(5) }} />
-          <Text numberOfLines={1} style={{ flex: 1, color: colors.white, fontSize: sp(14) }}>
+          <View style={s.gap} />
+          <Text numberOfLines={1} style={s.name}>
             {entry.name ?? ''}
           </Text>
         </View>
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={{ marginTop: h(8), color: palettes.roles.subtitle, fontWeight: '300', fontSize: sp(12) }}
-        >
+        <Text numberOfLines={2} ellipsizeMode="tail" style={s.desc}>
           {entry.desc ?? ''}
         </Text>
       </View>

@@ -10,7 +10,7 @@ import { pop } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
 import { useAllRoles } from '@/services/scenes/sceneProviders';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { spokenName } from '@/utils/spokenName';
 import { Utils } from '@/utils/Utils';
 import { colors } from '@/theme/theme';
@@ -30,6 +30,44 @@ export const CHOSEN = '外教已选择';
 export const CLOSE_AFTER_MS = 1000;
 
 /** One tutor: picture, name with the introduction's play control, description; a tap chooses the tutor. */
+const useCardStyles = makeStyles(({ w, h, r, sp }) => {
+  const name = {
+    lineHeight: h(22),
+    alignSelf: 'stretch',
+    paddingRight: 0,
+    fontSize: sp(16),
+    color: colors.text,
+    fontWeight: '500',
+  } as const;
+  return {
+    row: { marginBottom: h(12) },
+    card: {
+      height: h(128),
+      padding: w(16),
+      borderRadius: r(16),
+      backgroundColor: colors.white,
+      flexDirection: 'row',
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      shadowOffset: { width: 2, height: 2 },
+      elevation: 2,
+    },
+    pictureBox: { width: w(96), height: w(96), borderRadius: r(12), overflow: 'hidden' },
+    pictureBackground: { position: 'absolute', width: w(96), height: w(96) },
+    picture: { width: w(96), height: w(96) },
+    newBadge: { position: 'absolute', left: 0, top: 0, width: w(32), height: w(16) },
+    gap: { width: w(16) },
+    texts: { flex: 1, alignItems: 'flex-start' },
+    name,
+    nameBesidePlay: { ...name, paddingRight: w(PLAY_SIZE) },
+    nameGap: { height: h(8) },
+    desc: { flex: 1, fontSize: sp(14), color: colors.textBody },
+    learners: { fontSize: sp(12), color: colors.textSubtle },
+    play: { position: 'absolute', top: w(16), right: w(16), height: h(22), justifyContent: 'center' },
+  };
+});
+
 export function SelectRolesCardView({
   entry,
   index,
@@ -40,7 +78,8 @@ export function SelectRolesCardView({
   onChoose: (roleId: string) => void;
 }) {
   const services = useServices();
-  const { w, h, r, sp } = useScale();
+  const { w } = useScale();
+  const s = useCardStyles();
   const role = entry.role;
   const intro = role?.extra?.descEn;
   const introId = intro !== undefined ? Utils.genMd5(intro) : undefined;
@@ -49,7 +88,7 @@ export function SelectRolesCardView({
   // The play control lies over the card rather than inside it: a button in a button is invalid
   // markup and hides the inner one from screen readers.
   return (
-    <View style={{ marginBottom: h(12) }}>
+    <View style={s.row}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={spokenName(entry.name ?? '外教', entry.desc, LEARNERS)}
@@ -57,60 +96,25 @@ export function SelectRolesCardView({
         disabled={role === undefined}
         aria-disabled={role === undefined}
         onPress={() => role && onChoose(role.roleId)}
-        style={{
-          height: h(128),
-          padding: w(16),
-          borderRadius: r(16),
-          backgroundColor: colors.white,
-          flexDirection: 'row',
-          shadowColor: colors.shadow,
-          shadowOpacity: 0.2,
-          shadowRadius: 4,
-          shadowOffset: { width: 2, height: 2 },
-          elevation: 2,
-        }}
+        style={s.card}
       >
-        <View style={{ width: w(96), height: w(96), borderRadius: r(12), overflow: 'hidden' }}>
-          <Image
-            accessibilityLabel=""
-            source={roleBackground}
-            style={{ position: 'absolute', width: w(96), height: w(96) }}
-          />
-          <CoverImage
-            uri={picture}
-            style={{ width: w(96), height: w(96) }}
-            iconSize={w(96)}
-            contentFit="cover"
-          />
+        <View style={s.pictureBox}>
+          <Image accessibilityLabel="" source={roleBackground} style={s.pictureBackground} />
+          <CoverImage uri={picture} style={s.picture} iconSize={w(96)} contentFit="cover" />
           {index < 2 && (
-            <Image
-              testID="role-new"
-              accessibilityLabel=""
-              source={newBadge}
-              style={{ position: 'absolute', left: 0, top: 0, width: w(32), height: w(16) }}
-            />
+            <Image testID="role-new" accessibilityLabel="" source={newBadge} style={s.newBadge} />
           )}
         </View>
-        <View style={{ width: w(16) }} />
-        <View style={{ flex: 1, alignItems: 'flex-start' }}>
-          <Text
-            numberOfLines={1}
-            style={{
-              lineHeight: h(22),
-              alignSelf: 'stretch',
-              paddingRight: hasIntro ? w(PLAY_SIZE) : 0,
-              fontSize: sp(16),
-              color: colors.text,
-              fontWeight: '500',
-            }}
-          >
+        <View style={s.gap} />
+        <View style={s.texts}>
+          <Text numberOfLines={1} style={hasIntro ? s.nameBesidePlay : s.name}>
             {entry.name ?? ''}
           </Text>
-          <View style={{ height: h(8) }} />
-          <Text numberOfLines={2} style={{ flex: 1, fontSize: sp(14), color: colors.textBody }}>
+          <View style={s.nameGap} />
+          <Text numberOfLines={2} style={s.desc}>
             {entry.desc ?? ''}
           </Text>
-          <Text numberOfLines={1} style={{ fontSize: sp(12), color: colors.textSubtle }}>
+          <Text numberOfLines={1} style={s.learners}>
             {LEARNERS}
           </Text>
         </View>
@@ -122,7 +126,7 @@ export function SelectRolesCardView({
           accessibilityLabel={`播放${entry.name ?? '外教'}的介绍`}
           hitSlop={8}
           onPress={() => void services.audio.playByTts(introId, intro, role.voice)}
-          style={{ position: 'absolute', top: w(16), right: w(16), height: h(22), justifyContent: 'center' }}
+          style={s.play}
         >
           <PlayIcon id={introId} idleImage={playBlack} width={PLAY_SIZE} height={PLAY_SIZE} />
         </Pressable>
