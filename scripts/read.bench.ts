@@ -14,8 +14,12 @@ function holder(api: FakeReadApi): ReadNotifier {
   return new ReadNotifier({
     api,
     settings: { getReadSetting: async () => ({ autoRead: false }), setReadSetting: async () => undefined },
-    audio: { playByTts: async () => ({ ok: true }), stop: async () => undefined },
-    recorder: { state: idle, start: async () => ({ ok: true }), cancel: async () => undefined },
+    audio: { playByTts: async () => ({ ok: true, value: undefined }), stop: async () => undefined },
+    recorder: {
+      state: idle,
+      start: async () => ({ ok: true, value: undefined }),
+      cancel: async () => undefined,
+    },
     permissions: { checkMicrophonePermission: async () => true },
     toast: { showToast: () => undefined },
   });

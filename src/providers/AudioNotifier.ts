@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { failed, success, type Result } from '@/core/error_handling/result';
 import { debugPrint } from '@/core/logger/logger';
 import {
   PlayerPhase,
@@ -13,7 +14,7 @@ import { copyAudioState, initialAudioState, type AudioState } from '@/models/aud
 import type { SpeechOutcome, SpeechSynthesis } from '@/services/audio/aigcSpeech';
 import { isWebAddress } from '@/utils/uri';
 
-export type PlayByTtsOutcome = { ok: true } | { ok: false; failure: unknown };
+export type PlayByTtsOutcome = Result<void, unknown>;
 
 export interface PlayOptions {
   source?: AudioSourceInput;
@@ -162,26 +163,26 @@ export class AudioNotifier implements LifecyclePlayer {
     try {
       outcome = await this.speech.tts(voice === undefined ? { content: text } : { content: text, voice });
     } catch (error) {
-      outcome = { ok: false, failure: error };
+      outcome = failed(error);
     }
     if (!outcome.ok) {
       this.clearLoadingOf(id);
       debugPrint(`tts-error: ${errorText(outcome.failure)}`);
-      return { ok: false, failure: outcome.failure };
+      return failed(outcome.failure);
     }
     const audioUrl = outcome.value?.audioUrl;
     if (audioUrl === undefined) {
       this.clearLoadingOf(id);
-      return { ok: true };
+      return success(undefined);
     }
     if (!AudioNotifier.isRemoteUrl(audioUrl)) {
       // Speech from the server is only ever fetched over http(s).
       this.clearLoadingOf(id);
       debugPrint(`play-error: speech address refused: ${audioUrl}`);
-      return { ok: true };
+      return success(undefined);
     }
     await this.play(id, { url: audioUrl });
-    return { ok: true };
+    return success(undefined);
   }
 
   private clearLoadingOf(id: string): void {

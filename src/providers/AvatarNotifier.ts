@@ -156,8 +156,8 @@ export class AvatarNotifier {
     if (request !== this.request) return;
     let loaded = false;
     if (result.ok) {
-      this.print(`FileDownload: 下载完成: ${result.path}`);
-      if (await this.unpack(roleId, result.path)) {
+      this.print(`FileDownload: 下载完成: ${result.value}`);
+      if (await this.unpack(roleId, result.value)) {
         this.print(`FileDownload: 解压缩完成: ${this.getAvatarPath()}`);
         loaded = await this.checkLoaded(roleId);
         this.print(`FileDownload: 检查文件: ${roleId} ${loaded}`);

@@ -25,7 +25,7 @@ function setup({ stored, granted = true }: { stored?: string; granted?: boolean 
     start: jest.fn(async () => {
       events.push('record');
       recorder.state = { ...recorder.state, rstate: RecorderPhase.record };
-      return { ok: true as const };
+      return { ok: true as const, value: undefined };
     }),
     cancel: jest.fn(async () => {
       events.push('cancel');
@@ -42,7 +42,7 @@ function setup({ stored, granted = true }: { stored?: string; granted?: boolean 
     audio: {
       playByTts: async (id) => {
         spoken.push(id);
-        return { ok: true };
+        return { ok: true, value: undefined };
       },
       stop: async () => void events.push('stop'),
     },

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { failed, success, toError, type Result } from '@/core/error_handling/result';
 import { debugPrint } from '@/core/logger/logger';
 
 import {
@@ -15,7 +16,7 @@ export { RecorderPhase };
 /** Recordings stop by themselves when they reach this many seconds. */
 export const RECORD_LIMIT_SECONDS = 60;
 
-export type RecordStartOutcome = { ok: true } | { ok: false; failure: Error };
+export type RecordStartOutcome = Result<void, Error>;
 
 /**
  * A page's voice recorder: start, stop and cancel, the elapsed whole seconds and the stop at 60 s.
@@ -64,15 +65,15 @@ export class RecoderNotifier {
 
   /** Starts a recording; callers check the microphone permission first. */
   async start(): Promise<RecordStartOutcome> {
-    if (this.disposed) return { ok: false, failure: new Error('recorder disposed') };
+    if (this.disposed) return failed(new Error('recorder disposed'));
     this.recorder ??= this.wire();
     this.cancelled = false;
     try {
       await this.recorder.start();
-      if (this.disposed) return { ok: false, failure: new Error('recorder disposed') };
-      return { ok: true };
+      if (this.disposed) return failed(new Error('recorder disposed'));
+      return success(undefined);
     } catch (error) {
-      return { ok: false, failure: error instanceof Error ? error : new Error(String(error)) };
+      return failed(toError(error));
     }
   }
 

@@ -18,7 +18,7 @@ function setup(transConfig: Record<string, unknown> = { voice: 'voice-a', langs:
     audio: {
       playByTts: async (id, text, voice) => {
         spoken.push([id, text, voice]);
-        return { ok: true };
+        return { ok: true, value: undefined };
       },
     },
     settings: { transConfig },

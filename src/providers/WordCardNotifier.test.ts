@@ -16,7 +16,7 @@ function setup(options: { collect?: number[]; uncollect?: boolean[] } = {}) {
   };
   const audio = {
     play: jest.fn(() => Promise.resolve()),
-    playByTts: jest.fn(() => Promise.resolve({ ok: true as const })),
+    playByTts: jest.fn(() => Promise.resolve({ ok: true as const, value: undefined })),
   };
   const toast = { showToast: jest.fn() };
   const card = new WordCardNotifier('apple', { words, audio, toast });

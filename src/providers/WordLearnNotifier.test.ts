@@ -23,7 +23,7 @@ function setup(words: WordDto[], review = false, reports: boolean[] = []) {
   const postLearnWord = jest.fn(async () => reports.shift() ?? true);
   const audio = {
     play: jest.fn((_id: string, _options: { url: string }) => Promise.resolve()),
-    playByTts: jest.fn(() => Promise.resolve({ ok: true as const })),
+    playByTts: jest.fn(() => Promise.resolve({ ok: true as const, value: undefined })),
   };
   const round = new WordLearnNotifier(new WordLearnArgs(42, words, review, 10), {
     words: { postLearnWord },

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failed } from '@/core/error_handling/result';
 import { RouteErrorPage } from '@/pages/common/RouteErrorPage';
 
 import { EXTRA_PARAM, readExtra, releaseExtra } from './navigation';
@@ -18,7 +19,7 @@ export function RouteScreen({ path, render }: { path: string; render: (data: unk
   const key = params[EXTRA_PARAM];
   const route = routeFor(path);
   const [resolved] = useState<RouteDataResult>(() =>
-    route ? resolveRouteData(route.data, readExtra(key)) : { ok: false, reason: 'unknown route' },
+    route ? resolveRouteData(route.data, readExtra(key)) : failed('unknown route'),
   );
   const [opening] = useState(() => new OpenPageGuard());
   useEffect(() => () => releaseExtra(key), [key]);

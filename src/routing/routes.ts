@@ -1,5 +1,7 @@
 import { WordBookDto } from '@parlino/api';
 
+import { failed, success, type Result } from '@/core/error_handling/result';
+
 import { ReportResult } from '@/models/course/ReportResult';
 import { WordLearnArgs, WordSearchQuery } from '@/models/words/wordRouteArgs';
 
@@ -10,7 +12,8 @@ import { WordLearnArgs, WordSearchQuery } from '@/models/words/wordRouteArgs';
  */
 export type JsonObject = { [key: string]: unknown };
 
-export type RouteDataResult = { ok: true; value: unknown } | { ok: false; reason: string };
+/** The page's data, or why it cannot be shown. */
+export type RouteDataResult = Result<unknown, string>;
 
 export type RouteDataRule =
   | { kind: 'none' }
@@ -109,10 +112,10 @@ function isPlainObject(value: unknown): value is JsonObject {
 function jsonCopy(value: unknown): RouteDataResult {
   try {
     const text = JSON.stringify(value ?? {});
-    if (text === undefined) return { ok: false, reason: 'data is not JSON' };
-    return { ok: true, value: JSON.parse(text) };
+    if (text === undefined) return failed('data is not JSON');
+    return success(JSON.parse(text));
   } catch {
-    return { ok: false, reason: 'data is not JSON' };
+    return failed('data is not JSON');
   }
 }
 
@@ -129,35 +132,31 @@ function decodeObjectText(text: string): JsonObject | undefined {
 export function resolveRouteData(rule: RouteDataRule, data: unknown): RouteDataResult {
   switch (rule.kind) {
     case 'none':
-      return { ok: true, value: undefined };
+      return success(undefined);
     case 'jsonCopyObject': {
       const copy = jsonCopy(data);
       if (!copy.ok) return copy;
-      return isPlainObject(copy.value) ? copy : { ok: false, reason: 'data is not a JSON object' };
+      return isPlainObject(copy.value) ? copy : failed('data is not a JSON object');
     }
     case 'jsonCopyMobile': {
       const copy = jsonCopy(data);
       if (!copy.ok) return copy;
       const mobile = isPlainObject(copy.value) ? copy.value.mobile : undefined;
-      return typeof mobile === 'string'
-        ? { ok: true, value: mobile }
-        : { ok: false, reason: 'the mobile number is missing' };
+      return typeof mobile === 'string' ? success(mobile) : failed('the mobile number is missing');
     }
     case 'textObjectOrEmpty': {
       if (typeof data !== 'string') return { ok: true, value: {} };
       const decoded = decodeObjectText(data);
-      return decoded ? { ok: true, value: decoded } : { ok: false, reason: 'data is not a JSON object text' };
+      return decoded ? success(decoded) : failed('data is not a JSON object text');
     }
     case 'textObjectOrMap': {
       if (typeof data === 'string') {
         const decoded = decodeObjectText(data);
-        return decoded
-          ? { ok: true, value: decoded }
-          : { ok: false, reason: 'data is not a JSON object text' };
+        return decoded ? success(decoded) : failed('data is not a JSON object text');
       }
-      return isPlainObject(data) ? { ok: true, value: data } : { ok: false, reason: 'data is missing' };
+      return isPlainObject(data) ? success(data) : failed('data is missing');
     }
     case 'record':
-      return rule.is(data) ? { ok: true, value: data } : { ok: false, reason: `data is not a ${rule.name}` };
+      return rule.is(data) ? success(data) : failed(`data is not a ${rule.name}`);
   }
 }

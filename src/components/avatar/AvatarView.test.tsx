@@ -27,7 +27,7 @@ function heldDownload() {
     async start(_url, _name, onProgress, onDone) {
       onProgress(50, 100);
       held.done = (ok) =>
-        onDone(ok ? { ok: true, path: '/t/download/x.zip' } : { ok: false, failure: new Error('x') });
+        onDone(ok ? { ok: true, value: '/t/download/x.zip' } : { ok: false, failure: new Error('x') });
     },
   };
   return { downloader, held };

@@ -10,3 +10,8 @@ export function success<T>(value: T): { ok: true; value: T } {
 export function failed<F>(failure: F): { ok: false; failure: F } {
   return { ok: false, failure };
 }
+
+/** Whatever was thrown, as an Error. */
+export function toError(thrown: unknown): Error {
+  return thrown instanceof Error ? thrown : new Error(String(thrown));
+}

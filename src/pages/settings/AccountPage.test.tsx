@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { playWeChat } from '@/bridges/wechat/FakeWeChat';
 import type { UserFields } from '@/testing/fakeSession';
 import { renderAccountPage } from '@/testing/accountTestKit';
-import { failed, success } from '@/utils/outcome';
+import { failed, success } from '@/core/error_handling/result';
 
 import AccountPage from './AccountPage';
 import { maskMobile, shortUserId } from './accountRules';

@@ -1,9 +1,8 @@
+import { failed, success, toError, type Result } from '@/core/error_handling/result';
 import { debugPrint } from '@/core/logger/logger';
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 
 import { FileUtils } from './FileUtils';
-import type { Outcome } from '@/utils/outcome';
-import { failed, success } from '@/utils/outcome';
 
 /** The size of the temporary folder and its clearing (its folders stay, emptied). */
 export class CacheUtil {
@@ -14,14 +13,14 @@ export class CacheUtil {
   }
 
   /** Bytes of all files below the temporary folder; folders and links count 0. */
-  async total(): Promise<Outcome<number>> {
+  async total(): Promise<Result<number, Error>> {
     const root = this.files.temporaryDir;
     try {
       const sum = await this.sizeOf(root);
       debugPrint(`tempDir:${root}, total:${sum}`);
       return success(sum);
     } catch (error) {
-      return failed(error);
+      return failed(toError(error));
     }
   }
 
@@ -38,7 +37,7 @@ export class CacheUtil {
     return sum;
   }
 
-  async clear(): Promise<Outcome<void>> {
+  async clear(): Promise<Result<void, Error>> {
     return this.fileUtils.deleteFile(this.files.temporaryDir);
   }
 }

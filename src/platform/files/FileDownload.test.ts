@@ -54,7 +54,7 @@ describe('FileDownload', () => {
     const onProgress = jest.fn();
     await download.start('https://cdn.example/a.zip', 'a.zip', onProgress, onDone);
     await download.whenSettled();
-    expect(onDone).toHaveBeenCalledWith({ ok: true, path: '/t/download/a.zip' });
+    expect(onDone).toHaveBeenCalledWith({ ok: true, value: '/t/download/a.zip' });
     expect(onProgress).toHaveBeenLastCalledWith(6, 6);
   });
 

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { failed, success, toError, type Result } from '@/core/error_handling/result';
 import { isSecureAddress } from '@/core/http/origin';
 import { RedirectGuard } from '@/core/http/redirects';
 import { debugPrint } from '@/core/logger/logger';
@@ -11,7 +12,7 @@ import { joinPath, safeRelativeSegments } from '@/utils/paths';
 export type DownloadProgress = (received: number, total: number) => void;
 
 /** How a download ended: the saved file, or why there is none. */
-export type DownloadResult = { ok: true; path: string } | { ok: false; failure: Error };
+export type DownloadResult = Result<string, Error>;
 
 /**
  * Downloads one file at a time, from https addresses only (loopback http aside, redirects too), of
@@ -55,7 +56,7 @@ export class FileDownload {
       this.running = this.download(url, target, onProgress).then(onDone);
     } catch (error) {
       debugPrint(`download not started: ${describe(error)}`);
-      onDone({ ok: false, failure: asError(error) });
+      onDone(failed(toError(error)));
     }
   }
 
@@ -91,26 +92,22 @@ export class FileDownload {
       bytes = new Uint8Array(response.data);
       if (bytes.length > this.maxBytes) throw tooLarge;
     } catch (error) {
-      const failure = stop.signal.aborted ? tooLarge : asError(error);
+      const failure = stop.signal.aborted ? tooLarge : toError(error);
       debugPrint(`download failed: ${describe(failure)}`);
-      return { ok: false, failure };
+      return failed(failure);
     }
     try {
       await this.files.writeBytes(target, bytes);
     } catch (error) {
       debugPrint(`download not saved: ${describe(error)}`);
       await this.files.delete(target).catch(() => undefined);
-      return { ok: false, failure: asError(error) };
+      return failed(toError(error));
     }
     onProgress(bytes.length, bytes.length);
-    return { ok: true, path: target };
+    return success(target);
   }
 }
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }

@@ -3,7 +3,7 @@ import type * as Fflate from 'fflate';
 import { debugPrint } from '@/core/logger/logger';
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 
-import { failed, success, type Outcome } from '@/utils/outcome';
+import { failed, success, toError, type Result } from '@/core/error_handling/result';
 import { joinPath, safeRelativeSegments } from '@/utils/paths';
 
 /** A file named by its path; making one touches nothing on disk. */
@@ -106,13 +106,13 @@ export class FileUtils {
   constructor(readonly platform: FilesPlatform) {}
 
   /** True when the folder exists, creating it (its last level only) when missing. */
-  async checkDir(path: string): Promise<Outcome<boolean>> {
+  async checkDir(path: string): Promise<Result<boolean, Error>> {
     try {
       if ((await this.platform.kindOf(path)) === 'directory') return success(true);
       await this.platform.createDir(path);
       return success((await this.platform.kindOf(path)) === 'directory');
     } catch (error) {
-      return failed(error);
+      return failed(toError(error));
     }
   }
 
@@ -120,13 +120,13 @@ export class FileUtils {
    * Deletes a file or link; a folder is emptied depth-first and itself kept. Stops at the first
    * entry that cannot be listed or deleted; what was deleted before stays deleted.
    */
-  async deleteFile(entity: FileRef | string): Promise<Outcome<void>> {
+  async deleteFile(entity: FileRef | string): Promise<Result<void, Error>> {
     const path = typeof entity === 'string' ? entity : entity.path;
     try {
       await this.deleteEntry(path, await this.platform.kindOf(path));
       return success(undefined);
     } catch (error) {
-      return failed(error);
+      return failed(toError(error));
     }
   }
 

@@ -1,13 +1,14 @@
 import { TTSCreateDto, type AigcApi } from '@parlino/api';
 
+import { failed, success, type Result } from '@/core/error_handling/result';
+
 export interface SpeechRequest {
   content: string;
   voice?: string;
 }
 
 /** The server's answer to a speech request: where the spoken audio is, or nothing. */
-export type SpeechOutcome =
-  { ok: true; value: { audioUrl: string } | undefined } | { ok: false; failure: unknown };
+export type SpeechOutcome = Result<{ audioUrl: string } | undefined, unknown>;
 
 /** Server speech synthesis (POST "/aigc/tts"), as the audio player needs it. */
 export interface SpeechSynthesis {
@@ -24,9 +25,9 @@ export function speechOverAigc(aigcApi: () => Pick<AigcApi, 'aigcControllerTts'>
           if (request.voice !== undefined) b.voice = request.voice;
         });
         const response = await aigcApi().aigcControllerTts(body);
-        return { ok: true, value: response.data ? { audioUrl: response.data.audioUrl } : undefined };
+        return success(response.data ? { audioUrl: response.data.audioUrl } : undefined);
       } catch (failure) {
-        return { ok: false, failure };
+        return failed(failure);
       }
     },
   };
