@@ -15,6 +15,7 @@ import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import { success } from '../src/core/error_handling/result';
 import BareWordListPage from '../src/pages/bench/BareWordListPage';
 import { WordBookWordsPage } from '../src/pages/words/WordBookWordsPage';
 import { renderWithServices } from '../src/testing/wordPageTesting';
@@ -52,7 +53,7 @@ async function time(ui: React.ReactElement, listId: string, rowIds: RegExp): Pro
   let answer!: (list: WordDto[]) => void;
   const asked = new Promise<WordDto[]>((resolve) => (answer = resolve));
   const services = {
-    words: { getBookWords: () => asked },
+    words: { getBookWords: async () => success(await asked) },
     audio: { store: { getState: () => ({}), subscribe: () => () => {} }, playByTts: async () => {} },
   };
   const view = renderWithServices(ui, services);

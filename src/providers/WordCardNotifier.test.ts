@@ -1,5 +1,6 @@
 import { DictResponseDto } from '@parlino/api';
 
+import { failed, success } from '@/core/error_handling/result';
 import { Utils } from '@/utils/Utils';
 
 import { WordCardNotifier } from './WordCardNotifier';
@@ -7,12 +8,17 @@ import { WordCardNotifier } from './WordCardNotifier';
 const entry = (collectId: number, usVoiceUrl = 'https://v/us.mp3', ukVoiceUrl = 'https://v/uk.mp3') =>
   DictResponseDto.fromJson({ collectId, dictInfo: { usVoiceUrl, ukVoiceUrl }, word: 'apple' });
 
+/** What the service answers for a collection id: 0 is nothing stored. */
+const collected = (id: number) => (id > 0 ? success(id) : failed(new Error('refused')));
+
 function setup(options: { collect?: number[]; uncollect?: boolean[] } = {}) {
   const collects = [...(options.collect ?? [7])];
   const uncollects = [...(options.uncollect ?? [true])];
   const words = {
-    collect: jest.fn(() => Promise.resolve(collects.shift() ?? 0)),
-    uncollect: jest.fn(() => Promise.resolve(uncollects.shift() ?? false)),
+    collect: jest.fn(() => Promise.resolve(collected(collects.shift() ?? 0))),
+    uncollect: jest.fn(() =>
+      Promise.resolve((uncollects.shift() ?? false) ? success(undefined) : failed(new Error('refused'))),
+    ),
   };
   const audio = {
     play: jest.fn(() => Promise.resolve()),
@@ -69,7 +75,9 @@ test('three quick taps make one request', async () => {
 test('taps while a request runs are ignored', async () => {
   const { card, words } = setup();
   let finish: (id: number) => void = () => {};
-  words.collect.mockImplementationOnce(() => new Promise<number>((resolve) => (finish = resolve)));
+  words.collect.mockImplementationOnce(
+    () => new Promise((resolve) => (finish = (id) => resolve(collected(id)))),
+  );
   card.onFirstResult(entry(0));
   card.tapCollect();
   await settle(300);

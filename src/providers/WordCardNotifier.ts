@@ -91,19 +91,19 @@ export class WordCardNotifier {
     try {
       if (id > 0) {
         // A failed removal keeps the id, so the next tap tries again.
-        if (await this.deps.words.uncollect(id)) {
+        if ((await this.deps.words.uncollect(id)).ok) {
           this.setCollectId(0);
           this.deps.toast.showToast('已取消收藏');
         }
         return;
       }
       const result = await this.deps.words.collect(this.word);
-      if (result < 1) {
+      if (result.ok) {
+        this.setCollectId(result.value);
+        this.deps.toast.showToast('已收藏到 单词本');
+      } else {
         this.setCollectId(0);
         this.deps.toast.showToast('单词收藏失败，请稍后重试');
-      } else {
-        this.setCollectId(result);
-        this.deps.toast.showToast('已收藏到 单词本');
       }
     } finally {
       this.busy = false;

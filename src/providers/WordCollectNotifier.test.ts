@@ -1,5 +1,6 @@
 import { WordCollectResponseDto } from '@parlino/api';
 
+import { failed, success, type Result } from '@/core/error_handling/result';
 import type { CollectType } from '@/services/words/WordService';
 
 import { WordCollectNotifier } from './WordCollectNotifier';
@@ -15,7 +16,13 @@ function setup() {
   }[] = [];
   const words = {
     getCollects: (page: number, type: CollectType) =>
-      new Promise<WordCollectResponseDto[] | undefined>((answer) => requests.push({ page, type, answer })),
+      new Promise<Result<WordCollectResponseDto[], Error>>((resolve) =>
+        requests.push({
+          page,
+          type,
+          answer: (list) => resolve(list ? success(list) : failed(new Error('refused'))),
+        }),
+      ),
   };
   const holder = new WordCollectNotifier('sentence', words);
   const ids = () => holder.state.list?.map((e) => e.id);
@@ -111,7 +118,7 @@ describe('against a server that pages its collection by 4', () => {
   function serverSetup(count: number) {
     let stored = Array.from({ length: count }, (_, i) => entry(i + 1));
     const words = {
-      getCollects: async (page: number) => stored.slice((page - 1) * 4, page * 4),
+      getCollects: async (page: number) => success(stored.slice((page - 1) * 4, page * 4)),
     };
     const holder = new WordCollectNotifier('word', words);
     const remove = (id: number) => {

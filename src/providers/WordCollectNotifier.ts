@@ -58,13 +58,14 @@ export class WordCollectNotifier {
     this.set(
       first ? { list: undefined, loading: true, page: 0, ended: false, failed: false } : { loading: true },
     );
-    const fetched = await this.words.getCollects(page, this.type);
+    const answer = await this.words.getCollects(page, this.type);
     if (generation !== this.generation) return this.state.list ?? [];
-    if (fetched === undefined) {
+    if (!answer.ok) {
       // A failed later page keeps what is shown and is asked again on the next reach of the end.
       this.set(first ? { list: [], loading: false, page: 0, ended: true, failed: true } : { loading: false });
       return this.state.list ?? [];
     }
+    const fetched = answer.value;
     // A removal made while this page was on its way may not show in it: it still counts.
     this.removed = first ? 0 : this.removed - removedBefore;
     if (first) {

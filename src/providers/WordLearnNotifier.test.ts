@@ -1,5 +1,6 @@
 import { WordDto } from '@parlino/api';
 
+import { failed, success } from '@/core/error_handling/result';
 import { WordLearnArgs } from '@/models/words/wordRouteArgs';
 import { Utils } from '@/utils/Utils';
 
@@ -20,7 +21,9 @@ const three = [
 ];
 
 function setup(words: WordDto[], review = false, reports: boolean[] = []) {
-  const postLearnWord = jest.fn(async () => reports.shift() ?? true);
+  const postLearnWord = jest.fn(async () =>
+    (reports.shift() ?? true) ? success(undefined) : failed(new Error('refused')),
+  );
   const audio = {
     play: jest.fn((_id: string, _options: { url: string }) => Promise.resolve()),
     playByTts: jest.fn(() => Promise.resolve({ ok: true as const, value: undefined })),

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 
 import { permissionDialogView } from '@/components/PermissionDialog';
+import { success } from '@/core/error_handling/result';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
@@ -76,9 +77,9 @@ export function renderChatPage(options: HarnessOptions = {}) {
   const recorders: FakeRecorder[] = [];
   const toast = { showToast: jest.fn(), showAppToast: jest.fn() };
   const words = {
-    collect: jest.fn(async () => 7),
-    uncollect: jest.fn(async () => true),
-    wordQuery: jest.fn(async () => undefined),
+    collect: jest.fn(async () => success(7)),
+    uncollect: jest.fn(async () => success(undefined)),
+    wordQuery: jest.fn(async () => success(undefined)),
   };
   const auth = {
     state: { avatar: 'https://cdn.example/me.png' },

@@ -2,6 +2,7 @@ import type { DictResponseDto, WordCollectResponseDto } from '@parlino/api';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
+import { success, type Result } from '@/core/error_handling/result';
 import { WordSearchNotifier } from '@/providers/WordSearchNotifier';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { StoreService, type KeyValueStorage } from '@/services/StoreService';
@@ -27,11 +28,12 @@ export function wordServices(answer: (word: string) => DictResponseDto | undefin
   const storage = memoryStorage();
   const services = {
     words: {
-      wordQuery: jest.fn(async (word: string) => answer(word)),
-      collect: jest.fn(async () => 11),
-      uncollect: jest.fn(async () => true),
+      wordQuery: jest.fn(async (word: string) => success(answer(word))),
+      collect: jest.fn(async (): Promise<Result<number, Error>> => success(11)),
+      uncollect: jest.fn(async (): Promise<Result<void, Error>> => success(undefined)),
       getCollects: jest.fn(
-        async (_page: number, _type: CollectType): Promise<WordCollectResponseDto[] | undefined> => [],
+        async (_page: number, _type: CollectType): Promise<Result<WordCollectResponseDto[], Error>> =>
+          success([]),
       ),
     },
     audio: {

@@ -2,6 +2,7 @@ import { DictResponseDto } from '@parlino/api';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { success } from '@/core/error_handling/result';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { Utils } from '@/utils/Utils';
 
@@ -32,7 +33,11 @@ afterEach(() => jest.useRealTimers());
 
 async function setup(answer: DictResponseDto | undefined) {
   const services = {
-    words: { wordQuery: jest.fn(() => Promise.resolve(answer)), collect: jest.fn(), uncollect: jest.fn() },
+    words: {
+      wordQuery: jest.fn(() => Promise.resolve(success(answer))),
+      collect: jest.fn(),
+      uncollect: jest.fn(),
+    },
     audio: {
       play: jest.fn(() => Promise.resolve()),
       playByTts: jest.fn(() => Promise.resolve({ ok: true })),

@@ -15,3 +15,9 @@ export function failed<F>(failure: F): { ok: false; failure: F } {
 export function toError(thrown: unknown): Error {
   return thrown instanceof Error ? thrown : new Error(String(thrown));
 }
+
+/** The value, or the failure thrown: for a query, whose failure is its error state. */
+export function valueOrThrow<T, F>(result: Result<T, F>): T {
+  if (result.ok) return result.value;
+  throw result.failure;
+}

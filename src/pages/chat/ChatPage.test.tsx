@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { success } from '@/core/error_handling/result';
 import { NOT_CONNECTED_TEXT } from '@/providers/ChatNotifier';
 import { expectConsole } from '@/testing/consoleGuard';
 import { chatAnswers, settle } from '@/testing/ScriptedChatBackend';
@@ -424,7 +425,9 @@ describe('bubbles', () => {
     const t = renderChatPage();
     await greeted();
     let answer: (count: number) => void = () => undefined;
-    t.words.collect.mockImplementationOnce(() => new Promise<number>((resolve) => (answer = resolve)));
+    t.words.collect.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = (id) => resolve(success(id)))),
+    );
     fireEvent.press(screen.getByLabelText('收藏'));
     await act(settle);
     fireEvent.press(screen.getByLabelText('收藏'));

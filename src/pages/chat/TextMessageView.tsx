@@ -108,7 +108,7 @@ function FullMessage({ message }: { message: ChatMessage }) {
     if (!done) {
       collecting.current = true;
       try {
-        done = (await words.collect(message.text)) > 0;
+        done = (await words.collect(message.text)).ok;
       } finally {
         collecting.current = false;
       }

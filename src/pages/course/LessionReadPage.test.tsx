@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { permissionDialogView } from '@/components/PermissionDialog';
+import { success } from '@/core/error_handling/result';
 import { FakeReadApi } from '@/testing/FakeReadApi';
 import { pron } from '@/testing/readFixtures';
 import { requestFailure } from '@/testing/FakeTransApi';
@@ -67,7 +68,7 @@ function setup({
     ),
     createRecorder: () => new RecoderNotifier(() => new Recordservice(platformRecorder, files)),
     auth: { store: createStore(() => ({ userId: 'u1' })) },
-    words: { wordQuery: async () => undefined },
+    words: { wordQuery: async () => success(undefined) },
   } as unknown as AppServices;
   const pushes = recordPushes();
   const view = renderPage(

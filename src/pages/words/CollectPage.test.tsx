@@ -4,6 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { failed, success } from '@/core/error_handling/result';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { WordCollectNotifier } from '@/providers/WordCollectNotifier';
 import { pop, push } from '@/routing/navigation';
@@ -29,7 +30,7 @@ function setup(pages: Partial<Record<CollectType, (WordCollectResponseDto[] | nu
   const { services } = wordServices();
   services.words.getCollects.mockImplementation(async (page: number, type: CollectType) => {
     const answer = pages[type]?.[page - 1];
-    return answer === null ? undefined : (answer ?? []);
+    return answer === null ? failed(new Error('refused')) : success(answer ?? []);
   });
   const all = {
     ...services,
@@ -90,7 +91,7 @@ test('after the account is deleted the next account never sees its collections, 
     createAccountLeftovers([services.wordCollect, services.sentenceCollect], new MemoryFiles()),
   );
   expect(await auth.deleteAccount()).toBeUndefined();
-  services.words.getCollects.mockImplementation(async () => []);
+  services.words.getCollects.mockImplementation(async () => success([]));
   render(withServices(services, <CollectPage />));
   expect(rowWords()).toEqual([]);
   fireEvent.press(screen.getByRole('tab', { name: '句子/短语' }));
@@ -103,7 +104,7 @@ test('a failed list says so and asks again on 重试', async () => {
   await open(services);
   expect(screen.getByText('收藏加载失败')).toBeTruthy();
   expect(screen.queryByText('还没有收藏单词或句子哦')).toBeNull();
-  services.words.getCollects.mockImplementation(async () => [entry(3, 'pear')]);
+  services.words.getCollects.mockImplementation(async () => success([entry(3, 'pear')]));
   fireEvent.press(screen.getByRole('button', { name: '重试' }));
   await waitFor(() => expect(rowWords()).toEqual(['pear']));
 });
@@ -111,7 +112,7 @@ test('a failed list says so and asks again on 重试', async () => {
 test('a removal the server confirms drops the row; the last one leaves the empty view; a refused one keeps it', async () => {
   const services = setup({ word: [[entry(1, 'apple'), entry(2, 'tea')]] });
   await open(services);
-  services.words.uncollect.mockResolvedValueOnce(false);
+  services.words.uncollect.mockResolvedValueOnce(failed(new Error('refused')));
   await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]!));
   expect(services.words.uncollect).toHaveBeenLastCalledWith(1);
   expect(rowWords()).toEqual(['apple', 'tea']);
@@ -140,7 +141,9 @@ test('while the next page loads, the list ends in a progress indicator named 加
   const services = setup({ word: [[entry(1, 'apple')]] });
   await open(services);
   let answer!: (page: WordCollectResponseDto[]) => void;
-  services.words.getCollects.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  services.words.getCollects.mockImplementationOnce(
+    () => new Promise((resolve) => (answer = (page) => resolve(success(page)))),
+  );
   await act(async () => fireEvent(screen.getByTestId('collect-list-word'), 'endReached'));
   expect(screen.getByLabelText('加载中')).toBe(screen.getByTestId('collect-more'));
   await act(async () => answer([entry(2, 'tea')]));

@@ -43,7 +43,7 @@ function WordsListView({ holder, onOpen }: { holder: WordCollectNotifier; onOpen
     return <EmptyWordsView text="还没有收藏单词或句子哦" />;
   }
   const remove = async (entry: WordCollectResponseDto) => {
-    if (await words.uncollect(Math.trunc(entry.id))) holder.delete(entry.id);
+    if ((await words.uncollect(Math.trunc(entry.id))).ok) holder.delete(entry.id);
   };
   return (
     <FlatList

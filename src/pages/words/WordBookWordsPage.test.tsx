@@ -2,6 +2,7 @@ import { DictResponseDto, WordBookDto, WordDto } from '@parlino/api';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { failed, success } from '@/core/error_handling/result';
 import { Utils } from '@/utils/Utils';
 
 import { WordBookWordsPage } from './WordBookWordsPage';
@@ -25,14 +26,17 @@ const words = [
 function setup(answers: Record<number, (WordDto[] | undefined)[]>) {
   const getBookWords = jest.fn(async (_bookId: number, type: number) => {
     const queue = answers[type] ?? [[]];
-    return queue.length > 1 ? queue.shift() : queue[0];
+    const list = queue.length > 1 ? queue.shift() : queue[0];
+    return list === undefined ? failed(new Error('refused')) : success(list);
   });
   const wordQuery = jest.fn(async (word: string) =>
-    DictResponseDto.fromJson({
-      collectId: 0,
-      word,
-      dictInfo: { usVoiceUrl: 'https://v/us', ukVoiceUrl: 'https://v/uk' },
-    }),
+    success(
+      DictResponseDto.fromJson({
+        collectId: 0,
+        word,
+        dictInfo: { usVoiceUrl: 'https://v/us', ukVoiceUrl: 'https://v/uk' },
+      }),
+    ),
   );
   const services = {
     words: { getBookWords, wordQuery, collect: jest.fn(), uncollect: jest.fn() },

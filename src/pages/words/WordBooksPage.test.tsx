@@ -1,6 +1,7 @@
 import { WordBookDto, WordBooksCategoryDto } from '@parlino/api';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { failed, success } from '@/core/error_handling/result';
 import { pushForResult } from '@/routing/navigation';
 
 import { renderWithServices } from '../../testing/wordPageTesting';
@@ -15,6 +16,10 @@ const category = (catId: number, name: string) =>
 const book = (bookId: number, firstCid: number, title: string, wordsNum: number) =>
   WordBookDto.fromJson({ bookId, firstCid, secondCid: 0, sort: 1, tag: [], title, wordsNum });
 
+/** What the service answers for a list the test gives, or for none (a failed request). */
+const orRefused = <T,>(list: T[] | undefined) =>
+  list === undefined ? failed(new Error('refused')) : success(list);
+
 function setup(
   books: (cid: number) => WordBookDto[] | undefined = (cid) =>
     cid === 1 ? [book(11, 1, '日常基础词汇', 40)] : [book(21, 2, '大学英语四级', 3500)],
@@ -23,8 +28,8 @@ function setup(
     category(2, '考试备考'),
   ],
 ) {
-  const getWordBooks = jest.fn(async (cid: number) => books(cid));
-  const getBookCategorys = jest.fn(async () => categories());
+  const getWordBooks = jest.fn(async (cid: number) => orRefused(books(cid)));
+  const getBookCategorys = jest.fn(async () => orRefused(categories()));
   renderWithServices(<WordBooksPage />, { words: { getBookCategorys, getWordBooks } });
   return { getWordBooks, getBookCategorys };
 }

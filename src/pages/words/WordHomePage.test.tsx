@@ -1,6 +1,7 @@
 import { WordUserPlanResponseDto } from '@parlino/api';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { failed, success } from '@/core/error_handling/result';
 import { WordLearnArgs } from '@/models/words/wordRouteArgs';
 import { pop, pushForResult } from '@/routing/navigation';
 
@@ -41,14 +42,13 @@ function planOf(counters: Partial<Record<string, number>>, extra: Record<string,
 }
 
 function setup(answers: (WordUserPlanResponseDto | undefined | Error)[]) {
-  const loadUserPlan = jest.fn(async () => {
+  const getUserPlan = jest.fn(async () => {
     const next = answers.length > 1 ? answers.shift() : answers[0];
-    if (next instanceof Error) throw next;
-    return next;
+    return next instanceof Error ? failed(next) : success(next);
   });
   const showToast = jest.fn();
-  const view = renderWithServices(<WordHomePage />, { words: { loadUserPlan }, toast: { showToast } });
-  return { loadUserPlan, showToast, view };
+  const view = renderWithServices(<WordHomePage />, { words: { getUserPlan }, toast: { showToast } });
+  return { getUserPlan, showToast, view };
 }
 
 const push = jest.mocked(pushForResult);
@@ -79,10 +79,10 @@ describe('without a plan', () => {
 
   test('a saved plan in the book choice reloads the home, which shows it', async () => {
     push.mockResolvedValueOnce(true);
-    const { loadUserPlan } = setup([undefined, planOf({})]);
+    const { getUserPlan } = setup([undefined, planOf({})]);
     await flush(300);
     await flush(100);
-    expect(loadUserPlan).toHaveBeenCalledTimes(2);
+    expect(getUserPlan).toHaveBeenCalledTimes(2);
     expect(screen.getByText('正在学习')).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();
   });
@@ -97,13 +97,13 @@ describe('without a plan', () => {
 });
 
 test('a plan that fails to load shows the error and a retry, never the book choice', async () => {
-  const { loadUserPlan } = setup([new Error('offline'), planOf({})]);
+  const { getUserPlan } = setup([new Error('offline'), planOf({})]);
   await flush(1000);
   expect(screen.getByText('学习计划加载失败')).toBeTruthy();
   expect(push).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: '重试' }));
   await flush();
-  expect(loadUserPlan).toHaveBeenCalledTimes(2);
+  expect(getUserPlan).toHaveBeenCalledTimes(2);
   expect(screen.getByText('今日计划')).toBeTruthy();
 });
 
@@ -126,7 +126,7 @@ test.each<[string, Partial<Record<string, number>>, Record<string, unknown>, str
   ['nothing left to learn', { todayLearned: 120 }, { learn: [] }, '加量学习', '没有需要新学的单词'],
 ])('%s', async (_label, counters, extra, label, toastText) => {
   push.mockResolvedValue(undefined);
-  const { showToast, loadUserPlan } = setup([planOf(counters, extra)]);
+  const { showToast, getUserPlan } = setup([planOf(counters, extra)]);
   await flush();
   fireEvent.press(screen.getByRole('button', { name: label }));
   await flush();
@@ -139,7 +139,7 @@ test.each<[string, Partial<Record<string, number>>, Record<string, unknown>, str
     expect(args).toMatchObject({ planId: 9, review: false, dayNum: Math.trunc(counters.dayNum ?? 20) });
     expect(args.words.map((w) => w.id)).toEqual([1, 2]);
     // Closing the round, however it closes, reloads the plan.
-    expect(loadUserPlan).toHaveBeenCalledTimes(2);
+    expect(getUserPlan).toHaveBeenCalledTimes(2);
   }
 });
 

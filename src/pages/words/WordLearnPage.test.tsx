@@ -1,6 +1,7 @@
 import { WordDto } from '@parlino/api';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { success } from '@/core/error_handling/result';
 import { WordLearnArgs } from '@/models/words/wordRouteArgs';
 
 import { renderWithServices } from '../../testing/wordPageTesting';
@@ -24,7 +25,7 @@ const word = (id: number, text: string) =>
 
 function setup(words: WordDto[], review = false) {
   const services = {
-    words: { postLearnWord: jest.fn(() => Promise.resolve(true)) },
+    words: { postLearnWord: jest.fn(() => Promise.resolve(success(undefined))) },
     audio: {
       play: jest.fn(() => Promise.resolve()),
       playByTts: jest.fn(() => Promise.resolve({ ok: true })),

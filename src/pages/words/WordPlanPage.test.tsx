@@ -2,6 +2,7 @@ import { WordBookDto } from '@parlino/api';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RequestOutcome } from '@/core/error_handling/ErrorMessageTransformer';
+import { failed, success } from '@/core/error_handling/result';
 
 import { planOptions } from './PickerDayView';
 import { renderWithServices } from '../../testing/wordPageTesting';
@@ -43,7 +44,8 @@ function setup(answers: RequestOutcome[]) {
   const gate = new Promise<void>((resolve) => (release = resolve));
   const createPlan = jest.fn(async () => {
     await gate;
-    return answers.shift() ?? 'failed';
+    const next = answers.shift() ?? 'failed';
+    return next === 'done' ? success(undefined) : failed(next);
   });
   const showToast = jest.fn();
   const showAppToast = jest.fn();

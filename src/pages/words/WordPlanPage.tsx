@@ -33,8 +33,10 @@ export function WordPlanPage({ book }: { book: WordBookDto }) {
     savingRef.current = false;
     setSaving(false);
     // A refusal in the server's words has been told already; a fault without them would pass unseen.
-    if (saved === 'failed') toast.showAppToast('学习计划保存失败，请重试', ToastType.error);
-    if (saved !== 'done') return;
+    if (!saved.ok) {
+      if (saved.failure === 'failed') toast.showAppToast('学习计划保存失败，请重试', ToastType.error);
+      return;
+    }
     toast.showToast('已设置学习计划');
     if (isMounted()) popWithResult(true);
   };

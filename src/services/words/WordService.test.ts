@@ -10,6 +10,7 @@ import {
   type WordApi,
 } from '@parlino/api';
 
+import { failed, success } from '@/core/error_handling/result';
 import { getLogger } from '@/core/logger/AppLogger';
 
 import { WordService } from './WordService';
@@ -60,6 +61,10 @@ function setup() {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** A failure that the service makes itself, from an answer it cannot use. */
+const refused = Symbol('refused');
+const refusal = { ok: false, failure: expect.any(Error) };
+
 interface Row {
   run: (s: WordService) => Promise<unknown>;
   method: Method;
@@ -68,8 +73,10 @@ interface Row {
   /** A decoded answer and what the operation makes of it. */
   answer: unknown;
   result: unknown;
+  /** What an answer without a body gives: a value, or `refused` for a failure. */
   noData: unknown;
-  failed: unknown;
+  /** The failure answered in place of what was thrown or refused, where it is not that error. */
+  failure?: unknown;
   log?: string;
 }
 
@@ -80,17 +87,15 @@ const rows: Record<string, Row> = {
     sent: { type: 'word', word: 'hello' },
     answer: CollectResponseDto.fromJson({ id: 12.9, status: true }),
     result: 12,
-    noData: 0,
-    failed: 0,
+    noData: refused,
   },
   uncollect: {
     run: (s) => s.uncollect(12),
     method: 'wordControllerUncollect',
     sent: { id: 12 },
     answer: CollectResponseDto.fromJson({ id: 12, status: true }),
-    result: true,
-    noData: false,
-    failed: false,
+    result: undefined,
+    noData: refused,
   },
   getCollects: {
     run: (s) => s.getCollects(2, 'sentence'),
@@ -98,8 +103,7 @@ const rows: Record<string, Row> = {
     sent: { page: 2, type: 'sentence' },
     answer: [WordCollectResponseDto.fromJson({ id: 1, word: 'a b' })],
     result: [WordCollectResponseDto.fromJson({ id: 1, word: 'a b' })],
-    noData: undefined,
-    failed: undefined,
+    noData: refused,
   },
   getBookWords: {
     run: (s) => s.getBookWords(7, 2),
@@ -108,7 +112,6 @@ const rows: Record<string, Row> = {
     answer: WordsResponseDto.fromJson({ lists: [word(1, 'apple')] }),
     result: WordsResponseDto.fromJson({ lists: [word(1, 'apple')] }).lists,
     noData: [],
-    failed: undefined,
     log: 'Error while getting remote getBookWords',
   },
   getBookCategorys: {
@@ -122,7 +125,6 @@ const rows: Record<string, Row> = {
       lists: [{ catId: 3, lists: [], name: '考试', pid: 0, sort: 1 }],
     }).lists,
     noData: [],
-    failed: undefined,
   },
   getWordBooks: {
     run: (s) => s.getWordBooks(3),
@@ -131,7 +133,6 @@ const rows: Record<string, Row> = {
     answer: WordBooksResponseDto.fromJson({ lists: [book] }),
     result: WordBooksResponseDto.fromJson({ lists: [book] }).lists,
     noData: [],
-    failed: undefined,
   },
   getUserPlan: {
     run: (s) => s.getUserPlan(),
@@ -140,7 +141,6 @@ const rows: Record<string, Row> = {
     answer: [WordUserPlanResponseDto.fromJson(planJson(1)), WordUserPlanResponseDto.fromJson(planJson(2))],
     result: WordUserPlanResponseDto.fromJson(planJson(1)),
     noData: undefined,
-    failed: undefined,
     log: 'Error while getting remote getUserPlan',
   },
   postLearnWord: {
@@ -148,9 +148,8 @@ const rows: Record<string, Row> = {
     method: 'wordControllerCreatPlanLearn',
     sent: { planId: 4, status: 1, type: 'review', wordId: 9 },
     answer: CommonResponseDto.fromJson({ status: true }),
-    result: true,
-    noData: false,
-    failed: false,
+    result: undefined,
+    noData: refused,
     log: 'Error while getting remote scenes',
   },
   createPlan: {
@@ -158,9 +157,9 @@ const rows: Record<string, Row> = {
     method: 'wordControllerCreatUserPlan',
     sent: { bookId: 7, dayNum: 20 },
     answer: CommonResponseDto.fromJson({ status: true }),
-    result: 'done',
-    noData: 'failed',
-    failed: 'failed',
+    result: undefined,
+    noData: refused,
+    failure: 'failed',
     log: 'Error while getting remote scenes',
   },
   wordQuery: {
@@ -170,7 +169,6 @@ const rows: Record<string, Row> = {
     answer: DictResponseDto.fromJson(dictJson),
     result: DictResponseDto.fromJson(dictJson),
     noData: undefined,
-    failed: undefined,
     log: 'Error while getting remote word',
   },
 };
@@ -179,39 +177,39 @@ describe.each(Object.entries(rows))('%s', (_name, row) => {
   test('sends its request and answers the decoded value', async () => {
     const { service, calls, answers } = setup();
     answers.set(row.method, () => Promise.resolve({ data: row.answer }));
-    expect(await row.run(service)).toEqual(row.result);
+    expect(await row.run(service)).toEqual(success(row.result));
     expect(calls).toEqual([{ method: row.method, body: row.sent }]);
   });
 
   test('answers its no-data value for an answer without a body', async () => {
     const { service, answers, severe } = setup();
     answers.set(row.method, () => Promise.resolve({ data: undefined }));
-    expect(await row.run(service)).toEqual(row.noData);
+    const refusedAs = 'failure' in row ? failed(row.failure) : refusal;
+    expect(await row.run(service)).toEqual(row.noData === refused ? refusedAs : success(row.noData));
     expect(severe).not.toHaveBeenCalled();
   });
 
-  test('answers its failure value and logs only where it must', async () => {
+  test('answers the failure and logs only where it must', async () => {
     const { service, answers, severe } = setup();
     const error = new Error('boom');
     answers.set(row.method, () => Promise.reject(error));
-    expect(await row.run(service)).toEqual(row.failed);
+    expect(await row.run(service)).toEqual(failed('failure' in row ? row.failure : error));
     if (row.log) expect(severe).toHaveBeenCalledWith(row.log, error);
     else expect(severe).not.toHaveBeenCalled();
   });
 });
 
-test.each(Object.entries(rows))(
-  '%s answers its failure value when the endpoints are not wired',
-  async (_n, row) => {
-    const service = new WordService({
-      get wordApi(): WordApi {
-        throw new Error('not wired');
-      },
-    });
-    jest.spyOn(getLogger('WordService'), 'severe').mockImplementation(() => {});
-    await expect(row.run(service)).resolves.toEqual(row.failed);
-  },
-);
+test.each(Object.entries(rows))('%s answers a failure when the endpoints are not wired', async (_n, row) => {
+  const service = new WordService({
+    get wordApi(): WordApi {
+      throw new Error('not wired');
+    },
+  });
+  jest.spyOn(getLogger('WordService'), 'severe').mockImplementation(() => {});
+  await expect(row.run(service)).resolves.toEqual(
+    failed('failure' in row ? row.failure : new Error('not wired')),
+  );
+});
 
 describe('collect', () => {
   test.each<[string, unknown]>([
@@ -231,9 +229,9 @@ describe('collect', () => {
     expect(calls[0]?.body).toEqual(sent);
   });
 
-  test.each(['...', '   ', '你好世界', '「」'])('%j answers 0 without a request', async (text) => {
+  test.each(['...', '   ', '你好世界', '「」'])('%j answers a failure without a request', async (text) => {
     const { service, calls } = setup();
-    expect(await service.collect(text)).toBe(0);
+    expect(await service.collect(text)).toEqual(refusal);
     expect(calls).toEqual([]);
   });
 });
@@ -245,13 +243,13 @@ test.each<[string, unknown[] | undefined]>([
   const { service, answers } = setup();
   const data = lists === undefined ? undefined : WordsResponseDto.fromJson({ lists });
   answers.set('wordControllerGetWordsByBook', () => Promise.resolve({ data }));
-  expect(await service.getBookWords(7, 0)).toEqual([]);
+  expect(await service.getBookWords(7, 0)).toEqual(success([]));
 });
 
 test('getUserPlan answers undefined for an empty plan list, without logging', async () => {
   const { service, answers, severe } = setup();
   answers.set('wordControllerGetUserPlan', () => Promise.resolve({ data: [] }));
-  expect(await service.getUserPlan()).toBeUndefined();
+  expect(await service.getUserPlan()).toEqual(success(undefined));
   expect(severe).not.toHaveBeenCalled();
 });
 
@@ -262,4 +260,32 @@ test('postLearnWord sends type "learn" outside a review', async () => {
   );
   await service.postLearnWord(false, 1, 0, 2);
   expect(calls[0]?.body).toMatchObject({ type: 'learn' });
+});
+
+test.each<[string, Method, unknown, (s: WordService) => Promise<unknown>, unknown]>([
+  [
+    'collect stored nothing',
+    'wordControllerCollect',
+    CollectResponseDto.fromJson({ id: 0, status: true }),
+    (s) => s.collect('apple'),
+    refusal,
+  ],
+  [
+    'uncollect was refused',
+    'wordControllerUncollect',
+    CollectResponseDto.fromJson({ id: 3, status: false }),
+    (s) => s.uncollect(3),
+    refusal,
+  ],
+  [
+    'createPlan was refused',
+    'wordControllerCreatUserPlan',
+    CommonResponseDto.fromJson({ status: false }),
+    (s) => s.createPlan(7, 20),
+    failed('failed'),
+  ],
+])('an answer saying %s is a failure', async (_label, method, data, run, expected) => {
+  const { service, answers } = setup();
+  answers.set(method, () => Promise.resolve({ data }));
+  expect(await run(service)).toEqual(expected);
 });

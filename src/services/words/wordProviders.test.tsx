@@ -3,6 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { failed, success } from '@/core/error_handling/result';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 
 import type { WordService } from './WordService';
@@ -25,7 +26,7 @@ function setup(words: Partial<WordService>) {
 }
 
 test('two views on one word share one look-up; the value goes with the last view and comes back with a new request', async () => {
-  const wordQuery = jest.fn(() => Promise.resolve(entry));
+  const wordQuery = jest.fn(() => Promise.resolve(success(entry)));
   const { client, wrapper } = setup({ wordQuery });
   const first = renderHook(() => useWordWatcher('apple'), { wrapper });
   const second = renderHook(() => useWordWatcher('apple'), { wrapper });
@@ -43,9 +44,9 @@ test('two views on one word share one look-up; the value goes with the last view
 
 test('a failed look-up or word list, or no plan, is data holding null, not an error', async () => {
   const { wrapper } = setup({
-    wordQuery: () => Promise.resolve(undefined),
-    loadUserPlan: () => Promise.resolve(undefined),
-    getBookWords: () => Promise.resolve(undefined),
+    wordQuery: () => Promise.resolve(failed(new Error('refused'))),
+    getUserPlan: () => Promise.resolve(success(undefined)),
+    getBookWords: () => Promise.resolve(failed(new Error('refused'))),
   });
   const word = renderHook(() => useWordWatcher('zzz'), { wrapper });
   const plan = renderHook(() => useUserPlan(), { wrapper });
@@ -57,7 +58,9 @@ test('a failed look-up or word list, or no plan, is data holding null, not an er
 });
 
 test('book words are keyed by book and status, and a refetch asks again', async () => {
-  const getBookWords = jest.fn((bookId: number, type: number) => Promise.resolve([{ bookId, type }]));
+  const getBookWords = jest.fn((bookId: number, type: number) =>
+    Promise.resolve(success([{ bookId, type }])),
+  );
   const { wrapper } = setup({ getBookWords } as unknown as Partial<WordService>);
   const a = renderHook(() => useBookWords(1, 0), { wrapper });
   const b = renderHook(() => useBookWords(1, 2), { wrapper });
@@ -72,7 +75,7 @@ test('book words are keyed by book and status, and a refetch asks again', async 
 });
 
 test('a plan that fails to load is an error, told apart from no plan', async () => {
-  const { wrapper } = setup({ loadUserPlan: () => Promise.reject(new Error('offline')) });
+  const { wrapper } = setup({ getUserPlan: () => Promise.resolve(failed(new Error('offline'))) });
   const plan = renderHook(() => useUserPlan(), { wrapper });
   await waitFor(() => expect(plan.result.current.status).toBe('error'));
 });

@@ -7,6 +7,7 @@ import type {
 } from '@parlino/api';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import { valueOrThrow, type Result } from '@/core/error_handling/result';
 import { useServices } from '@/services/AppServices';
 
 import type { WordService } from './WordService';
@@ -18,11 +19,14 @@ import type { WordService } from './WordService';
  */
 const whileWatched = { gcTime: 0, staleTime: Infinity } as const;
 
+/** The book pages show a failed list as null, with their own retry. */
+const orNull = <T>(list: Result<T, unknown>): T | null => (list.ok ? list.value : null);
+
 /** The word-book categories: an empty list for none, null when the request failed. */
 export const getWordBookCategorysProvider = (words: WordService) =>
   queryOptions<WordBooksCategoryDto[] | null>({
     queryKey: ['getWordBookCategorysProvider'],
-    queryFn: async () => (await words.getBookCategorys()) ?? null,
+    queryFn: async () => orNull(await words.getBookCategorys()),
     ...whileWatched,
   });
 
@@ -30,7 +34,7 @@ export const getWordBookCategorysProvider = (words: WordService) =>
 export const getWordBooksProvider = (words: WordService, firstCid: number) =>
   queryOptions<WordBookDto[] | null>({
     queryKey: ['getWordBooksProvider', firstCid],
-    queryFn: async () => (await words.getWordBooks(firstCid)) ?? null,
+    queryFn: async () => orNull(await words.getWordBooks(firstCid)),
     ...whileWatched,
   });
 
@@ -38,7 +42,7 @@ export const getWordBooksProvider = (words: WordService, firstCid: number) =>
 export const getBookWordsProvider = (words: WordService, bookId: number, type: number) =>
   queryOptions<WordDto[] | null>({
     queryKey: ['getBookWordsProvider', bookId, type],
-    queryFn: async () => (await words.getBookWords(bookId, type)) ?? null,
+    queryFn: async () => orNull(await words.getBookWords(bookId, type)),
     ...whileWatched,
   });
 
@@ -46,15 +50,18 @@ export const getBookWordsProvider = (words: WordService, bookId: number, type: n
 export const getUserPlanProvider = (words: WordService) =>
   queryOptions<WordUserPlanResponseDto | null>({
     queryKey: ['getUserPlanProvider'],
-    queryFn: async () => (await words.loadUserPlan()) ?? null,
+    queryFn: async () => valueOrThrow(await words.getUserPlan()) ?? null,
     ...whileWatched,
   });
 
-/** One dictionary look-up per word text, shared by every view open on it; null when it failed. */
+/** One dictionary look-up per word text, shared by every view open on it; null when none was found. */
 export const wordWatcher = (words: WordService, word: string) =>
   queryOptions<DictResponseDto | null>({
     queryKey: ['wordWatcher', word],
-    queryFn: async () => (await words.wordQuery(word)) ?? null,
+    queryFn: async () => {
+      const found = await words.wordQuery(word);
+      return found.ok ? (found.value ?? null) : null; // a failed look-up shows as absent
+    },
     ...whileWatched,
   });
 
