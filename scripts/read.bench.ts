@@ -3,7 +3,7 @@
  * sentences beside one of 30: median microseconds per step and their ratio, which should stay near 1.
  */
 import { FakeReadApi } from '../src/testing/FakeReadApi';
-import { lession, pron } from '../src/testing/readFixtures';
+import { lesson, pron } from '../src/testing/readFixtures';
 import { ReadNotifier } from '../src/providers/ReadNotifier';
 import { RecorderPhase } from '../src/models/recorder/RecoderState';
 
@@ -35,7 +35,7 @@ async function measure(count: number): Promise<{ advance: number; score: number 
   for (let round = 0; round < ROUNDS; round++) {
     const api = new FakeReadApi();
     const read = holder(api);
-    api.lessions.next(() => lession(count));
+    api.lessons.next(() => lesson(count));
     await read.getLessionInfo('bench');
     const sentences = read.state.sentences!;
     read.read(sentences[0]!);

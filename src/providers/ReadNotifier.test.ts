@@ -2,7 +2,7 @@ import { ServerFailure } from '@/core/error_handling/failures';
 import { failed } from '@/core/error_handling/result';
 import { expectConsole } from '@/testing/consoleGuard';
 import { FakeReadApi } from '@/testing/FakeReadApi';
-import { lession, pron } from '@/testing/readFixtures';
+import { lesson, pron } from '@/testing/readFixtures';
 import { requestFailure } from '@/testing/FakeTransApi';
 import { RecorderPhase } from '@/providers/RecoderNotifier';
 import { StoreService } from '@/services/StoreService';
@@ -58,7 +58,7 @@ type Setup = ReturnType<typeof setup>;
 
 /** Loads a lesson and makes its first sentence current, as the page does. */
 async function start(s: Setup, count = 3) {
-  s.api.lessions.next(() => lession(count));
+  s.api.lessons.next(() => lesson(count));
   await s.read.getLessionInfo('lesson_1');
   s.read.read(s.read.state.sentences![0]!);
 }
@@ -90,10 +90,10 @@ describe('lesson load and settings', () => {
 
   test('a lesson without sentences and an empty answer leave the state alone; a failed request reaches the caller', async () => {
     const s = setup({ stored: '{"autoRead":false}' });
-    s.api.lessions.next(() => lession(0));
-    s.api.lessions.next(() => ({ ...lession(0), lessionConfig: { sentences: undefined } }) as never);
-    s.api.lessions.next(() => undefined);
-    s.api.lessions.next(() => {
+    s.api.lessons.next(() => lesson(0));
+    s.api.lessons.next(() => ({ ...lesson(0), lessionConfig: { sentences: undefined } }) as never);
+    s.api.lessons.next(() => undefined);
+    s.api.lessons.next(() => {
       throw requestFailure(500);
     });
     expect((await s.read.getLessionInfo('a'))?.lessionConfig.sentences).toEqual([]);
@@ -145,7 +145,7 @@ describe('reading sentences', () => {
 
   test('moving goes by list position when the server numbers sentences from 10', async () => {
     const s = setup();
-    s.api.lessions.next(() => lession(3, 'l', 10));
+    s.api.lessons.next(() => lesson(3, 'l', 10));
     await s.read.getLessionInfo('l');
     s.read.read(s.read.state.sentences![0]!);
     s.read.onNextSentence(200);

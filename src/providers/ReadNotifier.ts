@@ -93,9 +93,9 @@ export class ReadNotifier {
    */
   async getLessionInfo(lessionId: string): Promise<LessionInfoDto | undefined> {
     const stored = await this.readStoredSetting();
-    const lession = await this.deps.api.getLesson(lessionId);
-    if (lession === undefined) return undefined;
-    const sentences = lession.lessionConfig.sentences;
+    const lesson = await this.deps.api.getLesson(lessionId);
+    if (lesson === undefined) return undefined;
+    const sentences = lesson.lessionConfig.sentences;
     if (sentences !== undefined && !this.disposed) {
       const list = [...sentences];
       this.positions = new Map();
@@ -105,7 +105,7 @@ export class ReadNotifier {
       });
       this.update({ sentences: list, readSetting: stored });
     }
-    return lession;
+    return lesson;
   }
 
   private async readStoredSetting(): Promise<ReadSetting | undefined> {

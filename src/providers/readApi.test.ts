@@ -1,7 +1,7 @@
 import type { LessionCreateDto, PronunciationCreateDto } from '@parlino/api';
 
 import { success } from '@/core/error_handling/result';
-import { lession, pron } from '@/testing/readFixtures';
+import { lesson, pron } from '@/testing/readFixtures';
 
 import { createReadApi } from './readApi';
 
@@ -11,7 +11,7 @@ test('the reading calls: the lesson by id, uploads in the group "read", English 
     courseApi: {
       courseControllerGetLessionInfo: async (body: LessionCreateDto) => {
         sent.push(body.toJson());
-        return { data: lession(1) };
+        return { data: lesson(1) };
       },
     } as never,
     aigcApi: {

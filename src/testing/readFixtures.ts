@@ -41,7 +41,7 @@ export function sentence(
 }
 
 /** A lesson of `count` sentences indexed 0..count-1 (or from `firstIndex`). */
-export function lession(count: number, lessionId = 'lesson_1', firstIndex = 0): LessionInfoDto {
+export function lesson(count: number, lessionId = 'lesson_1', firstIndex = 0): LessionInfoDto {
   return LessionInfoDto.fromJson({
     lessionId,
     lessionConfig: {

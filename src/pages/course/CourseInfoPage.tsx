@@ -17,11 +17,11 @@ export function dayTag(position: number): string {
 }
 
 function LessionItemView({
-  lession,
+  lesson,
   position,
   onOpen,
 }: {
-  lession: CourseLessionDto;
+  lesson: CourseLessionDto;
   position: number;
   onOpen: () => void;
 }) {
@@ -30,8 +30,8 @@ function LessionItemView({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spokenName(lession.title, lession.desc, dayTag(position))}
-      testID={`lession-card-${lession.lessionId}`}
+      accessibilityLabel={spokenName(lesson.title, lesson.desc, dayTag(position))}
+      testID={`lession-card-${lesson.lessionId}`}
       onPress={onOpen}
       style={{
         height: w(96),
@@ -45,7 +45,7 @@ function LessionItemView({
     >
       <View style={{ width: cover, height: cover, borderRadius: cover / 2, overflow: 'hidden' }}>
         <NetworkImage
-          uri={lession.coverUrl}
+          uri={lesson.coverUrl}
           style={{ width: cover, height: cover }}
           // The card's name says it already.
           accessibilityLabel=""
@@ -54,13 +54,13 @@ function LessionItemView({
       </View>
       <View style={{ width: w(240), marginLeft: w(12) }}>
         <Text style={{ ...textTheme.titleMedium, fontSize: sp(16) }} numberOfLines={1}>
-          {lession.title}
+          {lesson.title}
         </Text>
         <Text
           style={{ ...textTheme.bodyMedium, fontSize: sp(13), color: colors.textGrey, marginTop: w(4) }}
           numberOfLines={2}
         >
-          {lession.desc ?? ''}
+          {lesson.desc ?? ''}
         </Text>
       </View>
       <View
@@ -98,12 +98,12 @@ export function SectionsView({ course }: { course: CourseInfoDto }) {
           >
             {section.desc ?? ''}
           </Text>
-          {(section.lessions ?? []).map((lession, position) => (
+          {(section.lessions ?? []).map((lesson, position) => (
             <LessionItemView
-              key={`${lession.lessionId}-${position}`}
-              lession={lession}
+              key={`${lesson.lessionId}-${position}`}
+              lesson={lesson}
               position={position}
-              onOpen={() => void openPage('/course/lession/read', { lessionId: lession.lessionId })}
+              onOpen={() => void openPage('/course/lession/read', { lessionId: lesson.lessionId })}
             />
           ))}
         </View>

@@ -32,7 +32,7 @@ function setup({
   pages = 1,
 }: { stored?: object; noLesson?: boolean; pages?: number } = {}) {
   const api = new FakeReadApi();
-  if (noLesson) api.lessions.next(() => undefined);
+  if (noLesson) api.lessons.next(() => undefined);
   const files = new MemoryFiles();
   const platformRecorder = new FakeRecorder(files);
   const player = new FakeAudioPlayer();
@@ -234,7 +234,7 @@ test('a lesson the server does not have shows "暂无课程"', async () => {
 
 test('a failed lesson load offers a retry, not the empty text, and the retry loads it', async () => {
   const s = setup();
-  s.api.lessions.next(() => {
+  s.api.lessons.next(() => {
     throw requestFailure(503);
   });
   await settle();
@@ -253,5 +253,5 @@ test('a second page on the same lesson gets its sentences and reads them', async
     'Sentence number 0 is here.',
     'Sentence number 0 is here.',
   ]);
-  expect(s.api.lessions.calls).toHaveLength(2);
+  expect(s.api.lessons.calls).toHaveLength(2);
 });

@@ -32,15 +32,15 @@ export function lessonChatData(lessionId: string) {
   };
 }
 
-function LessonView({ ctx, lession }: { ctx: PageContext; lession: LessionInfoDto }) {
+function LessonView({ ctx, lesson }: { ctx: PageContext; lesson: LessionInfoDto }) {
   const { read } = ctx;
   const { audio } = useServices();
   const { w, r, sp } = useScale();
   const showReport = useStore(read.store, (s) => s.showReport);
   const teacherReading = useStore(audio.store, (s) => s.isPlaying && (s.id ?? '').startsWith('ai_'));
-  const sentences = useMemo(() => lession.lessionConfig.sentences ?? [], [lession]);
+  const sentences = useMemo(() => lesson.lessionConfig.sentences ?? [], [lesson]);
   const openPage = useOpenPage();
-  const goChat = () => void openPage('/chat', lessonChatData(lession.lessionId));
+  const goChat = () => void openPage('/chat', lessonChatData(lesson.lessionId));
   useFirstSentence(read, sentences);
 
   return (
@@ -113,7 +113,7 @@ function LessonReadBody({ lessionId }: { lessionId: string }) {
   const { read, recorder } = useReadNotifiers(services);
   const [detail, setDetail] = useState<PronsSheetArgs | undefined>(undefined);
   const wordCard = useWordPopup();
-  const lession = useLessonInfo(read, lessionId);
+  const lesson = useLessonInfo(read, lessionId);
   useReadingLoop(audio, read);
   // A change of the signed-in user builds the page again.
   useStore(services.auth.store, (s) => s.userId);
@@ -127,8 +127,8 @@ function LessonReadBody({ lessionId }: { lessionId: string }) {
   };
   return (
     <CoursePageFrame title="跟读课" testID="lession-read-page">
-      {loadedWhen(lession, (data) =>
-        data === null ? <EmptyText text="暂无课程" /> : <LessonView ctx={ctx} lession={data} />,
+      {loadedWhen(lesson, (data) =>
+        data === null ? <EmptyText text="暂无课程" /> : <LessonView ctx={ctx} lesson={data} />,
       )}
       <DetailSheet args={detail} onClose={() => setDetail(undefined)} />
       {wordCard.sheet}
