@@ -97,8 +97,3 @@ export function applyCors(
   res.end();
   return true;
 }
-
-export function headerText(req: IncomingMessage, name: string): string | undefined {
-  const value = req.headers[name];
-  return Array.isArray(value) ? value[0] : value;
-}

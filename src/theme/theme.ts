@@ -172,8 +172,6 @@ export const textTheme = {
   labelSmall: style(11, '400', 16),
 } satisfies Record<string, TextStyle>;
 
-export type TextRole = keyof typeof textTheme;
-
 export const AppTheme = {
   text: style(14, '400'),
   textTheme,

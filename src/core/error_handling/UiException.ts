@@ -118,5 +118,3 @@ export class CommonException extends UiException {
     return `UiException.exception(message: ${this.message}, title: ${this.title}, redirect: ${text(this.redirect)}, error: ${errorValueText(this.error)})`;
   }
 }
-
-export type UiExceptionCase = ServerException | CommonException;

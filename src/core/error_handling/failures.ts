@@ -59,8 +59,6 @@ export class UnknownServerFailure extends ServerFailure {
   }
 }
 
-export type ServerFailureCase = CommonServerFailure | UnknownServerFailure;
-
 /** The kinds of transport failure, in their fixed order. */
 export enum DataSource {
   noContent = 0,

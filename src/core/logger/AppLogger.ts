@@ -13,7 +13,6 @@ export const Level = {
   SHOUT: 1200,
   OFF: 2000,
 } as const;
-export type LevelValue = (typeof Level)[keyof typeof Level];
 
 export interface LogRecord {
   level: number;

@@ -27,8 +27,6 @@ export interface Kind<T> {
   text(value: T): string;
 }
 
-export type KindValue<K> = K extends Kind<infer T> ? T : never;
-
 function wrongKind(typeName: string, expected: string, value: unknown): DeserializationError {
   return new DeserializationError(
     typeName,
