@@ -378,8 +378,8 @@ function compileReader(
     T: template,
   };
   let mappers = '';
-  // The values start as a copy of the empty template, not as an array literal: the engine places
-  // the arrays of a literal whose arrays tend to survive straight in the old generation, and a large
+  // The values start as a copy of the empty template, not as an array literal: once a literal's
+  // arrays tend to survive, the engine allocates them straight in the old generation, and a large
   // answer's records then cost more in collections than the compiled code saves.
   let body = 'const v = T.slice();\nlet x;\n';
   for (const f of fields) {
