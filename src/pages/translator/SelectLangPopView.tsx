@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { PRIMARY, colors } from '@/theme/theme';
 
 export interface LangRow {
@@ -18,9 +18,16 @@ export interface SelectLangPopViewProps {
   onClose: () => void;
 }
 
+const useRowStyles = makeStyles(({ sp }) => ({
+  row: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: sp(16), color: colors.textBody },
+  chosenName: { fontSize: sp(16), color: PRIMARY },
+}));
+
 /** The language sheet: the title and one row per language, the current one in green. */
 export function SelectLangPopView({ rows, current, onSelect, onClose }: SelectLangPopViewProps) {
   const { w, h, r, sp } = useScale();
+  const s = useRowStyles();
   // Copied once when the sheet opens; a choice closes the sheet at once.
   const [selected] = useState(current);
   return (
@@ -54,9 +61,9 @@ export function SelectLangPopView({ rows, current, onSelect, onClose }: SelectLa
                 onSelect(row.val ?? '');
                 onClose();
               }}
-              style={{ height: 50, alignItems: 'center', justifyContent: 'center' }}
+              style={s.row}
             >
-              <Text style={{ fontSize: sp(16), color: chosen ? PRIMARY : colors.textBody }}>{row.name}</Text>
+              <Text style={chosen ? s.chosenName : s.name}>{row.name}</Text>
             </Pressable>
           );
         })}

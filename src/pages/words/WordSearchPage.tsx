@@ -17,7 +17,7 @@ import { WordSearchQuery } from '@/models/words/wordRouteArgs';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { PRIMARY, colors, palettes } from '@/theme/theme';
 
 import { ClearHistoryIcon } from './wordIcons';
@@ -27,6 +27,7 @@ export function WordSearchPage() {
   const { wordSearch } = useServices();
   const openPage = useOpenPage();
   const { w, sp, r } = useScale();
+  const scaled = useScaledStyles();
   const insets = useSafeAreaInsets();
   const [history, setHistory] = useState<readonly WordHistoryEntity[]>([]);
   const [text, setText] = useState('');
@@ -65,7 +66,7 @@ export function WordSearchPage() {
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
           <View style={[styles.headerRow, { paddingHorizontal: w(16), paddingVertical: w(12) }]}>
-            <Text style={{ flex: 1, fontSize: sp(16), fontWeight: '600', color: colors.text }}>查询历史</Text>
+            <Text style={scaled.title}>查询历史</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="清空查询历史"
@@ -86,13 +87,10 @@ export function WordSearchPage() {
                 accessibilityLabel={`查询 ${item.word}`}
                 testID={`history_${item.word}`}
                 onPress={() => void runSearch(item.word)}
-                style={[styles.row, { paddingHorizontal: w(16), paddingVertical: w(10) }]}
+                style={[styles.row, scaled.row]}
               >
-                <Text style={{ fontSize: sp(18), color: colors.text, fontWeight: '500' }}>{item.word}</Text>
-                <Text
-                  numberOfLines={1}
-                  style={{ flex: 1, marginLeft: w(12), fontSize: sp(14), color: colors.textHint }}
-                >
+                <Text style={scaled.word}>{item.word}</Text>
+                <Text numberOfLines={1} style={scaled.trans}>
                   {item.trans}
                 </Text>
               </Pressable>
@@ -128,6 +126,14 @@ export function WordSearchPage() {
     </PageScaffold>
   );
 }
+
+// The history list's rows share these, made once per screen size.
+const useScaledStyles = makeStyles(({ w, sp }) => ({
+  title: { flex: 1, fontSize: sp(16), fontWeight: '600', color: colors.text },
+  row: { paddingHorizontal: w(16), paddingVertical: w(10) },
+  word: { fontSize: sp(18), color: colors.text, fontWeight: '500' },
+  trans: { flex: 1, marginLeft: w(12), fontSize: sp(14), color: colors.textHint },
+}));
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
