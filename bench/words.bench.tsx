@@ -18,7 +18,7 @@ import { runInNewContext } from 'node:vm';
 import { success } from '../src/core/error_handling/result';
 import BareWordListPage from '../src/pages/bench/BareWordListPage';
 import { WordBookWordsPage } from '../src/pages/words/WordBookWordsPage';
-import { renderWithServices } from '../src/testing/wordPageTesting';
+import { renderWithServices } from '../src/testing/renderWithServices';
 
 const COUNT = 5000;
 const ROUNDS = 31;
@@ -54,9 +54,12 @@ async function time(ui: React.ReactElement, listId: string, rowIds: RegExp): Pro
   const asked = new Promise<WordDto[]>((resolve) => (answer = resolve));
   const services = {
     words: { getBookWords: async () => success(await asked) },
-    audio: { store: { getState: () => ({}), subscribe: () => () => {} }, playByTts: async () => {} },
+    audio: {
+      store: { getState: () => ({}), subscribe: () => () => {} },
+      playByTts: async () => ({ ok: true as const }),
+    },
   };
-  const view = renderWithServices(ui, services);
+  const view = renderWithServices(ui, { services });
   await act(async () => {});
   collect();
   const start = performance.now();

@@ -2,11 +2,9 @@ import { CourseInfoDto } from '@parlino/api';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { requestFailure } from '@/testing/FakeTransApi';
-import { setNavigatorForTests } from '@/routing/navigation';
-import type { AppServices } from '@/services/AppServices';
+import { renderWithNavigator } from '@/testing/renderWithServices';
 
 import { CourseInfoPage } from './CourseInfoPage';
-import { recordPushes, renderPage } from '../../testing/courseTestSupport';
 
 const course = CourseInfoDto.fromJson({
   courseId: 'c1',
@@ -32,7 +30,6 @@ function setup(
   answer: () => Promise<{ data?: CourseInfoDto }> = async () => ({ data: course }),
 ) {
   const calls: unknown[] = [];
-  const pushes = recordPushes();
   const services = {
     api: {
       courseApi: {
@@ -42,22 +39,20 @@ function setup(
         },
       },
     },
-  } as unknown as AppServices;
-  renderPage(
+  };
+  const { navigator } = renderWithNavigator(
     <>
       <CourseInfoPage data={data} />
       <CourseInfoPage data={data} />
     </>,
-    services,
+    { services },
   );
-  return { calls, pushes };
+  return { calls, pushes: navigator.push.mock.calls };
 }
 
 const settle = async () => {
   for (let i = 0; i < 3; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 };
-
-afterEach(() => setNavigatorForTests(undefined));
 
 test('two pages on one course share one load; sections, empty ones included, and day tags per section', async () => {
   const { calls, pushes } = setup({ courseId: 'c1' });
@@ -69,7 +64,7 @@ test('two pages on one course share one load; sections, empty ones included, and
   fireEvent.press(screen.getAllByRole('button', { name: '课l2' })[0]!);
   fireEvent.press(screen.getAllByRole('button', { name: '课l2' })[0]!);
   fireEvent.press(screen.getAllByRole('button', { name: '课l3' })[0]!);
-  expect(pushes).toEqual([expect.stringMatching(/^\/course\/lession\/read\?__extra=/)]);
+  expect(pushes).toEqual([[expect.stringMatching(/^\/course\/lession\/read\?__extra=/)]]);
 });
 
 test.each<[string, unknown, (() => Promise<{ data?: CourseInfoDto }>) | undefined, number]>([

@@ -5,6 +5,7 @@ import { permissionDialogView } from '@/components/PermissionDialog';
 import { success } from '@/core/error_handling/result';
 import { FakeReadApi } from '@/testing/FakeReadApi';
 import { pron } from '@/testing/readFixtures';
+import { renderWithNavigator } from '@/testing/renderWithServices';
 import { requestFailure } from '@/testing/FakeTransApi';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { PlayerPhase } from '@/platform/audio/AudioPlayerPlatform';
@@ -13,15 +14,12 @@ import { FakePermissions } from '@/platform/permissions/FakePermissions';
 import { PermissionKind } from '@/platform/permissions/PermissionsPlatform';
 import { FakeRecorder } from '@/platform/recorder/FakeRecorder';
 import { SCORING_FAILED } from '@/providers/ReadNotifier';
-import { setNavigatorForTests } from '@/routing/navigation';
-import type { AppServices } from '@/services/AppServices';
 import { AudioNotifier } from '@/providers/AudioNotifier';
 import { FloatingNotice } from '@/providers/FloatingNotice';
 import { PermissionUtils } from '@/services/PermissionUtils';
 import { RecoderNotifier } from '@/providers/RecoderNotifier';
 import { Recordservice } from '@/services/recorder/Recordservice';
 
-import { recordPushes, renderPage } from '../../testing/courseTestSupport';
 import { lessonChatData, LessionReadPage } from './LessionReadPage';
 
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
@@ -69,16 +67,16 @@ function setup({
     createRecorder: () => new RecoderNotifier(() => new Recordservice(platformRecorder, files)),
     auth: { store: createStore(() => ({ userId: 'u1' })) },
     words: { wordQuery: async () => success(undefined) },
-  } as unknown as AppServices;
-  const pushes = recordPushes();
-  const view = renderPage(
+  };
+  const { view, navigator } = renderWithNavigator(
     <>
       {Array.from({ length: pages }, (_, i) => (
         <LessionReadPage key={i} data={{ lessionId: 'lesson_1' }} />
       ))}
     </>,
-    services,
+    { services },
   );
+  const pushes = navigator.push.mock.calls;
   return { api, audio, player, platformRecorder, toasts, pushes, view, permissionsPlatform };
 }
 
@@ -98,10 +96,7 @@ async function recordAndFinish(s: ReturnType<typeof setup>) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  setNavigatorForTests(undefined);
-});
+afterEach(() => jest.useRealTimers());
 
 test('automatic reading: teacher, recording, score with coloured words, next sentence, end board and report', async () => {
   const s = setup();
@@ -150,7 +145,7 @@ test('automatic reading: teacher, recording, score with coloured words, next sen
   expect(screen.getByTestId('report-board')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: '查看报告' }));
-  expect(s.pushes).toEqual([expect.stringMatching(/^\/read\/report\?__extra=/)]);
+  expect(s.pushes).toEqual([[expect.stringMatching(/^\/read\/report\?__extra=/)]]);
 });
 
 test('without automatic reading the learner records and moves on by hand; the last score brings the end board 2 s later', async () => {
@@ -215,7 +210,7 @@ test('the header chip opens the lesson conversation', async () => {
   const s = setup();
   await settle();
   fireEvent.press(screen.getByRole('button', { name: '对话实战' }));
-  expect(s.pushes).toEqual([expect.stringMatching(/^\/chat\?__extra=/)]);
+  expect(s.pushes).toEqual([[expect.stringMatching(/^\/chat\?__extra=/)]]);
   expect(lessonChatData('lesson_1')).toEqual({
     sceneId: 'lession_0',
     roleId: 'Sofia',

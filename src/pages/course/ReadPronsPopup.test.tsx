@@ -2,9 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { pron, sentence } from '@/testing/readFixtures';
-import type { AppServices } from '@/services/AppServices';
+import { renderWithServices } from '@/testing/renderWithServices';
 
-import { renderPage } from '../../testing/courseTestSupport';
 import { ReadPronunciationView } from './ReadPronsPopup';
 
 function show(args: Parameters<typeof ReadPronunciationView>[0]['args']) {
@@ -13,7 +12,7 @@ function show(args: Parameters<typeof ReadPronunciationView>[0]['args']) {
     playByFile: jest.fn(async () => undefined),
     playByTts: jest.fn(async () => ({ ok: true })),
   };
-  renderPage(<ReadPronunciationView args={args} />, { audio } as unknown as Partial<AppServices>);
+  renderWithServices(<ReadPronunciationView args={args} />, { services: { audio } });
   return audio;
 }
 

@@ -4,10 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { pron, sentence } from '@/testing/readFixtures';
+import { renderWithServices } from '@/testing/renderWithServices';
 import { computeReport, ReportResult } from '@/models/course/ReportResult';
-import type { AppServices } from '@/services/AppServices';
 
-import { renderPage } from '../../testing/courseTestSupport';
 import { ReadReportPage } from './ReadReportPage';
 
 const oneSentence = {
@@ -19,8 +18,8 @@ const oneSentence = {
 function show(report: ReportResult) {
   const services = {
     audio: { store: createStore(() => ({ isPlaying: false, isLoading: false })) },
-  } as unknown as AppServices;
-  renderPage(<ReadReportPage report={report} />, services);
+  };
+  renderWithServices(<ReadReportPage report={report} />, { services });
 }
 
 test('weak sentences and words with their playback; a sentence without a recording offers only "标准"', () => {

@@ -6,7 +6,7 @@ import { failed, success } from '@/core/error_handling/result';
 import { Utils } from '@/utils/Utils';
 
 import { WordBookWordsPage } from './WordBookWordsPage';
-import { renderWithServices } from '../../testing/wordPageTesting';
+import { renderWithServices } from '@/testing/renderWithServices';
 
 const book = WordBookDto.fromJson({
   bookId: 101,
@@ -47,7 +47,7 @@ function setup(answers: Record<number, (WordDto[] | undefined)[]>) {
     },
     toast: { showToast: jest.fn() },
   };
-  renderWithServices(<WordBookWordsPage book={book} />, services);
+  renderWithServices(<WordBookWordsPage book={book} />, { services });
   return services;
 }
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { failed, success } from '@/core/error_handling/result';
 import { pushForResult } from '@/routing/navigation';
 
-import { renderWithServices } from '../../testing/wordPageTesting';
+import { renderWithServices } from '@/testing/renderWithServices';
 import { WordBooksPage } from './WordBooksPage';
 
 const mockPop = jest.fn();
@@ -30,7 +30,7 @@ function setup(
 ) {
   const getWordBooks = jest.fn(async (cid: number) => orRefused(books(cid)));
   const getBookCategorys = jest.fn(async () => orRefused(categories()));
-  renderWithServices(<WordBooksPage />, { words: { getBookCategorys, getWordBooks } });
+  renderWithServices(<WordBooksPage />, { services: { words: { getBookCategorys, getWordBooks } } });
   return { getWordBooks, getBookCategorys };
 }
 

@@ -5,7 +5,7 @@ import { failed, success } from '@/core/error_handling/result';
 import { WordLearnArgs } from '@/models/words/wordRouteArgs';
 import { pop, pushForResult } from '@/routing/navigation';
 
-import { renderWithServices } from '../../testing/wordPageTesting';
+import { renderWithServices } from '@/testing/renderWithServices';
 import { learnedRatio, WordHomePage } from './WordHomePage';
 
 jest.mock('@/routing/navigation', () => ({ pushForResult: jest.fn(), pop: jest.fn() }));
@@ -47,7 +47,9 @@ function setup(answers: (WordUserPlanResponseDto | undefined | Error)[]) {
     return next instanceof Error ? failed(next) : success(next);
   });
   const showToast = jest.fn();
-  const view = renderWithServices(<WordHomePage />, { words: { getUserPlan }, toast: { showToast } });
+  const view = renderWithServices(<WordHomePage />, {
+    services: { words: { getUserPlan }, toast: { showToast } },
+  });
   return { getUserPlan, showToast, view };
 }
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { success } from '@/core/error_handling/result';
 import { WordLearnArgs } from '@/models/words/wordRouteArgs';
 
-import { renderWithServices } from '../../testing/wordPageTesting';
+import { renderWithServices } from '@/testing/renderWithServices';
 import { meaningLines, WordLearnPage } from './WordLearnPage';
 
 const mockPop = jest.fn();
@@ -32,7 +32,7 @@ function setup(words: WordDto[], review = false) {
       store: { getState: () => ({}), subscribe: () => () => {} },
     },
   };
-  renderWithServices(<WordLearnPage args={new WordLearnArgs(7, words, review, 20)} />, services);
+  renderWithServices(<WordLearnPage args={new WordLearnArgs(7, words, review, 20)} />, { services });
   return services;
 }
 

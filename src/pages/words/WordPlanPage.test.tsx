@@ -5,7 +5,7 @@ import type { RequestOutcome } from '@/core/error_handling/ErrorMessageTransform
 import { failed, success } from '@/core/error_handling/result';
 
 import { planOptions } from './PickerDayView';
-import { renderWithServices } from '../../testing/wordPageTesting';
+import { renderWithServices } from '@/testing/renderWithServices';
 import { WordPlanPage } from './WordPlanPage';
 
 const mockPop = jest.fn();
@@ -50,8 +50,10 @@ function setup(answers: RequestOutcome[]) {
   const showToast = jest.fn();
   const showAppToast = jest.fn();
   const { unmount } = renderWithServices(<WordPlanPage book={book} />, {
-    words: { createPlan },
-    toast: { showToast, showAppToast },
+    services: {
+      words: { createPlan },
+      toast: { showToast, showAppToast },
+    },
   });
   return { createPlan, showToast, showAppToast, unmount, release: () => act(async () => release()) };
 }
