@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import type { ErrorText } from '@/core/error_handling/result';
 import { settleNative } from '@/bridges/settle';
 import { errorCodeOf } from '@/core/error_handling/ErrorResponse';
 import {
@@ -65,7 +66,7 @@ export class AuthenticationNotifier implements LifecycleSession {
   private userApplied = 0;
   private readonly print: (line: string) => void;
   private readonly newDeviceToken: () => string;
-  private mobileLogin: Promise<string | undefined> | undefined;
+  private mobileLogin: Promise<ErrorText> | undefined;
   // The token this holder last put in memory: the user loaded under it is saved with its tag.
   private tokenInUse: string | undefined;
 
@@ -394,17 +395,17 @@ export class AuthenticationNotifier implements LifecycleSession {
   }
 
   /** Records the inviter's code; on success the user reloads in the background. */
-  updateUserInviteCode(code: string): Promise<string | undefined> {
+  updateUserInviteCode(code: string): Promise<ErrorText> {
     return this.updateProfile('updateUserInviteCode', { inviteCode: code });
   }
 
   /** Changes the tutor; on success the user (and so the role) reloads in the background. */
-  updateUserRoleId(roleId: string): Promise<string | undefined> {
+  updateUserRoleId(roleId: string): Promise<ErrorText> {
     return this.updateProfile('updateUserRoleId', { roleId });
   }
 
   /** Changes the avatar to that picture address; on success the user reloads in the background. */
-  updateUserAvatar(url: string): Promise<string | undefined> {
+  updateUserAvatar(url: string): Promise<ErrorText> {
     return this.updateProfile('updateUserAvatar', { avatar: url });
   }
 
@@ -412,7 +413,7 @@ export class AuthenticationNotifier implements LifecycleSession {
    * One profile field. Absent on success; after a failure the error text (empty when the server's
    * message is already shown); a text of its own when the server answers without confirming.
    */
-  private async updateProfile(name: string, fields: ProfileUpdateFields): Promise<string | undefined> {
+  private async updateProfile(name: string, fields: ProfileUpdateFields): Promise<ErrorText> {
     try {
       const answer = await this.deps.api.updateUserProfile(fields);
       if (answer?.status !== true) return PROFILE_NOT_SAVED;
@@ -440,14 +441,14 @@ export class AuthenticationNotifier implements LifecycleSession {
    * token is in memory and stored and the user is reloaded before the result arrives. A call made
    * while one runs shares its result instead of sending the code again.
    */
-  loginWithMobile(mobile: string, code: string): Promise<string | undefined> {
+  loginWithMobile(mobile: string, code: string): Promise<ErrorText> {
     this.mobileLogin ??= this.signInWithMobile(mobile, code).finally(() => {
       this.mobileLogin = undefined;
     });
     return this.mobileLogin;
   }
 
-  private async signInWithMobile(mobile: string, code: string): Promise<string | undefined> {
+  private async signInWithMobile(mobile: string, code: string): Promise<ErrorText> {
     let token: string | undefined;
     try {
       token = present((await this.deps.api.mobileLogin(mobile, code))?.accessToken);
@@ -468,7 +469,7 @@ export class AuthenticationNotifier implements LifecycleSession {
   }
 
   /** Binds the WeChat account of an authorisation code; the user is not reloaded. */
-  async bindWechat(code: string): Promise<string | undefined> {
+  async bindWechat(code: string): Promise<ErrorText> {
     try {
       await this.deps.api.wechatBind(code);
       return undefined;
@@ -485,7 +486,7 @@ export class AuthenticationNotifier implements LifecycleSession {
    * Undefined when done; when the server could not be asked, the text to show (empty when the request
    * client has shown one) and nothing changes here.
    */
-  async deleteAccount(): Promise<string | undefined> {
+  async deleteAccount(): Promise<ErrorText> {
     try {
       await this.deps.api.deactivateAccount();
     } catch (error) {

@@ -19,6 +19,7 @@ import {
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { CHAT_LOGO_URL, CONTENT_HOST } from '@/config/AppConfig';
+import type { ErrorText } from '@/core/error_handling/result';
 import { getLogger, type Logger } from '@/core/logger/AppLogger';
 import {
   type ChatAuthor,
@@ -71,7 +72,7 @@ export class ChatNotifier {
   private disposed = false;
   private readonly settings: ChatSettingWriter;
   private readonly grammarChecks = new Map<string, Promise<string | undefined>>();
-  private opening?: Promise<string | undefined>;
+  private opening?: Promise<ErrorText>;
 
   constructor(private readonly deps: ChatNotifierDeps) {
     this.store = createStore<ChatNotifierState>(() => ChatNotifierState.initial());
@@ -109,7 +110,7 @@ export class ChatNotifier {
   }
 
   /** Loads the scene and the stored settings side by side; both enter the state together. */
-  async initScene(sceneId: string, roleId?: string): Promise<string | undefined> {
+  async initScene(sceneId: string, roleId?: string): Promise<ErrorText> {
     const stored = this.settings.read();
     let scene: ChatSceneDto | undefined;
     try {
@@ -138,7 +139,7 @@ export class ChatNotifier {
    * Opens the server session and appends its greetings; plays the last one's speech. A call while
    * one is under way shares it; after a failure the page offers to call it again.
    */
-  creatSessionion(sceneId: string, roleId?: string, lessionId?: string): Promise<string | undefined> {
+  creatSessionion(sceneId: string, roleId?: string, lessionId?: string): Promise<ErrorText> {
     if (this.state.connection === 'open') return Promise.resolve(undefined);
     this.opening ??= this.openSession(sceneId, roleId, lessionId).finally(() => {
       this.opening = undefined;
@@ -146,11 +147,7 @@ export class ChatNotifier {
     return this.opening;
   }
 
-  private async openSession(
-    sceneId: string,
-    roleId?: string,
-    lessionId?: string,
-  ): Promise<string | undefined> {
+  private async openSession(sceneId: string, roleId?: string, lessionId?: string): Promise<ErrorText> {
     this.set(this.state.copyWith({ connection: 'connecting' }));
     let answer: ChatCreateResponseDto | undefined;
     try {

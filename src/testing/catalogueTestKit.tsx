@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createStore } from 'zustand/vanilla';
 
+import type { ErrorText } from '@/core/error_handling/result';
 import type { Logger } from '@/core/logger/AppLogger';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
@@ -32,7 +33,7 @@ export interface KitOptions {
   registered?: boolean;
   tutor?: RoleDto;
   homeConfig?: Record<string, unknown>;
-  updateUserRoleId?: (roleId: string) => Promise<string | undefined>;
+  updateUserRoleId?: (roleId: string) => Promise<ErrorText>;
 }
 
 export function renderCatalogue(page: ReactElement, options: KitOptions) {

@@ -11,6 +11,12 @@ export function failed<F>(failure: F): { ok: false; failure: F } {
   return { ok: false, failure };
 }
 
+/**
+ * What a holder's operation answers a page: absent on success; on failure the text to show,
+ * possibly empty when the learner has been told already.
+ */
+export type ErrorText = string | undefined;
+
 /** Whatever was thrown, as an Error. */
 export function toError(thrown: unknown): Error {
   return thrown instanceof Error ? thrown : new Error(String(thrown));
