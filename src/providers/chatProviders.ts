@@ -21,7 +21,7 @@ export function useChatState<T>(select: (state: ChatNotifierState) => T): T {
 }
 
 // Computed once per argument while a view shows it, shared by every view of the same argument,
-// dropped with the last one.
+// dropped with the last one. A failed request shows as no answer (null), as an empty one does.
 const perArgument = {
   gcTime: 0,
   staleTime: Infinity,

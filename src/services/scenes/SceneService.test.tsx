@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { success } from '@/core/error_handling/result';
 import type { Logger } from '@/core/logger/AppLogger';
 import { AppServicesContext, type AppServices } from '@/services/AppServices';
 
@@ -41,7 +42,8 @@ describe.each([
 ] as const)('%s', (operation, type) => {
   test(`sends {"type":"${type}"} and yields the categories in order, one without a list kept`, async () => {
     const { service, sent } = setup(async () => ({ data: TWO }));
-    const got = await service[operation]();
+    const answer = await service[operation]();
+    const got = answer.ok ? answer.value : undefined;
     expect(sent).toEqual([`{"type":"${type}"}`]);
     expect(got?.map((c) => c.category)).toEqual(['日常', '旅行']);
     expect(got?.[1]?.list).toBeUndefined();
@@ -51,16 +53,16 @@ describe.each([
   test.each([
     ['no body', () => Promise.resolve({})],
     ['a rejected request', () => Promise.reject(new Error('Request failed with status code 500'))],
-  ])('%s yields the absent catalogue and logs it', async (_name, answer) => {
+  ])('%s yields a failure and logs it', async (_name, answer) => {
     const { service, severe } = setup(answer);
-    await expect(service[operation]()).resolves.toBeUndefined();
+    await expect(service[operation]()).resolves.toEqual({ ok: false, failure: expect.any(Error) });
     expect(severe).toHaveBeenCalledWith(`Error while getting remote ${operation}`, expect.any(Error));
   });
 });
 
 test('an empty answer is an empty catalogue, not the absent one', async () => {
   const { service, severe } = setup(async () => ({ data: [] }));
-  await expect(service.getRoles()).resolves.toEqual([]);
+  await expect(service.getRoles()).resolves.toEqual(success([]));
   expect(severe).not.toHaveBeenCalled();
 });
 

@@ -1,5 +1,6 @@
 import { type CategorySceneDto, ChatSceneRequestDto } from '@parlino/api';
 
+import { failed, success, toError, type Result } from '@/core/error_handling/result';
 import { getLogger, type Logger } from '@/core/logger/AppLogger';
 
 /** The three catalogues that one backend operation serves, told apart by this word. */
@@ -16,7 +17,7 @@ export interface SceneCatalogueApi {
 
 /**
  * The catalogues of practice scenes, tutor roles and tools. Keeps none of them: a failure of any kind
- * is logged and answered as the absent catalogue, never thrown.
+ * (an answer without a body too) is logged and answered, never thrown.
  */
 export class SceneService {
   constructor(
@@ -24,29 +25,29 @@ export class SceneService {
     private readonly log: Logger = getLogger('SceneService'),
   ) {}
 
-  getScenes(): Promise<Catalogue | undefined> {
+  getScenes(): Promise<Result<Catalogue, Error>> {
     return this.load('scene', 'getScenes');
   }
 
-  getRoles(): Promise<Catalogue | undefined> {
+  getRoles(): Promise<Result<Catalogue, Error>> {
     return this.load('role', 'getRoles');
   }
 
-  getTools(): Promise<Catalogue | undefined> {
+  getTools(): Promise<Result<Catalogue, Error>> {
     return this.load('tools', 'getTools');
   }
 
-  private async load(type: CatalogueType, operation: string): Promise<Catalogue | undefined> {
+  private async load(type: CatalogueType, operation: string): Promise<Result<Catalogue, Error>> {
     try {
       const body = ChatSceneRequestDto.create((b) => {
         b.type = type;
       });
       const data = (await this.api.chatApi.chatControllerGetChatSenceList(body)).data;
       if (data === undefined) throw new Error('the catalogue answer has no body');
-      return [...data];
+      return success([...data]);
     } catch (error) {
       this.log.severe(`Error while getting remote ${operation}`, error);
-      return undefined;
+      return failed(toError(error));
     }
   }
 }

@@ -1,5 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import type { Result } from '@/core/error_handling/result';
 import { useServices } from '@/services/AppServices';
 
 import type { Catalogue, SceneService } from './SceneService';
@@ -7,13 +8,16 @@ import type { Catalogue, SceneService } from './SceneService';
 /** A catalogue as a query value: the absent catalogue is null (a query value cannot be undefined). */
 export type CatalogueValue = Catalogue | null;
 
-type Loader = (service: SceneService) => Promise<Catalogue | undefined>;
+type Loader = (service: SceneService) => Promise<Result<Catalogue, Error>>;
 
 function catalogueQuery(name: string, load: Loader) {
   return (service: SceneService) =>
     queryOptions({
       queryKey: [name],
-      queryFn: async (): Promise<CatalogueValue> => (await load(service)) ?? null,
+      queryFn: async (): Promise<CatalogueValue> => {
+        const catalogue = await load(service);
+        return catalogue.ok ? catalogue.value : null; // a failed load shows as the absent catalogue
+      },
       // Kept while a page watches it and shared by all watchers; dropped with the last one.
       gcTime: 0,
       staleTime: Infinity,
