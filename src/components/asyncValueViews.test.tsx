@@ -45,6 +45,17 @@ test('widgetWhen: the error body names the error; a custom loading view wins', (
   expect(screen.getByText('wait')).toBeTruthy();
 });
 
+test.each<[string, Partial<AsyncValue<string>>, string]>([
+  ['a first load', { status: 'pending', isFetching: true }, 'async-loading'],
+  ['a failure', { status: 'error', error: new Error('x') }, 'failed'],
+  ['a failed refresh over older data', { status: 'error', data: 'old' }, 'failed'],
+  ['data', { status: 'success', data: 'new' }, 'new'],
+])('widgetWhen with onError: %s shows %s', (_name, v, shown) => {
+  render(<View>{widgetWhen(value(v), show, { onError: () => show('failed') })}</View>);
+  if (shown === 'async-loading') expect(screen.getByTestId(shown)).toBeTruthy();
+  else expect(screen.getByText(shown)).toBeTruthy();
+});
+
 test('widgetDataWhen shows nothing while fetching or after a failure', () => {
   render(<View>{widgetDataWhen(value({ data: 'd', isFetching: true }), show)}</View>);
   expect(screen.queryByText('d')).toBeNull();

@@ -41,12 +41,14 @@ function LoadFailed({ error }: { error: unknown }) {
 /**
  * A value as a view: a loading box until the first data arrives, the error body when loading failed
  * with nothing to show, otherwise the data (kept on screen while it refreshes or when a refresh fails).
+ * With `onError`, a failure shows that view instead, also over older data.
  */
 export function widgetWhen<T>(
   value: AsyncValue<T>,
   data: (data: T) => ReactNode,
-  options: { onLoading?: () => ReactNode | undefined } = {},
+  options: { onLoading?: () => ReactNode | undefined; onError?: (error: unknown) => ReactNode } = {},
 ): ReactNode {
+  if (options.onError && value.status === 'error') return options.onError(value.error);
   if (hasData(value)) return data(value.data);
   if (value.status === 'pending') return options.onLoading?.() ?? <LoadingBox />;
   return <LoadFailed error={value.error} />;

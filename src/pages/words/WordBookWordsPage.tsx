@@ -116,27 +116,28 @@ function BookWordsList({
   // tabs, which leave room for fewer, so a screen of rows without meanings is filled too.
   const screenRows = Math.ceil(height / w(ROW_HEIGHT));
 
-  return widgetWhen(words, (list) =>
-    list === null ? (
-      <LoadFailedRetry message="单词加载失败" onRetry={refresh} />
-    ) : list.length === 0 ? (
-      // Pulling the empty list asks again.
-      <ScrollView testID="book-words-empty" contentContainerStyle={{ flexGrow: 1 }} refreshControl={pull}>
-        <NoWords />
-      </ScrollView>
-    ) : (
-      <FlatList
-        testID="book-words-list"
-        data={list}
-        keyExtractor={wordKey}
-        refreshControl={pull}
-        alwaysBounceVertical
-        initialNumToRender={screenRows}
-        maxToRenderPerBatch={screenRows}
-        windowSize={5}
-        renderItem={renderItem}
-      />
-    ),
+  return widgetWhen(
+    words,
+    (list) =>
+      list.length === 0 ? (
+        // Pulling the empty list asks again.
+        <ScrollView testID="book-words-empty" contentContainerStyle={{ flexGrow: 1 }} refreshControl={pull}>
+          <NoWords />
+        </ScrollView>
+      ) : (
+        <FlatList
+          testID="book-words-list"
+          data={list}
+          keyExtractor={wordKey}
+          refreshControl={pull}
+          alwaysBounceVertical
+          initialNumToRender={screenRows}
+          maxToRenderPerBatch={screenRows}
+          windowSize={5}
+          renderItem={renderItem}
+        />
+      ),
+    { onError: () => <LoadFailedRetry message="单词加载失败" onRetry={refresh} /> },
   );
 }
 

@@ -1,5 +1,5 @@
 import { WordBookDto, WordBooksCategoryDto } from '@parlino/api';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failed, success } from '@/core/error_handling/result';
 import { pushForResult } from '@/routing/navigation';
@@ -94,4 +94,18 @@ test('failed categories say so and 重试 loads them', async () => {
   fireEvent.press(screen.getByRole('button', { name: '重试' }));
   expect(await screen.findByText('40词')).toBeTruthy();
   expect(getBookCategorys).toHaveBeenCalledTimes(2);
+});
+
+test('while 重试 asks again, the failure stays shown until the answer comes', async () => {
+  const { getBookCategorys } = setup(undefined, () => undefined);
+  expect(await screen.findByText('词书加载失败')).toBeTruthy();
+  let answer: () => void = () => {};
+  getBookCategorys.mockImplementationOnce(
+    () => new Promise((resolve) => (answer = () => resolve(success([category(1, '基础入门')])))),
+  );
+  fireEvent.press(screen.getByRole('button', { name: '重试' }));
+  await waitFor(() => expect(getBookCategorys).toHaveBeenCalledTimes(2));
+  expect(screen.getByText('词书加载失败')).toBeTruthy();
+  await act(async () => answer());
+  expect(await screen.findByText('40词')).toBeTruthy();
 });

@@ -46,16 +46,16 @@ function WordBooksCategoryPage({
   onBook: (book: WordBookDto) => void;
 }) {
   const books = useWordBooks(Math.trunc(category.catId));
-  return widgetWhen(books, (list) =>
-    list === null ? (
-      <BooksLoadFailed onRetry={() => void books.refetch()} />
-    ) : (
+  return widgetWhen(
+    books,
+    (list) => (
       <FlatList
         data={list}
         keyExtractor={(book) => String(book.bookId)}
         renderItem={({ item }) => <BookView book={item} onTap={() => onBook(item)} />}
       />
     ),
+    { onError: () => <BooksLoadFailed onRetry={() => void books.refetch()} /> },
   );
 }
 
@@ -80,15 +80,15 @@ export function WordBooksPage() {
 
   return (
     <PageScaffold title="选择词书">
-      {widgetWhen(categories, (list) =>
-        list === null ? (
-          <BooksLoadFailed onRetry={() => void categories.refetch()} />
-        ) : (
+      {widgetWhen(
+        categories,
+        (list) => (
           <UnderlineTabs
             labels={list.map((c) => c.name)}
             page={(i) => <WordBooksCategoryPage category={list[i]!} onBook={(book) => void openPlan(book)} />}
           />
         ),
+        { onError: () => <BooksLoadFailed onRetry={() => void categories.refetch()} /> },
       )}
     </PageScaffold>
   );

@@ -42,19 +42,21 @@ test('two views on one word share one look-up; the value goes with the last view
   expect(wordQuery).toHaveBeenCalledTimes(2);
 });
 
-test('a failed look-up or word list, or no plan, is data holding null, not an error', async () => {
+test('a failed look-up or no plan is data holding null; a failed word list is the query error', async () => {
   const { wrapper } = setup({
     wordQuery: () => Promise.resolve(failed(new Error('refused'))),
     getUserPlan: () => Promise.resolve(success(undefined)),
-    getBookWords: () => Promise.resolve(failed(new Error('refused'))),
+    getBookWords: () => Promise.resolve(failed(new Error('offline'))),
   });
   const word = renderHook(() => useWordWatcher('zzz'), { wrapper });
   const plan = renderHook(() => useUserPlan(), { wrapper });
   const words = renderHook(() => useBookWords(1, 0), { wrapper });
-  for (const hook of [word, plan, words]) {
+  for (const hook of [word, plan]) {
     await waitFor(() => expect(hook.result.current.status).toBe('success'));
     expect(hook.result.current.data).toBeNull();
   }
+  await waitFor(() => expect(words.result.current.status).toBe('error'));
+  expect(words.result.current.error).toEqual(new Error('offline'));
 });
 
 test('book words are keyed by book and status, and a refetch asks again', async () => {

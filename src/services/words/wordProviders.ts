@@ -7,7 +7,7 @@ import type {
 } from '@parlino/api';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { valueOrThrow, type Result } from '@/core/error_handling/result';
+import { valueOrThrow } from '@/core/error_handling/result';
 import { useServices } from '@/services/AppServices';
 
 import type { WordService } from './WordService';
@@ -19,30 +19,27 @@ import type { WordService } from './WordService';
  */
 const whileWatched = { gcTime: 0, staleTime: Infinity } as const;
 
-/** The book pages show a failed list as null, with their own retry. */
-const orNull = <T>(list: Result<T, unknown>): T | null => (list.ok ? list.value : null);
-
-/** The word-book categories: an empty list for none, null when the request failed. */
+/** The word-book categories: an empty list for none; a failed request is the query's error. */
 export const getWordBookCategorysProvider = (words: WordService) =>
-  queryOptions<WordBooksCategoryDto[] | null>({
+  queryOptions<WordBooksCategoryDto[]>({
     queryKey: ['getWordBookCategorysProvider'],
-    queryFn: async () => orNull(await words.getBookCategorys()),
+    queryFn: async () => valueOrThrow(await words.getBookCategorys()),
     ...whileWatched,
   });
 
-/** A category's word books: an empty list for none, null when the request failed. */
+/** A category's word books: an empty list for none; a failed request is the query's error. */
 export const getWordBooksProvider = (words: WordService, firstCid: number) =>
-  queryOptions<WordBookDto[] | null>({
+  queryOptions<WordBookDto[]>({
     queryKey: ['getWordBooksProvider', firstCid],
-    queryFn: async () => orNull(await words.getWordBooks(firstCid)),
+    queryFn: async () => valueOrThrow(await words.getWordBooks(firstCid)),
     ...whileWatched,
   });
 
-/** A book's words in one status: an empty list for none, null when the request failed. */
+/** A book's words in one status: an empty list for none; a failed request is the query's error. */
 export const getBookWordsProvider = (words: WordService, bookId: number, type: number) =>
-  queryOptions<WordDto[] | null>({
+  queryOptions<WordDto[]>({
     queryKey: ['getBookWordsProvider', bookId, type],
-    queryFn: async () => orNull(await words.getBookWords(bookId, type)),
+    queryFn: async () => valueOrThrow(await words.getBookWords(bookId, type)),
     ...whileWatched,
   });
 
