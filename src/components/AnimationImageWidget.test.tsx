@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { PackagedAssetList } from '@/platform/assets/AssetList';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { FileUtils } from '@/platform/files/FileUtils';
+import { renderWithServices } from '@/testing/renderWithServices';
 
 import { AnimationImageWidget, type AnimationImageWidgetProps } from './AnimationImageWidget';
 
@@ -16,7 +16,7 @@ function setup(props: Partial<AnimationImageWidgetProps> = {}) {
     'assets/images/roles/sarah-wait/0002.png': { uri: 'asset:w2' },
     'assets/images/roles/sarah-talk/0001.png': { uri: 'asset:t1' },
   });
-  const services = { files: new FileUtils(files), assets } as unknown as AppServices;
+  const services = { files: new FileUtils(files), assets };
   const all: AnimationImageWidgetProps = {
     name: 'anna',
     fromAsset: false,
@@ -24,13 +24,11 @@ function setup(props: Partial<AnimationImageWidgetProps> = {}) {
     duration: 4000,
     ...props,
   };
-  const view = (p: AnimationImageWidgetProps) => (
-    <AppServicesContext.Provider value={services}>
-      <AnimationImageWidget {...p} />
-    </AppServicesContext.Provider>
-  );
-  const utils = render(view(all));
-  return { rerender: (p: Partial<AnimationImageWidgetProps>) => utils.rerender(view({ ...all, ...p })) };
+  const utils = renderWithServices(<AnimationImageWidget {...all} />, { services });
+  return {
+    rerender: (p: Partial<AnimationImageWidgetProps>) =>
+      utils.rerender(<AnimationImageWidget {...all} {...p} />),
+  };
 }
 
 /** The address of the frame drawn (the image view holds its source as a list). */

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import { renderWithServices } from '@/testing/renderWithServices';
 import { AudioNotifier } from '@/providers/AudioNotifier';
 import { PlayerPhase } from '@/models/audio/AudioState';
 import { createScaler } from '@/theme/scale';
@@ -23,11 +23,7 @@ test.each([
 test('follows the player through loading, playing and the end of its own item', async () => {
   const player = new FakeAudioPlayer();
   const audio = new AudioNotifier(player, { tts: jest.fn() }, new MemoryFiles());
-  render(
-    <AppServicesContext.Provider value={{ audio } as unknown as AppServices}>
-      <PlayIcon id="A" />
-    </AppServicesContext.Provider>,
-  );
+  renderWithServices(<PlayIcon id="A" />, { services: { audio } });
   const mode = () => screen.getByTestId(/^play-icon-/).props.testID as string;
   expect(mode()).toBe('play-icon-idle');
   // The default size is a 24 × 24 box in design units.

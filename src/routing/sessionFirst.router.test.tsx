@@ -13,7 +13,7 @@ import {
 import type { UserRecord } from '@/models/authentication/sessionRecords';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import { servicesWrapper } from '@/testing/renderWithServices';
 
 import { push } from './navigation';
 import { sessionFirst } from './sessionFirst';
@@ -66,11 +66,12 @@ function setup(initialUrl: string, stored: Record<string, unknown> = { accessTok
       </Pressable>
     );
   }
+  const Services = servicesWrapper({ services: { auth } });
   function Layout() {
     return (
-      <AppServicesContext.Provider value={{ auth } as unknown as AppServices}>
+      <Services>
         <Stack screenOptions={{ headerShown: false }} screenLayout={sessionFirst} />
-      </AppServicesContext.Provider>
+      </Services>
     );
   }
   const view = renderRouter(

@@ -59,12 +59,16 @@ const SERVICE_KEYS = {
   imaging: true,
 } satisfies Record<keyof AppServices, true>;
 
+const made = new WeakSet<object>();
+
 /**
  * The services a test hands a page: the fakes given, and a clear failure for any other service the
  * code under test reaches for.
  */
 export function fakeServices(fakes: FakeServices = {}): AppServices {
-  return new Proxy(fakes, {
+  // Made once: holders kept per services object (avatarProvider) find theirs again.
+  if (made.has(fakes)) return fakes as AppServices;
+  const services = new Proxy(fakes, {
     get(target, key, receiver) {
       if (typeof key === 'string' && key in SERVICE_KEYS && !(key in target)) {
         throw new Error(`services.${key} is not faked in this test`);
@@ -72,6 +76,8 @@ export function fakeServices(fakes: FakeServices = {}): AppServices {
       return Reflect.get(target, key, receiver);
     },
   }) as unknown as AppServices;
+  made.add(services);
+  return services;
 }
 
 /** A navigation call as a page made it: the path and the data handed to the page. */
@@ -175,7 +181,7 @@ export function servicesWrapper(options: RenderOptions = {}): ComponentType<{ ch
 export function renderWithServices(ui: ReactElement, options: RenderOptions = {}) {
   const { client, services, dialogs, Wrapper } = providers(options);
   const navigator = options.navigator ? fakeNavigator(options.navigator) : undefined;
-  const view = render(<Wrapper>{ui}</Wrapper>);
+  const view = render(ui, { wrapper: Wrapper });
   return { ...view, view, services, client, dialogs, navigator };
 }
 

@@ -1,13 +1,13 @@
 import { RoleDto } from '@parlino/api';
 import type { ReactElement } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { PackagedAssetList } from '@/platform/assets/AssetList';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { initialAudioState, type AudioState } from '@/models/audio/AudioState';
 import { FileUtils } from '@/platform/files/FileUtils';
+import { fakeServices, renderWithServices } from '@/testing/renderWithServices';
 
 import { AvatarNotifier, avatarProvider, type FrameDownloader } from '@/providers/AvatarNotifier';
 import { AvatarView } from './AvatarView';
@@ -41,12 +41,12 @@ function setup(element: ReactElement) {
   });
   const audio = { store: createStore<AudioState>(() => initialAudioState) };
   const { downloader, held } = heldDownload();
-  const services = { files: new FileUtils(files), assets, audio } as unknown as AppServices;
+  const services = fakeServices({ files: new FileUtils(files), assets, audio });
   avatarProvider(
     services,
     () => new AvatarNotifier({ files, newDownload: () => downloader, print: () => {} }),
   );
-  render(<AppServicesContext.Provider value={services}>{element}</AppServicesContext.Provider>);
+  renderWithServices(element, { services });
   return { audio, held };
 }
 

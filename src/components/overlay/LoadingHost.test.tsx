@@ -1,19 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import { renderWithServices } from '@/testing/renderWithServices';
 
 import { LoadingController } from '@/providers/LoadingController';
 import { LoadingHost } from './LoadingHost';
 
 test('services show the overlay over the page with its status, and dismiss it', () => {
   const loading = new LoadingController();
-  render(
-    <AppServicesContext.Provider value={{ loading } as unknown as AppServices}>
-      <LoadingHost>
-        <Text>写作批改</Text>
-      </LoadingHost>
-    </AppServicesContext.Provider>,
+  renderWithServices(
+    <LoadingHost>
+      <Text>写作批改</Text>
+    </LoadingHost>,
+    { services: { loading } },
   );
   expect(screen.queryByRole('progressbar')).toBeNull();
 

@@ -1,9 +1,8 @@
 import { DictResponseDto } from '@parlino/api';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { success } from '@/core/error_handling/result';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import { renderWithServices } from '@/testing/renderWithServices';
 import { Utils } from '@/utils/Utils';
 
 import { WordPopup } from './WordPopup';
@@ -46,14 +45,7 @@ async function setup(answer: DictResponseDto | undefined) {
     toast: { showToast: jest.fn() },
   };
   const onClose = jest.fn();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <AppServicesContext.Provider value={services as unknown as AppServices}>
-      <QueryClientProvider client={client}>
-        <WordPopup word="apple" onClose={onClose} />
-      </QueryClientProvider>
-    </AppServicesContext.Provider>,
-  );
+  renderWithServices(<WordPopup word="apple" onClose={onClose} />, { services });
   await waitFor(() => expect(screen.queryByTestId('async-loading')).toBeNull());
   return { ...services, onClose };
 }

@@ -1,13 +1,13 @@
 import { WordDictDTO } from '@parlino/api';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { AudioNotifier } from '@/providers/AudioNotifier';
 
 import { dragThrough, runAnimationsOnJavaScriptDriver } from '@/testing/panTesting';
+import { renderWithServices } from '@/testing/renderWithServices';
 import { SwipeRows, WordsItemView, type WordsItemViewProps, wordSubtitle } from './WordsItemView';
 
 const dict = (explains?: { pos?: string; trans?: string }[]) =>
@@ -41,11 +41,9 @@ const ROW_WIDTH = 390;
 function setup(props: Partial<WordsItemViewProps> = {}) {
   const audio = new AudioNotifier(new FakeAudioPlayer(), { tts: jest.fn() }, new MemoryFiles());
   const handlers = { onTap: jest.fn(), onPlay: jest.fn(), onDelete: jest.fn() };
-  render(
-    <AppServicesContext.Provider value={{ audio } as unknown as AppServices}>
-      <WordsItemView word="apple" isLast={false} {...handlers} {...props} />
-    </AppServicesContext.Provider>,
-  );
+  renderWithServices(<WordsItemView word="apple" isLast={false} {...handlers} {...props} />, {
+    services: { audio },
+  });
   fireEvent(screen.getByTestId('key_apple'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: ROW_WIDTH, height: 80 } },
   });

@@ -1,12 +1,11 @@
 import { CategorySceneDto, type ChatSceneRequestDto } from '@parlino/api';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { success } from '@/core/error_handling/result';
 import type { Logger } from '@/core/logger/AppLogger';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import { renderWithServices } from '@/testing/renderWithServices';
 
 import { useAllRoles } from './sceneProviders';
 import { type Catalogue, SceneService } from './SceneService';
@@ -96,14 +95,7 @@ function Pages() {
 test('two watchers share one request; after the last one goes, the next watch asks again', async () => {
   let release: (value: { data?: Catalogue }) => void = () => {};
   const { service, sent } = setup(() => new Promise((resolve) => (release = resolve)));
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <QueryClientProvider client={client}>
-      <AppServicesContext.Provider value={{ scenes: service } as unknown as AppServices}>
-        <Pages />
-      </AppServicesContext.Provider>
-    </QueryClientProvider>,
-  );
+  const { client } = renderWithServices(<Pages />, { services: { scenes: service } });
   expect(screen.getByText('roles:loading')).toBeTruthy();
   await waitFor(() => expect(sent).toHaveLength(1));
   await act(async () => release({ data: TWO }));

@@ -1,10 +1,10 @@
 import { InviteInfoResponseDto } from '@parlino/api';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient } from '@tanstack/react-query';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Logger } from '@/core/logger/AppLogger';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import { renderWithServices } from '@/testing/renderWithServices';
 
 import { useInviteInfo } from './useInviteInfo';
 import { UserService } from './UserService';
@@ -31,14 +31,7 @@ function setup(answer: () => Promise<{ data?: InviteInfoResponseDto }>) {
     { severe } as unknown as Logger,
   );
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const mount = () =>
-    render(
-      <QueryClientProvider client={client}>
-        <AppServicesContext.Provider value={{ user } as AppServices}>
-          <Figures />
-        </AppServicesContext.Provider>
-      </QueryClientProvider>,
-    );
+  const mount = () => renderWithServices(<Figures />, { services: { user }, client });
   return { mount, severe, calls: () => calls };
 }
 

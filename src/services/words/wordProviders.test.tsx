@@ -1,10 +1,9 @@
-import { DictResponseDto } from '@parlino/api';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { DictResponseDto, WordDto } from '@parlino/api';
+import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { failed, success } from '@/core/error_handling/result';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import { type DeepPartial, servicesWrapper } from '@/testing/renderWithServices';
 
 import type { WordService } from './WordService';
 import { useBookWords, useUserPlan, useWordWatcher } from './wordProviders';
@@ -15,14 +14,9 @@ const entry = DictResponseDto.fromJson({
   word: 'apple',
 });
 
-function setup(words: Partial<WordService>) {
+function setup(words: DeepPartial<WordService>) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppServicesContext.Provider value={{ words } as unknown as AppServices}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </AppServicesContext.Provider>
-  );
-  return { client, wrapper };
+  return { client, wrapper: servicesWrapper({ services: { words }, client }) };
 }
 
 test('two views on one word share one look-up; the value goes with the last view and comes back with a new request', async () => {
@@ -60,14 +54,16 @@ test('a failed look-up or no plan is data holding null; a failed word list is th
 });
 
 test('book words are keyed by book and status, and a refetch asks again', async () => {
+  // A word that says which book and status it was asked for.
+  const asked = (bookId: number, type: number) => WordDto.fromJson({ id: bookId * 10 + type, word: 'w' });
   const getBookWords = jest.fn((bookId: number, type: number) =>
-    Promise.resolve(success([{ bookId, type }])),
+    Promise.resolve(success([asked(bookId, type)])),
   );
-  const { wrapper } = setup({ getBookWords } as unknown as Partial<WordService>);
+  const { wrapper } = setup({ getBookWords });
   const a = renderHook(() => useBookWords(1, 0), { wrapper });
   const b = renderHook(() => useBookWords(1, 2), { wrapper });
-  await waitFor(() => expect(b.result.current.data).toEqual([{ bookId: 1, type: 2 }]));
-  expect(a.result.current.data).toEqual([{ bookId: 1, type: 0 }]);
+  await waitFor(() => expect(b.result.current.data).toEqual([asked(1, 2)]));
+  expect(a.result.current.data).toEqual([asked(1, 0)]);
   await act(() => a.result.current.refetch());
   expect(getBookWords.mock.calls).toEqual([
     [1, 0],
