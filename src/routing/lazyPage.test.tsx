@@ -1,18 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { expectConsole } from '@/testing/consoleGuard';
-import { installFakeNavigator } from '@/testing/fakeNavigator';
+import { fakeNavigator, renderWithServices } from '@/testing/renderWithServices';
 
 import { lazyPage } from './lazyPage';
-import { push, setNavigatorForTests } from './navigation';
+import { push } from './navigation';
 import { PageCode } from './pageCode';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function Greeting({ name }: { name: string }) {
   return <Text>你好，{name}</Text>;
@@ -25,20 +19,13 @@ function scriptedPage(path: string) {
     () => new Promise<typeof Greeting>((resolve, reject) => loads.push({ resolve, reject })),
   );
   const Page = lazyPage(path, load, ({ name }: { name: string }) => ({ title: `${name}的页面` }));
-  const show = () =>
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Page name="小明" />
-      </SafeAreaProvider>,
-    );
+  const show = () => renderWithServices(<Page name="小明" />);
   const last = () => loads[loads.length - 1]!;
   return { load, show, last };
 }
 
 const backButton = () => screen.getByRole('button', { name: '返回' });
 const retryButton = () => screen.getByRole('button', { name: '加载失败，点击重试' });
-
-afterEach(() => setNavigatorForTests(undefined));
 
 test('the page shows its bar, back arrow and loading at once, and its content when the code arrives', async () => {
   const page = scriptedPage('/lazy/first');
@@ -60,7 +47,7 @@ test('the page shows its bar, back arrow and loading at once, and its content wh
 
 test('a failed load says so in the page, back still leaves, and a tap loads it again', async () => {
   expectConsole('error', /Could not load the page at \/lazy\/failing/);
-  const navigator = installFakeNavigator();
+  const navigator = fakeNavigator();
   const page = scriptedPage('/lazy/failing');
   page.show();
   await act(async () => page.last().reject(new Error('Loading module failed')));
@@ -81,7 +68,7 @@ test('a failed load says so in the page, back still leaves, and a tap loads it a
 });
 
 test('opening the route starts the load, which the page then waits on rather than asking again', async () => {
-  installFakeNavigator();
+  fakeNavigator();
   const page = scriptedPage('/lazy/pushed');
   push('/lazy/pushed?__extra=x9');
   expect(page.load).toHaveBeenCalledTimes(1);

@@ -1,6 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
-
 import { permissionDialogView } from '@/components/PermissionDialog';
 import { success } from '@/core/error_handling/result';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
@@ -8,8 +5,7 @@ import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
 import { FakeRecorder } from '@/platform/recorder/FakeRecorder';
 import { chatAnswers, ScriptedChatBackend } from '@/testing/ScriptedChatBackend';
-import { installFakeNavigator } from '@/testing/fakeNavigator';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import { renderWithNavigator } from '@/testing/renderWithServices';
 import { AudioNotifier } from '@/providers/AudioNotifier';
 import { FloatingNotice } from '@/providers/FloatingNotice';
 import { PermissionUtils } from '@/services/PermissionUtils';
@@ -104,18 +100,13 @@ export function renderChatPage(options: HarnessOptions = {}) {
       recorders.push(fake);
       return new RecoderNotifier(() => new Recordservice(fake, files, () => 1_700_000_000_000));
     },
-  } as unknown as AppServices;
-  const navigator = installFakeNavigator();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const view = render(
-    <QueryClientProvider client={client}>
-      <AppServicesContext.Provider value={services}>
-        <ChatPage
-          data={options.data ?? { sceneId: 'coffee', sceneType: 'role' }}
-          channel={options.channel ?? 'huawei'}
-        />
-      </AppServicesContext.Provider>
-    </QueryClientProvider>,
+  };
+  const { view, navigator } = renderWithNavigator(
+    <ChatPage
+      data={options.data ?? { sceneId: 'coffee', sceneType: 'role' }}
+      channel={options.channel ?? 'huawei'}
+    />,
+    { services },
   );
   return {
     view,

@@ -1,13 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeNavigator } from '@/testing/fakeNavigator';
-import { setNavigatorForTests } from '@/routing/navigation';
+import { renderWithNavigator } from '@/testing/renderWithServices';
 
 import GuideIntroPage from './GuideIntroPage';
 
 function setup() {
-  const navigator = installFakeNavigator({ canGoBack: false });
-  render(<GuideIntroPage />);
+  const { navigator } = renderWithNavigator(<GuideIntroPage />, { navigator: { canGoBack: false } });
   fireEvent(screen.getByTestId('guide-carousel').parent!, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
   });
@@ -21,8 +19,6 @@ function setup() {
     });
   return { navigator, swipeTo, next: () => fireEvent.press(screen.getByTestId('guide-next')) };
 }
-
-afterEach(() => setNavigatorForTests(undefined));
 
 test('two taps reach the last slide with its label; the third goes home', () => {
   const { navigator, next } = setup();

@@ -1,20 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeBridges } from '@/bridges/AppBridges';
 import { expectConsole } from '@/testing/consoleGuard';
 import { FakeSessionApi, fakeLeftovers, memorySessionSettings, memoryToken } from '@/testing/fakeSession';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
-import { closePushedPages, installFakeNavigator } from '@/testing/fakeNavigator';
-import { EXTRA_PARAM, readExtra, setNavigatorForTests } from '@/routing/navigation';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import { renderWithNavigator } from '@/testing/renderWithServices';
 
 import SplashScreenPage from './SplashScreenPage';
 import { conversationCountTarget } from './useCountUp';
-
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
 
 function setup(
   options: {
@@ -49,13 +43,11 @@ function setup(
       splashConfig: options.splashConfig ?? { guideType: 'intro_images' },
       links: {},
     },
-  } as unknown as AppServices;
-  const navigator = installFakeNavigator({ canGoBack: false });
-  render(
-    <AppServicesContext.Provider value={services}>
-      <SplashScreenPage />
-    </AppServicesContext.Provider>,
-  );
+  };
+  const { navigator } = renderWithNavigator(<SplashScreenPage />, {
+    services,
+    navigator: { canGoBack: false },
+  });
   const nativeCalls = () => [...channels.umeng.calls, ...channels.umengLink.calls, ...channels.bdas.calls];
   return { api, stored, channels, navigator, nativeCalls, services };
 }
@@ -63,10 +55,7 @@ function setup(
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  setNavigatorForTests(undefined);
-});
+afterEach(() => jest.useRealTimers());
 
 test('a first start shows the card and sends nothing to analytics, attribution or the backend before consent', async () => {
   const { api, stored, navigator, nativeCalls } = setup();
@@ -153,19 +142,14 @@ test('the counter target grows by one every 1000 seconds', () => {
 
 test('the consent links open the in-app web page, with the built-in addresses while no links are loaded', async () => {
   const { navigator, services } = setup();
-  const pushed: unknown[] = [];
-  navigator.push.mockImplementation((location) => {
-    const [path, query] = location.split('?');
-    pushed.push([path, readExtra(new URLSearchParams(query).get(EXTRA_PARAM) ?? undefined)]);
-  });
   await settle();
   fireEvent.press(screen.getByText('《用户使用协议》'));
-  await closePushedPages(navigator);
+  await navigator.closePages();
   fireEvent.press(screen.getByText('《用户隐私政策》'));
-  await closePushedPages(navigator);
+  await navigator.closePages();
   (services.settings as { links: object }).links = { user_agreement: 'https://cms.example.com/ua' };
   fireEvent.press(screen.getByText('《用户使用协议》'));
-  expect(pushed).toEqual([
+  expect(navigator.navigations.map((n) => [n.path, n.data])).toEqual([
     [
       '/webview',
       { url: 'https://static.parlino.app/prl/site/user_agreement.html', title: 'Parlino用户使用协议' },

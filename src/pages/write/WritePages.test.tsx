@@ -1,12 +1,11 @@
 import { AigcResponseDto } from '@parlino/api';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LoadingController } from '@/providers/LoadingController';
 import { requestFailure } from '@/testing/FakeTransApi';
-import { installFakeNavigator } from '@/testing/fakeNavigator';
-import { readExtra, setNavigatorForTests } from '@/routing/navigation';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import { readExtra } from '@/routing/navigation';
+import type { AppServices } from '@/services/AppServices';
+import { renderWithNavigator } from '@/testing/renderWithServices';
 import { ToastType } from '@/services/overlay';
 import { copyText } from '@/utils/clipboard';
 
@@ -15,26 +14,13 @@ import { WritetPage } from './WritetPage';
 
 jest.mock('@/utils/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderWith(node: React.ReactElement, ports: Partial<AppServices['ports']> = {}) {
   const loading = new LoadingController();
   const toast = { showToast: jest.fn(), showAppToast: jest.fn() };
-  const services = { loading, toast, ports } as unknown as AppServices;
-  const pushed: string[] = [];
-  const navigator = installFakeNavigator({ push: (location) => pushed.push(location) });
-  const { unmount } = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppServicesContext.Provider value={services}>{node}</AppServicesContext.Provider>
-    </SafeAreaProvider>,
-  );
+  const { navigator, unmount } = renderWithNavigator(node, { services: { loading, toast, ports } });
+  const pushed = navigator.push.mock.calls;
   return { loading, toast, pushed, navigator, unmount };
 }
-
-afterEach(() => setNavigatorForTests(undefined));
 
 const answer = (content: string, details?: string[]) =>
   AigcResponseDto.create((b) => {
@@ -83,7 +69,7 @@ describe('WritetPage', () => {
     expect(statuses).toEqual(['批改处理中,请稍候...']);
     expect(loading.state.current).toBeUndefined();
     expect(pushed).toHaveLength(1);
-    const [path, query] = pushed[0]!.split('?');
+    const [path, query] = pushed[0]![0].split('?');
     expect(path).toBe('/write/finish');
     expect(readExtra(new URLSearchParams(query).get('__extra') ?? undefined)).toBe(
       '{"content":"Fixed.","detailTitle":"修改说明","details":["a","b"]}',
