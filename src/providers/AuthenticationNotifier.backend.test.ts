@@ -2,6 +2,7 @@
 import { startLocalBackend, type LocalBackend } from '../../local-backend/src/server';
 
 import { createFakeBridges } from '@/bridges/AppBridges';
+import { success } from '@/core/error_handling/result';
 import { ApiService } from '@/core/http/ApiService';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AppSettingsService } from '@/services/AppSettingsService';
@@ -173,7 +174,7 @@ test('SMS sign-in: a wrong code is refused with the server message; the right on
   await auth.checkLogin();
   const deviceUser = auth.state.userId;
   const deviceToken = device.secrets.entries.get('accessToken');
-  expect(await auth.sendLoginSms('13800138000')).toBe('done');
+  expect(await auth.sendLoginSms('13800138000')).toEqual(success(undefined));
   expect(backend.control.requests({ path: '/msg/mobile' })[0]!.body).toEqual({
     mobile: '13800138000',
     type: 'register',

@@ -1,4 +1,5 @@
 import { createFakeBridges } from '@/bridges/AppBridges';
+import { failed, success } from '@/core/error_handling/result';
 import {
   FakeSessionApi,
   fakeRole as role,
@@ -529,15 +530,15 @@ describe('profile updates', () => {
 
 describe('SMS sign-in', () => {
   test.each([
-    ['successful true', async () => ({ successful: true }), 'done'],
-    ['successful false', async () => ({ successful: false }), 'failed'],
-    ['no body', async (): Promise<undefined> => undefined, 'failed'],
-    ['a refusal whose message was shown', refusedRequest, 'told'],
-    ['a request without an answer', () => Promise.reject(new Error('Network Error')), 'failed'],
+    ['successful true', async () => ({ successful: true }), success(undefined)],
+    ['successful false', async () => ({ successful: false }), failed('failed')],
+    ['no body', async (): Promise<undefined> => undefined, failed('failed')],
+    ['a refusal whose message was shown', refusedRequest, failed('told')],
+    ['a request without an answer', () => Promise.reject(new Error('Network Error')), failed('failed')],
   ] as const)('sendLoginSms: %s', async (_name, answer, sent) => {
     const { auth, api } = setup();
     api.smsAnswer = answer;
-    expect(await auth.sendLoginSms('13800138000')).toBe(sent);
+    expect(await auth.sendLoginSms('13800138000')).toEqual(sent);
     expect(api.smsRequests).toEqual(['13800138000']);
   });
 

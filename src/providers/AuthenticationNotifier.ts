@@ -1,11 +1,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { ErrorText } from '@/core/error_handling/result';
+import { failed, success, type ErrorText, type Result } from '@/core/error_handling/result';
 import { settleNative } from '@/bridges/settle';
 import { errorCodeOf } from '@/core/error_handling/ErrorResponse';
 import {
-  failureOutcome,
-  type RequestOutcome,
+  requestFailure,
+  type RequestFailure,
   serverMessageShown,
 } from '@/core/error_handling/ErrorMessageTransformer';
 import { getLogger } from '@/core/logger/AppLogger';
@@ -425,14 +425,14 @@ export class AuthenticationNotifier implements LifecycleSession {
     }
   }
 
-  /** Asks for an SMS sign-in code: "done" once the server says it was sent. */
-  async sendLoginSms(mobile: string): Promise<RequestOutcome> {
+  /** Asks for an SMS sign-in code: done once the server says it was sent. */
+  async sendLoginSms(mobile: string): Promise<Result<void, RequestFailure>> {
     try {
       const answer = await this.deps.api.sendMobileCode(mobile);
-      return answer?.successful === true ? 'done' : 'failed';
+      return answer?.successful === true ? success(undefined) : failed('failed');
     } catch (error) {
       this.print(`sendLoginSms: ${describeFailure(error)}`);
-      return failureOutcome(error);
+      return failed(requestFailure(error));
     }
   }
 

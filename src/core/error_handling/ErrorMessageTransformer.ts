@@ -127,12 +127,12 @@ export function serverMessageShown(error: unknown): boolean {
 }
 
 /**
- * What became of a request whose failure the caller tells in its own words: done, refused in
- * the server's words that the learner has been shown ("told"), or failed without a word.
+ * How a request failed whose failure the caller tells in its own words: refused in the server's
+ * words that the learner has been shown ("told"), or failed without a word.
  */
-export type RequestOutcome = 'done' | 'told' | 'failed';
+export type RequestFailure = 'told' | 'failed';
 
-/** The outcome of a request that failed with `error`. */
-export function failureOutcome(error: unknown): Exclude<RequestOutcome, 'done'> {
+/** How a request that failed with `error` failed. */
+export function requestFailure(error: unknown): RequestFailure {
   return serverMessageShown(error) ? 'told' : 'failed';
 }

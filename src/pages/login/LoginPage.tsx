@@ -9,7 +9,8 @@ import { AppToast } from '@/components/overlay/AppToast';
 import { DigitsField } from '@/components/DigitsField';
 import { SubmitButton } from '@/components/SubmitButton';
 import { useOpenWebPage } from '@/pages/common/useOpenWebPage';
-import type { RequestOutcome } from '@/core/error_handling/ErrorMessageTransformer';
+import type { RequestFailure } from '@/core/error_handling/ErrorMessageTransformer';
+import { failed, type Result } from '@/core/error_handling/result';
 import { useIsMounted } from '@/pages/common/useIsMounted';
 import { push } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
@@ -79,16 +80,16 @@ export default function LoginPage() {
     if (number.length < 11 || sending.current) return;
     sending.current = true;
     setBusy(true);
-    let outcome: RequestOutcome = 'failed';
+    let sent: Result<void, RequestFailure> = failed('failed');
     try {
-      outcome = await auth.sendLoginSms(number);
+      sent = await auth.sendLoginSms(number);
     } finally {
       sending.current = false;
       setBusy(false);
     }
-    if (outcome === 'done') {
+    if (sent.ok) {
       if (isMounted()) push('/login/sms', { mobile: number });
-    } else if (outcome === 'failed') {
+    } else if (sent.failure === 'failed') {
       // A refusal in the server's words has been told already.
       AppToast.show(toast, '短信发送失败', ToastType.error, { gravity: 'center' });
     }

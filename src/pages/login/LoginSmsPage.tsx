@@ -66,9 +66,9 @@ export default function LoginSmsPage({ mobile }: { mobile: string }) {
       resending.current = false;
     });
     if (!alive.current) return;
-    if (sending === 'done') startCountdown();
+    if (sending.ok) startCountdown();
     // A refusal in the server's words has been told already.
-    else if (sending === 'failed') toast.showToast('发送失败，请稍后重试');
+    else if (sending.failure === 'failed') toast.showToast('发送失败，请稍后重试');
   };
 
   // One sign-in at a time and none after success: the code may be completed again meanwhile.

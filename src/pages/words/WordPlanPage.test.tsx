@@ -1,7 +1,7 @@
 import { WordBookDto } from '@parlino/api';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RequestOutcome } from '@/core/error_handling/ErrorMessageTransformer';
+import type { RequestFailure } from '@/core/error_handling/ErrorMessageTransformer';
 import { failed, success } from '@/core/error_handling/result';
 
 import { planOptions } from './PickerDayView';
@@ -39,7 +39,7 @@ const book = WordBookDto.fromJson({
   wordsNum: 3000,
 });
 
-function setup(answers: RequestOutcome[]) {
+function setup(answers: ('done' | RequestFailure)[]) {
   let release: () => void = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
   const createPlan = jest.fn(async () => {

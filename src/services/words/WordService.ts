@@ -17,7 +17,7 @@ import {
   WordsRequestDto,
 } from '@parlino/api';
 
-import { failureOutcome, type RequestOutcome } from '@/core/error_handling/ErrorMessageTransformer';
+import { requestFailure, type RequestFailure } from '@/core/error_handling/ErrorMessageTransformer';
 import { failed, success, toError, type Result } from '@/core/error_handling/result';
 import { getLogger, type Logger } from '@/core/logger/AppLogger';
 import { TextUtils } from '@/utils/TextUtils';
@@ -153,7 +153,7 @@ export class WordService {
   }
 
   /** Sets the learner's plan; a failure says whether the learner has been told the server's words. */
-  async createPlan(bookId: number, dayNum: number): Promise<Result<void, Exclude<RequestOutcome, 'done'>>> {
+  async createPlan(bookId: number, dayNum: number): Promise<Result<void, RequestFailure>> {
     const body = CreateUserPlanRequestDto.create((b) => {
       b.bookId = bookId;
       b.dayNum = dayNum;
@@ -163,7 +163,7 @@ export class WordService {
       return saved ? success(undefined) : failed('failed');
     } catch (error) {
       this.log.severe('Error while getting remote scenes', error);
-      return failed(failureOutcome(error));
+      return failed(requestFailure(error));
     }
   }
 
