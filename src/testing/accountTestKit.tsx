@@ -1,5 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createFakeBridges } from '@/bridges/AppBridges';
@@ -15,30 +13,8 @@ import {
 } from '@/testing/fakeSession';
 import { FakeDeviceInformation, FakeUserAgentReader } from '@/platform/device/DeviceInformation';
 import { AuthenticationNotifier } from '@/providers/AuthenticationNotifier';
-import {
-  EXTRA_PARAM,
-  readExtra,
-  releaseExtra,
-  setNavigatorForTests,
-  type Navigator,
-} from '@/routing/navigation';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import { renderWithNavigator, type FakeServices } from '@/testing/renderWithServices';
 import { commonConfigDefaults } from '@/services/commonConfig';
-
-/** A navigation call as a page made it: the path and the data handed to the page. */
-export interface Navigation {
-  kind: 'push' | 'replace' | 'back' | 'dismissAll';
-  path?: string;
-  data?: unknown;
-}
-
-function extraKey(location: string): string | undefined {
-  return new URLSearchParams(location.split('?')[1] ?? '').get(EXTRA_PARAM) ?? undefined;
-}
-
-function split(location: string): { path: string; data: unknown } {
-  return { path: location.split('?')[0] ?? '', data: readExtra(extraKey(location)) };
-}
 
 export interface AccountKitOptions {
   user?: UserFields;
@@ -46,7 +22,7 @@ export interface AccountKitOptions {
   inviteConfig?: Record<string, unknown>;
   stored?: Record<string, unknown>;
   /** Further services (or replacements) the page under test needs. */
-  services?: Partial<AppServices>;
+  services?: FakeServices;
   canGoBack?: boolean;
 }
 
@@ -88,40 +64,12 @@ export function renderAccountPage(page: ReactElement, options: AccountKitOptions
       stored.userRecommendClosed = value;
     },
   };
-  const services = {
-    auth,
-    bridges,
-    toast,
-    dialogs,
-    settings,
-    ...options.services,
-  } as unknown as AppServices;
-  const navigations: Navigation[] = [];
-  const shown: string[] = [];
-  const navigator: Navigator = {
-    push: (location) => {
-      navigations.push({ kind: 'push', ...split(location) });
-      shown.push(location);
-    },
-    replace: (location) => void navigations.push({ kind: 'replace', ...split(location) }),
-    dismissAll: () => void navigations.push({ kind: 'dismissAll' }),
-    canDismiss: () => true,
-    back: () => void navigations.push({ kind: 'back' }),
-    canGoBack: () => options.canGoBack ?? true,
-  };
-  setNavigatorForTests(navigator);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const view = render(
-    <QueryClientProvider client={client}>
-      <AppServicesContext.Provider value={services}>
-        <GlobalDialogHost controller={dialogs}>{page}</GlobalDialogHost>
-      </AppServicesContext.Provider>
-    </QueryClientProvider>,
+  const services = { auth, bridges, toast, dialogs, settings, ...options.services };
+  const { view, navigator } = renderWithNavigator(
+    <GlobalDialogHost controller={dialogs}>{page}</GlobalDialogHost>,
+    { services, navigator: { canGoBack: options.canGoBack ?? true, canDismiss: true } },
   );
-  const paths = () => navigations.filter((n) => n.path !== undefined).map((n) => `${n.kind} ${n.path}`);
-  /** Leaves every page pushed so far, as back presses would. */
-  const closePages = () =>
-    act(async () => shown.splice(0).forEach((location) => releaseExtra(extraKey(location))));
+  const { navigations, paths, closePages } = navigator;
   return {
     view,
     auth,

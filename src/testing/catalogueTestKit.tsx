@@ -1,16 +1,12 @@
 import { CategorySceneDto, RoleDto, type ChatSceneRequestDto } from '@parlino/api';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createStore } from 'zustand/vanilla';
 
 import type { ErrorText } from '@/core/error_handling/result';
 import type { Logger } from '@/core/logger/AppLogger';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
-import { type Navigator, readExtra, releaseExtra, setNavigatorForTests } from '@/routing/navigation';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import { renderWithNavigator } from '@/testing/renderWithServices';
 import { AudioNotifier } from '@/providers/AudioNotifier';
 import { type Catalogue, SceneService } from '@/services/scenes/SceneService';
 
@@ -21,11 +17,6 @@ export const catalogue = (json: unknown): Catalogue =>
 export const role = (json: Record<string, unknown>) => RoleDto.fromJson({ roleId: 'r', name: 'R', ...json });
 
 export type Answer = () => Promise<{ data?: Catalogue }>;
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export interface KitOptions {
   /** Answers per catalogue type, used in turn; the last one repeats. */
@@ -63,33 +54,9 @@ export function renderCatalogue(page: ReactElement, options: KitOptions) {
     auth: { store: session, updateUserRoleId },
     settings: { homeConfig: options.homeConfig ?? {} },
     bridges: { newWeChat: jest.fn() },
-  } as unknown as AppServices;
-  const pushed: { path: string; data: unknown }[] = [];
-  const shown: (string | undefined)[] = [];
-  const navigator: Navigator = {
-    push: (location) => {
-      const [path, query] = location.split('?');
-      const key = new URLSearchParams(query).get('__extra') ?? undefined;
-      pushed.push({ path: path!, data: readExtra(key) });
-      shown.push(key);
-    },
-    replace: jest.fn(),
-    dismissAll: jest.fn(),
-    canDismiss: () => false,
-    back: jest.fn(),
-    canGoBack: () => true,
   };
-  setNavigatorForTests(navigator);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={client}>
-        <AppServicesContext.Provider value={services}>{page}</AppServicesContext.Provider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
-  /** Leaves every page pushed so far, as back presses would. */
-  const closePages = () => act(async () => shown.splice(0).forEach(releaseExtra));
+  const { navigator, ...view } = renderWithNavigator(page, { services });
+  const { pushes: pushed, closePages } = navigator;
   return {
     ...view,
     requests,

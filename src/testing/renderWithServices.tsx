@@ -90,6 +90,8 @@ export interface Navigation {
 export interface FakeNavigator extends jest.Mocked<Navigator> {
   /** Every call in order, with the data the page handed along. */
   navigations: Navigation[];
+  /** The pushes alone: where to and with what. */
+  pushes: { path: string; data: unknown }[];
   /** The calls that went somewhere, as "push /chat". */
   paths(): string[];
   /** Leaves every page pushed so far, as back presses would. */
@@ -114,11 +116,15 @@ let installed = false;
 /** Puts a navigator that records in place of the router and returns it. */
 export function fakeNavigator(options: NavigatorOptions = {}): FakeNavigator {
   const navigations: Navigation[] = [];
+  const pushes: FakeNavigator['pushes'] = [];
   const shown: string[] = [];
   const navigator: FakeNavigator = {
     navigations,
+    pushes,
     push: jest.fn((location: string) => {
-      navigations.push(call('push', location));
+      const { path = '', data } = call('push', location);
+      navigations.push({ kind: 'push', path, data });
+      pushes.push({ path, data });
       shown.push(location);
     }),
     replace: jest.fn((location: string) => void navigations.push(call('replace', location))),

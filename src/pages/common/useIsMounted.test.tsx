@@ -5,11 +5,6 @@ import InviteCodePage from '@/pages/invite/InviteCodePage';
 import LoginPage from '@/pages/login/LoginPage';
 import AccountPage from '@/pages/settings/AccountPage';
 
-jest.mock('react-native-safe-area-context', () => ({
-  ...jest.requireActual('react-native-safe-area-context'),
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
-
 type Kit = ReturnType<typeof renderAccountPage>;
 
 /** A held answer: the request waits until the test lets it go. */

@@ -3,7 +3,6 @@ import { FlatList } from 'react-native';
 
 import { catalogue, fails, ok, renderCatalogue, role } from '@/testing/catalogueTestKit';
 import { scrollToTopNotifierProvider } from '@/providers/ScrollNotifier';
-import { setNavigatorForTests } from '@/routing/navigation';
 import { Utils } from '@/utils/Utils';
 
 import { HomePage } from './HomePage';
@@ -15,10 +14,7 @@ jest.mock('@/components/avatar', () => {
   return { AvatarView: ({ roleId }: { roleId: string }) => <View testID={`avatar-${roleId}`} /> };
 });
 
-afterEach(() => {
-  setNavigatorForTests(undefined);
-  mockJump.mockClear();
-});
+afterEach(() => mockJump.mockClear());
 
 const TOOLS = catalogue([
   {

@@ -2,11 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { catalogue, ok, renderCatalogue } from '@/testing/catalogueTestKit';
-import { setNavigatorForTests } from '@/routing/navigation';
 
 import { ScenesCardView, ScenesPage } from './ScenesPage';
-
-afterEach(() => setNavigatorForTests(undefined));
 
 const SCENES = catalogue([
   {

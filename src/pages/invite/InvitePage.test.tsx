@@ -14,11 +14,6 @@ import { UserService } from '@/services/user/UserService';
 import { DEFAULT_SHARE_URL, shareLink } from './inviteLinks';
 import InvitePage from './InvitePage';
 
-jest.mock('react-native-safe-area-context', () => ({
-  ...jest.requireActual('react-native-safe-area-context'),
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
-
 async function setup(
   options: {
     referralCode?: string;

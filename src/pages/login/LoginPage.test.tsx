@@ -5,10 +5,6 @@ import { refusedWith } from '@/testing/fakeSession';
 
 import LoginPage from './LoginPage';
 
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
-
 function setup() {
   const kit = renderAccountPage(<LoginPage />);
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('login-mobile'), text);

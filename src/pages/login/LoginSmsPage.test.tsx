@@ -7,10 +7,6 @@ import { REQUEST_FAILED } from '@/providers/authenticationFailures';
 
 import LoginSmsPage from './LoginSmsPage';
 
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

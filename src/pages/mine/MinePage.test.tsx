@@ -13,10 +13,6 @@ import { PermissionUtils } from '@/services/PermissionUtils';
 import MinePage, { AGENT_CONFIRM } from './MinePage';
 import { DEFAULT_KF_QR } from './WXKfQrDialogView';
 
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
-
 function setup(options: { user?: UserFields; links?: Record<string, unknown> } = {}) {
   const imaging = new FakeImaging();
   const platform = new FakePermissions();

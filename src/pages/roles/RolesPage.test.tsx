@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setNavigatorForTests } from '@/routing/navigation';
-
 import { catalogue, fails, ok, renderCatalogue } from '../../testing/catalogueTestKit';
 import { RolesPage } from './RolesPage';
-
-afterEach(() => setNavigatorForTests(undefined));
 
 const ROLES = catalogue([
   {

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setNavigatorForTests } from '@/routing/navigation';
 import { ToastType } from '@/services/overlay';
 import { Utils } from '@/utils/Utils';
 
 import { catalogue, ok, renderCatalogue } from '../../testing/catalogueTestKit';
 import { CLOSE_AFTER_MS, SelectRolesPage } from './SelectRolesPage';
 
-afterEach(() => {
-  setNavigatorForTests(undefined);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const tutor = (id: string, extra = true) => ({
   sceneId: id,

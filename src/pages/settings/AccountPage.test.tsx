@@ -8,11 +8,6 @@ import { failed, success } from '@/core/error_handling/result';
 import AccountPage from './AccountPage';
 import { maskMobile, shortUserId } from './accountRules';
 
-jest.mock('react-native-safe-area-context', () => ({
-  ...jest.requireActual('react-native-safe-area-context'),
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
-
 const flush = () => act(async () => {});
 
 async function setup(

@@ -5,10 +5,6 @@ import InviteCodePage from '@/pages/invite/InviteCodePage';
 
 import DeleteAccountPage from './DeleteAccountPage';
 
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
-
 describe('account deletion', () => {
   const setup = () => {
     const kit = renderAccountPage(<DeleteAccountPage />, {
