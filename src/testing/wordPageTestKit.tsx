@@ -1,10 +1,7 @@
 import type { DictResponseDto, WordCollectResponseDto } from '@parlino/api';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import type { ReactElement } from 'react';
 
 import { success, type Result } from '@/core/error_handling/result';
 import { WordSearchNotifier } from '@/providers/WordSearchNotifier';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { StoreService, type KeyValueStorage } from '@/services/StoreService';
 import type { CollectType } from '@/services/words/WordService';
 
@@ -46,13 +43,4 @@ export function wordServices(answer: (word: string) => DictResponseDto | undefin
     wordSearch: new WordSearchNotifier(new StoreService(storage)),
   };
   return { services, storage };
-}
-
-export function withServices(services: object, page: ReactElement): ReactElement {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return (
-    <AppServicesContext.Provider value={services as unknown as AppServices}>
-      <QueryClientProvider client={client}>{page}</QueryClientProvider>
-    </AppServicesContext.Provider>
-  );
 }

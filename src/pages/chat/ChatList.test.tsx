@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Platform } from 'react-native';
 
 import type { ChatMessage } from '@/models/chat/chatMessage';
 import { ChatNotifierContext } from '@/providers/chatProviders';
 import { quietChatNotifier } from '@/testing/ScriptedChatBackend';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
+import { renderWithServices } from '@/testing/renderWithServices';
 
 import { ChatList, dateHeaderText, groupedWithNext, needsDateHeader } from './ChatList';
 
@@ -24,6 +24,13 @@ jest.mock('./TextMessageView', () => {
 
 // The platform cases below replace Platform.OS: the next test sees the platform it runs on.
 afterEach(() => jest.restoreAllMocks());
+
+// The bubbles reach for these; no test here opens their menus.
+const services = {
+  audio: { store: { getState: () => ({}), subscribe: () => () => {} } },
+  toast: {},
+  words: {},
+};
 
 const at = (minutes: number) => Date.UTC(2026, 0, 5, 9, 0) + minutes * 60_000;
 const msg = (id: string, author: string, createdAt?: number): ChatMessage => ({
@@ -61,9 +68,6 @@ test('the date header shows the time today and the day before that', () => {
 
 test('appending to a 200-message conversation renders only the new bubble', () => {
   const chat = quietChatNotifier();
-  const services = {
-    audio: { store: { getState: () => ({}), subscribe: () => () => {} } },
-  } as unknown as AppServices;
   for (let i = 0; i < 200; i++) {
     void chat.addMessage(msg(`m${i}`, i % 2 ? '82091008' : 'mainuser', i % 2 ? undefined : at(i)));
   }
@@ -72,12 +76,11 @@ test('appending to a 200-message conversation renders only the new bubble', () =
     const messages = useStore(chat.store, (s: { messages?: ChatMessage[] }) => s.messages ?? []);
     return <ChatList messages={messages} showAvatars transparent={false} emptyText="连线中..." />;
   }
-  render(
-    <AppServicesContext.Provider value={services}>
-      <ChatNotifierContext.Provider value={chat}>
-        <Page />
-      </ChatNotifierContext.Provider>
-    </AppServicesContext.Provider>,
+  renderWithServices(
+    <ChatNotifierContext.Provider value={chat}>
+      <Page />
+    </ChatNotifierContext.Provider>,
+    { services },
   );
   expect(screen.getByText('text m199 ')).toBeTruthy();
   const before = new Map(mockRenders);
@@ -89,20 +92,16 @@ test('appending to a 200-message conversation renders only the new bubble', () =
 
 function renderThree(os: 'android' | 'web') {
   jest.replaceProperty(Platform, 'OS', os);
-  const services = {
-    audio: { store: { getState: () => ({}), subscribe: () => () => {} } },
-  } as unknown as AppServices;
-  render(
-    <AppServicesContext.Provider value={services}>
-      <ChatNotifierContext.Provider value={quietChatNotifier()}>
-        <ChatList
-          messages={[msg('a', 'mainuser', at(0)), msg('b', '82091008', at(1)), msg('c', 'mainuser', at(30))]}
-          showAvatars
-          transparent={false}
-          emptyText=""
-        />
-      </ChatNotifierContext.Provider>
-    </AppServicesContext.Provider>,
+  renderWithServices(
+    <ChatNotifierContext.Provider value={quietChatNotifier()}>
+      <ChatList
+        messages={[msg('a', 'mainuser', at(0)), msg('b', '82091008', at(1)), msg('c', 'mainuser', at(30))]}
+        showAvatars
+        transparent={false}
+        emptyText=""
+      />
+    </ChatNotifierContext.Provider>,
+    { services },
   );
 }
 

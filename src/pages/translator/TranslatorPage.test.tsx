@@ -1,14 +1,13 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { permissionDialogView } from '@/components/PermissionDialog';
 import { FakeTransApi } from '@/testing/FakeTransApi';
+import { renderWithServices } from '@/testing/renderWithServices';
 import { FakeAudioPlayer } from '@/platform/audio/FakeAudioPlayer';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
 import { FakeRecorder } from '@/platform/recorder/FakeRecorder';
 import { PermissionKind } from '@/platform/permissions/PermissionsPlatform';
-import { AppServicesContext, type AppServices } from '@/services/AppServices';
 import { AudioNotifier } from '@/providers/AudioNotifier';
 import { FloatingNotice } from '@/providers/FloatingNotice';
 import { PermissionUtils } from '@/services/PermissionUtils';
@@ -47,21 +46,10 @@ function setup({ microphone = 'granted' as 'granted' | 'denied' } = {}) {
       permissionDialogView,
     ),
     createRecorder: () => new RecoderNotifier(() => new Recordservice(recorder, files)),
-  } as unknown as AppServices;
-  const view = render(
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppServicesContext.Provider value={services}>
-        <TranslatorPage />
-      </AppServicesContext.Provider>
-    </SafeAreaProvider>,
-  );
+  };
+  const { view } = renderWithServices(<TranslatorPage />, { services });
   return { api, recorder, speech, toasts, dialogs, notice, permissionsPlatform, view };
 }
-
-const initialWindowMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 // The recording clock ticks each second: fake timers keep a busy machine from moving it on.
 beforeEach(() => jest.useFakeTimers());

@@ -1,8 +1,7 @@
 import { WordCollectResponseDto } from '@parlino/api';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failed, success } from '@/core/error_handling/result';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
@@ -12,10 +11,11 @@ import { routeScreen } from '@/routing/RouteScreen';
 import { createAccountLeftovers } from '@/services/accountLeftovers';
 import type { CollectType } from '@/services/words/WordService';
 import { fakeSignedInSession } from '@/testing/fakeSession';
+import { renderWithServices, servicesWrapper } from '@/testing/renderWithServices';
 import { Utils } from '@/utils/Utils';
 
 import { CollectPage } from './CollectPage';
-import { wordServices, withServices } from '../../testing/wordPageTestKit';
+import { wordServices } from '../../testing/wordPageTestKit';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -41,7 +41,7 @@ function setup(pages: Partial<Record<CollectType, (WordCollectResponseDto[] | nu
 }
 
 async function open(services: ReturnType<typeof setup>) {
-  render(withServices(services, <CollectPage />));
+  renderWithServices(<CollectPage />, { services });
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
 
@@ -92,7 +92,7 @@ test('after the account is deleted the next account never sees its collections, 
   );
   expect(await auth.deleteAccount()).toBeUndefined();
   services.words.getCollects.mockImplementation(async () => success([]));
-  render(withServices(services, <CollectPage />));
+  renderWithServices(<CollectPage />, { services });
   expect(rowWords()).toEqual([]);
   fireEvent.press(screen.getByRole('tab', { name: '句子/短语' }));
   expect(rowWords()).toEqual([]);
@@ -163,7 +163,7 @@ test('leaving waits until the player has stopped', async () => {
     },
     {
       initialUrl: '/',
-      wrapper: ({ children }: { children: ReactNode }) => withServices(services, <>{children}</>),
+      wrapper: servicesWrapper({ services }),
     },
   );
   act(() => push('/collect'));

@@ -1,41 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WordSearchQuery } from '@/models/words/wordRouteArgs';
-import { readExtra, releaseExtra, setNavigatorForTests } from '@/routing/navigation';
 import { HISTORY_KEY } from '@/services/AppSettingsService';
 
-import { wordServices, withServices } from '../../testing/wordPageTestKit';
+import { renderWithNavigator } from '@/testing/renderWithServices';
+
+import { wordServices } from '../../testing/wordPageTestKit';
 import { WordSearchPage } from './WordSearchPage';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-/** The result pages pushed, each with its query; `close` ends one as a back press would. */
-function fakeNavigator() {
-  const pushed: { key: string; query: WordSearchQuery }[] = [];
-  setNavigatorForTests({
-    push: (location) => {
-      const key = new URLSearchParams(location.split('?')[1]).get('__extra') ?? '';
-      pushed.push({ key, query: readExtra(key) as WordSearchQuery });
-    },
-    replace: jest.fn(),
-    dismissAll: jest.fn(),
-    canDismiss: () => false,
-    back: jest.fn(),
-    canGoBack: () => true,
-  });
-  return { pushed, close: (i: number) => act(async () => releaseExtra(pushed[i]!.key)) };
-}
-
-afterEach(() => setNavigatorForTests(undefined));
 
 async function setup(stored?: { word: string; trans: string }[]) {
   const { services, storage } = wordServices();
   if (stored) storage.items.set(HISTORY_KEY, JSON.stringify(stored));
-  const nav = fakeNavigator();
-  render(withServices(services, <WordSearchPage />));
+  const { navigator: nav } = renderWithNavigator(<WordSearchPage />, { services });
   // The page reads the history right after its first frame.
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   const field = screen.getByLabelText('请输入要查询的单词或内容');
@@ -54,7 +30,7 @@ test('shows the stored history newest first; a row searches its word and leaves 
   expect(rows()).toEqual(['tea', 'apple']);
   fireEvent.changeText(field, 'draft');
   fireEvent.press(screen.getByRole('button', { name: '查询 apple' }));
-  expect(nav.pushed.map((p) => p.query.text)).toEqual(['apple']);
+  expect(nav.pushes.map((p) => (p.data as WordSearchQuery).text)).toEqual(['apple']);
   expect(field.props.value).toBe('draft');
 });
 
@@ -62,12 +38,12 @@ test('a search goes as typed, clears the field at once, and the history is read 
   const { services, nav, field } = await setup();
   fireEvent.changeText(field, ' Hello world ');
   fireEvent(field, 'submitEditing');
-  expect(nav.pushed[0]!.query).toEqual(new WordSearchQuery(' Hello world '));
+  expect(nav.pushes[0]!.data).toEqual(new WordSearchQuery(' Hello world '));
   expect(field.props.value).toBe('');
 
   await services.wordSearch.addHistory('hello world', ' 你好世界');
   expect(rows()).toEqual([]);
-  await nav.close(0);
+  await nav.closePages();
   expect(rows()).toEqual(['hello world']);
 });
 
@@ -76,7 +52,7 @@ test.each(['', '   '])('the field %p searches nothing', async (text) => {
   fireEvent.changeText(field, text);
   fireEvent.press(screen.getByRole('button', { name: '搜索' }));
   fireEvent(field, 'submitEditing');
-  expect(nav.pushed).toEqual([]);
+  expect(nav.pushes).toEqual([]);
   expect(field.props.value).toBe(text);
 });
 

@@ -1,11 +1,13 @@
 import { DictResponseDto } from '@parlino/api';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WordSearchQuery } from '@/models/words/wordRouteArgs';
 import { COLLECT_DELAY_MS } from '@/providers/WordCardNotifier';
 import { WordSearchNotifier } from '@/providers/WordSearchNotifier';
 
-import { wordServices, withServices } from '../../testing/wordPageTestKit';
+import { renderWithServices } from '@/testing/renderWithServices';
+
+import { wordServices } from '../../testing/wordPageTestKit';
 import { WordSearchResultPage } from './WordSearchResultPage';
 
 jest.mock(
@@ -22,7 +24,7 @@ const entry = (word: string, explains?: { pos?: string; trans?: string }[]) =>
 
 function setup(text: string, answer: DictResponseDto | undefined) {
   const { services } = wordServices(() => answer);
-  render(withServices(services, <WordSearchResultPage query={new WordSearchQuery(text)} />));
+  renderWithServices(<WordSearchResultPage query={new WordSearchQuery(text)} />, { services });
   return services;
 }
 
