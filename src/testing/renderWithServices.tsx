@@ -3,8 +3,6 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalDialogHost } from '@/components/overlay/GlobalDialogHost';
-import { DialogController } from '@/providers/DialogController';
 import {
   EXTRA_PARAM,
   readExtra,
@@ -145,8 +143,6 @@ export interface RenderOptions {
   services?: FakeServices;
   /** A fake navigator with these answers in place of the router (the router's own when absent). */
   navigator?: NavigatorOptions;
-  /** A real dialog controller and host around the page (services.dialogs unless given). */
-  dialogs?: boolean;
   /** Default: a fresh client that does not retry. */
   client?: QueryClient;
 }
@@ -158,21 +154,15 @@ const metrics = {
 
 function providers(options: RenderOptions) {
   const client = options.client ?? new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const given = options.services ?? {};
-  const dialogs = options.dialogs
-    ? ((given.dialogs as DialogController) ?? new DialogController())
-    : undefined;
-  const services = fakeServices(dialogs ? { ...given, dialogs } : given);
+  const services = fakeServices(options.services);
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <QueryClientProvider client={client}>
-        <AppServicesContext.Provider value={services}>
-          {dialogs ? <GlobalDialogHost controller={dialogs}>{children}</GlobalDialogHost> : children}
-        </AppServicesContext.Provider>
+        <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>
       </QueryClientProvider>
     </SafeAreaProvider>
   );
-  return { client, services, dialogs, Wrapper };
+  return { client, services, Wrapper };
 }
 
 /** The same providers as renderWithServices, as a wrapper for renderRouter or renderHook. */
@@ -185,10 +175,10 @@ export function servicesWrapper(options: RenderOptions = {}): ComponentType<{ ch
  * a fake navigator.
  */
 export function renderWithServices(ui: ReactElement, options: RenderOptions = {}) {
-  const { client, services, dialogs, Wrapper } = providers(options);
+  const { client, services, Wrapper } = providers(options);
   const navigator = options.navigator ? fakeNavigator(options.navigator) : undefined;
   const view = render(ui, { wrapper: Wrapper });
-  return { ...view, view, services, client, dialogs, navigator };
+  return { ...view, view, services, client, navigator };
 }
 
 /** renderWithServices with a fake navigator, returned beside the view. */

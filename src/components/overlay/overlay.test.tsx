@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { setNavigatorForTests } from '@/routing/navigation';
+import { fakeNavigator } from '@/testing/renderWithServices';
 import { ToastType } from '@/services/overlay';
 
 import { AppToast } from './AppToast';
@@ -17,10 +17,7 @@ import {
 import { ToastHost } from './ToastHost';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  setNavigatorForTests(undefined);
-});
+afterEach(() => jest.useRealTimers());
 
 function setup(page = 'home page', keyboard = false) {
   const toasts = new ToastController(() => keyboard);
@@ -92,15 +89,7 @@ describe('plain toast', () => {
 
 describe('sign-in-needed dialog', () => {
   test('"登录" closes the dialog, then opens the sign-in page', () => {
-    const navigator = {
-      push: jest.fn(),
-      replace: jest.fn(),
-      dismissAll: jest.fn(),
-      canDismiss: () => false,
-      back: jest.fn(),
-      canGoBack: () => false,
-    };
-    setNavigatorForTests(navigator);
+    const navigator = fakeNavigator({ canGoBack: false });
     const { notices, dialogs } = setup();
     act(() => notices.showSignInNeeded('请重新登录'));
     expect(screen.getByText('账号登录异常')).toBeTruthy();
@@ -113,15 +102,8 @@ describe('sign-in-needed dialog', () => {
   });
 
   test('without a navigator the action only closes the dialog', () => {
-    setNavigatorForTests({
-      push: () => {
-        throw new Error('not mounted');
-      },
-      replace: jest.fn(),
-      dismissAll: jest.fn(),
-      canDismiss: () => false,
-      back: jest.fn(),
-      canGoBack: () => false,
+    fakeNavigator({ canGoBack: false }).push.mockImplementation(() => {
+      throw new Error('not mounted');
     });
     const { notices } = setup();
     act(() => notices.showSignInNeeded('m'));
