@@ -13,6 +13,9 @@ function useLoop(periodMs: number): Animated.Value {
         duration: periodMs,
         easing: Easing.linear,
         useNativeDriver: hasNativeDriver(),
+        // Endless: as an interaction it would hold back all work waiting for interactions to end
+        // (a list's rendering of new rows) for as long as it is shown.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -12,7 +12,6 @@ import {
 } from '@/config/AppConfig';
 import { ApiService } from '@/core/http/ApiService';
 import { expoDeviceFacts } from '@/core/http/deviceFacts';
-import { createFileBytesReader } from '@/core/http/uploads';
 import { createExpoDeviceInformation, expoUserAgentReader } from '@/platform/device/DeviceInformation';
 import { createImaging } from '@/platform/imaging/createImaging';
 import { AppLifeCycleNotifier } from '@/providers/AppLifeCycleNotifier';
@@ -52,13 +51,12 @@ export function createAppServices(): AppServices {
     osVersion: osSystemVersion,
     deviceFacts: expoDeviceFacts,
     notices: createErrorNotices(toast, dialogs),
-    readFile: createFileBytesReader({
-      readBytes: (path) => {
-        const files = (services as { files?: AppServices['files'] }).files;
-        if (!files) return Promise.reject(new Error('The file system is not ready'));
-        return files.platform.readBytes(path);
-      },
-    }),
+    // A recording of the web build (a blob: address) is read from memory by the web's files.
+    readFile: (path) => {
+      const files = (services as { files?: AppServices['files'] }).files;
+      if (!files) return Promise.reject(new Error('The file system is not ready'));
+      return files.platform.readBytes(path);
+    },
   });
   const api = services.api;
   services.ports = { writing: createWritingApi(api), trans: createTransApi(api), read: createReadApi(api) };

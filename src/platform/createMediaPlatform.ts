@@ -26,10 +26,11 @@ export interface MediaPlatform {
 export function createMediaPlatform(os: string = Platform.OS): MediaPlatform {
   const assets = new PackagedAssetList(packagedAssets);
   if (os === 'web') {
+    const files = new MemoryFiles();
     return {
-      files: new MemoryFiles(),
+      files,
       player: new WebAudioPlayer((module) => Asset.fromModule(module).uri),
-      createRecorder: () => new WebRecorder(),
+      createRecorder: () => new WebRecorder(files),
       permissions: new WebPermissions(),
       assets,
     };

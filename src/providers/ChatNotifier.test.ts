@@ -55,6 +55,12 @@ const reported = () =>
   });
 const dropped = () =>
   new AxiosError('Failed to connect to server - check your connection', AxiosError.ERR_NETWORK);
+const unreadable = () =>
+  failed(
+    ServerFailure.unknown(
+      UiException.exception({ message: '语音上传失败', title: '网络错误', error: new Error('ENOENT') }),
+    ),
+  );
 const sceneJson = (fields: Record<string, unknown>) => ({ sceneId: 's', id: 1, vipLevel: 0, ...fields });
 const role = (fields: Record<string, unknown>) => ({ roleId: 'sarah', name: 'Sarah', ...fields });
 
@@ -437,6 +443,24 @@ describe('voice turn', () => {
     return { turn };
   }
 
+  test.each<[string, string | undefined, string[]]>([
+    ['written: the turn goes on', '/tmp/audio/audio_1.wav', ['Hi!', 'I like tea', '思考中…']],
+    ['dropped: the placeholder goes without a word', undefined, ['Hi!']],
+  ])('a recording still finishing stands as the placeholder from the tap; %s', async (_, written, texts) => {
+    const t = setup();
+    await openSession(t);
+    const turn = t.chat.sendAudio({ name: 'audio_1.wav', path: Promise.resolve(written) }, true);
+    expect(t.texts()).toEqual(['Hi!', '语音分析中…']);
+    await settle();
+    expect(t.backend.pending('upload').body).toEqual({ path: written ?? '' });
+    await t.backend.pending('upload').resolve(written === undefined ? unreadable() : success('chat/u1.wav'));
+    if (written !== undefined) await t.backend.pending('/aigc/asr').resolve(A.asr('I like tea'));
+    await settle();
+    expect(t.texts()).toEqual(texts);
+    expect(t.showToast).not.toHaveBeenCalled();
+    void turn;
+  });
+
   test('runs placeholder, upload, recognition, message, then grammar and pronunciation beside the reply', async () => {
     const t = setup();
     await openSession(t);
@@ -541,12 +565,6 @@ describe('voice turn', () => {
     expect(t.texts()).toEqual(['Hi!', 'I like tea', 'Nice']);
   });
 
-  const unreadable = () =>
-    failed(
-      ServerFailure.unknown(
-        UiException.exception({ message: '语音上传失败', title: '网络错误', error: new Error('ENOENT') }),
-      ),
-    );
   const noSlot = () =>
     failed(
       ServerFailure.unknown(

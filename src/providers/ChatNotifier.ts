@@ -20,6 +20,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { CHAT_LOGO_URL, CONTENT_HOST } from '@/config/AppConfig';
 import type { ErrorText } from '@/core/error_handling/result';
+import type { PendingFile } from '@/core/http/uploads';
 import { getLogger, type Logger } from '@/core/logger/AppLogger';
 import {
   type ChatAuthor,
@@ -311,9 +312,11 @@ export class ChatNotifier {
   /**
    * One spoken turn: placeholder, upload, recognition, the learner's message, grammar and
    * pronunciation started without waiting, then the tutor's reply. Whatever fails, the placeholder
-   * goes and the learner hears of it once (unless the error handling already said so).
+   * goes and the learner hears of it once (unless the error handling already said so). The
+   * recording may still be finishing: the placeholder stands from the tap, the upload's slot is
+   * asked for meanwhile, and a recording that ends as nothing takes the placeholder away.
    */
-  async sendAudio(path: string, englishOnly: boolean): Promise<void> {
+  async sendAudio(recording: string | PendingFile, englishOnly: boolean): Promise<void> {
     if (!this.canSend()) return;
     const author = learnerAuthor(this.deps.session.state.avatar);
     this.append({
@@ -326,9 +329,10 @@ export class ChatNotifier {
     });
     let recognised: ASRResponseDto | undefined;
     try {
-      const upload = await this.deps.api.uploadFileAtPath(path);
+      const upload = await this.deps.api.uploadFileAtPath(recording);
       if (!upload.ok) {
-        this.voiceTurnFailed('upload', upload.failure);
+        if (typeof recording !== 'string' && (await recording.path) === undefined) this.resetMessage();
+        else this.voiceTurnFailed('upload', upload.failure);
         return;
       }
       const body = ASRCreateDto.create((b) => {

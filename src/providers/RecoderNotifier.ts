@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { failed, success, toError, type Result } from '@/core/error_handling/result';
+import type { PendingFile } from '@/core/http/uploads';
 import { debugPrint } from '@/core/logger/logger';
 
 import {
@@ -97,6 +98,11 @@ export class RecoderNotifier {
     debugPrint(`path: ${path}`);
     this.recordPath = path;
     return path;
+  }
+
+  /** Stops the recording for its upload: its file name at once, its path once it is written. */
+  stopForUpload(): PendingFile {
+    return { name: this.recorder?.fileName ?? '', path: this.stop() };
   }
 
   /**

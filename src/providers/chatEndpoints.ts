@@ -21,6 +21,7 @@ import type {
 
 import type { ServerFailure } from '@/core/error_handling/failures';
 import type { Result } from '@/core/error_handling/result';
+import type { PendingFile } from '@/core/http/uploads';
 import type { Logger } from '@/core/logger/AppLogger';
 import type { ChatSetting } from '@/models/chat/chatSetting';
 
@@ -42,7 +43,7 @@ export interface ChatEndpoints {
     aigcControllerPolish(body: PolishCreateDto): Answer<PolishResponseDto>;
   };
   /** Reads a local recording and uploads it (group "chat"); the result is the server's path. */
-  uploadFileAtPath(path: string): Promise<Result<string, ServerFailure>>;
+  uploadFileAtPath(path: string | PendingFile): Promise<Result<string, ServerFailure>>;
 }
 
 export interface ChatNotifierDeps {

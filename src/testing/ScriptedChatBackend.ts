@@ -12,6 +12,7 @@ import {
 
 import type { ServerFailure } from '@/core/error_handling/failures';
 import type { Result } from '@/core/error_handling/result';
+import type { PendingFile } from '@/core/http/uploads';
 
 import type { Logger } from '@/core/logger/AppLogger';
 
@@ -121,7 +122,9 @@ export class ScriptedChatBackend implements ChatEndpoints {
   };
 
   /** The upload, held like the others: resolve with `{ ok, value }` / `{ ok: false, failure }`. */
-  uploadFileAtPath(path: string): Promise<Result<string, ServerFailure>> {
+  uploadFileAtPath(path: string | PendingFile): Promise<Result<string, ServerFailure>> {
+    // A recording still being written is held once it is (a dropped one as the empty path).
+    if (typeof path !== 'string') return path.path.then((written) => this.uploadFileAtPath(written ?? ''));
     return this.hold('upload', { path }, (j) => j).then(
       (r) => (r as { data: Result<string, ServerFailure> }).data,
     );

@@ -425,6 +425,28 @@ describe('uploads', () => {
     expect(storage.seen).toHaveLength(0);
   });
 
+  test.each<[string, string | undefined, boolean]>([
+    ['written', 'file:///data/cache/audio/audio_1.m4a', true],
+    ['dropped', undefined, false],
+  ])(
+    'a recording still being %s has its slot asked for under its name before it is read',
+    async (_, written, ok) => {
+      let finish: (path: string | undefined) => void = () => {};
+      const path = new Promise<string | undefined>((resolve) => (finish = resolve));
+      const upload = api.uploadFileAtPath({ name: 'audio_1.m4a', path });
+      // The slot is asked for while the recording is still unwritten.
+      while (backend.seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(JSON.parse(backend.seen[0]?.body.toString() ?? '')).toEqual({
+        files: ['audio_1.m4a'],
+        groupId: 'chat',
+      });
+      finish(written);
+      const result = await upload;
+      expect(result.ok).toBe(ok);
+      expect(storage.seen.map((put) => [...put.body])).toEqual(ok ? [[0, 1, 2, 250, 255]] : []);
+    },
+  );
+
   test('a file that cannot be read is a failure value, and nothing is sent', async () => {
     const result = await api.uploadFileAtPath('file:///missing.m4a');
     expect(result.ok).toBe(false);

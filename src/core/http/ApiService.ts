@@ -22,6 +22,7 @@ import { HeaderInterceptors } from './headerInterceptors';
 import { createHttpClient, installAppInterceptors } from './httpClient';
 import {
   type FileBytesReader,
+  type PendingFile,
   type UploadSlotRequest,
   createUploadClient,
   uploadFileAtPath,
@@ -121,7 +122,7 @@ export class ApiService {
   }
 
   /** Reads a local recording (a blob: address on the web build) and uploads it under its own file name. */
-  uploadFileAtPath(path: string, groupId?: string): Promise<Result<string, ServerFailure>> {
+  uploadFileAtPath(path: string | PendingFile, groupId?: string): Promise<Result<string, ServerFailure>> {
     return uploadFileAtPath(this.uploadClient, this.requestSlots, this.readFile, path, groupId);
   }
 

@@ -13,6 +13,7 @@ const NETWORK_ERROR_TITLE = '网络错误';
 const UPLOAD_FAILED = '语音上传失败';
 const NO_UPLOAD_URL = '上传地址获取失败';
 const UNSAFE_UPLOAD_URL = 'refused upload address';
+const NO_RECORDING = 'the recording was dropped';
 
 /** One upload slot as the backend hands it out. */
 export interface UploadSlot {
@@ -28,6 +29,12 @@ export type UploadSlotRequest = (
 
 /** Reads the bytes of a local recording (a blob: address on the web build). */
 export type FileBytesReader = (path: string) => Promise<Uint8Array>;
+
+/** A recording still being finished: its file name at once, its path once it is written (none when dropped). */
+export interface PendingFile {
+  readonly name: string;
+  readonly path: Promise<string | undefined>;
+}
 
 function uploadFailure(error: unknown, message = UPLOAD_FAILED): ServerFailure {
   return ServerFailure.unknown(UiException.exception({ message, title: NETWORK_ERROR_TITLE, error }));
@@ -100,7 +107,7 @@ export async function uploadFileByUrl(
 export async function uploadFileByPath(
   client: AxiosInstance,
   requestSlots: UploadSlotRequest,
-  bytes: Uint8Array,
+  bytes: Uint8Array | Promise<Uint8Array>,
   name: string,
   groupId = 'chat',
 ): Promise<Result<string, ServerFailure>> {
@@ -112,18 +119,36 @@ export async function uploadFileByPath(
   }
   const slot = slots?.[0];
   if (!slot) return failed(uploadFailure(undefined, NO_UPLOAD_URL));
-  const put = await uploadFileByUrl(client, bytes, slot.fileUrl);
+  let body: Uint8Array;
+  try {
+    body = await bytes;
+  } catch (error) {
+    return failed(uploadFailure(error));
+  }
+  const put = await uploadFileByUrl(client, body, slot.fileUrl);
   return put.ok ? success(slot.filePath) : put;
 }
 
-/** Reads a local recording and uploads it under its own file name. */
+/**
+ * Reads a local recording and uploads it under its own file name. A recording still being finished
+ * has its slot asked for while it is written.
+ */
 export async function uploadFileAtPath(
   client: AxiosInstance,
   requestSlots: UploadSlotRequest,
   readFile: FileBytesReader,
-  path: string,
+  path: string | PendingFile,
   groupId = 'chat',
 ): Promise<Result<string, ServerFailure>> {
+  if (typeof path !== 'string') {
+    const bytes = path.path.then((written) => {
+      if (written === undefined) throw new Error(NO_RECORDING);
+      return readFile(written);
+    });
+    // Answered by the upload once it has a slot; a failed slot leaves it unread.
+    bytes.catch(() => undefined);
+    return uploadFileByPath(client, requestSlots, bytes, path.name, groupId);
+  }
   let bytes: Uint8Array;
   try {
     bytes = await readFile(path);
@@ -131,20 +156,4 @@ export async function uploadFileAtPath(
     return failed(uploadFailure(error));
   }
   return uploadFileByPath(client, requestSlots, bytes, fileNameOf(path), groupId);
-}
-
-/**
- * The default reader: a blob: address (a recording on the web build) is fetched, anything else is
- * read from the device's files.
- */
-export function createFileBytesReader(files: {
-  readBytes(path: string): Promise<Uint8Array>;
-}): FileBytesReader {
-  return async (path) => {
-    if (path.startsWith('blob:')) {
-      const response = await fetch(path);
-      return new Uint8Array(await response.arrayBuffer());
-    }
-    return files.readBytes(path);
-  };
 }

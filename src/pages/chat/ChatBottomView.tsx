@@ -1,7 +1,6 @@
-import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { MicIcon } from '@/components/icons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { SoundWave } from '@/components/LoopAnimations';
 import { SlideWidget } from '@/components/SlideWidget';
@@ -9,13 +8,18 @@ import { TouchArea } from '@/components/TouchArea';
 import { useChatNotifier } from '@/providers/chatProviders';
 import { useServices } from '@/services/AppServices';
 import { VOICE_MESSAGE_MIC } from '@/services/PermissionUtils';
+import type { RecoderState } from '@/models/recorder/RecoderState';
 import { RecorderPhase } from '@/providers/RecoderNotifier';
 import { useScale } from '@/theme/scale';
 import { PRIMARY, colors } from '@/theme/theme';
+import { useStoreAfterTask } from '@/utils/useStoreAfterTask';
 import { Utils } from '@/utils/Utils';
 
 import { KeyboardIcon, LanguageIcon, RoundActionIcon } from './chatIcons';
 import { useChatRecorder } from './chatSheets';
+
+const selectPhase = (state: RecoderState) => state.rstate;
+const selectSeconds = (state: RecoderState) => state.recordTime;
 
 /**
  * The bottom of the chat page: voice input, or the text row with its send button. `onSendText`
@@ -83,10 +87,10 @@ function TextInputRow({ onSend, onVoice }: { onSend: (text: string) => boolean; 
 /** Voice input: tap to record, then send or cancel; the language flag picks English-only or mixed recognition. */
 export function VoiceInput({ onKeyboard }: { onKeyboard: () => void }) {
   const recorder = useChatRecorder();
-  // Drawn a step behind the recorder: the recorder's change redraws nothing at once, so a sent
-  // recording's upload starts before the bar does.
-  const state = useDeferredValue(useStore(recorder.store));
-  return <VoiceBar onKeyboard={onKeyboard} phase={state.rstate} seconds={state.recordTime} />;
+  // Drawn after the recorder's change, so that a sent recording's upload starts before the bar does.
+  const phase = useStoreAfterTask(recorder.store, selectPhase);
+  const seconds = useStoreAfterTask(recorder.store, selectSeconds);
+  return <VoiceBar onKeyboard={onKeyboard} phase={phase} seconds={seconds} />;
 }
 
 const VoiceBar = memo(function VoiceBar({
@@ -118,8 +122,14 @@ const VoiceBar = memo(function VoiceBar({
 
   const send = async () => {
     if (recorder.state.rstate !== RecorderPhase.record) return;
-    const path = await recorder.stop();
-    if (path !== undefined) void chat.sendAudio(path, englishOnly).finally(() => recorder.discard(path));
+    // The placeholder stands from the tap while the recording's last frames come in.
+    const recording = recorder.stopForUpload();
+    try {
+      await chat.sendAudio(recording, englishOnly);
+    } finally {
+      const path = await recording.path;
+      if (path !== undefined) recorder.discard(path);
+    }
   };
 
   const recordStart = async () => {

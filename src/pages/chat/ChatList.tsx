@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { type ChatMessage, MAIN_USER_ID } from '@/models/chat/chatMessage';
@@ -49,18 +49,50 @@ export function groupedWithNext(message: ChatMessage, next: ChatMessage | undefi
   return next.createdAt - message.createdAt < GROUP_GAP_MS;
 }
 
-interface RowProps {
+/** One message with what its neighbours and the conversation make of it. */
+interface RowItem {
   message: ChatMessage;
   dateHeader: number | undefined;
   grouped: boolean;
+  /** The tutor's latest message, which offers example replies. */
+  isLast: boolean;
+}
+
+interface RowProps extends RowItem {
   showAvatar: boolean;
   maxWidth: number;
 }
+
+/**
+ * The list's items, each kept while its message and place stay the same, so that a change of the
+ * list renders only the rows whose item changed (an appended message and its neighbour).
+ */
+function useRowItems(messages: readonly ChatMessage[], lastAiMessageId: string | undefined): RowItem[] {
+  const [kept] = useState(() => new WeakMap<ChatMessage, RowItem>());
+  return useMemo(
+    () =>
+      messages.map((message, i) => {
+        const dateHeader = needsDateHeader(messages[i - 1], message) ? message.createdAt : undefined;
+        const grouped = groupedWithNext(message, messages[i + 1]);
+        const isLast = message.id === lastAiMessageId;
+        const old = kept.get(message);
+        if (old && old.dateHeader === dateHeader && old.grouped === grouped && old.isLast === isLast)
+          return old;
+        const item = { message, dateHeader, grouped, isLast };
+        kept.set(message, item);
+        return item;
+      }),
+    [kept, messages, lastAiMessageId],
+  );
+}
+
+const rowKey = (row: RowItem) => row.message.id;
 
 const MessageRow = memo(function MessageRow({
   message,
   dateHeader,
   grouped,
+  isLast,
   showAvatar,
   maxWidth,
 }: RowProps) {
@@ -97,7 +129,7 @@ const MessageRow = memo(function MessageRow({
               },
             ]}
           >
-            <TextMessageView message={message} />
+            <TextMessageView message={message} isLast={isLast} />
           </View>
           {mine ? <TextMessageToolsBar message={message} /> : null}
         </View>
@@ -108,12 +140,26 @@ const MessageRow = memo(function MessageRow({
 
 interface ListProps {
   messages: readonly ChatMessage[];
+  lastAiMessageId?: string;
   /** Avatars beside the tutor's messages ("role" conversations). */
   showAvatars: boolean;
   transparent: boolean;
   emptyText: string;
   /** Room above the oldest message (the tutor panel covers the top of the list). */
   topPadding?: number;
+}
+
+/**
+ * Scrolls the web build's list to the end of what it holds. The list's own end is worked out from
+ * estimates while its newest rows are still unmeasured, and falls short (the view jumps back up);
+ * the scroll view's is the real one.
+ */
+function scrollToNewest(list: FlatList<RowItem> | null, animated: boolean): void {
+  const view = list?.getNativeScrollRef() as {
+    scrollToEnd?: (options: { animated: boolean }) => void;
+  } | null;
+  if (view?.scrollToEnd) view.scrollToEnd({ animated });
+  else list?.scrollToEnd({ animated });
 }
 
 /** How near the end a reader counts as following the conversation (the web build's list). */
@@ -127,15 +173,17 @@ const FOLLOW_DISTANCE = 48;
  */
 export const ChatList = memo(function ChatList({
   messages,
+  lastAiMessageId,
   showAvatars,
   transparent,
   emptyText,
   topPadding = 0,
 }: ListProps) {
   const s = useScale();
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<FlatList<RowItem>>(null);
   const readingOrder = Platform.OS === 'web';
-  const data = useMemo(() => (readingOrder ? messages : [...messages].reverse()), [messages, readingOrder]);
+  const rows = useRowItems(messages, lastAiMessageId);
+  const data = useMemo(() => (readingOrder ? rows : [...rows].reverse()), [rows, readingOrder]);
   const last = messages[messages.length - 1]?.id;
   const following = useRef(true);
   // The content height the list last followed to.
@@ -145,7 +193,7 @@ export const ChatList = memo(function ChatList({
     if (last === undefined) return undefined;
     const timer = setTimeout(() => {
       following.current = true;
-      if (readingOrder) list.current?.scrollToEnd({ animated: true });
+      if (readingOrder) scrollToNewest(list.current, true);
       else list.current?.scrollToOffset({ offset: 0, animated: true });
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
@@ -153,20 +201,14 @@ export const ChatList = memo(function ChatList({
 
   const maxWidth = s.w(390 - 24) * 0.72;
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ChatMessage>) => {
-      const older = data[readingOrder ? index - 1 : index + 1];
-      const newer = data[readingOrder ? index + 1 : index - 1];
-      return (
-        <MessageRow
-          message={item}
-          dateHeader={needsDateHeader(older, item) ? item.createdAt : undefined}
-          grouped={groupedWithNext(item, newer)}
-          showAvatar={showAvatars && item.author.id !== MAIN_USER_ID}
-          maxWidth={maxWidth}
-        />
-      );
-    },
-    [data, readingOrder, showAvatars, maxWidth],
+    ({ item }: ListRenderItemInfo<RowItem>) => (
+      <MessageRow
+        {...item}
+        showAvatar={showAvatars && item.message.author.id !== MAIN_USER_ID}
+        maxWidth={maxWidth}
+      />
+    ),
+    [showAvatars, maxWidth],
   );
 
   if (messages.length === 0) {
@@ -182,7 +224,7 @@ export const ChatList = memo(function ChatList({
       testID="chat-list"
       inverted={!readingOrder}
       data={data}
-      keyExtractor={(m) => m.id}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       style={{ backgroundColor: transparent ? 'transparent' : colors.pageBackground }}
       // Inverted, the bottom padding is the visual top and flex-end the top of the screen.

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentProps, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -12,6 +12,7 @@ import { BottomSheet } from '@/components/overlay/BottomSheet';
 import { WordPopup } from '@/components/words/WordPopup';
 import { APP_CHANNEL } from '@/config/AppConfig';
 import { type ChatAuthor, learnerAuthor, typedMessage } from '@/models/chat/chatMessage';
+import type { ChatNotifierState } from '@/models/chat/ChatNotifierState';
 import { readChatRouteData } from '@/models/chat/chatRouteData';
 import { newUuidV4 } from '@/platform/device/uuid';
 import { type ChatNotifier, createChatNotifier } from '@/providers/ChatNotifier';
@@ -21,6 +22,7 @@ import { isWebAddress } from '@/utils/uri';
 import { useServices } from '@/services/AppServices';
 import { useScale } from '@/theme/scale';
 import { PRIMARY, colors } from '@/theme/theme';
+import { useStoreAfterTask } from '@/utils/useStoreAfterTask';
 
 import { AiExamplesPopup } from './AiExamplesPopup';
 import { ChatBackGuard } from './ChatBackGuard';
@@ -250,18 +252,20 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
 }
 
 const EMPTY: readonly never[] = [];
+const selectMessages = (state: ChatNotifierState) => state.messages ?? EMPTY;
+const selectLastAiMessage = (state: ChatNotifierState) => state.lastAiMessageId;
 
 /**
- * The message list, the only part of the page that follows the messages. The list shows them one
- * step behind the holder (a deferred value): the holder's change renders nothing at once, so the
- * request that goes with it leaves first, and the new bubble is drawn right after.
+ * The message list, the only part of the page that follows the messages. The holder's change is
+ * drawn after the task that made it, in one commit, so the request that goes with it leaves first.
  */
 function Conversation({
   chat,
   ...list
-}: { chat: ChatNotifier } & Omit<ComponentProps<typeof ChatList>, 'messages'>) {
-  const messages = useDeferredValue(useStore(chat.store, (state) => state.messages) ?? EMPTY);
-  return <ChatList messages={messages} {...list} />;
+}: { chat: ChatNotifier } & Omit<ComponentProps<typeof ChatList>, 'messages' | 'lastAiMessageId'>) {
+  const messages = useStoreAfterTask(chat.store, selectMessages);
+  const lastAiMessageId = useStoreAfterTask(chat.store, selectLastAiMessage);
+  return <ChatList messages={messages} lastAiMessageId={lastAiMessageId} {...list} />;
 }
 
 function sheetName(sheet: ChatSheet | null): string {

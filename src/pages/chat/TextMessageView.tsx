@@ -49,7 +49,14 @@ function ToolButton({
 }
 
 /** The inside of one text bubble: the words, its tool row, the translation and grammar boxes, the play icon. */
-export const TextMessageView = memo(function TextMessageView({ message }: { message: ChatMessage }) {
+export const TextMessageView = memo(function TextMessageView({
+  message,
+  isLast = false,
+}: {
+  message: ChatMessage;
+  /** The tutor's latest message, which offers example replies. */
+  isLast?: boolean;
+}) {
   const s = useScale();
   if (isPlaceholder(message)) {
     return (
@@ -59,15 +66,14 @@ export const TextMessageView = memo(function TextMessageView({ message }: { mess
       </View>
     );
   }
-  return <FullMessage message={message} />;
+  return <FullMessage message={message} isLast={isLast} />;
 });
 
-function FullMessage({ message }: { message: ChatMessage }) {
+function FullMessage({ message, isLast }: { message: ChatMessage; isLast: boolean }) {
   const s = useScale();
   const chat = useChatNotifier();
   const { audio, toast, words } = useServices();
   const sheets = useChatSheets();
-  const isLast = useChatState((state) => state.lastAiMessageId === message.id);
   const hideText = useChatState((state) => hideTextOf(state.chatSetting));
   const fontSize = useChatState((state) => bubbleFontSize(state.chatSetting));
   const [translationShown, setTranslationShown] = useState(false);

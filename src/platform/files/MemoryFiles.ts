@@ -28,6 +28,8 @@ export class MemoryFiles implements FilesPlatform {
     move: new Set<string>(),
   };
   private readonly urls = new Map<string, string>();
+  /** The web build's finished recordings by their blob: address, until they are done with. */
+  private readonly recordings = new Map<string, Uint8Array>();
 
   constructor(
     readonly temporaryDir = '/memory/cache',
@@ -104,10 +106,20 @@ export class MemoryFiles implements FilesPlatform {
     throw fsError('ENOENT', path);
   }
 
+  holdRecording(url: string, bytes: Uint8Array): void {
+    this.recordings.set(url, bytes);
+  }
+
+  releaseRecording(url: string): void {
+    this.recordings.delete(url);
+  }
+
   async readBytes(path: string): Promise<Uint8Array> {
-    // The web build's recordings live at blob: addresses of this page.
-    if (path.startsWith('blob:') && this.isOwnPath(path))
-      return new Uint8Array(await (await fetch(path)).arrayBuffer());
+    // The web build's recordings live at blob: addresses of this page (named in the fragment).
+    if (path.startsWith('blob:') && this.isOwnPath(path)) {
+      const held = this.recordings.get(path.replace(/#.*$/, ''));
+      return held ?? new Uint8Array(await (await fetch(path)).arrayBuffer());
+    }
     const bytes = this.files.get(path);
     if (!bytes) throw fsError('ENOENT', path);
     return bytes;

@@ -3,11 +3,63 @@ import { Listeners } from '@/utils/Listeners';
 import { AudioEncoder, RecorderPhase, type RecordConfig, type RecorderPlatform } from './RecorderPlatform';
 import { encodeWav, resample } from './wav';
 
+/** Where finished recordings are kept in memory, so that their upload reads no blob: address back. */
+export interface RecordingKeeper {
+  holdRecording(url: string, bytes: Uint8Array): void;
+  releaseRecording(url: string): void;
+}
+
+/** The tap's name in the audio worklet. */
+const TAP = 'recording-tap';
+/** Frames the tap gathers before it hands them over (128 ms at 16 kHz). */
+const BATCH_FRAMES = 2048;
+/** How long a stop waits for the audio thread to hand over its last frames. */
+const FLUSH_WAIT_MS = 250;
+
+/**
+ * The audio worklet that copies the microphone's frames to the page: whole batches while it records,
+ * and on "flush" the frames gathered so far followed by "end". Loaded from a blob: module of this page.
+ */
+export const TAP_MODULE = `
+class RecordingTap extends AudioWorkletProcessor {
+  constructor() {
+    super();
+    this.batch = new Float32Array(${BATCH_FRAMES});
+    this.filled = 0;
+    this.port.onmessage = (event) => {
+      if (event.data !== 'flush') return;
+      this.hand();
+      this.port.postMessage('end');
+    };
+  }
+  hand() {
+    if (this.filled === 0) return;
+    const frames = this.batch.slice(0, this.filled);
+    this.filled = 0;
+    this.port.postMessage(frames, [frames.buffer]);
+  }
+  process(inputs) {
+    const channel = inputs[0] && inputs[0][0];
+    if (!channel) return true;
+    let offset = 0;
+    while (offset < channel.length) {
+      const count = Math.min(channel.length - offset, this.batch.length - this.filled);
+      this.batch.set(channel.subarray(offset, offset + count), this.filled);
+      this.filled += count;
+      offset += count;
+      if (this.filled === this.batch.length) this.hand();
+    }
+    return true;
+  }
+}
+registerProcessor('${TAP}', RecordingTap);
+`;
+
 interface Session {
   stream: MediaStream;
   context: AudioContext;
   source: MediaStreamAudioSourceNode;
-  processor: ScriptProcessorNode;
+  tap: AudioWorkletNode;
   chunks: Float32Array[];
   targetRate: number;
 }
@@ -17,16 +69,31 @@ function namedBlobUrl(url: string, name: string): string {
   return name === '' ? url : `${url}#${name}`;
 }
 
+const bareUrl = (path: string) => path.replace(/#.*$/, '');
+
+async function addTapModule(context: AudioContext): Promise<void> {
+  const url = URL.createObjectURL(new Blob([TAP_MODULE], { type: 'text/javascript' }));
+  try {
+    await context.audioWorklet.addModule(url);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
 /**
  * The web build's recorder: the microphone through Web Audio, written as a 16-bit mono WAV at the
  * requested rate. The recording's path is a blob: address of this page named after the requested
- * file ("audio_<start ms>.wav"); it holds the WAV until discarded or the recorder is disposed.
+ * file ("audio_<start ms>.wav"); it holds the WAV until discarded or the recorder is disposed. A
+ * stop takes what the audio thread still holds, so the recording ends at the stop (within one
+ * 128-frame render quantum).
  */
 export class WebRecorder implements RecorderPlatform {
   private session: Session | undefined;
   private name = '';
   private readonly held = new Set<string>();
   private readonly listeners = new Listeners<RecorderPhase>();
+
+  constructor(private readonly keeper?: RecordingKeeper) {}
 
   async hasPermission(): Promise<boolean> {
     if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return false;
@@ -62,14 +129,25 @@ export class WebRecorder implements RecorderPlatform {
     } catch {
       context = new AudioContext();
     }
+    let tap: AudioWorkletNode;
+    try {
+      await addTapModule(context);
+      tap = new AudioWorkletNode(context, TAP);
+    } catch (error) {
+      for (const track of stream.getTracks()) track.stop();
+      await context.close().catch(() => undefined);
+      throw error;
+    }
     const source = context.createMediaStreamSource(stream);
-    const processor = context.createScriptProcessor(4096, 1, 1);
     const chunks: Float32Array[] = [];
-    processor.onaudioprocess = (event) => chunks.push(new Float32Array(event.inputBuffer.getChannelData(0)));
-    source.connect(processor);
-    processor.connect(context.destination);
+    tap.port.onmessage = (event: MessageEvent) => {
+      if (ArrayBuffer.isView(event.data)) chunks.push(event.data as Float32Array);
+    };
+    source.connect(tap);
+    // The tap outputs silence; joined to the output so that the context renders it.
+    tap.connect(context.destination);
     if (context.state === 'suspended') await context.resume();
-    this.session = { stream, context, source, processor, chunks, targetRate: config.sampleRate };
+    this.session = { stream, context, source, tap, chunks, targetRate: config.sampleRate };
     this.report(RecorderPhase.record);
   }
 
@@ -78,9 +156,9 @@ export class WebRecorder implements RecorderPlatform {
     if (!session) return undefined;
     this.session = undefined;
     const rate = session.context.sampleRate;
-    // No sample comes in after this; the microphone and the context are let go once the recording
-    // has been handed on, so its upload does not wait for them.
-    session.processor.onaudioprocess = null;
+    await this.flush(session);
+    // The microphone and the context are let go once the recording has been handed on, so its
+    // upload does not wait for them.
     setTimeout(() => void this.close(session), 0);
     const length = session.chunks.reduce((sum, chunk) => sum + chunk.length, 0);
     const samples = new Float32Array(length);
@@ -93,18 +171,42 @@ export class WebRecorder implements RecorderPlatform {
     this.report(RecorderPhase.stop);
     const url = URL.createObjectURL(new Blob([wav as BlobPart], { type: 'audio/wav' }));
     this.held.add(url);
+    this.keeper?.holdRecording(url, wav);
     return namedBlobUrl(url, this.name);
   }
 
+  /**
+   * Asks the tap for the frames it still holds and waits for them; the port delivers in order, so
+   * every batch is in by "end". A context that no longer renders gives what has arrived.
+   */
+  private flush(session: Session): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        session.tap.port.onmessage = null;
+        resolve();
+      };
+      const timer = setTimeout(done, FLUSH_WAIT_MS);
+      session.tap.port.onmessage = (event: MessageEvent) => {
+        if (ArrayBuffer.isView(event.data)) session.chunks.push(event.data as Float32Array);
+        else if (event.data === 'end') done();
+      };
+      session.tap.port.postMessage('flush');
+    });
+  }
+
   discard(path: string): void {
-    const url = path.replace(/#.*$/, '');
-    if (this.held.delete(url)) URL.revokeObjectURL(url);
+    const url = bareUrl(path);
+    if (!this.held.delete(url)) return;
+    this.keeper?.releaseRecording(url);
+    URL.revokeObjectURL(url);
   }
 
   private async close(session: Session): Promise<void> {
-    session.processor.onaudioprocess = null;
+    session.tap.port.onmessage = null;
+    session.tap.port.close();
     session.source.disconnect();
-    session.processor.disconnect();
+    session.tap.disconnect();
     for (const track of session.stream.getTracks()) track.stop();
     await session.context.close().catch(() => undefined);
   }
@@ -117,7 +219,10 @@ export class WebRecorder implements RecorderPlatform {
 
   async dispose(): Promise<void> {
     await this.endSession();
-    for (const url of this.held) URL.revokeObjectURL(url);
+    for (const url of this.held) {
+      this.keeper?.releaseRecording(url);
+      URL.revokeObjectURL(url);
+    }
     this.held.clear();
   }
 

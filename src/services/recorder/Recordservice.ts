@@ -40,6 +40,8 @@ export class Recordservice {
   private onPauseCallback: Callback = () => {};
   private readonly unsubscribe: () => void;
   private released = false;
+  /** The file name of the recording under way, as it was asked for. */
+  private requested = '';
 
   constructor(
     private readonly recorder: RecorderPlatform,
@@ -90,6 +92,7 @@ export class Recordservice {
     const encoder = await this.chooseEncoder();
     const path = await this.recordingPath(encoder);
     this.throwIfReleased();
+    this.requested = path.slice(path.lastIndexOf('/') + 1);
     await this.recorder.start({ ...RECORD_SETTINGS, encoder }, path);
     if (this.released) {
       // The release ran while the microphone was starting: its stop came too early to end this one.
@@ -123,6 +126,11 @@ export class Recordservice {
 
   stop(): Promise<string | undefined> {
     return this.recorder.stop();
+  }
+
+  /** The file name the last recording was started under. */
+  get fileName(): string {
+    return this.requested;
   }
 
   /** The recording at `path` is done with (sent or dropped). */
