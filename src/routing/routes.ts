@@ -145,7 +145,7 @@ export function resolveRouteData(rule: RouteDataRule, data: unknown): RouteDataR
       return typeof mobile === 'string' ? success(mobile) : failed('the mobile number is missing');
     }
     case 'textObjectOrEmpty': {
-      if (typeof data !== 'string') return { ok: true, value: {} };
+      if (typeof data !== 'string') return success({});
       const decoded = decodeObjectText(data);
       return decoded ? success(decoded) : failed('data is not a JSON object text');
     }
