@@ -471,18 +471,28 @@ let toastWatches = 0;
  * screen, left by an earlier step or test, does not count (each toast is drawn afresh). Set it up
  * before the step that brings the toast. A full page load ends the watch.
  */
-export async function watchToast(page: Page, text: string): Promise<(timeoutMs?: number) => Promise<void>> {
+export async function watchToast(
+  page: Page,
+  text: string,
+): Promise<((timeoutMs?: number) => Promise<void>) & { seen(): Promise<boolean> }> {
   const key = `${text}#${(toastWatches += 1)}`;
   await page.evaluate(
     `(${TOAST_SCRIPT})(${JSON.stringify(key)}, ${JSON.stringify(TOASTS)}, ${JSON.stringify(text)})`,
   );
-  return async (timeoutMs = 30_000) => {
+  const wait = async (timeoutMs = 30_000) => {
     await page.waitForFunction(
       (k) => (globalThis as unknown as { __toasts?: Record<string, boolean> }).__toasts?.[k] === true,
       key,
       { timeout: timeoutMs },
     );
   };
+  // Whether it has shown by now, for a step after which no such toast may come.
+  const seen = () =>
+    page.evaluate(
+      (k) => (globalThis as unknown as { __toasts?: Record<string, boolean> }).__toasts?.[k] === true,
+      key,
+    );
+  return Object.assign(wait, { seen });
 }
 
 // Counts the line boxes of the first text node that reads `text`, as soon as one is drawn.

@@ -1,4 +1,7 @@
-import { after, before, beforeEach } from 'node:test';
+import { mkdir } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -51,10 +54,12 @@ export interface Journey {
 export function setUpJourney(options: JourneyOptions, ready: (journey: Journey) => void): void {
   const closers: (() => Promise<void>)[] = [];
   let shared: Page | undefined;
+  let opened: Journey | undefined;
 
   before(async () => {
     try {
       const journey = await open(options, closers);
+      opened = journey;
       if (options.page ?? true) shared = journey.page;
       ready(journey);
     } catch (error) {
@@ -64,6 +69,11 @@ export function setUpJourney(options: JourneyOptions, ready: (journey: Journey) 
   });
   beforeEach(async () => {
     if (shared) await untilScreenClear(shared);
+  });
+  afterEach(async (t) => {
+    // Node 20.20 tells a hook whether its test passed; its type declarations do not know yet.
+    const test = t as { passed?: boolean; fullName?: string; name: string };
+    if (test.passed === false && opened) await keepScreens(opened.browser, test.fullName ?? test.name);
   });
   after(() => closeAll(closers));
 }
@@ -106,6 +116,26 @@ async function open(options: JourneyOptions, closers: (() => Promise<void>)[]): 
       return present(page, 'a shared page');
     },
   };
+}
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), 'out');
+
+/** A failed test leaves what every open page showed, under e2e/out/, named by file and test. */
+async function keepScreens(browser: Browser, test: string): Promise<void> {
+  const pages = browser.contexts().flatMap((context) => context.pages());
+  const name = `${basename(process.argv[1] ?? 'journey', '.e2e.ts')}--${test.replace(/[^\w\u4e00-\u9fff]+/g, '-').slice(0, 120)}`;
+  await mkdir(OUT, { recursive: true });
+  await Promise.all(
+    pages.map(async (page, i) => {
+      const path = join(OUT, `${name}${i ? `-${i}` : ''}.png`);
+      try {
+        await page.screenshot({ path, fullPage: true });
+        console.log(`screenshot of the failed test: ${path}`);
+      } catch {
+        // A page that closed with the failure has nothing to show.
+      }
+    }),
+  );
 }
 
 function present<T>(value: T | undefined, what: string): T {

@@ -38,10 +38,20 @@ async function startOnce() {
 }
 
 test('a first start shows the consent card, sends nothing before consent, then signs in and shows the guide', async () => {
+  // Every request the page issues to the stand-in, seen in the page rather than at the stand-in.
+  const standIn = new URL(process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8787').host;
+  const issued: string[] = [];
+  const record = (request: { url(): string }) => {
+    if (new URL(request.url()).host === standIn) issued.push(request.url());
+  };
+  page.on('request', record);
   await page.goto(`${web.url}/`);
   await page.getByText('欢迎来到Parlino').waitFor();
   await page.getByText('暂不使用').waitFor();
-  await page.waitForTimeout(1500);
+  // The start-up settles with the card showing: nothing left to load or send.
+  await page.waitForLoadState('networkidle');
+  page.off('request', record);
+  assert.deepEqual(issued, [], 'the page sends nothing before consent');
   assert.deepEqual(
     backend.control
       .requests()

@@ -9,11 +9,11 @@ import {
   callsOf,
   expectAccessible,
   goTo,
-  pushTo,
   script,
   storedAccessToken,
   typeInto,
   untilCalled,
+  watchToast,
 } from './harness';
 import { setUpJourney } from './journey';
 
@@ -35,18 +35,15 @@ const historyWordsOf = (tab: Page) =>
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice(8)));
 const historyWords = () => historyWordsOf(page);
 const calls = (path: string) => callsOf(backend, path);
+/** Two frames drawn: what the last answer brings is on screen. */
+const nextFrames = (tab: Page) =>
+  tab.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 /** Opens a page from the mine tab's tools, as a learner does. */
-async function openFromMine(title: string) {
-  await goTo(page, '/home');
-  await page.getByTestId('tab-mine').click();
-  await page.getByText(title, { exact: true }).first().click();
-}
-
-async function openFromHome(path: string) {
-  await goTo(page, '/home');
-  await page.getByTestId('tab-home').waitFor();
-  await pushTo(page, path);
+async function openFromMine(title: string, tab = page) {
+  await goTo(tab, '/home');
+  await tab.getByTestId('tab-mine').click();
+  await tab.getByText(title, { exact: true }).first().click();
 }
 
 beforeEach(async () => {
@@ -111,7 +108,7 @@ for (const [name, fault] of [
   ['drops', () => standIn().drop('/word/search', { times: 4 })],
 ] as const) {
   test(`a look-up that ${name} shows the empty result, records nothing and leaves the page usable`, async () => {
-    await openFromHome('/word/search');
+    await openFromMine('查询单词');
     await field().waitFor();
     await button('清空查询历史').click();
     await fault();
@@ -129,19 +126,21 @@ for (const [name, fault] of [
 }
 
 test('a text without a dictionary entry is told once, by the result page, with no toast beside it', async () => {
-  await openFromHome('/word/search');
+  await openFromMine('查询单词');
   await field().waitFor();
+  const toast = await watchToast(page, '没有找到单词');
   await search('12345');
   await shows('无查询结果，请重新输入');
   assert.equal(calls('/word/search').at(-1)?.status, 404);
-  // The toast would come with the same answer that brought the empty view.
-  await page.waitForTimeout(500);
+  // The toast would come with the same answer that brought the empty view: drawn by the next frames.
+  await nextFrames(page);
+  assert.equal(await toast.seen(), false);
   assert.equal(await page.getByText(/没有找到单词/).count(), 0);
   await backToSearch();
 });
 
 test('a slow look-up shows the loading view, then the entry', async () => {
-  await openFromHome('/word/search');
+  await openFromMine('查询单词');
   await field().waitFor();
   const lookUp = standIn().hold('/word/search');
   await search('coffee');
@@ -158,9 +157,7 @@ test('two tabs looking up words at the same moment both keep their look-ups in t
     await other.getByTestId('tab-home').waitFor();
     const tabs = [page, other];
     for (const tab of tabs) {
-      await goTo(tab, '/home');
-      await tab.getByTestId('tab-home').waitFor();
-      await pushTo(tab, '/word/search');
+      await openFromMine('查询单词', tab);
       await tab.getByLabel('请输入要查询的单词或内容').waitFor();
     }
     await button('清空查询历史').click();
@@ -202,9 +199,7 @@ test('two tabs looking up words at the same moment both keep their look-ups in t
       )
       .catch(() => undefined);
     for (const tab of tabs) {
-      await goTo(tab, '/home');
-      await tab.getByTestId('tab-home').waitFor();
-      await pushTo(tab, '/word/search');
+      await openFromMine('查询单词', tab);
       await tab.locator('[data-testid^="history_"]').first().waitFor();
       assert.deepEqual((await historyWordsOf(tab)).sort(), all);
     }
@@ -281,10 +276,7 @@ test('collections load page after page, open the word card, and delete a word', 
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 60, y);
   await page.mouse.down();
-  for (let i = 1; i <= 20; i++) {
-    await page.mouse.move(box.x + box.width - 60 - i * 10, y);
-    await page.waitForTimeout(16);
-  }
+  await page.mouse.move(box.x + box.width - 260, y, { steps: 20 });
   await page.mouse.up();
   assert.equal(await page.getByTestId('word-popup').count(), 0);
   await page.getByRole('button', { name: '删除' }).last().click();
@@ -304,7 +296,7 @@ test('collections load page after page, open the word card, and delete a word', 
 test('a collection list that fails says so on its tab and its retry loads it, while the other tab loads', async () => {
   await collect(COLLECTED);
   await standIn().status('/word/collect/list', 500);
-  await openFromHome('/collect');
+  await openFromMine('单词本');
   // The two lists load side by side: the fault meets whichever asks first.
   await page.getByText('收藏加载失败').or(page.getByTestId('key_word24')).first().waitFor();
   const wordsFailed = (await page.getByTestId('key_word24').count()) === 0;
