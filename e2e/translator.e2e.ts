@@ -11,7 +11,6 @@ import {
   goTo,
   expectToldOnce,
   mediaArgs,
-  pushTo,
   script,
   untilCalled,
   watchToast,
@@ -37,8 +36,8 @@ const standIn = () => script(backend);
 beforeEach(async () => {
   standIn().clear();
   await goTo(page, '/home');
-  await page.getByTestId('tab-home').waitFor();
-  await pushTo(page, '/translator');
+  await page.getByTestId('tab-mine').click();
+  await page.getByText('同声传译', { exact: true }).click();
   await page.getByTestId('translator-page').waitFor();
   backend.control.clearRequests();
 });

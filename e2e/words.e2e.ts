@@ -11,7 +11,6 @@ import {
   expectToldOnce,
   goTo,
   mediaArgs,
-  pushTo,
   script,
   storedAccessToken,
   watchToast,
@@ -49,8 +48,8 @@ async function havePlan() {
 async function openHome() {
   await havePlan();
   await goTo(page, '/home');
-  await page.getByTestId('tab-home').waitFor();
-  await pushTo(page, '/word/home');
+  await page.getByTestId('tab-mine').click();
+  await page.getByText('AI记单词', { exact: true }).click();
 }
 
 async function until(check: () => boolean, what: string) {
