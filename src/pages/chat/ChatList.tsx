@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItemInfo, Platform, StyleSheet, Text, View } f
 
 import { type ChatMessage, MAIN_USER_ID } from '@/models/chat/chatMessage';
 import { isWebAddress } from '@/utils/uri';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { colors, palettes } from '@/theme/theme';
 
 import { TextMessageToolsBar } from './TextMessageToolsBar';
@@ -88,6 +88,16 @@ function useRowItems(messages: readonly ChatMessage[], lastAiMessageId: string |
 
 const rowKey = (row: RowItem) => row.message.id;
 
+// Made once per window size and shared by every row.
+const useRowStyles = makeStyles(({ w, sp }) => ({
+  row: { paddingHorizontal: w(12), marginBottom: w(12) },
+  groupedRow: { paddingHorizontal: w(12), marginBottom: w(4) },
+  date: { fontSize: sp(12), marginVertical: w(8) },
+  avatarBox: { width: w(36), marginRight: w(8) },
+  avatar: { width: w(36), height: w(36), borderRadius: w(36) / 2 },
+  bubble: { padding: w(12), borderRadius: w(16) },
+}));
+
 const MessageRow = memo(function MessageRow({
   message,
   dateHeader,
@@ -96,39 +106,27 @@ const MessageRow = memo(function MessageRow({
   showAvatar,
   maxWidth,
 }: RowProps) {
-  const s = useScale();
+  const scaled = useRowStyles();
   const mine = message.author.id === MAIN_USER_ID;
-  const avatarSize = s.w(36);
   return (
-    <View style={{ paddingHorizontal: s.w(12), marginBottom: s.w(grouped ? 4 : 12) }}>
+    <View style={grouped ? scaled.groupedRow : scaled.row}>
       {dateHeader !== undefined ? (
-        <Text style={[styles.date, { fontSize: s.sp(12), marginVertical: s.w(8) }]}>
-          {dateHeaderText(dateHeader)}
-        </Text>
+        <Text style={[styles.date, scaled.date]}>{dateHeaderText(dateHeader)}</Text>
       ) : null}
-      <View style={[styles.line, { justifyContent: mine ? 'flex-end' : 'flex-start' }]}>
+      <View style={[styles.line, mine ? styles.toEnd : styles.toStart]}>
         {showAvatar ? (
-          <View style={{ width: avatarSize, marginRight: s.w(8) }}>
+          <View style={scaled.avatarBox}>
             {!grouped && message.author.imageUrl && isWebAddress(message.author.imageUrl) ? (
               <Image
                 source={{ uri: message.author.imageUrl }}
                 accessibilityLabel="导师头像"
-                style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
+                style={scaled.avatar}
               />
             ) : null}
           </View>
         ) : null}
-        <View style={{ maxWidth, alignItems: mine ? 'flex-end' : 'flex-start' }}>
-          <View
-            style={[
-              styles.bubble,
-              {
-                padding: s.w(12),
-                borderRadius: s.w(16),
-                backgroundColor: mine ? palettes.chat.myBubble : colors.white,
-              },
-            ]}
-          >
+        <View style={[{ maxWidth }, mine ? styles.alignEnd : styles.alignStart]}>
+          <View style={[styles.bubble, scaled.bubble, mine ? styles.myBubble : styles.tutorBubble]}>
             <TextMessageView message={message} isLast={isLast} />
           </View>
           {mine ? <TextMessageToolsBar message={message} /> : null}
@@ -266,7 +264,13 @@ export const ChatList = memo(function ChatList({
 const styles = StyleSheet.create({
   date: { textAlign: 'center', color: colors.textFaint },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
+  toEnd: { justifyContent: 'flex-end' },
+  toStart: { justifyContent: 'flex-start' },
+  alignEnd: { alignItems: 'flex-end' },
+  alignStart: { alignItems: 'flex-start' },
   bubble: { overflow: 'hidden' },
+  myBubble: { backgroundColor: palettes.chat.myBubble },
+  tutorBubble: { backgroundColor: colors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingVertical: 8 },
 });
