@@ -163,19 +163,17 @@ test('closing the example-replies sheet while it records drops that recording: t
  * off screen) that are not at least 44 × 44 or that overlap.
  */
 async function crampedControls(scope: string): Promise<string[]> {
-  // What slides in is measured where it comes to rest: the same place over two frames.
-  await page.waitForFunction(
-    (selector) =>
-      new Promise<boolean>((done) => {
-        const before = JSON.stringify(document.querySelector(selector)?.getBoundingClientRect());
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            done(JSON.stringify(document.querySelector(selector)?.getBoundingClientRect()) === before),
-          ),
-        );
-      }),
-    scope,
-  );
+  // What slides in is measured where it comes to rest: every slide here ends unmoved, so nothing in
+  // the scope (a sheet within its modal root, a voice panel) is still shifted by a transform.
+  await page.waitForFunction((selector) => {
+    const root = document.querySelector(selector);
+    return (
+      root !== null &&
+      [root, ...root.querySelectorAll('*')].every(
+        (el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m42 === 0,
+      )
+    );
+  }, scope);
   return page.evaluate((selector) => {
     const areas = [...document.querySelectorAll(`${selector} [role="button"], ${selector} [role="tab"]`)]
       .map((el) => ({
@@ -244,9 +242,17 @@ test('every control of the conversation has a touch area of at least 44 × 44, a
     .first()
     .waitFor()
     .catch(() => undefined);
+  // Both states of the word card are measured: while the look-up is on its way and with the entry.
+  const lookUp = standIn().hold('/word/search');
   await page.getByText('Good', { exact: true }).first().tap();
-  await page.getByTestId('word-popup').waitFor();
-  assert.deepEqual(await crampedControls(sheet), [], 'the word card');
+  await page.getByTestId('word-popup').getByTestId('async-loading').waitFor();
+  assert.deepEqual(await crampedControls(sheet), [], 'the word card, looking the word up');
+  lookUp.release();
+  await page
+    .getByRole('button', { name: /^朗读例句/ })
+    .first()
+    .waitFor();
+  assert.deepEqual(await crampedControls(sheet), [], 'the word card with its entry');
   await page.keyboard.press('Escape');
   await page.getByTestId('word-popup').waitFor({ state: 'detached' });
 

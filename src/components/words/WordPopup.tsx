@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useStore } from 'zustand';
 
 import { CommonIconButton } from '@/components/CommonIconButton';
-import { TouchArea } from '@/components/TouchArea';
+import { MIN_TOUCH, TouchArea } from '@/components/TouchArea';
 import { CloseIcon } from '@/components/icons';
 import { PlayIcon } from '@/components/PlayIcon';
 import { widgetWhen } from '@/components/asyncValueViews';
@@ -115,7 +115,8 @@ function DetailRowView({ row, card }: { row: DetailRow; card: WordCardNotifier }
           accessibilityRole="button"
           accessibilityLabel={spokenName('朗读例句', sentence, translation)}
           onPress={() => card.playSentence(sentence)}
-          style={{ marginBottom: w(12) }}
+          // The gap between two examples is split between their touch areas.
+          style={{ minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: w(6) }}
         >
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Text style={{ flex: 1, fontSize: sp(14), color: colors.text }}>{sentence}</Text>
