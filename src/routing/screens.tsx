@@ -10,6 +10,7 @@ import { HomePage } from '@/pages/home/HomePage';
 import { ScenesPage } from '@/pages/home/ScenesPage';
 import { RolesPage } from '@/pages/roles/RolesPage';
 import { readWebviewData } from '@/pages/webview/webviewData';
+import { colors } from '@/theme/theme';
 
 import { lazyPage, PrefetchPagesWhenIdle } from './lazyPage';
 import { routeScreen } from './RouteScreen';
@@ -17,7 +18,6 @@ import { routeScreen } from './RouteScreen';
 // Pages off the start path load after start (in idle moments once Home has painted, or when they
 // are opened), each showing its own bar meanwhile; the splash, the guide and the tabs are at hand.
 // The likeliest next pages come first, as they are loaded in this order.
-const COURSE_GROUND = '#F5F6F8';
 const ChatPage = lazyPage(
   '/chat',
   () => import('@/pages/chat/ChatPage').then((m) => m.default),
@@ -43,22 +43,22 @@ const WordLearnPage = lazyPage(
 const CourseInfoPage = lazyPage(
   '/course/info',
   () => import('@/pages/course/CourseInfoPage').then((m) => m.CourseInfoPage),
-  { title: '学习课程', ground: COURSE_GROUND },
+  { title: '学习课程', ground: colors.cardBackground },
 );
 const LessionReadPage = lazyPage(
   '/course/lession/read',
   () => import('@/pages/course/LessionReadPage').then((m) => m.LessionReadPage),
-  { title: '跟读课', ground: COURSE_GROUND },
+  { title: '跟读课', ground: colors.cardBackground },
 );
 const ReadReportPage = lazyPage(
   '/read/report',
   () => import('@/pages/course/ReadReportPage').then((m) => m.ReadReportPage),
-  { ground: COURSE_GROUND },
+  { ground: colors.cardBackground },
 );
 const LessionVideoPage = lazyPage(
   '/course/lession/video',
   () => import('@/pages/course/LessionVideoPage').then((m) => m.LessionVideoPage),
-  { title: '视频课', ground: COURSE_GROUND },
+  { title: '视频课', ground: colors.cardBackground },
 );
 const TranslatorPage = lazyPage(
   '/translator',
@@ -108,16 +108,16 @@ const SelectRolesPage = lazyPage(
 const WebviewPage = lazyPage(
   '/webview',
   () => import('@/pages/webview/WebviewPage').then((m) => m.default),
-  ({ data }: { data: unknown }) => ({ title: readWebviewData(data).title, ground: '#FFFFFF' }),
+  ({ data }: { data: unknown }) => ({ title: readWebviewData(data).title, ground: colors.white }),
 );
 const LoginPage = lazyPage('/login', () => import('@/pages/login/LoginPage').then((m) => m.default), {
-  ground: '#FFFFFF',
+  ground: colors.white,
 });
 const LoginSmsPage = lazyPage(
   '/login/sms',
   () => import('@/pages/login/LoginSmsPage').then((m) => m.default),
   {
-    ground: '#FFFFFF',
+    ground: colors.white,
   },
 );
 const AccountPage = lazyPage(
