@@ -9,7 +9,7 @@ import { useIsMounted } from '@/pages/common/useIsMounted';
 import { pop } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 
 export const INVITE_CODE_MAX_LENGTH = 15;
 
@@ -19,7 +19,7 @@ export const INVITE_CODE_MAX_LENGTH = 15;
  */
 export default function InviteCodePage() {
   const { auth, toast } = useServices();
-  const { w, h } = useScale();
+  const styles = useStyles();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>();
   const [busy, setBusy] = useState(false);
@@ -42,7 +42,7 @@ export default function InviteCodePage() {
 
   return (
     <PageScaffold title="填写邀请码" testID="invite-code-page">
-      <View style={{ paddingHorizontal: w(32), paddingTop: h(24) }}>
+      <View style={styles.field}>
         <DigitsField
           testID="invite-code-input"
           label="邀请码"
@@ -54,7 +54,7 @@ export default function InviteCodePage() {
           fontSize={15}
         />
       </View>
-      <View style={{ marginTop: h(16) }}>
+      <View style={styles.submit}>
         <SubmitButton
           label="确定"
           onPress={() => void handleSubmit()}
@@ -65,3 +65,8 @@ export default function InviteCodePage() {
     </PageScaffold>
   );
 }
+
+const useStyles = makeStyles(({ w, h }) => ({
+  field: { paddingHorizontal: w(32), paddingTop: h(24) },
+  submit: { marginTop: h(16) },
+}));

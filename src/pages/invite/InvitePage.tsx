@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { WECHAT_MISSING, weChatReady } from '@/bridges/wechat/WeChatBridge';
@@ -7,7 +7,7 @@ import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import { useServices } from '@/services/AppServices';
 import { useInviteInfo } from '@/services/user/useInviteInfo';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { wholeFigure } from '@/utils/figures';
 import { colors, palettes } from '@/theme/theme';
 
@@ -19,18 +19,15 @@ const LEFT_FLAG = require('../../../assets/images/invite/icon_left_flag.png');
 const RIGHT_FLAG = require('../../../assets/images/invite/icon_right_flag.png');
 
 function InviteCardView({ title, children }: { title: string; children: ReactNode }) {
-  const { w, h, r, sp } = useScale();
+  const styles = useStyles();
   return (
-    <View style={[styles.card, { borderRadius: r(16), marginBottom: h(20), padding: w(16) }]}>
+    <View style={styles.card}>
       <View style={styles.cardHeader}>
-        <Image source={LEFT_FLAG} style={{ width: w(16), height: w(12) }} alt="" />
-        <Text
-          accessibilityRole="header"
-          style={{ marginHorizontal: w(8), fontSize: sp(18), fontWeight: '600', color: colors.text }}
-        >
+        <Image source={LEFT_FLAG} style={styles.flag} alt="" />
+        <Text accessibilityRole="header" style={styles.cardTitle}>
           {title}
         </Text>
-        <Image source={RIGHT_FLAG} style={{ width: w(16), height: w(12) }} alt="" />
+        <Image source={RIGHT_FLAG} style={styles.flag} alt="" />
       </View>
       {children}
     </View>
@@ -40,7 +37,7 @@ function InviteCardView({ title, children }: { title: string; children: ReactNod
 /** "/invite": the learner's code, the link and poster to share, and how many have come. */
 export default function InvitePage() {
   const { auth, settings, bridges, imaging, toast } = useServices();
-  const { w, h, r, sp } = useScale();
+  const styles = useStyles();
   const info = useInviteInfo();
   const sessionCode = useStore(auth.store, (s) => s.referralCode);
   const [posterCode, setPosterCode] = useState<string | undefined>();
@@ -74,80 +71,63 @@ export default function InvitePage() {
     }
   };
 
-  const button = { width: w(270), height: h(44), borderRadius: r(22) };
-
   return (
     <PageScaffold title="邀请好友" testID="invite-page">
-      <View style={[styles.band, { height: h(420) }]} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}>
-        <Image
-          source={TOP_PICTURE}
-          resizeMode="contain"
-          style={{ width: '100%', height: h(308) }}
-          alt="邀请好友"
-        />
+      <View style={styles.band} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={TOP_PICTURE} resizeMode="contain" style={styles.topPicture} alt="邀请好友" />
         <InviteCardView title="邀请好友下载">
           {info.isPending ? (
             <ActivityIndicator
               accessibilityLabel="加载中"
               color={palettes.invite.orange}
-              style={{ marginVertical: h(20) }}
+              style={styles.spinner}
             />
           ) : info.isError ? null : (
-            <View style={[styles.buttons, { marginTop: h(16), gap: h(12) }]}>
+            <View style={styles.buttons}>
               <Pressable
                 accessibilityRole="button"
                 testID="invite-poster-button"
                 onPress={() => setPosterCode(sharedCode())}
-                style={[button, styles.outlined]}
+                style={[styles.button, styles.outlined]}
               >
-                <Text style={{ fontSize: sp(15), color: palettes.invite.posterText }}>
-                  📷 生成专属分享海报
-                </Text>
+                <Text style={styles.outlinedLabel}>📷 生成专属分享海报</Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
                 testID="invite-link-button"
                 onPress={() => void handleShareLink(sharedCode())}
-                style={[button, styles.filled]}
+                style={[styles.button, styles.filled]}
               >
-                <Text style={{ fontSize: sp(15), color: colors.white }}>立即分享链接</Text>
+                <Text style={styles.filledLabel}>立即分享链接</Text>
               </Pressable>
             </View>
           )}
-          <View style={[styles.codeRow, { marginTop: h(16) }]}>
-            <Text style={{ fontSize: sp(14), color: colors.textStrong }}>我的推荐码：</Text>
-            <Text
-              testID="invite-code"
-              style={{ fontSize: sp(20), fontWeight: '600', color: palettes.invite.orange }}
-            >
+          <View style={styles.codeRow}>
+            <Text style={styles.codeLabel}>我的推荐码：</Text>
+            <Text testID="invite-code" style={styles.code}>
               {shownCode}
             </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="复制推荐码"
               onPress={() => void handleCopy(shownCode)}
-              style={[styles.pill, { marginLeft: w(8), paddingHorizontal: w(10), borderRadius: r(10) }]}
+              style={styles.pill}
             >
-              <Text style={{ fontSize: sp(12), color: palettes.invite.orange }}>复制</Text>
+              <Text style={styles.pillLabel}>复制</Text>
             </Pressable>
           </View>
         </InviteCardView>
         {info.isPending ? (
           <AppLoadingIndicator />
         ) : info.isError ? (
-          <Text style={{ textAlign: 'center', color: colors.textHint }}>加载错误</Text>
+          <Text style={styles.loadError}>加载错误</Text>
         ) : (
           <InviteCardView title="我的邀请">
-            <View style={[styles.count, { marginTop: h(12) }]}>
-              <Text style={{ fontSize: sp(14), color: colors.textSecondary }}>邀请人数</Text>
-              <Text
-                testID="invite-count"
-                style={{ marginTop: h(6), fontSize: sp(14), color: colors.textStrong }}
-              >
-                <Text style={{ fontSize: sp(28), fontWeight: '600', color: palettes.invite.orange }}>
-                  {String(wholeFigure(info.data?.invitedUsersCount))}
-                </Text>
+            <View style={styles.count}>
+              <Text style={styles.countLabel}>邀请人数</Text>
+              <Text testID="invite-count" style={styles.countLine}>
+                <Text style={styles.countFigure}>{String(wholeFigure(info.data?.invitedUsersCount))}</Text>
                 {' 人'}
               </Text>
             </View>
@@ -165,8 +145,17 @@ export default function InvitePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: palettes.invite.band },
+const useStyles = makeStyles(({ w, h, r, sp }) => ({
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: palettes.invite.band,
+    height: h(420),
+  },
+  content: { paddingHorizontal: w(16), paddingBottom: h(24) },
+  topPicture: { width: '100%', height: h(308) },
   card: {
     backgroundColor: colors.white,
     shadowColor: colors.black,
@@ -174,17 +163,40 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 8,
     elevation: 1,
+    borderRadius: r(16),
+    marginBottom: h(20),
+    padding: w(16),
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  buttons: { alignItems: 'center' },
+  flag: { width: w(16), height: w(12) },
+  cardTitle: { marginHorizontal: w(8), fontSize: sp(18), fontWeight: '600', color: colors.text },
+  spinner: { marginVertical: h(20) },
+  buttons: { alignItems: 'center', marginTop: h(16), gap: h(12) },
+  button: { width: w(270), height: h(44), borderRadius: r(22) },
   outlined: {
     borderWidth: 1,
     borderColor: palettes.invite.orangeBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  outlinedLabel: { fontSize: sp(15), color: palettes.invite.posterText },
   filled: { backgroundColor: palettes.invite.orangeFill, alignItems: 'center', justifyContent: 'center' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  pill: { borderWidth: 1, borderColor: palettes.invite.orangeBorder, paddingVertical: 2 },
-  count: { alignItems: 'center' },
-});
+  filledLabel: { fontSize: sp(15), color: colors.white },
+  codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: h(16) },
+  codeLabel: { fontSize: sp(14), color: colors.textStrong },
+  code: { fontSize: sp(20), fontWeight: '600', color: palettes.invite.orange },
+  pill: {
+    borderWidth: 1,
+    borderColor: palettes.invite.orangeBorder,
+    paddingVertical: 2,
+    marginLeft: w(8),
+    paddingHorizontal: w(10),
+    borderRadius: r(10),
+  },
+  pillLabel: { fontSize: sp(12), color: palettes.invite.orange },
+  loadError: { textAlign: 'center', color: colors.textHint },
+  count: { alignItems: 'center', marginTop: h(12) },
+  countLabel: { fontSize: sp(14), color: colors.textSecondary },
+  countLine: { marginTop: h(6), fontSize: sp(14), color: colors.textStrong },
+  countFigure: { fontSize: sp(28), fontWeight: '600', color: palettes.invite.orange },
+}));

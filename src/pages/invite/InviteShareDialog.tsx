@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { WeChatScene } from '@/bridges/wechat/WeChatBridge';
 import { PictureDialog, usePictureCapture } from '@/components/dialogs/PictureDialog';
 import { useServices } from '@/services/AppServices';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { colors, palettes } from '@/theme/theme';
 
 import { DEFAULT_POSTER_TITLE, posterLink, shareImg, shareText } from './inviteLinks';
@@ -30,15 +30,11 @@ function IconMenuItem({
   label: string;
   onTap: () => void;
 }) {
-  const { w, h, sp } = useScale();
+  const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[styles.item, { width: w(60), height: h(85) }]}
-    >
-      <Image source={icon} style={{ width: w(56), height: w(56) }} alt="" />
-      <Text style={{ marginTop: h(8), fontSize: sp(14), color: colors.textStrong }}>{label}</Text>
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.item}>
+      <Image source={icon} style={styles.itemIcon} alt="" />
+      <Text style={styles.itemLabel}>{label}</Text>
     </Pressable>
   );
 }
@@ -55,7 +51,8 @@ export function InviteShareDialog({
 }) {
   const services = useServices();
   const { toast, bridges } = services;
-  const { w, h, r, sp } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   const posterView = useRef<View>(null);
   const poster = usePictureCapture(posterView);
   const [wechat] = useState(() => bridges.newWeChat());
@@ -82,12 +79,7 @@ export function InviteShareDialog({
 
   return (
     <PictureDialog label="邀请海报" testID="invite-share-dialog" justify="flex-end" onClose={onClose}>
-      <View
-        ref={posterView}
-        collapsable={false}
-        testID="invite-poster"
-        style={{ width: w(270), height: w(500), overflow: 'hidden' }}
-      >
+      <View ref={posterView} collapsable={false} testID="invite-poster" style={styles.poster}>
         {!pictureFailed ? (
           <Image
             testID="invite-poster-picture"
@@ -98,37 +90,22 @@ export function InviteShareDialog({
               poster.pictureSettled();
             }}
             resizeMode="cover"
-            style={{ width: w(270), height: w(500) }}
+            style={styles.posterPicture}
             alt="邀请海报"
           />
         ) : null}
-        <View style={[styles.badges, { left: w(16), bottom: w(20), gap: w(5) }]}>
-          <Text style={[styles.badge, { fontSize: sp(12), borderRadius: r(4), paddingHorizontal: w(6) }]}>
-            {shareText(config, 'shareTitle', DEFAULT_POSTER_TITLE)}
-          </Text>
-          <Text style={[styles.badge, { fontSize: sp(12), borderRadius: r(4), paddingHorizontal: w(6) }]}>
-            {`推荐码：${code}`}
-          </Text>
+        <View style={styles.badges}>
+          <Text style={styles.badge}>{shareText(config, 'shareTitle', DEFAULT_POSTER_TITLE)}</Text>
+          <Text style={styles.badge}>{`推荐码：${code}`}</Text>
         </View>
-        <View
-          testID="invite-qr"
-          style={[
-            styles.qr,
-            { right: w(16), bottom: w(20), width: w(64), height: w(64), borderRadius: r(4) },
-          ]}
-        >
+        <View testID="invite-qr" style={styles.qr}>
           <QRCode value={posterLink(config, code)} size={w(60)} />
         </View>
       </View>
-      <View style={{ height: h(20) }} />
-      <View
-        style={[
-          styles.sheet,
-          { width: w(390), height: h(150), borderTopLeftRadius: r(16), borderTopRightRadius: r(16) },
-        ]}
-      >
-        <Text style={{ marginTop: h(12), fontSize: sp(15), color: colors.text }}>分享至</Text>
-        <View style={[styles.row, { marginTop: h(8) }]}>
+      <View style={styles.gap} />
+      <View style={styles.sheet}>
+        <Text style={styles.sheetTitle}>分享至</Text>
+        <View style={styles.row}>
           <IconMenuItem icon={WECHAT_ICON} label="微信好友" onTap={() => void shareTo('session')} />
           <IconMenuItem icon={MOMENTS_ICON} label="朋友圈" onTap={() => void shareTo('timeline')} />
           <IconMenuItem
@@ -142,11 +119,41 @@ export function InviteShareDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  badges: { position: 'absolute', alignItems: 'flex-start' },
-  badge: { color: colors.white, backgroundColor: palettes.invite.badge, overflow: 'hidden' },
-  qr: { position: 'absolute', backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  sheet: { backgroundColor: colors.white, alignItems: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  item: { alignItems: 'center' },
-});
+const useStyles = makeStyles(({ w, h, r, sp }) => ({
+  poster: { width: w(270), height: w(500), overflow: 'hidden' },
+  posterPicture: { width: w(270), height: w(500) },
+  badges: { position: 'absolute', alignItems: 'flex-start', left: w(16), bottom: w(20), gap: w(5) },
+  badge: {
+    color: colors.white,
+    backgroundColor: palettes.invite.badge,
+    overflow: 'hidden',
+    fontSize: sp(12),
+    borderRadius: r(4),
+    paddingHorizontal: w(6),
+  },
+  qr: {
+    position: 'absolute',
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    right: w(16),
+    bottom: w(20),
+    width: w(64),
+    height: w(64),
+    borderRadius: r(4),
+  },
+  gap: { height: h(20) },
+  sheet: {
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    width: w(390),
+    height: h(150),
+    borderTopLeftRadius: r(16),
+    borderTopRightRadius: r(16),
+  },
+  sheetTitle: { marginTop: h(12), fontSize: sp(15), color: colors.text },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: h(8) },
+  item: { alignItems: 'center', width: w(60), height: h(85) },
+  itemIcon: { width: w(56), height: w(56) },
+  itemLabel: { marginTop: h(8), fontSize: sp(14), color: colors.textStrong },
+}));

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, TextInput, View } from 'react-native';
 
 import { hasNativeDriver } from '@/theme/animation';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { PRIMARY, colors, palettes } from '@/theme/theme';
 import { digitsOnly } from '@/utils/digits';
 
 const FADE_MS = 300;
 
 /** A digit that fades in as it is entered. */
-function Digit({ digit, size }: { digit: string; size: number }) {
+function Digit({ digit }: { digit: string }) {
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, {
@@ -19,11 +20,7 @@ function Digit({ digit, size }: { digit: string; size: number }) {
       useNativeDriver: hasNativeDriver(),
     }).start();
   }, [opacity]);
-  return (
-    <Animated.Text style={{ opacity, fontSize: size, fontWeight: '600', color: colors.text }}>
-      {digit}
-    </Animated.Text>
-  );
+  return <Animated.Text style={[styles.digit, { opacity }]}>{digit}</Animated.Text>;
 }
 
 export interface CodeBoxesProps {
@@ -36,32 +33,15 @@ export interface CodeBoxesProps {
 
 /** A row of one-digit boxes over one hidden field, so typing, deleting and pasting work as usual. */
 export function CodeBoxes({ value, length, onChange, autoFocus, testID }: CodeBoxesProps) {
-  const { w, h, r, sp } = useScale();
+  const styles = useStyles();
   const input = useRef<TextInput>(null);
   return (
-    <Pressable
-      accessible={false}
-      onPress={() => input.current?.focus()}
-      style={[styles.row, { height: h(50) }]}
-    >
+    <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.row}>
       {Array.from({ length }, (_, i) => (
-        <View
-          key={i}
-          style={[
-            styles.box,
-            {
-              width: w(40),
-              height: h(50),
-              borderRadius: r(5),
-              borderWidth: 2,
-              backgroundColor: palettes.login.codeBox,
-              borderColor: palettes.login.codeBox,
-            },
-          ]}
-        >
-          {value[i] !== undefined ? <Digit key={value[i]} digit={value[i]} size={sp(22)} /> : null}
+        <View key={i} style={styles.box}>
+          {value[i] !== undefined ? <Digit key={value[i]} digit={value[i]} /> : null}
           {i === Math.min(value.length, length - 1) && value.length < length ? (
-            <View style={[styles.cursor, { height: h(22), backgroundColor: PRIMARY }]} />
+            <View style={styles.cursor} />
           ) : null}
         </View>
       ))}
@@ -85,8 +65,8 @@ export function CodeBoxes({ value, length, onChange, autoFocus, testID }: CodeBo
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+const useStyles = makeStyles(({ w, h, r, sp }) => ({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: h(50) },
   box: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -95,7 +75,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 10,
     elevation: 2,
+    width: w(40),
+    height: h(50),
+    borderRadius: r(5),
+    borderWidth: 2,
+    backgroundColor: palettes.login.codeBox,
+    borderColor: palettes.login.codeBox,
   },
-  cursor: { position: 'absolute', width: 2 },
+  digit: { fontSize: sp(22), fontWeight: '600', color: colors.text },
+  cursor: { position: 'absolute', width: 2, height: h(22), backgroundColor: PRIMARY },
   hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.01, color: 'transparent' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonAppBar } from '@/components/CommonAppBar';
@@ -15,7 +15,7 @@ import { useIsMounted } from '@/pages/common/useIsMounted';
 import { push } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { colors } from '@/theme/theme';
 
 import { MOBILE_MAX_LENGTH, validateMobile } from './loginRules';
@@ -27,7 +27,7 @@ const CHECK_OFF = require('../../../assets/images/mine/check.png');
 export default function LoginPage() {
   const services = useServices();
   const { auth, settings, toast } = services;
-  const { w, h, sp } = useScale();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const dialog = usePageDialog();
   const [mobile, setMobile] = useState('');
@@ -43,11 +43,11 @@ export default function LoginPage() {
       testID: 'agreement-dialog',
       title: '你是否已阅读并同意',
       body: (
-        <Text style={{ fontSize: sp(13), lineHeight: sp(18), color: colors.textBody }}>
+        <Text style={styles.agreement}>
           点击登录或者账号注册代表您已经阅读并同意
           <Text
             accessibilityRole="link"
-            style={{ color: colors.link }}
+            style={styles.agreementLink}
             onPress={() => openWebPage(settings.links, 'user_agreement', 'Parlino用户使用协议')}
           >
             《Parlino用户使用协议》
@@ -55,7 +55,7 @@ export default function LoginPage() {
           和
           <Text
             accessibilityRole="link"
-            style={{ color: colors.link }}
+            style={styles.agreementLink}
             onPress={() => openWebPage(settings.links, 'privacy_policy', 'Parlino隐私政策')}
           >
             《Parlino隐私政策》
@@ -98,14 +98,12 @@ export default function LoginPage() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="login-page">
       <CommonAppBar />
-      <View style={{ paddingHorizontal: w(32), paddingTop: h(24) }}>
-        <Text accessibilityRole="header" style={{ fontSize: sp(26), fontWeight: '600', color: colors.text }}>
+      <View style={styles.body}>
+        <Text accessibilityRole="header" style={styles.title}>
           登录 / 注册
         </Text>
-        <Text style={{ marginTop: h(8), fontSize: sp(13), color: colors.textHint }}>
-          若手机号未注册，我们将自动为你注册
-        </Text>
-        <View style={{ marginTop: h(32) }}>
+        <Text style={styles.subtitle}>若手机号未注册，我们将自动为你注册</Text>
+        <View style={styles.field}>
           <DigitsField
             testID="login-mobile"
             label="手机号"
@@ -117,7 +115,7 @@ export default function LoginPage() {
           />
         </View>
       </View>
-      <View style={{ marginTop: h(16) }}>
+      <View style={styles.submit}>
         <SubmitButton
           label="获取验证码"
           onPress={() => void handleSend()}
@@ -125,7 +123,7 @@ export default function LoginPage() {
           testID="login-send"
         />
       </View>
-      <View style={[styles.consent, { marginTop: h(16), paddingHorizontal: w(32) }]}>
+      <View style={[styles.consent, styles.consentLine]}>
         <Pressable
           accessibilityRole="checkbox"
           aria-checked={agreed}
@@ -135,20 +133,20 @@ export default function LoginPage() {
           onPress={() => setAgreed((value) => !value)}
           style={styles.consent}
         >
-          <Image source={agreed ? CHECK_ON : CHECK_OFF} style={{ width: w(14), height: w(14) }} alt="" />
-          <Text style={{ marginLeft: w(4), fontSize: sp(12), color: colors.textHint }}>我已阅读并同意</Text>
+          <Image source={agreed ? CHECK_ON : CHECK_OFF} style={styles.check} alt="" />
+          <Text style={styles.checkLabel}>我已阅读并同意</Text>
         </Pressable>
         <Text
           accessibilityRole="link"
-          style={{ fontSize: sp(12), color: colors.link }}
+          style={styles.consentLink}
           onPress={() => openWebPage(settings.links, 'user_agreement', '用户使用协议')}
         >
           {' 用户协议 '}
         </Text>
-        <Text style={{ fontSize: sp(12), color: colors.textHint }}>和</Text>
+        <Text style={styles.consentText}>和</Text>
         <Text
           accessibilityRole="link"
-          style={{ fontSize: sp(12), color: colors.link }}
+          style={styles.consentLink}
           onPress={() => openWebPage(settings.links, 'privacy_policy', '隐私政策')}
         >
           {' 隐私政策 '}
@@ -159,7 +157,19 @@ export default function LoginPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, sp }) => ({
   page: { flex: 1, backgroundColor: colors.white },
+  agreement: { fontSize: sp(13), lineHeight: sp(18), color: colors.textBody },
+  agreementLink: { color: colors.link },
+  body: { paddingHorizontal: w(32), paddingTop: h(24) },
+  title: { fontSize: sp(26), fontWeight: '600', color: colors.text },
+  subtitle: { marginTop: h(8), fontSize: sp(13), color: colors.textHint },
+  field: { marginTop: h(32) },
+  submit: { marginTop: h(16) },
   consent: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-});
+  consentLine: { marginTop: h(16), paddingHorizontal: w(32) },
+  check: { width: w(14), height: w(14) },
+  checkLabel: { marginLeft: w(4), fontSize: sp(12), color: colors.textHint },
+  consentText: { fontSize: sp(12), color: colors.textHint },
+  consentLink: { fontSize: sp(12), color: colors.link },
+}));

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonAppBar } from '@/components/CommonAppBar';
 import { go } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { PRIMARY, colors } from '@/theme/theme';
 
 import { CodeBoxes } from './CodeBoxes';
@@ -16,7 +16,7 @@ export const COUNTDOWN_SECONDS = 60;
 /** "/login/sms": the four-digit code sent to the number, sign-in at the fourth digit, and resending. */
 export default function LoginSmsPage({ mobile }: { mobile: string }) {
   const { auth, toast } = useServices();
-  const { w, h, sp } = useScale();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [code, setCode] = useState('');
   const [countdown, setCountdown] = useState(COUNTDOWN_SECONDS);
@@ -97,24 +97,22 @@ export default function LoginSmsPage({ mobile }: { mobile: string }) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="login-sms-page">
       <CommonAppBar />
-      <View style={{ paddingHorizontal: w(32), paddingTop: h(24) }}>
-        <Text accessibilityRole="header" style={{ fontSize: sp(26), fontWeight: '600', color: colors.text }}>
+      <View style={styles.body}>
+        <Text accessibilityRole="header" style={styles.title}>
           输入验证码
         </Text>
-        <Text style={{ marginTop: h(8), fontSize: sp(13), color: colors.textHint }}>
-          短信已发送至 +86 {mobile}
-        </Text>
-        <View style={{ marginTop: h(32), paddingHorizontal: w(8) }}>
+        <Text style={styles.subtitle}>短信已发送至 +86 {mobile}</Text>
+        <View style={styles.code}>
           <CodeBoxes value={code} length={CODE_LENGTH} onChange={onCode} autoFocus testID="login-sms-code" />
         </View>
-        <View style={{ marginTop: h(20) }}>
+        <View style={styles.resendLine}>
           {countdown >= 1 ? (
-            <Text testID="login-sms-countdown" style={{ fontSize: sp(14), color: colors.textHint }}>
+            <Text testID="login-sms-countdown" style={styles.countdown}>
               {`重新获取 ${countdown} s`}
             </Text>
           ) : (
             <Pressable accessibilityRole="button" testID="login-sms-resend" onPress={() => void reSendSms()}>
-              <Text style={{ fontSize: sp(14), color: PRIMARY }}>重新获取</Text>
+              <Text style={styles.resend}>重新获取</Text>
             </Pressable>
           )}
         </View>
@@ -123,6 +121,13 @@ export default function LoginSmsPage({ mobile }: { mobile: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, sp }) => ({
   page: { flex: 1, backgroundColor: colors.white },
-});
+  body: { paddingHorizontal: w(32), paddingTop: h(24) },
+  title: { fontSize: sp(26), fontWeight: '600', color: colors.text },
+  subtitle: { marginTop: h(8), fontSize: sp(13), color: colors.textHint },
+  code: { marginTop: h(32), paddingHorizontal: w(8) },
+  resendLine: { marginTop: h(20) },
+  countdown: { fontSize: sp(14), color: colors.textHint },
+  resend: { fontSize: sp(14), color: PRIMARY },
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -11,7 +11,7 @@ import { useOpenWebPage } from '@/pages/common/useOpenWebPage';
 import { useAppJump } from '@/routing/appJump';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { colors } from '@/theme/theme';
 
 import { WXKfQrDialogView } from './WXKfQrDialogView';
@@ -41,7 +41,8 @@ function text(section: Readonly<Record<string, unknown>>, key: string): string {
 function MineHeaderView() {
   const { auth } = useServices();
   const openPage = useOpenPage();
-  const { w, h, sp } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   const avatar = useStore(auth.store, (s) => s.avatar);
   const nickname = useStore(auth.store, (s) => s.nickname);
   const hasMobile = useStore(auth.store, (s) => s.mobile !== undefined);
@@ -56,10 +57,7 @@ function MineHeaderView() {
       >
         <NetworkAvatar url={avatar} size={w(64)} />
       </Pressable>
-      <Text
-        testID="mine-nickname"
-        style={{ marginTop: h(12), fontSize: sp(18), fontWeight: '500', color: colors.text }}
-      >
+      <Text testID="mine-nickname" style={styles.nickname}>
         {nickname}
       </Text>
       {!hasMobile ? (
@@ -69,9 +67,7 @@ function MineHeaderView() {
           onPress={() => void openPage('/login')}
           hitSlop={6}
         >
-          <Text style={{ marginTop: h(12), fontSize: sp(15), fontWeight: '700', color: colors.text }}>
-            立即登录 {'>'}
-          </Text>
+          <Text style={styles.login}>立即登录 {'>'}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -87,29 +83,25 @@ function ToolItem({
   title: string;
   onTap: () => void;
 }) {
-  const { w, h, sp } = useScale();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
-      style={({ pressed }) => [
-        styles.tool,
-        { width: w(65), height: w(65), marginVertical: h(12) },
-        pressed ? { opacity: 0.6 } : null,
-      ]}
+      style={({ pressed }) => [styles.tool, pressed ? styles.pressed : null]}
     >
-      <Image source={source} style={{ width: w(44), height: w(44) }} alt="" />
-      <Text style={{ fontSize: sp(14), color: colors.text }}>{title}</Text>
+      <Image source={source} style={styles.toolIcon} alt="" />
+      <Text style={styles.toolTitle}>{title}</Text>
     </Pressable>
   );
 }
 
 function LogoView() {
-  const { w, h, sp } = useScale();
+  const styles = useStyles();
   return (
-    <View style={[styles.logo, { height: h(22), marginTop: h(40), marginBottom: h(20) }]}>
-      <Image source={icon.logo} style={{ width: w(22), height: w(22), marginRight: w(5) }} alt="" />
-      <Text style={{ fontSize: sp(16), color: colors.settingHint }}>Parlino</Text>
+    <View style={styles.logo}>
+      <Image source={icon.logo} style={styles.logoIcon} alt="" />
+      <Text style={styles.logoText}>Parlino</Text>
     </View>
   );
 }
@@ -119,7 +111,8 @@ export default function MinePage() {
   const { settings, bridges, toast } = useServices();
   const openPage = useOpenPage();
   const openWebPage = useOpenWebPage();
-  const { w, h } = useScale();
+  const { h } = useScale();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const jump = useAppJump();
   const dialog = usePageDialog();
@@ -149,15 +142,9 @@ export default function MinePage() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="mine-page">
-      <ScrollView
-        contentContainerStyle={{
-          paddingHorizontal: w(16),
-          paddingTop: h(24),
-          paddingBottom: h(24) + insets.bottom,
-        }}
-      >
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: h(24) + insets.bottom }]}>
         <MineHeaderView />
-        <View style={{ height: h(12) }} />
+        <View style={styles.headerGap} />
         <SettingCard spacing={0}>
           <View style={styles.tools}>
             <ToolItem source={icon.dcb} title="单词本" onTap={() => void openPage('/collect')} />
@@ -185,10 +172,32 @@ export default function MinePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, sp }) => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
+  content: { paddingHorizontal: w(16), paddingTop: h(24) },
   header: { alignItems: 'center' },
+  nickname: { marginTop: h(12), fontSize: sp(18), fontWeight: '500', color: colors.text },
+  login: { marginTop: h(12), fontSize: sp(15), fontWeight: '700', color: colors.text },
+  headerGap: { height: h(12) },
   tools: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  tool: { alignItems: 'center', justifyContent: 'space-between' },
-  logo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-});
+  tool: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: w(65),
+    height: w(65),
+    marginVertical: h(12),
+  },
+  pressed: { opacity: 0.6 },
+  toolIcon: { width: w(44), height: w(44) },
+  toolTitle: { fontSize: sp(14), color: colors.text },
+  logo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: h(22),
+    marginTop: h(40),
+    marginBottom: h(20),
+  },
+  logoIcon: { width: w(22), height: w(22), marginRight: w(5) },
+  logoText: { fontSize: sp(16), color: colors.settingHint },
+}));

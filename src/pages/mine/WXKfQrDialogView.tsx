@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { PictureDialog, usePictureCapture } from '@/components/dialogs/PictureDialog';
 import { isWebAddress } from '@/utils/uri';
 import { STATIC_CONTENT_HOST } from '@/services/commonConfig';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { PRIMARY, colors, palettes } from '@/theme/theme';
 
 const CLOSE_ICON = require('../../../assets/images/common/icon_close.png');
@@ -13,7 +13,7 @@ export const SHARE_QR_NAME = 'marlivo_share_qr';
 
 /** The customer-service QR code over the whole app, with saving to the gallery. */
 export function WXKfQrDialogView({ qrUrl, onClose }: { qrUrl: string; onClose: () => void }) {
-  const { w, h, r, sp } = useScale();
+  const styles = useStyles();
   const qrView = useRef<View>(null);
   const qr = usePictureCapture(qrView);
   const [failed, setFailed] = useState(false);
@@ -29,7 +29,7 @@ export function WXKfQrDialogView({ qrUrl, onClose }: { qrUrl: string; onClose: (
 
   return (
     <PictureDialog label="添加客服" testID="kf-qr-dialog" justify="center" onClose={onClose}>
-      <View style={[styles.card, { width: w(310), height: h(280), borderRadius: r(16), padding: w(20) }]}>
+      <View style={styles.card}>
         <View ref={qrView} collapsable={false}>
           {showsPicture ? (
             <Image
@@ -37,60 +37,61 @@ export function WXKfQrDialogView({ qrUrl, onClose }: { qrUrl: string; onClose: (
               onLoad={pictureSettled}
               onError={() => setFailed(true)}
               resizeMode="contain"
-              style={{ width: w(120), height: w(120) }}
+              style={styles.qr}
               alt="客服二维码"
             />
           ) : (
-            <View style={{ width: w(120), height: w(120) }} />
+            <View style={styles.qr} />
           )}
         </View>
-        <Text
-          style={{
-            marginTop: h(8),
-            fontSize: sp(13),
-            lineHeight: sp(20),
-            color: colors.textHint,
-            textAlign: 'center',
-          }}
-        >
-          {'保存二维码图片\n打开微信扫码添加客服微信'}
-        </Text>
-        <View style={{ flex: 1 }} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={handleSave}
-          style={{
-            width: w(270),
-            height: h(44),
-            borderRadius: r(22),
-            backgroundColor: PRIMARY,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Text style={{ color: colors.white, fontSize: sp(15) }}>保存二维码</Text>
+        <Text style={styles.hint}>{'保存二维码图片\n打开微信扫码添加客服微信'}</Text>
+        <View style={styles.spacer} />
+        <Pressable accessibilityRole="button" onPress={handleSave} style={styles.save}>
+          <Text style={styles.saveLabel}>保存二维码</Text>
         </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        onPress={onClose}
-        style={{
-          marginTop: h(20),
-          width: w(30),
-          height: w(30),
-          borderRadius: w(15),
-          backgroundColor: palettes.mine.qrVeil,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Image source={CLOSE_ICON} style={{ width: w(22), height: w(22) }} alt="" />
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.close}>
+        <Image source={CLOSE_ICON} style={styles.closeIcon} alt="" />
       </Pressable>
     </PictureDialog>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, alignItems: 'center' },
-});
+const useStyles = makeStyles(({ w, h, r, sp }) => ({
+  card: {
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    width: w(310),
+    height: h(280),
+    borderRadius: r(16),
+    padding: w(20),
+  },
+  qr: { width: w(120), height: w(120) },
+  hint: {
+    marginTop: h(8),
+    fontSize: sp(13),
+    lineHeight: sp(20),
+    color: colors.textHint,
+    textAlign: 'center',
+  },
+  spacer: { flex: 1 },
+  save: {
+    width: w(270),
+    height: h(44),
+    borderRadius: r(22),
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveLabel: { color: colors.white, fontSize: sp(15) },
+  close: {
+    marginTop: h(20),
+    width: w(30),
+    height: w(30),
+    borderRadius: w(15),
+    backgroundColor: palettes.mine.qrVeil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: w(22), height: w(22) },
+}));

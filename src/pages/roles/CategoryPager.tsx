@@ -1,6 +1,6 @@
 import type { CategorySceneDto, ChatSceneDto } from '@parlino/api';
 import { useState, type ReactNode } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { entriesOf } from './catalogueViews';
@@ -21,7 +21,7 @@ export function CategoryPager({ categories, showTabs, renderPage }: CategoryPage
   const index = Math.min(chosen, categories.length - 1);
   const routes = categories.map((category, i) => ({ key: String(i), title: category.category }));
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.pager}>
       {showTabs && <RolesTabBar titles={routes.map((r) => r.title)} index={index} onChange={setChosen} />}
       <TabView
         navigationState={{ index, routes }}
@@ -36,3 +36,7 @@ export function CategoryPager({ categories, showTabs, renderPage }: CategoryPage
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+});

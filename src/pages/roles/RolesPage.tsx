@@ -32,7 +32,7 @@ export function useColumnWidth(gap: number): number {
   return (width - w(32) - w(gap)) / 2;
 }
 
-const useCardStyles = makeStyles(({ w, h, r, sp }) => ({
+const useStyles = makeStyles(({ w, h, r, sp }) => ({
   card: { borderRadius: r(12), overflow: 'hidden' },
   over: { position: 'absolute', left: w(8), right: w(8), bottom: h(12) },
   nameLine: { height: h(20), flexDirection: 'row', alignItems: 'center' },
@@ -47,12 +47,14 @@ const useCardStyles = makeStyles(({ w, h, r, sp }) => ({
   gap: { width: w(5) },
   name: { flex: 1, color: colors.white, fontSize: sp(14) },
   desc: { marginTop: h(8), color: palettes.roles.subtitle, fontWeight: '300', fontSize: sp(12) },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  list: { paddingHorizontal: w(16), paddingVertical: h(8) },
 }));
 
 /** One tutor: the cover filling the card, the avatar, name and description over its lower part. */
 export function RolesCardView({ entry, width }: { entry: ChatSceneDto; width: number }) {
   const { w } = useScale();
-  const s = useCardStyles();
+  const styles = useStyles();
   const openPage = useOpenPage();
   const height = (width * 240) / 183;
   const avatar = entry.role?.avatar ?? entry.cover ?? '';
@@ -61,20 +63,20 @@ export function RolesCardView({ entry, width }: { entry: ChatSceneDto; width: nu
       accessibilityRole="button"
       accessibilityLabel={spokenName(entry.name ?? '外教', entry.desc)}
       onPress={() => void openPage('/chat', roleChatData(entry))}
-      style={[s.card, { width, height }]}
+      style={[styles.card, { width, height }]}
     >
       <CoverImage uri={entry.cover} style={{ width, height }} iconSize={w(32)} />
-      <View style={s.over}>
-        <View style={s.nameLine}>
-          <View style={s.avatarBox}>
-            <CoverImage uri={avatar} style={s.avatar} iconSize={w(14)} />
+      <View style={styles.over}>
+        <View style={styles.nameLine}>
+          <View style={styles.avatarBox}>
+            <CoverImage uri={avatar} style={styles.avatar} iconSize={w(14)} />
           </View>
-          <View style={s.gap} />
-          <Text numberOfLines={1} style={s.name}>
+          <View style={styles.gap} />
+          <Text numberOfLines={1} style={styles.name}>
             {entry.name ?? ''}
           </Text>
         </View>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={s.desc}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.desc}>
           {entry.desc ?? ''}
         </Text>
       </View>
@@ -93,8 +95,9 @@ export function TwoColumns<T>({
   render: (item: T, index: number) => React.ReactNode;
 }) {
   const { w } = useScale();
+  const styles = useStyles();
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: w(gap) }}>
+    <View style={[styles.columns, { rowGap: w(gap) }]}>
       {items.map((item, i) => (
         <View key={i}>{render(item, i)}</View>
       ))}
@@ -110,13 +113,10 @@ export function RoleListView({
   entries: readonly ChatSceneDto[];
   onRefresh: () => void;
 }) {
-  const { w, h } = useScale();
+  const styles = useStyles();
   const width = useColumnWidth(8);
   return (
-    <PullRefreshScroll
-      onRefresh={onRefresh}
-      contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(8) }}
-    >
+    <PullRefreshScroll onRefresh={onRefresh} contentContainerStyle={styles.list}>
       <TwoColumns items={entries} gap={8} render={(entry) => <RolesCardView entry={entry} width={width} />} />
     </PullRefreshScroll>
   );

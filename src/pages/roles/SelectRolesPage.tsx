@@ -29,8 +29,7 @@ export const CHOSEN = '外教已选择';
 /** How long the confirmation shows before the page closes. */
 export const CLOSE_AFTER_MS = 1000;
 
-/** One tutor: picture, name with the introduction's play control, description; a tap chooses the tutor. */
-const useCardStyles = makeStyles(({ w, h, r, sp }) => {
+const useStyles = makeStyles(({ w, h, r, sp }) => {
   const name = {
     lineHeight: h(22),
     alignSelf: 'stretch',
@@ -65,9 +64,11 @@ const useCardStyles = makeStyles(({ w, h, r, sp }) => {
     desc: { flex: 1, fontSize: sp(14), color: colors.textBody },
     learners: { fontSize: sp(12), color: colors.textSubtle },
     play: { position: 'absolute', top: w(16), right: w(16), height: h(22), justifyContent: 'center' },
+    list: { paddingHorizontal: w(16), paddingVertical: h(8) },
   };
 });
 
+/** One tutor: picture, name with the introduction's play control, description; a tap chooses the tutor. */
 export function SelectRolesCardView({
   entry,
   index,
@@ -79,7 +80,7 @@ export function SelectRolesCardView({
 }) {
   const services = useServices();
   const { w } = useScale();
-  const s = useCardStyles();
+  const styles = useStyles();
   const role = entry.role;
   const intro = role?.extra?.descEn;
   const introId = intro !== undefined ? Utils.genMd5(intro) : undefined;
@@ -88,7 +89,7 @@ export function SelectRolesCardView({
   // The play control lies over the card rather than inside it: a button in a button is invalid
   // markup and hides the inner one from screen readers.
   return (
-    <View style={s.row}>
+    <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={spokenName(entry.name ?? '外教', entry.desc, LEARNERS)}
@@ -96,25 +97,25 @@ export function SelectRolesCardView({
         disabled={role === undefined}
         aria-disabled={role === undefined}
         onPress={() => role && onChoose(role.roleId)}
-        style={s.card}
+        style={styles.card}
       >
-        <View style={s.pictureBox}>
-          <Image accessibilityLabel="" source={roleBackground} style={s.pictureBackground} />
-          <CoverImage uri={picture} style={s.picture} iconSize={w(96)} contentFit="cover" />
+        <View style={styles.pictureBox}>
+          <Image accessibilityLabel="" source={roleBackground} style={styles.pictureBackground} />
+          <CoverImage uri={picture} style={styles.picture} iconSize={w(96)} contentFit="cover" />
           {index < 2 && (
-            <Image testID="role-new" accessibilityLabel="" source={newBadge} style={s.newBadge} />
+            <Image testID="role-new" accessibilityLabel="" source={newBadge} style={styles.newBadge} />
           )}
         </View>
-        <View style={s.gap} />
-        <View style={s.texts}>
-          <Text numberOfLines={1} style={hasIntro ? s.nameBesidePlay : s.name}>
+        <View style={styles.gap} />
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={hasIntro ? styles.nameBesidePlay : styles.name}>
             {entry.name ?? ''}
           </Text>
-          <View style={s.nameGap} />
-          <Text numberOfLines={2} style={s.desc}>
+          <View style={styles.nameGap} />
+          <Text numberOfLines={2} style={styles.desc}>
             {entry.desc ?? ''}
           </Text>
-          <Text numberOfLines={1} style={s.learners}>
+          <Text numberOfLines={1} style={styles.learners}>
             {LEARNERS}
           </Text>
         </View>
@@ -126,7 +127,7 @@ export function SelectRolesCardView({
           accessibilityLabel={`播放${entry.name ?? '外教'}的介绍`}
           hitSlop={8}
           onPress={() => void services.audio.playByTts(introId, intro, role.voice)}
-          style={s.play}
+          style={styles.play}
         >
           <PlayIcon id={introId} idleImage={playBlack} width={PLAY_SIZE} height={PLAY_SIZE} />
         </Pressable>
@@ -161,7 +162,7 @@ export function RoleListView({
 export function SelectRolesPage() {
   const services = useServices();
   const roles = useAllRoles();
-  const { w, h } = useScale();
+  const styles = useStyles();
   const alive = useRef(true);
   const choosing = useRef(false);
   useEffect(() => {
@@ -198,7 +199,7 @@ export function SelectRolesPage() {
           <PullRefreshScroll
             refreshing={roles.isRefetching}
             onRefresh={() => void roles.refetch()}
-            contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(8) }}
+            contentContainerStyle={styles.list}
           >
             <RoleListView entries={entriesOf(categories[0])} onChoose={(roleId) => void choose(roleId)} />
           </PullRefreshScroll>

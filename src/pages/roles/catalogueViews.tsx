@@ -7,6 +7,7 @@ import {
   Pressable,
   RefreshControl,
   ScrollView,
+  StyleSheet,
   Text,
   View,
   type ScrollViewProps,
@@ -15,7 +16,7 @@ import {
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { type AsyncValue, widgetWhen } from '@/components/asyncValueViews';
 import type { CatalogueValue } from '@/services/scenes/sceneProviders';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { PRIMARY, colors } from '@/theme/theme';
 
 export const RETRY_TEXT = '加载失败，点击重试';
@@ -57,7 +58,7 @@ export class PullRefreshScroll extends Component<PullRefreshProps> {
     const web = Platform.OS === 'web';
     return (
       <Animated.View
-        style={{ flex: 1, transform: [{ translateY: this.pull }] }}
+        style={[styles.pullable, { transform: [{ translateY: this.pull }] }]}
         {...(web ? this.responder.panHandlers : {})}
       >
         <ScrollView
@@ -78,10 +79,10 @@ export class PullRefreshScroll extends Component<PullRefreshProps> {
 
 /** Shown for a catalogue that failed to load: a tap or a pull asks again. */
 export function CatalogueRetry({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
-  const { h, sp } = useScale();
+  const scaled = useScaledStyles();
   return (
-    <PullRefreshScroll onRefresh={onRetry} contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
-      <View style={{ alignItems: 'center', paddingVertical: h(40) }}>
+    <PullRefreshScroll onRefresh={onRetry} contentContainerStyle={styles.centred}>
+      <View style={scaled.retryBox}>
         {busy ? (
           <AppLoadingIndicator />
         ) : (
@@ -91,7 +92,7 @@ export function CatalogueRetry({ onRetry, busy }: { onRetry: () => void; busy: b
             onPress={onRetry}
             hitSlop={12}
           >
-            <Text style={{ fontSize: sp(14), color: PRIMARY }}>{RETRY_TEXT}</Text>
+            <Text style={scaled.retry}>{RETRY_TEXT}</Text>
           </Pressable>
         )}
       </View>
@@ -101,13 +102,10 @@ export function CatalogueRetry({ onRetry, busy }: { onRetry: () => void; busy: b
 
 /** The centred "loading..." of a catalogue without categories; a pull asks again. */
 function EmptyCatalogue({ onRefresh }: { onRefresh: () => void }) {
-  const { sp } = useScale();
+  const scaled = useScaledStyles();
   return (
-    <PullRefreshScroll
-      onRefresh={onRefresh}
-      contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
-    >
-      <Text style={{ textAlign: 'center', fontSize: sp(14), color: colors.textSubtle }}>loading...</Text>
+    <PullRefreshScroll onRefresh={onRefresh} contentContainerStyle={styles.centred}>
+      <Text style={scaled.empty}>loading...</Text>
     </PullRefreshScroll>
   );
 }
@@ -134,3 +132,15 @@ export function CatalogueBody({
     return children(catalogue);
   });
 }
+
+// The pull view is a class and cannot take the scaled sheet's hook.
+const styles = StyleSheet.create({
+  pullable: { flex: 1 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+});
+
+const useScaledStyles = makeStyles(({ h, sp }) => ({
+  retryBox: { alignItems: 'center', paddingVertical: h(40) },
+  retry: { fontSize: sp(14), color: PRIMARY },
+  empty: { textAlign: 'center', fontSize: sp(14), color: colors.textSubtle },
+}));

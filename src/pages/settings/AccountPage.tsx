@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -25,7 +25,7 @@ import { pop, replace } from '@/routing/navigation';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { filesize } from '@/utils/filesize';
 import { colors } from '@/theme/theme';
 
@@ -42,7 +42,8 @@ export default function AccountPage() {
   // A handle of its own for the binding, made with the page.
   const [wechat] = useState(() => services.bridges.newWeChat());
   const { auth, settings, toast, cache, dialogs } = services;
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const jump = useAppJump();
   const dialog = usePageDialog();
@@ -125,11 +126,11 @@ export default function AccountPage() {
       title: '模型备案',
       body: (
         <View>
-          <Text style={{ fontSize: sp(13), color: colors.textBody }}>模型名称：</Text>
-          <Text style={{ fontSize: sp(13), color: colors.textBody }}>豆包企业版大模型算法</Text>
-          <View style={{ height: h(10) }} />
-          <Text style={{ fontSize: sp(13), color: colors.textBody }}>算法备案号：</Text>
-          <Text style={{ fontSize: sp(13), color: colors.textBody }}>{ALGORITHM_FILING_NUMBER}</Text>
+          <Text style={styles.modelInfo}>模型名称：</Text>
+          <Text style={styles.modelInfo}>豆包企业版大模型算法</Text>
+          <View style={styles.modelInfoGap} />
+          <Text style={styles.modelInfo}>算法备案号：</Text>
+          <Text style={styles.modelInfo}>{ALGORITHM_FILING_NUMBER}</Text>
         </View>
       ),
       actions: [{ label: '确定', value: true, color: DIALOG_GREEN, emphasised: true }],
@@ -175,7 +176,7 @@ export default function AccountPage() {
 
   return (
     <PageScaffold title="设置" testID="account-page">
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) + insets.bottom }}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: h(24) + insets.bottom }]}>
         <SettingCard>
           <SettingItem
             title="头像"
@@ -253,16 +254,14 @@ export default function AccountPage() {
           accessibilityRole="button"
           testID="account-button"
           onPress={() => (registered ? void handleSignOut() : replace('/login'))}
-          style={[styles.accountButton, { height: h(56), marginTop: h(20) }]}
+          style={styles.accountButton}
         >
-          <Text style={{ fontSize: sp(14), color: registered ? colors.error : colors.text }}>
+          <Text style={registered ? styles.signOutLabel : styles.signInLabel}>
             {registered ? '退出登录' : '登录/注册'}
           </Text>
         </Pressable>
-        <Pressable accessibilityRole="link" onPress={() => jump(footerLink)} style={{ marginTop: h(20) }}>
-          <Text style={{ fontSize: sp(12), color: colors.settingHint, textAlign: 'center' }}>
-            {`ICP备案号：${ICP_FILING_NUMBER} >`}
-          </Text>
+        <Pressable accessibilityRole="link" onPress={() => jump(footerLink)} style={styles.footer}>
+          <Text style={styles.footerText}>{`ICP备案号：${ICP_FILING_NUMBER} >`}</Text>
         </Pressable>
       </ScrollView>
       <BottomSheet visible={choosingAvatar} onClose={() => setChoosingAvatar(false)} testID="avatar-sheet">
@@ -273,11 +272,20 @@ export default function AccountPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, sp }) => ({
+  content: { paddingHorizontal: w(16) },
+  modelInfo: { fontSize: sp(13), color: colors.textBody },
+  modelInfoGap: { height: h(10) },
   accountButton: {
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 12,
+    height: h(56),
+    marginTop: h(20),
   },
-});
+  signOutLabel: { fontSize: sp(14), color: colors.error },
+  signInLabel: { fontSize: sp(14), color: colors.text },
+  footer: { marginTop: h(20) },
+  footerText: { fontSize: sp(12), color: colors.settingHint, textAlign: 'center' },
+}));

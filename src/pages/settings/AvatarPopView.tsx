@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { AppToast } from '@/components/overlay/AppToast';
 import { SubmitButton } from '@/components/SubmitButton';
 import { useServices } from '@/services/AppServices';
 import { STATIC_CONTENT_HOST } from '@/services/commonConfig';
 import { ToastType } from '@/services/overlay';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { colors } from '@/theme/theme';
 
 const CLOSE_ICON = require('../../../assets/images/common/icon_close.png');
@@ -36,7 +36,7 @@ export function initialAvatarIndex(avatar: string): number {
 /** "请选择头像": eight built-in avatars; "立即更改" saves the chosen one. */
 export function AvatarPopView({ onClose }: { onClose: () => void }) {
   const services = useServices();
-  const { w, h, sp } = useScale();
+  const styles = useStyles();
   // Taken from the avatar at opening only.
   const [selected, setSelected] = useState(() => initialAvatarIndex(services.auth.state.avatar));
   const [saving, setSaving] = useState(false);
@@ -51,9 +51,9 @@ export function AvatarPopView({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <View style={{ height: h(350), paddingTop: h(16) }} testID="avatar-pop">
+    <View style={styles.pop} testID="avatar-pop">
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={{ fontSize: sp(17), fontWeight: '600', color: colors.text }}>
+        <Text accessibilityRole="header" style={styles.title}>
           请选择头像
         </Text>
         <Pressable
@@ -61,12 +61,12 @@ export function AvatarPopView({ onClose }: { onClose: () => void }) {
           accessibilityLabel="关闭"
           onPress={onClose}
           hitSlop={8}
-          style={[styles.close, { right: w(16) }]}
+          style={styles.close}
         >
-          <Image source={CLOSE_ICON} style={{ width: w(22), height: w(22) }} alt="" />
+          <Image source={CLOSE_ICON} style={styles.closeIcon} alt="" />
         </Pressable>
       </View>
-      <View style={[styles.grid, { paddingHorizontal: w(20), marginVertical: h(20), rowGap: h(16) }]}>
+      <View style={styles.grid}>
         {BUILT_IN_AVATARS.map((source, index) => (
           <Pressable
             key={index}
@@ -75,11 +75,11 @@ export function AvatarPopView({ onClose }: { onClose: () => void }) {
             accessibilityLabel={`头像${index + 1}`}
             testID={`avatar-cell-${index}`}
             onPress={() => setSelected(index)}
-            style={[styles.cell, { width: '25%' }]}
+            style={styles.cell}
           >
-            <Image source={source} style={{ width: w(56), height: w(56) }} alt="" />
+            <Image source={source} style={styles.avatar} alt="" />
             {index === selected ? (
-              <Image source={SELECTION} style={[styles.selection, { width: w(56), height: w(56) }]} alt="" />
+              <Image source={SELECTION} style={[styles.avatar, styles.selection]} alt="" />
             ) : null}
           </Pressable>
         ))}
@@ -94,10 +94,20 @@ export function AvatarPopView({ onClose }: { onClose: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, sp }) => ({
+  pop: { height: h(350), paddingTop: h(16) },
   header: { alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', top: 0 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: sp(17), fontWeight: '600', color: colors.text },
+  close: { position: 'absolute', top: 0, right: w(16) },
+  closeIcon: { width: w(22), height: w(22) },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: w(20),
+    marginVertical: h(20),
+    rowGap: h(16),
+  },
+  cell: { alignItems: 'center', justifyContent: 'center', width: '25%' },
+  avatar: { width: w(56), height: w(56) },
   selection: { position: 'absolute' },
-});
+}));

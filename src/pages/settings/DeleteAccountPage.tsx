@@ -8,7 +8,7 @@ import { PageScaffold } from '@/pages/common/PageScaffold';
 import { go } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { colors } from '@/theme/theme';
 
 export const DELETION_NOTICE = [
@@ -22,7 +22,7 @@ export const DELETION_NOTICE = [
 /** "/account/delete": what deletion means, then the confirmed request. */
 export default function DeleteAccountPage() {
   const { auth, dialogs, toast } = useServices();
-  const { w, h, sp } = useScale();
+  const styles = useStyles();
   const [busy, setBusy] = useState(false);
 
   const handleDelete = async () => {
@@ -41,14 +41,12 @@ export default function DeleteAccountPage() {
 
   return (
     <PageScaffold title="注销账号" testID="delete-account-page">
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(24), paddingVertical: h(20) }}>
-        <Text accessibilityRole="header" style={{ fontSize: sp(28), fontWeight: '500', color: colors.text }}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
           申请注销账号
         </Text>
-        <Text style={{ marginTop: h(16), fontSize: sp(14), lineHeight: sp(22), color: colors.textStrong }}>
-          {DELETION_NOTICE}
-        </Text>
-        <View style={{ height: h(40) }} />
+        <Text style={styles.notice}>{DELETION_NOTICE}</Text>
+        <View style={styles.gap} />
         <SubmitButton
           label="继续申请注销"
           onPress={() => void handleDelete()}
@@ -59,3 +57,10 @@ export default function DeleteAccountPage() {
     </PageScaffold>
   );
 }
+
+const useStyles = makeStyles(({ w, h, sp }) => ({
+  content: { paddingHorizontal: w(24), paddingVertical: h(20) },
+  title: { fontSize: sp(28), fontWeight: '500', color: colors.text },
+  notice: { marginTop: h(16), fontSize: sp(14), lineHeight: sp(22), color: colors.textStrong },
+  gap: { height: h(40) },
+}));

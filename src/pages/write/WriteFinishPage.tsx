@@ -7,7 +7,7 @@ import { PageScaffold } from '@/pages/common/PageScaffold';
 import { pop } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { copyText } from '@/utils/clipboard';
 import { colors, palettes } from '@/theme/theme';
 
@@ -30,7 +30,7 @@ export function readCorrection(map: Record<string, unknown>) {
 /** The corrected text with its copy button, the heading and the remarks. */
 export function WriteFinishPage({ map }: { map: Record<string, unknown> }) {
   const services = useServices();
-  const { w, h, sp } = useScale();
+  const styles = useStyles();
   const { content, detailTitle, details } = readCorrection(map);
 
   const handleCopy = (text: string) => {
@@ -41,47 +41,54 @@ export function WriteFinishPage({ map }: { map: Record<string, unknown> }) {
 
   return (
     <PageScaffold title="生成结果" testID="write-finish-page">
-      <View style={{ flex: 1, padding: w(16) }}>
-        <ScrollView style={{ flex: 1 }}>
+      <View style={styles.page}>
+        <ScrollView style={styles.scroll}>
           <CommonCardBox padding={16}>
-            <Text selectable style={{ fontSize: sp(16), lineHeight: sp(24), color: colors.text }}>
+            <Text selectable style={styles.content}>
               {content}
             </Text>
             {content ? (
-              <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: h(12) }}>
+              <View style={styles.actions}>
                 <BoxBtn
                   label="复制"
                   onTap={() => handleCopy(content)}
-                  leading={
-                    <Image accessibilityLabel="" source={copyImage} style={{ width: w(18), height: w(18) }} />
-                  }
+                  leading={<Image accessibilityLabel="" source={copyImage} style={styles.copyIcon} />}
                 />
               </View>
             ) : null}
           </CommonCardBox>
-          <View style={{ height: h(20) }} />
+          <View style={styles.contentGap} />
           {detailTitle !== undefined && (
-            <Text
-              accessibilityRole="header"
-              style={{ fontSize: sp(16), fontWeight: '500', color: colors.text, marginBottom: h(12) }}
-            >
+            <Text accessibilityRole="header" style={styles.detailTitle}>
               {detailTitle}
             </Text>
           )}
           {details?.map((detail, index) => (
-            <View key={index} style={{ marginBottom: h(12) }}>
+            <View key={index} style={styles.detail}>
               <CommonCardBox padding={16} color={palettes.write.finishCard}>
-                <Text style={{ fontSize: sp(14), lineHeight: sp(22), color: colors.text }}>{detail}</Text>
+                <Text style={styles.detailText}>{detail}</Text>
               </CommonCardBox>
             </View>
           ))}
         </ScrollView>
-        <View style={{ height: h(12) }} />
+        <View style={styles.buttonGap} />
         <GreenButton label="返回上一步" onPress={() => pop()} />
-        <Text style={{ textAlign: 'center', fontSize: sp(12), color: palettes.write.note, marginTop: h(8) }}>
-          内容由AI大模型生成
-        </Text>
+        <Text style={styles.note}>内容由AI大模型生成</Text>
       </View>
     </PageScaffold>
   );
 }
+
+const useStyles = makeStyles(({ w, h, sp }) => ({
+  page: { flex: 1, padding: w(16) },
+  scroll: { flex: 1 },
+  content: { fontSize: sp(16), lineHeight: sp(24), color: colors.text },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: h(12) },
+  copyIcon: { width: w(18), height: w(18) },
+  contentGap: { height: h(20) },
+  detailTitle: { fontSize: sp(16), fontWeight: '500', color: colors.text, marginBottom: h(12) },
+  detail: { marginBottom: h(12) },
+  detailText: { fontSize: sp(14), lineHeight: sp(22), color: colors.text },
+  buttonGap: { height: h(12) },
+  note: { textAlign: 'center', fontSize: sp(12), color: palettes.write.note, marginTop: h(8) },
+}));

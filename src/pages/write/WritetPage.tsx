@@ -12,7 +12,7 @@ import { useIsMounted } from '@/pages/common/useIsMounted';
 import { AigcNotifier, correctionRouteData } from '@/providers/AigcNotifier';
 import { push } from '@/routing/navigation';
 import { useServices } from '@/services/AppServices';
-import { DESIGN_HEIGHT, useScale } from '@/theme/scale';
+import { DESIGN_HEIGHT, makeStyles, useScale } from '@/theme/scale';
 import { Utils } from '@/utils/Utils';
 import { colors } from '@/theme/theme';
 
@@ -54,7 +54,8 @@ export function getInputHeight(keyboardShown: boolean): number {
 /** Writing correction: type or paste an English text and have it corrected. */
 export function WritetPage() {
   const services = useServices();
-  const { w, h, sp } = useScale();
+  const { sp } = useScale();
+  const styles = useStyles();
   const keyboardShown = useKeyboardShown();
   const [aigc] = useState(() => new AigcNotifier(services.ports.writing, services.toast));
   const [text, setText] = useState('');
@@ -106,10 +107,10 @@ export function WritetPage() {
         onPress={(event) => {
           if (!isWithin(input.current, event.nativeEvent.target)) Keyboard.dismiss();
         }}
-        style={{ flex: 1, padding: w(16) }}
+        style={styles.page}
       >
         <CommonCardBox fill padding={16}>
-          <View style={{ flex: 1 }}>
+          <View style={styles.field}>
             <CommonInput
               inputRef={input}
               maxHeight={getInputHeight(keyboardShown)}
@@ -117,7 +118,7 @@ export function WritetPage() {
               onChangeText={setText}
             />
           </View>
-          <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
+          <View style={styles.actions}>
             <BoxBtn
               label="清空"
               onTap={handleClear}
@@ -125,9 +126,16 @@ export function WritetPage() {
             />
           </View>
         </CommonCardBox>
-        <View style={{ height: h(10) }} />
+        <View style={styles.gap} />
         <GreenButton label="一键批改" onPress={() => void handlePost()} />
       </Pressable>
     </PageScaffold>
   );
 }
+
+const useStyles = makeStyles(({ w, h }) => ({
+  page: { flex: 1, padding: w(16) },
+  field: { flex: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  gap: { height: h(10) },
+}));
