@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { colors } from '@/theme/theme';
 
 /** The bundled covers by first category id; a category without one gets the default cover. */
@@ -32,25 +32,32 @@ export interface BookCoverViewProps {
   firstCid: number;
 }
 
+const useStyles = makeStyles(({ w, sp }) => ({
+  cover: { width: w(72), height: w(88) },
+  text: { position: 'absolute', left: w(8), top: w(8), right: w(6) },
+  upper: { color: colors.white, fontWeight: '500', fontSize: sp(12) },
+  lower: { color: colors.white, fontWeight: '500', fontSize: sp(10) },
+}));
+
 /** A word book's cover: the category's picture with the cover text near its top-left corner. */
 export function BookCoverView({ title, coverTitle, firstCid }: BookCoverViewProps) {
-  const { w, sp } = useScale();
+  const styles = useStyles();
   const [upper, lower] = coverLines(title, coverTitle);
   return (
-    <View style={{ width: w(72), height: w(88) }}>
+    <View style={styles.cover}>
       <Image
         testID="book-cover-image"
         source={coverImageFor(firstCid)}
-        style={{ width: w(72), height: w(88) }}
+        style={styles.cover}
         contentFit="cover"
         accessibilityLabel=""
       />
       {/* The cover repeats the book's name, which its card reads already. */}
-      <View aria-hidden style={{ position: 'absolute', left: w(8), top: w(8), right: w(6) }}>
-        <Text numberOfLines={1} style={{ color: colors.white, fontWeight: '500', fontSize: sp(12) }}>
+      <View aria-hidden style={styles.text}>
+        <Text numberOfLines={1} style={styles.upper}>
           {upper}
         </Text>
-        <Text numberOfLines={2} style={{ color: colors.white, fontWeight: '500', fontSize: sp(10) }}>
+        <Text numberOfLines={2} style={styles.lower}>
           {lower}
         </Text>
       </View>

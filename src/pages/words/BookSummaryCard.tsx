@@ -2,31 +2,32 @@ import type { WordBookDto } from '@parlino/api';
 import { Text, View } from 'react-native';
 
 import { CommonCardBox } from '@/components/CommonCardBox';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { wholeFigure } from '@/utils/figures';
 import { colors } from '@/theme/theme';
 
 import { BookCoverView } from './BookCoverView';
 import { bookName } from './wordTheme';
 
+const useStyles = makeStyles(({ w, sp }) => ({
+  row: { flexDirection: 'row' },
+  text: { flex: 1, marginLeft: w(14), justifyContent: 'space-between' },
+  name: { fontSize: sp(16), fontWeight: '600', color: colors.text },
+  wordCount: { fontSize: sp(12), color: colors.textGrey },
+}));
+
 /** A book's cover beside its name and word count (the plan page and the book's word list). */
 export function BookSummaryCard({ book }: { book: WordBookDto }) {
-  const { w, sp } = useScale();
+  const styles = useStyles();
   return (
     <CommonCardBox margin={16} padding={14}>
-      <View style={{ flexDirection: 'row' }}>
+      <View style={styles.row}>
         <BookCoverView title={book.title} coverTitle={book.coverTitle} firstCid={Math.trunc(book.firstCid)} />
-        <View style={{ flex: 1, marginLeft: w(14), justifyContent: 'space-between' }}>
-          <Text
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={{ fontSize: sp(16), fontWeight: '600', color: colors.text }}
-          >
+        <View style={styles.text}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
             {bookName(book)}
           </Text>
-          <Text
-            style={{ fontSize: sp(12), color: colors.textGrey }}
-          >{`${wholeFigure(book.wordsNum)}词`}</Text>
+          <Text style={styles.wordCount}>{`${wholeFigure(book.wordsNum)}词`}</Text>
         </View>
       </View>
     </CommonCardBox>

@@ -1,6 +1,6 @@
 import type { WordCollectResponseDto } from '@parlino/api';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
@@ -9,7 +9,7 @@ import { SwipeRows, WordsItemView } from '@/components/words/WordsItemView';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import type { WordCollectNotifier } from '@/providers/WordCollectNotifier';
 import { useServices } from '@/services/AppServices';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { PRIMARY, colors, palettes } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 
@@ -21,7 +21,7 @@ const TABS = ['单词', '句子/短语'] as const;
 
 function WordsListView({ holder, onOpen }: { holder: WordCollectNotifier; onOpen: (text: string) => void }) {
   const { words, audio } = useServices();
-  const { w } = useScale();
+  const styles = useStyles();
   const { list, loading, failed } = useStore(holder.store);
   const [rows] = useState(() => new SwipeRows());
 
@@ -59,7 +59,7 @@ function WordsListView({ holder, onOpen }: { holder: WordCollectNotifier; onOpen
           <ActivityIndicator
             testID="collect-more"
             accessibilityLabel="加载中"
-            style={{ margin: w(12) }}
+            style={styles.more}
             color={PRIMARY}
           />
         ) : null
@@ -83,7 +83,7 @@ function WordsListView({ holder, onOpen }: { holder: WordCollectNotifier; onOpen
 /** "/collect": the collected words and sentences, each list loading page after page. */
 export function CollectPage() {
   const { wordCollect, sentenceCollect, audio } = useServices();
-  const { w, sp } = useScale();
+  const styles = useStyles();
   const [tab, setTab] = useState(0);
   const card = useWordPopup();
   // Sentences and phrases (a text with a blank) open no card.
@@ -104,21 +104,17 @@ export function CollectPage() {
     <PageScaffold title="单词本">
       <LeaveAfter before={() => audio.stop()} />
       <View style={[styles.fill, styles.page]}>
-        <View accessibilityRole="tablist" style={[styles.tabs, { paddingHorizontal: w(16) }]}>
+        <View accessibilityRole="tablist" style={styles.tabs}>
           {TABS.map((label, index) => (
             <Pressable
               key={label}
               accessibilityRole="tab"
               aria-selected={tab === index}
               onPress={() => setTab(index)}
-              style={{ marginRight: w(24), paddingVertical: w(10) }}
+              style={styles.tab}
             >
-              <Text
-                style={{ fontSize: sp(16), color: tab === index ? PRIMARY : colors.text, fontWeight: '500' }}
-              >
-                {label}
-              </Text>
-              <View style={[styles.indicator, { height: w(3), opacity: tab === index ? 1 : 0 }]} />
+              <Text style={tab === index ? styles.chosenTabLabel : styles.tabLabel}>{label}</Text>
+              <View style={[styles.indicator, tab !== index && styles.indicatorHidden]} />
             </Pressable>
           ))}
         </View>
@@ -129,10 +125,15 @@ export function CollectPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, sp }) => ({
   fill: { flex: 1 },
   page: { backgroundColor: palettes.words.pageBackground },
   center: { alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', backgroundColor: colors.white },
-  indicator: { backgroundColor: PRIMARY, borderRadius: 2, marginTop: 6 },
-});
+  more: { margin: w(12) },
+  tabs: { flexDirection: 'row', backgroundColor: colors.white, paddingHorizontal: w(16) },
+  tab: { marginRight: w(24), paddingVertical: w(10) },
+  tabLabel: { fontSize: sp(16), color: colors.text, fontWeight: '500' },
+  chosenTabLabel: { fontSize: sp(16), color: PRIMARY, fontWeight: '500' },
+  indicator: { backgroundColor: PRIMARY, borderRadius: 2, marginTop: 6, height: w(3), opacity: 1 },
+  indicatorHidden: { opacity: 0 },
+}));

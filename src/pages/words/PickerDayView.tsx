@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { Debouncer } from '@/utils/Debouncer';
 import { wholeFigure } from '@/utils/figures';
 import { colors, palettes } from '@/theme/theme';
@@ -35,6 +35,32 @@ const ROW = 44;
 const VISIBLE = 5;
 const SNAP_DELAY_MS = 150;
 
+const useStyles = makeStyles(({ w, sp }) => ({
+  wheel: { height: w(ROW) * VISIBLE },
+  selectionLines: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: w(ROW) * Math.floor(VISIBLE / 2),
+    height: w(ROW),
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.primary,
+  },
+  column: { paddingVertical: w(ROW) * Math.floor(VISIBLE / 2) },
+  option: {
+    height: w(ROW),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderColor: palettes.words.pickerBorder,
+  },
+  // The selection's own lines stand in for the borders next to it.
+  optionUnruled: { borderBottomWidth: 0 },
+  label: { fontSize: sp(15), color: colors.textGrey, fontWeight: '400' },
+  selectedLabel: { fontSize: sp(17), color: colors.text, fontWeight: '500' },
+}));
+
 export interface PickerDayViewProps {
   wordsNum: number;
   /** Called at once with the count and days of every new selection. */
@@ -46,7 +72,8 @@ export interface PickerDayViewProps {
  * follows the scroll at once; only the settling of the wheel on a row waits for it to rest.
  */
 export function PickerDayView({ wordsNum, onChange }: PickerDayViewProps) {
-  const { w, sp } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   const options = useMemo(() => planOptions(wordsNum), [wordsNum]);
   const [selected, setSelected] = useState(0);
   const selectedRef = useRef(0);
@@ -75,22 +102,9 @@ export function PickerDayView({ wordsNum, onChange }: PickerDayViewProps) {
     scroller.current?.scrollTo({ y: index * row, animated: true });
   };
 
-  const pad = row * Math.floor(VISIBLE / 2);
   return (
-    <View style={{ height: row * VISIBLE }} testID="plan-day-picker">
-      <View
-        pointerEvents="none"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: pad,
-          height: row,
-          borderTopWidth: 1,
-          borderBottomWidth: 1,
-          borderColor: colors.primary,
-        }}
-      />
+    <View style={styles.wheel} testID="plan-day-picker">
+      <View pointerEvents="none" style={styles.selectionLines} />
       <ScrollView
         ref={scroller}
         showsVerticalScrollIndicator={false}
@@ -98,7 +112,7 @@ export function PickerDayView({ wordsNum, onChange }: PickerDayViewProps) {
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
-        contentContainerStyle={{ paddingVertical: pad }}
+        contentContainerStyle={styles.column}
       >
         {options.map((option, index) => (
           <Pressable
@@ -107,23 +121,9 @@ export function PickerDayView({ wordsNum, onChange }: PickerDayViewProps) {
             accessibilityLabel={`每天${option.count}个，${option.days}天完成`}
             aria-checked={index === selected}
             onPress={() => choose(index)}
-            style={{
-              height: row,
-              alignItems: 'center',
-              justifyContent: 'center',
-              borderBottomWidth: index === selected || index === selected - 1 ? 0 : 1,
-              borderColor: palettes.words.pickerBorder,
-            }}
+            style={[styles.option, (index === selected || index === selected - 1) && styles.optionUnruled]}
           >
-            <Text
-              style={{
-                fontSize: sp(index === selected ? 17 : 15),
-                color: index === selected ? colors.text : colors.textGrey,
-                fontWeight: index === selected ? '500' : '400',
-              }}
-            >
-              {option.label}
-            </Text>
+            <Text style={index === selected ? styles.selectedLabel : styles.label}>{option.label}</Text>
           </Pressable>
         ))}
       </ScrollView>

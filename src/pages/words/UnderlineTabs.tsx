@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { colors } from '@/theme/theme';
 
 const SWIPE_DISTANCE = 60;
@@ -12,12 +12,22 @@ export interface UnderlineTabsProps {
   page: (index: number) => ReactNode;
 }
 
+const useStyles = makeStyles(({ w, sp }) => ({
+  fill: { flex: 1 },
+  bar: { paddingHorizontal: w(8) },
+  tab: { paddingHorizontal: w(12), paddingTop: w(10), alignItems: 'center' },
+  label: { fontSize: sp(15), color: colors.text, fontWeight: '400' },
+  chosenLabel: { fontSize: sp(15), color: colors.primary, fontWeight: '500' },
+  underline: { marginTop: w(6), height: 2, width: '100%', backgroundColor: 'transparent' },
+  chosenUnderline: { marginTop: w(6), height: 2, width: '100%', backgroundColor: colors.primary },
+}));
+
 /**
  * A sideways-scrolling tab bar with a green underline under the chosen label, over the chosen tab's
  * page; a sideways swipe on the page moves to the neighbouring tab.
  */
 export function UnderlineTabs({ labels, page }: UnderlineTabsProps) {
-  const { w, sp } = useScale();
+  const styles = useStyles();
   const [index, setIndex] = useState(0);
   const count = labels.length;
 
@@ -34,13 +44,9 @@ export function UnderlineTabs({ labels, page }: UnderlineTabsProps) {
   );
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
       <View accessibilityRole="tablist">
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: w(8) }}
-        >
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
           {labels.map((label, i) => {
             const chosen = i === index;
             return (
@@ -49,33 +55,18 @@ export function UnderlineTabs({ labels, page }: UnderlineTabsProps) {
                 accessibilityRole="tab"
                 aria-selected={chosen}
                 onPress={() => setIndex(i)}
-                style={{ paddingHorizontal: w(12), paddingTop: w(10), alignItems: 'center' }}
+                style={styles.tab}
               >
-                <Text
-                  style={{
-                    fontSize: sp(15),
-                    color: chosen ? colors.primary : colors.text,
-                    fontWeight: chosen ? '500' : '400',
-                  }}
-                >
-                  {label}
-                </Text>
-                <View
-                  style={{
-                    marginTop: w(6),
-                    height: 2,
-                    width: '100%',
-                    backgroundColor: chosen ? colors.primary : 'transparent',
-                  }}
-                />
+                <Text style={chosen ? styles.chosenLabel : styles.label}>{label}</Text>
+                <View style={chosen ? styles.chosenUnderline : styles.underline} />
               </Pressable>
             );
           })}
         </ScrollView>
       </View>
-      <View style={{ flex: 1 }} {...swipe.panHandlers}>
+      <View style={styles.fill} {...swipe.panHandlers}>
         {labels.length > 0 && (
-          <View key={index} style={{ flex: 1 }}>
+          <View key={index} style={styles.fill}>
             {page(index)}
           </View>
         )}

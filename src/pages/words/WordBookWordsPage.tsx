@@ -17,7 +17,7 @@ import { widgetWhen } from '@/components/asyncValueViews';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import { useServices } from '@/services/AppServices';
 import { useBookWords } from '@/services/words/wordProviders';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { Utils } from '@/utils/Utils';
 import { colors, palettes } from '@/theme/theme';
 
@@ -33,10 +33,17 @@ export const BOOK_WORD_TABS: readonly { label: string; type: number }[] = [
   { label: '已标熟', type: 3 },
 ];
 
+const useStyles = makeStyles(({ w, sp }) => ({
+  noWords: { alignItems: 'center', paddingTop: w(60) },
+  noWordsText: { fontSize: sp(14), color: colors.textGrey, marginTop: w(8) },
+  emptyList: { flexGrow: 1 },
+}));
+
 function NoWords() {
-  const { w, sp } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   return (
-    <View style={{ alignItems: 'center', paddingTop: w(60) }}>
+    <View style={styles.noWords}>
       <Svg width={w(160)} height={w(160)} viewBox="0 0 160 160" accessibilityElementsHidden>
         <Rect x={38} y={30} width={84} height={104} rx={12} fill={palettes.words.emptyCard} />
         <Path
@@ -46,7 +53,7 @@ function NoWords() {
           strokeLinecap="round"
         />
       </Svg>
-      <Text style={{ fontSize: sp(14), color: colors.textGrey, marginTop: w(8) }}>没有单词</Text>
+      <Text style={styles.noWordsText}>没有单词</Text>
     </View>
   );
 }
@@ -94,6 +101,7 @@ function BookWordsList({
 }) {
   const { height } = useWindowDimensions();
   const { w } = useScale();
+  const styles = useStyles();
   const words = useBookWords(bookId, type);
   const refreshing = words.isRefetching;
   const refresh = () => void words.refetch();
@@ -121,7 +129,7 @@ function BookWordsList({
     (list) =>
       list.length === 0 ? (
         // Pulling the empty list asks again.
-        <ScrollView testID="book-words-empty" contentContainerStyle={{ flexGrow: 1 }} refreshControl={pull}>
+        <ScrollView testID="book-words-empty" contentContainerStyle={styles.emptyList} refreshControl={pull}>
           <NoWords />
         </ScrollView>
       ) : (

@@ -6,7 +6,7 @@ import { PageScaffold } from '@/pages/common/PageScaffold';
 import { usePopWithResult } from '@/routing/PageKey';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useWordBookCategories, useWordBooks } from '@/services/words/wordProviders';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { wholeFigure } from '@/utils/figures';
 import { colors } from '@/theme/theme';
 
@@ -14,25 +14,29 @@ import { BookCoverView } from './BookCoverView';
 import { UnderlineTabs } from './UnderlineTabs';
 import { LoadFailedRetry } from './wordParts';
 
+const useStyles = makeStyles(({ w, sp }) => ({
+  book: { flexDirection: 'row', paddingHorizontal: w(16), paddingVertical: w(10) },
+  bookText: { flex: 1, marginLeft: w(14), justifyContent: 'space-between', paddingVertical: w(4) },
+  title: { fontSize: sp(16), fontWeight: '500', color: colors.text },
+  wordCount: { fontSize: sp(12), color: colors.textGrey },
+  failed: { flex: 1, justifyContent: 'center' },
+}));
+
 function BookView({ book, onTap }: { book: WordBookDto; onTap: () => void }) {
-  const { w, sp } = useScale();
+  const styles = useStyles();
   return (
     <Pressable
       // Named by what it shows: the cover, the title and the number of words.
       accessibilityRole="button"
       onPress={onTap}
-      style={{ flexDirection: 'row', paddingHorizontal: w(16), paddingVertical: w(10) }}
+      style={styles.book}
     >
       <BookCoverView title={book.title} coverTitle={book.coverTitle} firstCid={Math.trunc(book.firstCid)} />
-      <View style={{ flex: 1, marginLeft: w(14), justifyContent: 'space-between', paddingVertical: w(4) }}>
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={{ fontSize: sp(16), fontWeight: '500', color: colors.text }}
-        >
+      <View style={styles.bookText}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
           {book.title}
         </Text>
-        <Text style={{ fontSize: sp(12), color: colors.textGrey }}>{`${wholeFigure(book.wordsNum)}词`}</Text>
+        <Text style={styles.wordCount}>{`${wholeFigure(book.wordsNum)}词`}</Text>
       </View>
     </Pressable>
   );
@@ -60,8 +64,9 @@ function WordBooksCategoryPage({
 }
 
 function BooksLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
-    <View style={{ flex: 1, justifyContent: 'center' }}>
+    <View style={styles.failed}>
       <LoadFailedRetry message="词书加载失败" onRetry={onRetry} />
     </View>
   );

@@ -205,7 +205,7 @@ test('counters the server sent as "NaN", "INF" or below zero show as 0', async (
   await flush();
   expect(screen.getByText('已学单词 0/0')).toBeTruthy();
   expect(screen.getByText('剩余0天')).toBeTruthy();
-  expect(screen.getByTestId('plan-progress-fill').props.style.width).toBe('0%');
+  expect(screen.getByTestId('plan-progress-fill')).toHaveStyle({ width: '0%' });
   expect(screen.getByLabelText('已新学 0/0')).toBeTruthy();
   expect(screen.getByLabelText('已复习 0/0')).toBeTruthy();
   expect(screen.queryByText(/NaN|Infinity/)).toBeNull();

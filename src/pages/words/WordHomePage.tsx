@@ -10,7 +10,7 @@ import { pop, pushForResult } from '@/routing/navigation';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
 import { useUserPlan } from '@/services/words/wordProviders';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { shownFigure, wholeFigure } from '@/utils/figures';
 import { colors, palettes } from '@/theme/theme';
 
@@ -28,12 +28,73 @@ export function learnedRatio(allLearned: number, wordsNum: number): number {
   return Math.min(1, shownFigure(allLearned) / size);
 }
 
+const useStyles = makeStyles(({ w, sp, r }) => ({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  book: { flexDirection: 'row', marginTop: w(12) },
+  showWords: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    backgroundColor: palettes.words.shade,
+    borderTopRightRadius: r(8),
+    paddingHorizontal: w(6),
+    paddingVertical: w(2),
+  },
+  showWordsLabel: { color: colors.white, fontSize: sp(10) },
+  bookText: { flex: 1, marginLeft: w(14), justifyContent: 'center' },
+  heading: { fontSize: sp(16), fontWeight: '600', color: colors.text },
+  progress: {
+    height: w(6),
+    borderRadius: r(3),
+    backgroundColor: colors.pageBackground,
+    marginVertical: w(10),
+    overflow: 'hidden',
+  },
+  progressFill: { height: '100%', backgroundColor: colors.primary },
+  spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  counter: { fontSize: sp(12), color: colors.textGrey },
+  round: {
+    flex: 1,
+    height: w(46),
+    borderRadius: r(100),
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filledRound: {
+    flex: 1,
+    height: w(46),
+    borderRadius: r(100),
+    backgroundColor: colors.primary,
+    borderWidth: 0,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundLabel: { fontSize: sp(16), fontWeight: '500', color: colors.primary },
+  filledRoundLabel: { fontSize: sp(16), fontWeight: '500', color: colors.white },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  changeBook: {
+    backgroundColor: colors.pageBackground,
+    borderRadius: r(100),
+    paddingHorizontal: w(12),
+    paddingVertical: w(4),
+  },
+  changeBookLabel: { color: colors.primaryDeep, fontSize: sp(12) },
+  rule: { height: 1, backgroundColor: colors.track, marginVertical: w(16) },
+  figures: { flexDirection: 'row', marginVertical: w(16) },
+  rounds: { flexDirection: 'row', gap: w(14) },
+}));
+
 function Centred({ children }: { children: React.ReactNode }) {
-  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>{children}</View>;
+  const styles = useStyles();
+  return <View style={styles.centred}>{children}</View>;
 }
 
 function BookTopView({ plan, onTap }: { plan: WordUserPlanResponseDto; onTap: () => void }) {
-  const { w, sp, r } = useScale();
+  const styles = useStyles();
   const book = plan.book;
   const title = book?.title ?? '';
   const wordsNum = wholeFigure(book?.wordsNum);
@@ -44,7 +105,7 @@ function BookTopView({ plan, onTap }: { plan: WordUserPlanResponseDto; onTap: ()
       // Named by what it shows: the cover with "查看词表", the book and its progress.
       accessibilityRole="button"
       onPress={onTap}
-      style={{ flexDirection: 'row', marginTop: w(12) }}
+      style={styles.book}
     >
       <View>
         <BookCoverView
@@ -52,53 +113,23 @@ function BookTopView({ plan, onTap }: { plan: WordUserPlanResponseDto; onTap: ()
           coverTitle={book?.coverTitle}
           firstCid={Math.trunc(book?.firstCid ?? 2)}
         />
-        <View
-          style={{
-            position: 'absolute',
-            left: 0,
-            bottom: 0,
-            backgroundColor: palettes.words.shade,
-            borderTopRightRadius: r(8),
-            paddingHorizontal: w(6),
-            paddingVertical: w(2),
-          }}
-        >
-          <Text style={{ color: colors.white, fontSize: sp(10) }}>查看词表</Text>
+        <View style={styles.showWords}>
+          <Text style={styles.showWordsLabel}>查看词表</Text>
         </View>
       </View>
-      <View style={{ flex: 1, marginLeft: w(14), justifyContent: 'center' }}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={{ fontSize: sp(16), fontWeight: '600', color: colors.text }}
-        >
+      <View style={styles.bookText}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.heading}>
           {book ? bookName(book) : ''}
         </Text>
-        <View
-          accessibilityRole="progressbar"
-          accessibilityLabel="学习进度"
-          style={{
-            height: w(6),
-            borderRadius: r(3),
-            backgroundColor: colors.pageBackground,
-            marginVertical: w(10),
-            overflow: 'hidden',
-          }}
-        >
+        <View accessibilityRole="progressbar" accessibilityLabel="学习进度" style={styles.progress}>
           <View
             testID="plan-progress-fill"
-            style={{
-              height: '100%',
-              width: `${learnedRatio(allLearned, wordsNum) * 100}%`,
-              backgroundColor: colors.primary,
-            }}
+            style={[styles.progressFill, { width: `${learnedRatio(allLearned, wordsNum) * 100}%` }]}
           />
         </View>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-          <Text
-            style={{ fontSize: sp(12), color: colors.textGrey }}
-          >{`已学单词 ${allLearned}/${wordsNum}`}</Text>
-          <Text style={{ fontSize: sp(12), color: colors.textGrey }}>{`剩余${days}天`}</Text>
+        <View style={styles.spread}>
+          <Text style={styles.counter}>{`已学单词 ${allLearned}/${wordsNum}`}</Text>
+          <Text style={styles.counter}>{`剩余${days}天`}</Text>
         </View>
       </View>
     </Pressable>
@@ -106,25 +137,10 @@ function BookTopView({ plan, onTap }: { plan: WordUserPlanResponseDto; onTap: ()
 }
 
 function RoundButton({ label, filled, onTap }: { label: string; filled: boolean; onTap: () => void }) {
-  const { w, sp, r } = useScale();
+  const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={{
-        flex: 1,
-        height: w(46),
-        borderRadius: r(100),
-        backgroundColor: filled ? colors.primary : colors.white,
-        borderWidth: filled ? 0 : 1,
-        borderColor: colors.primary,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text style={{ fontSize: sp(16), fontWeight: '500', color: filled ? colors.white : colors.primary }}>
-        {label}
-      </Text>
+    <Pressable accessibilityRole="button" onPress={onTap} style={filled ? styles.filledRound : styles.round}>
+      <Text style={filled ? styles.filledRoundLabel : styles.roundLabel}>{label}</Text>
     </Pressable>
   );
 }
@@ -132,7 +148,7 @@ function RoundButton({ label, filled, onTap }: { label: string; filled: boolean;
 /** The vocabulary home: the plan's book and progress, today's counters, and the learn and review rounds. */
 export function WordHomePage() {
   const { toast } = useServices();
-  const { w, sp, r } = useScale();
+  const styles = useStyles();
   const plan = useUserPlan();
   // Today's learnt count as the last loaded plan gives it.
   const learnedToday = wholeFigure(plan.data?.plan.todayLearned);
@@ -219,29 +235,20 @@ export function WordHomePage() {
     const toReview = wholeFigure(counters.todayNeedReview);
     body = (
       <CommonCardBox margin={16} padding={16}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Text style={{ fontSize: sp(16), fontWeight: '600', color: colors.text }}>正在学习</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void changeBook()}
-            style={{
-              backgroundColor: colors.pageBackground,
-              borderRadius: r(100),
-              paddingHorizontal: w(12),
-              paddingVertical: w(4),
-            }}
-          >
-            <Text style={{ color: colors.primaryDeep, fontSize: sp(12) }}>更换词书</Text>
+        <View style={styles.titleRow}>
+          <Text style={styles.heading}>正在学习</Text>
+          <Pressable accessibilityRole="button" onPress={() => void changeBook()} style={styles.changeBook}>
+            <Text style={styles.changeBookLabel}>更换词书</Text>
           </Pressable>
         </View>
         <BookTopView plan={current} onTap={() => void showWords(current)} />
-        <View style={{ height: 1, backgroundColor: colors.track, marginVertical: w(16) }} />
-        <Text style={{ fontSize: sp(16), fontWeight: '600', color: colors.text }}>今日计划</Text>
-        <View style={{ flexDirection: 'row', marginVertical: w(16) }}>
+        <View style={styles.rule} />
+        <Text style={styles.heading}>今日计划</Text>
+        <View style={styles.figures}>
           <FigureBlock value={learnedToday} unit={`/${dayNum}`} label="已新学" />
           <FigureBlock value={reviewed} unit={`/${toReview + reviewed}`} label="已复习" />
         </View>
-        <View style={{ flexDirection: 'row', gap: w(14) }}>
+        <View style={styles.rounds}>
           <RoundButton
             label={learnedToday >= dayNum ? '加量学习' : '开始学习'}
             filled

@@ -13,7 +13,7 @@ import { voiceId } from '@/providers/WordCardNotifier';
 import { LearnAnswer, WordLearnNotifier } from '@/providers/WordLearnNotifier';
 import { usePopWithResult } from '@/routing/PageKey';
 import { useServices } from '@/services/AppServices';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { Utils } from '@/utils/Utils';
 import { wholeFigure } from '@/utils/figures';
 import { colors, palettes } from '@/theme/theme';
@@ -27,47 +27,95 @@ export function meaningLines(word: WordDto): string[] {
   return word.content !== undefined && word.content !== '' ? [word.content] : ['暂无释义'];
 }
 
+const useStyles = makeStyles(({ w, sp, r }) => ({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  meaning: { paddingVertical: w(12) },
+  meaningHeading: { fontSize: sp(13), color: colors.textGrey, marginBottom: w(6) },
+  meaningLine: { fontSize: sp(15), color: colors.textSecondary, marginBottom: w(4) },
+  samples: {
+    backgroundColor: colors.pageBackground,
+    borderRadius: r(12),
+    padding: w(12),
+    marginTop: w(12),
+  },
+  sample: { marginBottom: w(8) },
+  sampleHeading: { fontSize: sp(13), color: colors.textGrey },
+  sampleRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(4) },
+  sentence: { flex: 1, fontSize: sp(14), color: colors.textSecondary },
+  translation: { fontSize: sp(13), color: colors.textSecondary, marginTop: w(2) },
+  answer: {
+    flex: 1,
+    height: w(52),
+    borderRadius: r(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  answerLabel: { color: colors.white, fontSize: sp(17), fontWeight: '600' },
+  card: { flex: 1, minHeight: w(520) },
+  reviewBadge: {
+    alignSelf: 'center',
+    backgroundColor: palettes.words.orangePale,
+    borderBottomLeftRadius: r(8),
+    borderBottomRightRadius: r(8),
+    paddingHorizontal: w(10),
+    paddingVertical: w(3),
+  },
+  reviewBadgeText: { color: palettes.words.orange, fontSize: sp(12) },
+  badgeSpace: { height: w(22) },
+  word: {
+    textAlign: 'center',
+    fontSize: sp(32),
+    fontWeight: '600',
+    color: colors.text,
+    marginTop: w(24),
+  },
+  voices: { flexDirection: 'row', justifyContent: 'center', marginTop: w(16) },
+  voiceGap: { width: w(12) },
+  answerPanel: { flex: 1, paddingHorizontal: w(20), paddingBottom: w(20) },
+  familiar: {
+    alignSelf: 'center',
+    backgroundColor: colors.pageBackground,
+    borderRadius: r(100),
+    paddingHorizontal: w(16),
+    paddingVertical: w(6),
+    marginBottom: w(14),
+  },
+  familiarLabel: { fontSize: sp(13), color: colors.textSecondary },
+  answers: { flexDirection: 'row', gap: w(14) },
+  reveal: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  revealLabel: { fontSize: sp(15), color: colors.textSecondary },
+  success: { flex: 1, alignItems: 'center', paddingTop: w(60) },
+  successTitle: { fontSize: sp(18), fontWeight: '600', color: colors.text, marginTop: w(16) },
+  successFigures: { flexDirection: 'row', marginTop: w(32), alignSelf: 'stretch' },
+}));
+
 function Meaning({ round, word }: { round: WordLearnNotifier; word: WordDto }) {
-  const { w, sp, r } = useScale();
+  const styles = useStyles();
   const samples = word.info?.sentenceSample;
   return (
-    <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingVertical: w(12) }}>
-      <Text style={{ fontSize: sp(13), color: colors.textGrey, marginBottom: w(6) }}>释义</Text>
+    <ScrollView style={styles.fill} contentContainerStyle={styles.meaning}>
+      <Text style={styles.meaningHeading}>释义</Text>
       {meaningLines(word).map((line, i) => (
-        <Text
-          key={`m-${i}`}
-          numberOfLines={3}
-          style={{ fontSize: sp(15), color: colors.textSecondary, marginBottom: w(4) }}
-        >
+        <Text key={`m-${i}`} numberOfLines={3} style={styles.meaningLine}>
           {line}
         </Text>
       ))}
       {samples !== undefined && (
-        <View
-          style={{
-            backgroundColor: colors.pageBackground,
-            borderRadius: r(12),
-            padding: w(12),
-            marginTop: w(12),
-          }}
-        >
+        <View style={styles.samples}>
           {samples.map((sample, i) => (
-            <View key={`s-${i}`} style={{ marginBottom: w(8) }}>
-              <Text style={{ fontSize: sp(13), color: colors.textGrey }}>例句</Text>
+            <View key={`s-${i}`} style={styles.sample}>
+              <Text style={styles.sampleHeading}>例句</Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`朗读例句 ${sample.sentence}`}
                 onPress={() => round.playSentence(sample.sentence)}
-                style={{ flexDirection: 'row', alignItems: 'center', marginTop: w(4) }}
+                style={styles.sampleRow}
               >
-                <Text style={{ flex: 1, fontSize: sp(14), color: colors.textSecondary }}>
-                  {sample.sentence}
-                </Text>
+                <Text style={styles.sentence}>{sample.sentence}</Text>
                 <PlayIcon id={Utils.genMd5(sample.sentence)} width={18} height={18} />
               </Pressable>
-              <Text style={{ fontSize: sp(13), color: colors.textSecondary, marginTop: w(2) }}>
-                {sample.translation}
-              </Text>
+              <Text style={styles.translation}>{sample.translation}</Text>
             </View>
           ))}
         </View>
@@ -87,70 +135,45 @@ function AnswerButton({
   onTap: () => void;
   disabled: boolean;
 }) {
-  const { w, sp, r } = useScale();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       disabled={disabled}
       onPress={onTap}
-      style={{
-        flex: 1,
-        height: w(52),
-        borderRadius: r(14),
-        backgroundColor: color,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[styles.answer, { backgroundColor: color }]}
     >
-      <Text style={{ color: colors.white, fontSize: sp(17), fontWeight: '600' }}>{label}</Text>
+      <Text style={styles.answerLabel}>{label}</Text>
     </Pressable>
   );
 }
 
 function WordCard({ round }: { round: WordLearnNotifier }) {
-  const { w, sp, r } = useScale();
+  const styles = useStyles();
   const showMeaning = useStore(round.store, (s) => s.showMeaning);
   const reporting = useStore(round.store, (s) => s.reporting);
   useStore(round.store, (s) => s.index);
   const word = round.current!;
   return (
-    <View style={{ flex: 1, minHeight: w(520) }}>
+    <View style={styles.card}>
       {round.args.review ? (
-        <View
-          style={{
-            alignSelf: 'center',
-            backgroundColor: palettes.words.orangePale,
-            borderBottomLeftRadius: r(8),
-            borderBottomRightRadius: r(8),
-            paddingHorizontal: w(10),
-            paddingVertical: w(3),
-          }}
-        >
-          <Text style={{ color: palettes.words.orange, fontSize: sp(12) }}>复习</Text>
+        <View style={styles.reviewBadge}>
+          <Text style={styles.reviewBadgeText}>复习</Text>
         </View>
       ) : (
-        <View style={{ height: w(22) }} />
+        <View style={styles.badgeSpace} />
       )}
-      <Text
-        numberOfLines={1}
-        style={{
-          textAlign: 'center',
-          fontSize: sp(32),
-          fontWeight: '600',
-          color: colors.text,
-          marginTop: w(24),
-        }}
-      >
+      <Text numberOfLines={1} style={styles.word}>
         {word.word}
       </Text>
-      <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: w(16) }}>
+      <View style={styles.voices}>
         <CommonIconButton
           label={`美 ${word.info?.usPhonetic ?? ''}`}
           maxLabelWidth={100}
           onTap={() => round.playVoice('us')}
           trailing={<PlayIcon id={voiceId(word.word, 'us')} width={18} height={18} />}
         />
-        <View style={{ width: w(12) }} />
+        <View style={styles.voiceGap} />
         <CommonIconButton
           label={`英 ${word.info?.ukPhonetic ?? ''}`}
           maxLabelWidth={100}
@@ -159,24 +182,17 @@ function WordCard({ round }: { round: WordLearnNotifier }) {
         />
       </View>
       {showMeaning ? (
-        <View style={{ flex: 1, paddingHorizontal: w(20), paddingBottom: w(20) }}>
+        <View style={styles.answerPanel}>
           <Meaning round={round} word={word} />
           <Pressable
             accessibilityRole="button"
             disabled={reporting}
             onPress={() => void round.answer(LearnAnswer.familiar)}
-            style={{
-              alignSelf: 'center',
-              backgroundColor: colors.pageBackground,
-              borderRadius: r(100),
-              paddingHorizontal: w(16),
-              paddingVertical: w(6),
-              marginBottom: w(14),
-            }}
+            style={styles.familiar}
           >
-            <Text style={{ fontSize: sp(13), color: colors.textSecondary }}>✓ 标记为熟悉</Text>
+            <Text style={styles.familiarLabel}>✓ 标记为熟悉</Text>
           </Pressable>
-          <View style={{ flexDirection: 'row', gap: w(14) }}>
+          <View style={styles.answers}>
             <AnswerButton
               label="不认识"
               color={colors.scoreLow}
@@ -192,12 +208,8 @@ function WordCard({ round }: { round: WordLearnNotifier }) {
           </View>
         </View>
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => round.reveal()}
-          style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Text style={{ fontSize: sp(15), color: colors.textSecondary }}>点击显示释义</Text>
+        <Pressable accessibilityRole="button" onPress={() => round.reveal()} style={styles.reveal}>
+          <Text style={styles.revealLabel}>点击显示释义</Text>
         </Pressable>
       )}
     </View>
@@ -205,10 +217,11 @@ function WordCard({ round }: { round: WordLearnNotifier }) {
 }
 
 function SuccessView({ answered, dayNum, onDone }: { answered: number; dayNum: number; onDone: () => void }) {
-  const { w, sp } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   return (
-    <View style={{ flex: 1 }}>
-      <View style={{ flex: 1, alignItems: 'center', paddingTop: w(60) }}>
+    <View style={styles.fill}>
+      <View style={styles.success}>
         <View accessibilityRole="image" accessibilityLabel="学习完成">
           <Svg width={w(120)} height={w(120)} viewBox="0 0 120 120">
             <Circle cx={60} cy={60} r={56} fill={palettes.words.doneCircle} />
@@ -223,10 +236,8 @@ function SuccessView({ answered, dayNum, onDone }: { answered: number; dayNum: n
             />
           </Svg>
         </View>
-        <Text style={{ fontSize: sp(18), fontWeight: '600', color: colors.text, marginTop: w(16) }}>
-          恭喜你完成今日学习！
-        </Text>
-        <View style={{ flexDirection: 'row', marginTop: w(32), alignSelf: 'stretch' }}>
+        <Text style={styles.successTitle}>恭喜你完成今日学习！</Text>
+        <View style={styles.successFigures}>
           <FigureBlock value={answered} unit="词" label="今日学习" size={32} />
           <FigureBlock value={dayNum} unit="/天" label="坚持学习" size={32} />
         </View>
@@ -244,6 +255,7 @@ export function WordLearnPage({ args }: { args: WordLearnArgs }) {
   const index = useStore(round.store, (s) => s.index);
   const finished = useStore(round.store, (s) => s.finished);
   const answered = useStore(round.store, (s) => s.answered);
+  const styles = useStyles();
 
   useEffect(() => {
     round.start();
@@ -261,7 +273,7 @@ export function WordLearnPage({ args }: { args: WordLearnArgs }) {
           onDone={() => popWithResult(true)}
         />
       ) : (
-        <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
+        <ScrollView contentContainerStyle={styles.grow}>
           <CommonCardBox margin={16}>
             <WordCard round={round} />
           </CommonCardBox>

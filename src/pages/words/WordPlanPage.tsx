@@ -8,17 +8,23 @@ import { useIsMounted } from '@/pages/common/useIsMounted';
 import { usePopWithResult } from '@/routing/PageKey';
 import { useServices } from '@/services/AppServices';
 import { ToastType } from '@/services/overlay';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { colors } from '@/theme/theme';
 
 import { BookSummaryCard } from './BookSummaryCard';
 import { PickerDayView } from './PickerDayView';
 import { BottomBarButton } from './wordParts';
 
+const useStyles = makeStyles(({ w, sp }) => ({
+  fill: { flex: 1 },
+  headings: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: w(8) },
+  heading: { fontSize: sp(14), color: colors.text },
+}));
+
 /** Sets the daily count for a book and saves it as the learner's plan. */
 export function WordPlanPage({ book }: { book: WordBookDto }) {
   const { words, toast } = useServices();
-  const { w, sp } = useScale();
+  const styles = useStyles();
   const popWithResult = usePopWithResult();
   const [dayNum, setDayNum] = useState(5);
   const [saving, setSaving] = useState(false);
@@ -43,12 +49,12 @@ export function WordPlanPage({ book }: { book: WordBookDto }) {
 
   return (
     <PageScaffold title="设置学习计划">
-      <View style={{ flex: 1 }}>
+      <View style={styles.fill}>
         <BookSummaryCard book={book} />
         <CommonCardBox margin={16} padding={14}>
-          <View style={{ flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: w(8) }}>
-            <Text style={{ fontSize: sp(14), color: colors.text }}>每天背词数</Text>
-            <Text style={{ fontSize: sp(14), color: colors.text }}>完成天数</Text>
+          <View style={styles.headings}>
+            <Text style={styles.heading}>每天背词数</Text>
+            <Text style={styles.heading}>完成天数</Text>
           </View>
           <PickerDayView wordsNum={Math.trunc(book.wordsNum)} onChange={(count) => setDayNum(count)} />
         </CommonCardBox>

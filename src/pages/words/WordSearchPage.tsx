@@ -5,7 +5,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -26,8 +25,8 @@ import { ClearHistoryIcon } from './wordIcons';
 export function WordSearchPage() {
   const { wordSearch } = useServices();
   const openPage = useOpenPage();
-  const { w, sp, r } = useScale();
-  const scaled = useScaledStyles();
+  const { w } = useScale();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [history, setHistory] = useState<readonly WordHistoryEntity[]>([]);
   const [text, setText] = useState('');
@@ -65,8 +64,8 @@ export function WordSearchPage() {
     <PageScaffold title="查询单词">
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-          <View style={[styles.headerRow, { paddingHorizontal: w(16), paddingVertical: w(12) }]}>
-            <Text style={scaled.title}>查询历史</Text>
+          <View style={styles.headerRow}>
+            <Text style={styles.title}>查询历史</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="清空查询历史"
@@ -87,17 +86,17 @@ export function WordSearchPage() {
                 accessibilityLabel={`查询 ${item.word}`}
                 testID={`history_${item.word}`}
                 onPress={() => void runSearch(item.word)}
-                style={[styles.row, scaled.row]}
+                style={styles.row}
               >
-                <Text style={scaled.word}>{item.word}</Text>
-                <Text numberOfLines={1} style={scaled.trans}>
+                <Text style={styles.word}>{item.word}</Text>
+                <Text numberOfLines={1} style={styles.trans}>
                   {item.trans}
                 </Text>
               </Pressable>
             )}
           />
         </Pressable>
-        <View style={[styles.inputRow, { padding: w(12), paddingBottom: w(12) + insets.bottom, gap: w(10) }]}>
+        <View style={[styles.inputRow, { paddingBottom: w(12) + insets.bottom }]}>
           <TextInput
             value={text}
             onChangeText={setText}
@@ -109,17 +108,10 @@ export function WordSearchPage() {
             returnKeyType="search"
             autoCapitalize="sentences"
             submitBehavior="submit"
-            style={[
-              styles.input,
-              { height: w(44), borderRadius: r(22), paddingHorizontal: w(16), fontSize: sp(15) },
-            ]}
+            style={styles.input}
           />
-          <Pressable
-            accessibilityRole="button"
-            onPress={handleSearch}
-            style={[styles.button, { height: w(44), borderRadius: r(22), paddingHorizontal: w(20) }]}
-          >
-            <Text style={{ color: colors.white, fontSize: sp(15), fontWeight: '600' }}>搜索</Text>
+          <Pressable accessibilityRole="button" onPress={handleSearch} style={styles.button}>
+            <Text style={styles.buttonText}>搜索</Text>
           </Pressable>
         </View>
       </KeyboardAvoidingView>
@@ -127,19 +119,37 @@ export function WordSearchPage() {
   );
 }
 
-// The history list's rows share these, made once per screen size.
-const useScaledStyles = makeStyles(({ w, sp }) => ({
+// Made once per screen size and shared by the history's rows.
+const useStyles = makeStyles(({ w, sp, r }) => ({
+  fill: { flex: 1 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: w(12) },
   title: { flex: 1, fontSize: sp(16), fontWeight: '600', color: colors.text },
-  row: { paddingHorizontal: w(16), paddingVertical: w(10) },
+  row: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: w(16), paddingVertical: w(10) },
   word: { fontSize: sp(18), color: colors.text, fontWeight: '500' },
   trans: { flex: 1, marginLeft: w(12), fontSize: sp(14), color: colors.textHint },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palettes.words.searchField,
+    padding: w(12),
+    gap: w(10),
+  },
+  input: {
+    flex: 1,
+    backgroundColor: colors.white,
+    color: colors.text,
+    height: w(44),
+    borderRadius: r(22),
+    paddingHorizontal: w(16),
+    fontSize: sp(15),
+  },
+  button: {
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: w(44),
+    borderRadius: r(22),
+    paddingHorizontal: w(20),
+  },
+  buttonText: { color: colors.white, fontSize: sp(15), fontWeight: '600' },
 }));
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  headerRow: { flexDirection: 'row', alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'baseline' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palettes.words.searchField },
-  input: { flex: 1, backgroundColor: colors.white, color: colors.text },
-  button: { backgroundColor: PRIMARY, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,6 +1,6 @@
 import type { DictResponseDto } from '@parlino/api';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CollectToggle, EntryDetails, PhoneticRow } from '@/components/words/WordPopup';
@@ -10,7 +10,7 @@ import { PageScaffold } from '@/pages/common/PageScaffold';
 import { WordCardNotifier } from '@/providers/WordCardNotifier';
 import { useServices } from '@/services/AppServices';
 import { useWordWatcher } from '@/services/words/wordProviders';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { colors, palettes } from '@/theme/theme';
 
 import { EmptyWordsView } from './wordIcons';
@@ -22,24 +22,15 @@ export function historyMeaning(entry: DictResponseDto): string {
 }
 
 function Card({ children, fill = false }: { children: React.ReactNode; fill?: boolean }) {
-  const { w, r } = useScale();
-  return (
-    <View
-      style={[
-        styles.card,
-        { marginHorizontal: w(16), marginTop: w(12), padding: w(16), borderRadius: r(16) },
-        fill ? styles.fill : null,
-      ]}
-    >
-      {children}
-    </View>
-  );
+  const styles = useStyles();
+  return <View style={[styles.card, fill ? styles.fill : null]}>{children}</View>;
 }
 
 /** The full-page dictionary entry of a searched text; every arrived entry goes into the history. */
 export function WordSearchResultPage({ query }: { query: WordSearchQuery }) {
   const services = useServices();
-  const { w, sp } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const text = query.text;
   const [card] = useState(
@@ -65,9 +56,7 @@ export function WordSearchResultPage({ query }: { query: WordSearchQuery }) {
             <>
               <Card>
                 <View style={styles.titleRow}>
-                  <Text style={{ flex: 1, fontSize: sp(28), fontWeight: '600', color: colors.text }}>
-                    {text}
-                  </Text>
+                  <Text style={styles.word}>{text}</Text>
                   <CollectToggle card={card} />
                 </View>
                 <PhoneticRow card={card} entry={found} />
@@ -85,9 +74,16 @@ export function WordSearchResultPage({ query }: { query: WordSearchQuery }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, sp, r }) => ({
   fill: { flex: 1 },
   page: { backgroundColor: palettes.words.pageBackground },
-  card: { backgroundColor: colors.white },
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: w(16),
+    marginTop: w(12),
+    padding: w(16),
+    borderRadius: r(16),
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-});
+  word: { flex: 1, fontSize: sp(28), fontWeight: '600', color: colors.text },
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { lineStroke } from '@/components/icons';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { colors, palettes } from '@/theme/theme';
 
 /** The clear icon of the search history: a brush over a line. */
@@ -46,13 +46,17 @@ function NoFavoritesPicture({ size }: { size: number }) {
 
 /** The centred empty state of the word pages: the picture above a grey line of text. */
 export function EmptyWordsView({ text }: { text: string }) {
-  const { w, sp } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   return (
     <View style={styles.center}>
       <NoFavoritesPicture size={w(160)} />
-      <Text style={{ marginTop: w(12), fontSize: sp(14), color: colors.textHint }}>{text}</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const useStyles = makeStyles(({ w, sp }) => ({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: w(12), fontSize: sp(14), color: colors.textHint },
+}));
