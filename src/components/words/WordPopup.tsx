@@ -12,7 +12,7 @@ import { widgetWhen } from '@/components/asyncValueViews';
 import { WordCardNotifier, voiceId } from '@/providers/WordCardNotifier';
 import { useServices } from '@/services/AppServices';
 import { useWordWatcher } from '@/services/words/wordProviders';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { spokenName } from '@/utils/spokenName';
 import { PRIMARY, colors, palettes } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
@@ -46,18 +46,53 @@ export function CollectToggle({ card }: { card: WordCardNotifier }) {
   );
 }
 
+// Made once per screen size and shared by the rows of the meanings and examples.
+const useStyles = makeStyles(({ w, sp, r }) => ({
+  fill: { flex: 1 },
+  phonetics: { flexDirection: 'row', marginTop: w(12) },
+  phoneticGap: { width: w(12) },
+  heading: {
+    fontSize: sp(16),
+    fontWeight: '600',
+    color: colors.text,
+    marginTop: w(16),
+    marginBottom: w(8),
+  },
+  explain: { flexDirection: 'row', marginBottom: w(6) },
+  pos: { width: w(50), fontSize: sp(14), color: palettes.words.grey },
+  trans: { flex: 1, fontSize: sp(14), color: colors.text },
+  sample: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: w(6) },
+  sampleLine: { flexDirection: 'row', alignItems: 'center' },
+  sentence: { flex: 1, fontSize: sp(14), color: colors.text },
+  translation: { fontSize: sp(13), color: palettes.words.grey, marginTop: w(4) },
+  details: { paddingBottom: w(24) },
+  popup: {
+    height: w(500),
+    backgroundColor: colors.white,
+    borderTopLeftRadius: r(16),
+    borderTopRightRadius: r(16),
+    paddingHorizontal: w(20),
+    paddingTop: w(20),
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  word: { fontSize: sp(28), fontWeight: '600', color: colors.text, flexShrink: 1 },
+  loading: { marginLeft: w(10) },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedText: { fontSize: sp(14), color: palettes.words.grey },
+}));
+
 /** The two pronunciation pills of an entry: "美 …" and "英 …" with their play icons. */
 export function PhoneticRow({ card, entry }: { card: WordCardNotifier; entry: DictResponseDto }) {
-  const { w } = useScale();
+  const styles = useStyles();
   const info = entry.dictInfo;
   return (
-    <View style={{ flexDirection: 'row', marginTop: w(12) }}>
+    <View style={styles.phonetics}>
       <CommonIconButton
         label={`美 ${info.usPhonetic ?? ''}`}
         onTap={() => card.playVoice(entry, 'us')}
         trailing={<PlayIcon id={voiceId(card.word, 'us')} width={18} height={18} />}
       />
-      <View style={{ width: w(12) }} />
+      <View style={styles.phoneticGap} />
       <CommonIconButton
         label={`英 ${info.ukPhonetic ?? ''}`}
         onTap={() => card.playVoice(entry, 'uk')}
@@ -83,29 +118,15 @@ function detailRows(entry: DictResponseDto): DetailRow[] {
 }
 
 function DetailRowView({ row, card }: { row: DetailRow; card: WordCardNotifier }) {
-  const { w, sp } = useScale();
+  const styles = useStyles();
   switch (row.kind) {
     case 'heading':
-      return (
-        <Text
-          style={{
-            fontSize: sp(16),
-            fontWeight: '600',
-            color: colors.text,
-            marginTop: w(16),
-            marginBottom: w(8),
-          }}
-        >
-          {row.text}
-        </Text>
-      );
+      return <Text style={styles.heading}>{row.text}</Text>;
     case 'explain':
       return (
-        <View testID="word-explain" style={{ flexDirection: 'row', marginBottom: w(6) }}>
-          <Text style={{ width: w(50), fontSize: sp(14), color: palettes.words.grey }}>
-            {row.explain.pos ?? ''}
-          </Text>
-          <Text style={{ flex: 1, fontSize: sp(14), color: colors.text }}>{row.explain.trans ?? ''}</Text>
+        <View testID="word-explain" style={styles.explain}>
+          <Text style={styles.pos}>{row.explain.pos ?? ''}</Text>
+          <Text style={styles.trans}>{row.explain.trans ?? ''}</Text>
         </View>
       );
     case 'sample': {
@@ -116,13 +137,13 @@ function DetailRowView({ row, card }: { row: DetailRow; card: WordCardNotifier }
           accessibilityLabel={spokenName('朗读例句', sentence, translation)}
           onPress={() => card.playSentence(sentence)}
           // The gap between two examples is split between their touch areas.
-          style={{ minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: w(6) }}
+          style={styles.sample}
         >
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Text style={{ flex: 1, fontSize: sp(14), color: colors.text }}>{sentence}</Text>
+          <View style={styles.sampleLine}>
+            <Text style={styles.sentence}>{sentence}</Text>
             <PlayIcon id={Utils.genMd5(sentence)} width={18} height={18} />
           </View>
-          <Text style={{ fontSize: sp(13), color: palettes.words.grey, marginTop: w(4) }}>{translation}</Text>
+          <Text style={styles.translation}>{translation}</Text>
         </Pressable>
       );
     }
@@ -134,13 +155,13 @@ function DetailRowView({ row, card }: { row: DetailRow; card: WordCardNotifier }
  * list: an entry may bring thousands of them, and only those near the screen are built.
  */
 export function EntryDetails({ card, entry }: { card: WordCardNotifier; entry: DictResponseDto }) {
-  const { w } = useScale();
+  const styles = useStyles();
   const rows = useMemo(() => detailRows(entry), [entry]);
   return (
     <FlatList
       testID="word-details"
-      style={{ flex: 1 }}
-      contentContainerStyle={{ paddingBottom: w(24) }}
+      style={styles.fill}
+      contentContainerStyle={styles.details}
       data={rows}
       keyExtractor={(_row, i) => String(i)}
       renderItem={({ item }) => <DetailRowView row={item} card={card} />}
@@ -150,8 +171,9 @@ export function EntryDetails({ card, entry }: { card: WordCardNotifier; entry: D
 }
 
 function EntryBody({ card, entry }: { card: WordCardNotifier; entry: DictResponseDto }) {
+  const styles = useStyles();
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
       <PhoneticRow card={card} entry={entry} />
       <EntryDetails card={card} entry={entry} />
     </View>
@@ -169,7 +191,8 @@ export interface WordPopupProps {
 /** The dictionary card of one word: phonetics with both voices, meanings, examples and the collect toggle. */
 export function WordPopup({ word, onClose, open = true }: WordPopupProps) {
   const services = useServices();
-  const { w, r, sp } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   const [card] = useState(
     () => new WordCardNotifier(word, { words: services.words, audio: services.audio, toast: services.toast }),
   );
@@ -184,30 +207,17 @@ export function WordPopup({ word, onClose, open = true }: WordPopupProps) {
   }, [card, lookUp.status, lookUp.data]);
 
   return (
-    <View
-      testID="word-popup"
-      style={{
-        height: w(500),
-        backgroundColor: colors.white,
-        borderTopLeftRadius: r(16),
-        borderTopRightRadius: r(16),
-        paddingHorizontal: w(20),
-        paddingTop: w(20),
-      }}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Text
-          style={{ fontSize: sp(28), fontWeight: '600', color: colors.text, flexShrink: 1 }}
-          numberOfLines={2}
-        >
+    <View testID="word-popup" style={styles.popup}>
+      <View style={styles.titleRow}>
+        <Text style={styles.word} numberOfLines={2}>
           {word}
         </Text>
         {lookUp.data ? (
           <CollectToggle card={card} />
         ) : lookUp.status === 'pending' ? (
-          <ActivityIndicator accessibilityLabel="加载中" style={{ marginLeft: w(10) }} color={PRIMARY} />
+          <ActivityIndicator accessibilityLabel="加载中" style={styles.loading} color={PRIMARY} />
         ) : null}
-        <View style={{ flex: 1 }} />
+        <View style={styles.fill} />
         <TouchArea accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose}>
           <CloseIcon size={w(24)} color={palettes.words.grey} />
         </TouchArea>
@@ -216,8 +226,8 @@ export function WordPopup({ word, onClose, open = true }: WordPopupProps) {
         entry ? (
           <EntryBody card={card} entry={entry} />
         ) : (
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <Text style={{ fontSize: sp(14), color: palettes.words.grey }}>查询失败，请重试</Text>
+          <View style={styles.failed}>
+            <Text style={styles.failedText}>查询失败，请重试</Text>
           </View>
         ),
       )}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { makeStyles, useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { PRIMARY, colors } from '@/theme/theme';
 
 export interface LangRow {
@@ -18,7 +18,18 @@ export interface SelectLangPopViewProps {
   onClose: () => void;
 }
 
-const useRowStyles = makeStyles(({ sp }) => ({
+const useStyles = makeStyles(({ w, h, r, sp }) => ({
+  sheet: {
+    height: h(500),
+    width: '100%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: r(24),
+    borderTopRightRadius: r(24),
+    paddingTop: h(20),
+  },
+  title: { textAlign: 'center', fontSize: sp(16), fontWeight: '500', color: colors.black },
+  list: { marginTop: h(20) },
+  listContent: { paddingHorizontal: w(16) },
   row: { height: 50, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: sp(16), color: colors.textBody },
   chosenName: { fontSize: sp(16), color: PRIMARY },
@@ -26,29 +37,15 @@ const useRowStyles = makeStyles(({ sp }) => ({
 
 /** The language sheet: the title and one row per language, the current one in green. */
 export function SelectLangPopView({ rows, current, onSelect, onClose }: SelectLangPopViewProps) {
-  const { w, h, r, sp } = useScale();
-  const s = useRowStyles();
+  const styles = useStyles();
   // Copied once when the sheet opens; a choice closes the sheet at once.
   const [selected] = useState(current);
   return (
-    <View
-      testID="lang-sheet"
-      style={{
-        height: h(500),
-        width: '100%',
-        backgroundColor: colors.white,
-        borderTopLeftRadius: r(24),
-        borderTopRightRadius: r(24),
-        paddingTop: h(20),
-      }}
-    >
-      <Text
-        accessibilityRole="header"
-        style={{ textAlign: 'center', fontSize: sp(16), fontWeight: '500', color: colors.black }}
-      >
+    <View testID="lang-sheet" style={styles.sheet}>
+      <Text accessibilityRole="header" style={styles.title}>
         选择语言
       </Text>
-      <ScrollView style={{ marginTop: h(20) }} contentContainerStyle={{ paddingHorizontal: w(16) }}>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {rows.map((row) => {
           const chosen = row.val === selected;
           return (
@@ -61,9 +58,9 @@ export function SelectLangPopView({ rows, current, onSelect, onClose }: SelectLa
                 onSelect(row.val ?? '');
                 onClose();
               }}
-              style={s.row}
+              style={styles.row}
             >
-              <Text style={chosen ? s.chosenName : s.name}>{row.name}</Text>
+              <Text style={chosen ? styles.chosenName : styles.name}>{row.name}</Text>
             </Pressable>
           );
         })}

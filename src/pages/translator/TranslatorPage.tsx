@@ -13,7 +13,7 @@ import { langLabel, langs } from '@/models/translator/TransNotifierState';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import { PLAY_SOURCE, PLAY_TRANS, TransNotifier, transVoice } from '@/providers/TransNotifier';
 import { useServices } from '@/services/AppServices';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { PRIMARY, colors, palettes } from '@/theme/theme';
 import { copyText } from '@/utils/clipboard';
 
@@ -26,6 +26,35 @@ const copyImage = require('../../../assets/images/chat/chat_copy.png');
 const switchImage = require('../../../assets/images/word/translation_switch.png');
 
 export const COPIED = '复制成功！';
+
+const useStyles = makeStyles(({ w, h, sp }) => ({
+  cardHeader: {
+    height: h(46),
+    backgroundColor: palettes.translator.chipPale,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(16),
+  },
+  lightCardHeader: { backgroundColor: PRIMARY },
+  cardTitle: { color: colors.text, fontSize: sp(16), fontWeight: '500' },
+  lightCardTitle: { color: colors.white },
+  cardBody: { flex: 1, padding: w(16) },
+  cardText: { flex: 1, fontSize: sp(16), lineHeight: sp(24), color: colors.text },
+  lightCardText: { color: PRIMARY },
+  copy: { alignSelf: 'flex-end' },
+  copyIcon: { width: w(22), height: w(22) },
+  langSlot: { flex: 1, alignItems: 'flex-start' },
+  langSlotEnd: { alignItems: 'flex-end' },
+  langButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(8) },
+  langLabel: { fontSize: sp(16), color: colors.text, fontWeight: '500' },
+  page: { flex: 1, paddingHorizontal: w(16), paddingTop: h(16) },
+  langRow: { height: h(64), flexDirection: 'row', alignItems: 'center' },
+  switch: { marginHorizontal: w(16) },
+  switchIcon: { width: w(60), height: w(32) },
+  // Room for the voice bar over the page's foot.
+  voiceBarSpace: { height: h(65) + h(16) },
+}));
 
 interface TextCardProps {
   title: string;
@@ -51,21 +80,13 @@ function TextCard({
   onPlay,
   onCopy,
 }: TextCardProps) {
-  const { w, h, sp } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   const colour = light ? colors.white : colors.text;
   return (
     <CommonCardBox fill>
-      <View
-        style={{
-          height: h(46),
-          backgroundColor: light ? PRIMARY : palettes.translator.chipPale,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingHorizontal: w(16),
-        }}
-      >
-        <Text style={{ color: colour, fontSize: sp(16), fontWeight: '500' }}>{title}</Text>
+      <View style={[styles.cardHeader, light && styles.lightCardHeader]}>
+        <Text style={[styles.cardTitle, light && styles.lightCardTitle]}>{title}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel={playLabel} hitSlop={8} onPress={onPlay}>
           <PlayIcon
             id={playId}
@@ -74,12 +95,8 @@ function TextCard({
           />
         </Pressable>
       </View>
-      <View style={{ flex: 1, padding: w(16) }}>
-        <Text
-          testID={textId}
-          numberOfLines={8}
-          style={{ flex: 1, fontSize: sp(16), lineHeight: sp(24), color: light ? PRIMARY : colors.text }}
-        >
+      <View style={styles.cardBody}>
+        <Text testID={textId} numberOfLines={8} style={[styles.cardText, light && styles.lightCardText]}>
           {text ?? ''}
         </Text>
         {text ? (
@@ -88,9 +105,9 @@ function TextCard({
             accessibilityLabel={copyLabel}
             hitSlop={8}
             onPress={onCopy}
-            style={{ alignSelf: 'flex-end' }}
+            style={styles.copy}
           >
-            <Image accessibilityLabel="" source={copyImage} style={{ width: w(22), height: w(22) }} />
+            <Image accessibilityLabel="" source={copyImage} style={styles.copyIcon} />
           </Pressable>
         ) : null}
       </View>
@@ -111,16 +128,17 @@ function LangButton({
   onPress: () => void;
   alignEnd: boolean;
 }) {
-  const { w, sp } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   return (
-    <View style={{ flex: 1, alignItems: alignEnd ? 'flex-end' : 'flex-start' }}>
+    <View style={[styles.langSlot, alignEnd && styles.langSlotEnd]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${hint}${label}`}
         onPress={onPress}
-        style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: w(8) }}
+        style={styles.langButton}
       >
-        <Text style={{ fontSize: sp(16), color: colors.text, fontWeight: '500' }}>{label}</Text>
+        <Text style={styles.langLabel}>{label}</Text>
         <TriangleIcon size={w(16)} color={colors.text} up={up} />
       </Pressable>
     </View>
@@ -132,7 +150,7 @@ const rows = [...langs].map(([val, name]) => ({ name, val }));
 /** The translator: speak a sentence in one language, get it in another, spoken aloud. */
 export function TranslatorPage() {
   const services = useServices();
-  const { w, h } = useScale();
+  const styles = useStyles();
   const [trans] = useState(
     () =>
       new TransNotifier({
@@ -179,7 +197,7 @@ export function TranslatorPage() {
 
   return (
     <PageScaffold title="同声传译" backdrop={<TopGradient />} testID="translator-page">
-      <View style={{ flex: 1, paddingHorizontal: w(16), paddingTop: h(16) }}>
+      <View style={styles.page}>
         <TextCard
           title="翻译结果："
           light
@@ -191,7 +209,7 @@ export function TranslatorPage() {
           onPlay={() => play(PLAY_TRANS, transContent)}
           onCopy={() => handleCopy(transContent)}
         />
-        <View style={{ height: h(64), flexDirection: 'row', alignItems: 'center' }}>
+        <View style={styles.langRow}>
           <LangButton
             label={langLabel(sourceLang)}
             hint="说的语言："
@@ -203,9 +221,9 @@ export function TranslatorPage() {
             accessibilityRole="button"
             accessibilityLabel="交换语言"
             onPress={() => trans.handleSwitchLang()}
-            style={{ marginHorizontal: w(16) }}
+            style={styles.switch}
           >
-            <Image accessibilityLabel="" source={switchImage} style={{ width: w(60), height: w(32) }} />
+            <Image accessibilityLabel="" source={switchImage} style={styles.switchIcon} />
           </Pressable>
           <LangButton
             label={langLabel(transLang)}
@@ -226,7 +244,7 @@ export function TranslatorPage() {
           onPlay={() => play(PLAY_SOURCE, sourceContent)}
           onCopy={() => handleCopy(sourceContent)}
         />
-        <View style={{ height: h(65) + h(16) }} />
+        <View style={styles.voiceBarSpace} />
       </View>
       <TransVoiceInput code={sourceLang} label={langLabel(sourceLang)} trans={trans} recorder={recorder} />
       <BottomSheet
