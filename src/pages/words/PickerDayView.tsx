@@ -34,6 +34,8 @@ export function planOptions(size: number): DayOption[] {
 const ROW = 44;
 const VISIBLE = 5;
 const SNAP_DELAY_MS = 150;
+/** Rows shown above the selection. */
+const ABOVE = Math.floor(VISIBLE / 2);
 
 const useStyles = makeStyles(({ w, sp }) => ({
   wheel: { height: w(ROW) * VISIBLE },
@@ -41,13 +43,13 @@ const useStyles = makeStyles(({ w, sp }) => ({
     position: 'absolute',
     left: 0,
     right: 0,
-    top: w(ROW) * Math.floor(VISIBLE / 2),
+    top: w(ROW) * ABOVE,
     height: w(ROW),
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: colors.primary,
   },
-  column: { paddingVertical: w(ROW) * Math.floor(VISIBLE / 2) },
+  column: { paddingVertical: w(ROW) * ABOVE },
   option: {
     height: w(ROW),
     alignItems: 'center',
