@@ -131,7 +131,7 @@ export function RootLayout() {
     };
   }, [services]);
 
-  if (!ready) return <View style={{ flex: 1, backgroundColor: appLightTheme.scaffoldBackgroundColor }} />;
+  if (!ready) return <View style={styles.starting} />;
 
   return (
     <View style={styles.root}>
@@ -148,4 +148,7 @@ export function RootLayout() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  starting: { flex: 1, backgroundColor: appLightTheme.scaffoldBackgroundColor },
+});

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger/logger';
 import { appLightTheme } from '@/theme/theme';
@@ -40,5 +40,9 @@ export function AppLinkEntry() {
     if (target.data === undefined) logger.d('app link without a route of the app: Home instead');
     go(target.path, target.data);
   }, [params]);
-  return <View style={{ flex: 1, backgroundColor: appLightTheme.scaffoldBackgroundColor }} />;
+  return <View style={styles.page} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appLightTheme.scaffoldBackgroundColor },
+});

@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { logger } from '@/core/logger/logger';
@@ -28,16 +28,17 @@ function SessionGate({ children }: { children: ReactElement }) {
   }, [auth, checked]);
   if (checked) return children;
   return (
-    <View
-      testID="session-wait"
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: appLightTheme.scaffoldBackgroundColor,
-      }}
-    >
+    <View testID="session-wait" style={styles.wait}>
       <ActivityIndicator accessibilityLabel="加载中" color={appLightTheme.primaryColor} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  wait: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appLightTheme.scaffoldBackgroundColor,
+  },
+});

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
 
 import { PageScaffold } from './PageScaffold';
@@ -28,7 +28,7 @@ export function PageLoadFrame({
   failed: boolean;
   onRetry: () => void;
 }) {
-  const { sp } = useScale();
+  const styles = useStyles();
   return (
     <PageScaffold
       title={frame.title ?? ''}
@@ -46,7 +46,7 @@ export function PageLoadFrame({
             hitSlop={12}
             style={styles.retry}
           >
-            <Text style={{ fontSize: sp(14), color: PRIMARY }}>{PAGE_LOAD_FAILED_TEXT}</Text>
+            <Text style={styles.retryText}>{PAGE_LOAD_FAILED_TEXT}</Text>
           </Pressable>
         ) : (
           <AppLoadingIndicator />
@@ -56,7 +56,8 @@ export function PageLoadFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ sp }) => ({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { padding: 12 },
-});
+  retryText: { fontSize: sp(14), color: PRIMARY },
+}));

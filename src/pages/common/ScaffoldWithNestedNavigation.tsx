@@ -7,9 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scrollToTopNotifierProvider } from '@/providers/ScrollNotifier';
-import { useScale } from '@/theme/scale';
-import { useAppTheme } from '@/theme/useAppTheme';
-import { colors, palettes } from '@/theme/theme';
+import { makeStyles, useScale } from '@/theme/scale';
+import { colors, palettes, PRIMARY } from '@/theme/theme';
 
 import { BOTTOM_BAR_ITEMS, goBranch } from './bottomBar';
 import { useInviteCodeFromInstall } from './useInviteCodeFromInstall';
@@ -17,7 +16,7 @@ import { useInviteCodeFromInstall } from './useInviteCodeFromInstall';
 function BottomBar({ state, navigation }: BottomTabBarProps) {
   const { t } = useTranslation();
   const s = useScale();
-  const theme = useAppTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
 
   const onTap = (tapped: number) => {
@@ -43,7 +42,6 @@ function BottomBar({ state, navigation }: BottomTabBarProps) {
       <View role="tablist" style={styles.tabs}>
         {BOTTOM_BAR_ITEMS.map((item, index) => {
           const selected = state.index === index;
-          const color = selected ? theme.primaryColor : colors.textHint;
           return (
             <Pressable
               key={item.path}
@@ -57,10 +55,10 @@ function BottomBar({ state, navigation }: BottomTabBarProps) {
               <Image
                 accessibilityLabel=""
                 source={selected ? item.selectedIcon : item.icon}
-                style={{ width: s.w(24), height: s.w(24) }}
+                style={styles.icon}
                 contentFit="contain"
               />
-              <Text style={{ fontSize: s.sp(10), color, marginTop: s.w(2) }}>{t(item.label)}</Text>
+              <Text style={[styles.label, selected && styles.labelSelected]}>{t(item.label)}</Text>
             </Pressable>
           );
         })}
@@ -85,7 +83,7 @@ export function ScaffoldWithNestedNavigation() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, sp }) => ({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,
@@ -94,4 +92,7 @@ const styles = StyleSheet.create({
   },
   tabs: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+  icon: { width: w(24), height: w(24) },
+  label: { fontSize: sp(10), color: colors.textHint, marginTop: w(2) },
+  labelSelected: { color: PRIMARY },
+}));

@@ -5,7 +5,6 @@ import {
   ImageBackground,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
@@ -15,9 +14,8 @@ import {
 } from 'react-native';
 
 import { go } from '@/routing/navigation';
-import { useScale } from '@/theme/scale';
-import { useAppTheme } from '@/theme/useAppTheme';
-import { colors, palettes } from '@/theme/theme';
+import { makeStyles } from '@/theme/scale';
+import { colors, palettes, PRIMARY, textTheme } from '@/theme/theme';
 
 export interface GuideSlide {
   picture: ImageSourcePropType;
@@ -43,8 +41,7 @@ export const GUIDE_SLIDES: readonly GuideSlide[] = [
 /** The first-start guide: three picture slides; the button moves on and, on the last, goes home. */
 export default function GuideIntroPage() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
-  const s = useScale();
+  const styles = useStyles();
   const [index, setIndex] = useState(0);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const scroller = useRef<ScrollView>(null);
@@ -85,7 +82,7 @@ export default function GuideIntroPage() {
   const slide = GUIDE_SLIDES[index] ?? GUIDE_SLIDES[0]!;
   return (
     <ImageBackground source={slide.background} resizeMode="cover" style={styles.page} testID="guide-page">
-      <View style={{ height: s.w(50) }} />
+      <View style={styles.spacer} />
       <View style={styles.carousel} onLayout={onLayout}>
         <ScrollView
           ref={scroller}
@@ -105,42 +102,54 @@ export default function GuideIntroPage() {
             </View>
           ))}
         </ScrollView>
-        <View style={[styles.dots, { bottom: -s.w(16) }]} testID="guide-dots">
+        <View style={styles.dots} testID="guide-dots">
           {GUIDE_SLIDES.map((_, i) => (
             <View
               key={i}
               testID={i === index ? 'guide-dot-current' : undefined}
-              style={{
-                width: s.w(8),
-                height: s.w(8),
-                borderRadius: s.r(4),
-                marginHorizontal: s.w(4),
-                backgroundColor: i === index ? theme.primaryColor : colors.indicatorGrey,
-              }}
+              style={[styles.dot, i === index && styles.dotCurrent]}
             />
           ))}
         </View>
       </View>
-      <View style={{ height: s.w(50) }} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={onNext}
-        testID="guide-next"
-        style={[styles.button, { width: s.w(358), height: s.w(44), borderRadius: s.r(22) }]}
-      >
-        <Text style={[theme.textTheme.titleMedium, { color: colors.white, fontSize: s.sp(16) }]}>
-          {t(isLast ? '开始体验' : '下一个')}
-        </Text>
+      <View style={styles.spacer} />
+      <Pressable accessibilityRole="button" onPress={onNext} testID="guide-next" style={styles.button}>
+        <Text style={styles.buttonText}>{t(isLast ? '开始体验' : '下一个')}</Text>
       </Pressable>
-      <View style={{ height: s.w(44) }} />
+      <View style={styles.bottomSpacer} />
     </ImageBackground>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, r, sp }) => ({
   page: { flex: 1, alignItems: 'center', backgroundColor: colors.white },
+  spacer: { height: w(50) },
   carousel: { flex: 1, alignSelf: 'stretch' },
   picture: { width: '100%', height: '100%' },
-  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  button: { backgroundColor: palettes.guide.buttonDark, alignItems: 'center', justifyContent: 'center' },
-});
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    bottom: -w(16),
+  },
+  dot: {
+    width: w(8),
+    height: w(8),
+    borderRadius: r(4),
+    marginHorizontal: w(4),
+    backgroundColor: colors.indicatorGrey,
+  },
+  dotCurrent: { backgroundColor: PRIMARY },
+  button: {
+    backgroundColor: palettes.guide.buttonDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: w(358),
+    height: w(44),
+    borderRadius: r(22),
+  },
+  buttonText: { ...textTheme.titleMedium, color: colors.white, fontSize: sp(16) },
+  bottomSpacer: { height: w(44) },
+}));

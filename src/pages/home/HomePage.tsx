@@ -1,7 +1,7 @@
 import type { CategorySceneDto, ChatSceneDto, RoleDto } from '@parlino/api';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -62,11 +62,75 @@ export function bannersOf(config: JsonMap): JsonMap[] {
   return banners.filter(isJsonMap);
 }
 
+const useStyles = makeStyles(({ w, h, r, sp }) => ({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  listContent: { paddingHorizontal: w(16), paddingBottom: h(16) },
+  fill: { flex: 1 },
+  heading: { height: h(44), justifyContent: 'center' },
+  headingText: { fontSize: sp(20), fontWeight: '600', color: colors.text },
+  roleBox: { height: h(240) },
+  roleGap: { height: h(8) },
+  roleCard: {
+    height: h(180),
+    borderRadius: r(16),
+    overflow: 'hidden',
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  roleBackground: { position: 'absolute', width: '100%', height: '100%' },
+  // The web build turns "box-none" into its own rules only from a sheet, never from an inline style.
+  roleControls: { flex: 1, zIndex: 1, pointerEvents: 'box-none', padding: w(16) },
+  switchRole: { width: w(142), height: h(28), justifyContent: 'center' },
+  switchRoleImage: { position: 'absolute', width: w(142), height: h(28) },
+  switchRoleText: { marginLeft: w(32), fontSize: sp(12), color: PRIMARY, fontWeight: '500' },
+  descGap: { height: h(12) },
+  descBox: { width: w(174), height: h(60) },
+  desc: { fontSize: sp(12), color: colors.textBody },
+  guideRow: { pointerEvents: 'box-none', height: h(56), flexDirection: 'row', alignItems: 'center' },
+  guideTexts: { flex: 1, justifyContent: 'center' },
+  guideTitle: { fontSize: sp(16), fontWeight: '500', color: colors.text },
+  guideText: { fontSize: sp(12), color: colors.textSubtle, marginTop: h(4) },
+  start: {
+    width: w(108),
+    height: h(36),
+    borderRadius: h(18),
+    backgroundColor: PRIMARY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  startText: { color: colors.white, fontSize: sp(12), fontWeight: '600' },
+  startArrow: { color: colors.white, fontSize: sp(14), fontWeight: '600', marginLeft: w(2) },
+  avatar: { position: 'absolute', top: h(48 - 52), right: 0, width: w(133), height: w(133) },
+  banners: { marginTop: h(12) },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(18) },
+  tileColumn: { justifyContent: 'space-between' },
+  tile: { borderRadius: r(12), overflow: 'hidden' },
+  tileLarge: { width: w(176), height: h(174) },
+  tileSmall: { width: w(174), height: h(83) },
+  tabBar: { height: h(56) },
+  tabBarContent: { alignItems: 'center' },
+  tab: {
+    paddingHorizontal: w(12),
+    height: h(28),
+    marginRight: w(8),
+    borderRadius: r(8),
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  tabChosen: { backgroundColor: PRIMARY },
+  tabText: { fontSize: sp(12), color: colors.textSubtle },
+  tabTextChosen: { color: colors.white },
+  retry: { height: h(120) },
+}));
+
 /** The learner's tutor with the guide texts, the start button and the animated avatar. */
 export function RoleCard() {
   const services = useServices();
   const { t } = useTranslation();
-  const { w, h, r, sp } = useScale();
+  const styles = useStyles();
   const role = useStore(services.auth.store, (state) => state.role);
   const texts = homeTexts(services.settings.homeConfig, role);
   const openPage = useOpenPage();
@@ -75,67 +139,42 @@ export function RoleCard() {
     if (intro !== undefined) void services.audio.playByTts(`role_${Utils.genMd5(intro)}`, intro);
   };
   return (
-    <View style={{ height: h(240) }}>
-      <View style={{ height: h(44), justifyContent: 'center' }}>
-        <Text accessibilityRole="header" style={{ fontSize: sp(20), fontWeight: '600', color: colors.text }}>
+    <View style={styles.roleBox}>
+      <View style={styles.heading}>
+        <Text accessibilityRole="header" style={styles.headingText}>
           {t('app_name')}
         </Text>
       </View>
-      <View style={{ height: h(8) }} />
-      <View
-        testID="home-role-card"
-        style={{
-          height: h(180),
-          borderRadius: r(16),
-          overflow: 'hidden',
-          shadowColor: colors.shadow,
-          shadowOpacity: 0.2,
-          shadowRadius: 4,
-          elevation: 3,
-        }}
-      >
+      <View style={styles.roleGap} />
+      <View testID="home-role-card" style={styles.roleCard}>
         <Image
           accessibilityLabel=""
           source={topBackground}
-          style={{ position: 'absolute', width: '100%', height: '100%' }}
+          style={styles.roleBackground}
           contentFit="cover"
         />
         {/* Taps between the controls reach the tutor beneath. */}
-        <View style={[layers.controls, { padding: w(16) }]}>
+        <View style={styles.roleControls}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="切换外教"
             onPress={() => void openPage('/roles/select')}
-            style={{ width: w(142), height: h(28), justifyContent: 'center' }}
+            style={styles.switchRole}
           >
-            <Image
-              accessibilityLabel=""
-              source={roleButton}
-              style={{ position: 'absolute', width: w(142), height: h(28) }}
-            />
-            <Text style={{ marginLeft: w(32), fontSize: sp(12), color: PRIMARY, fontWeight: '500' }}>
-              切换外教
-            </Text>
+            <Image accessibilityLabel="" source={roleButton} style={styles.switchRoleImage} />
+            <Text style={styles.switchRoleText}>切换外教</Text>
           </Pressable>
-          <View style={{ height: h(12) }} />
-          <View style={{ width: w(174), height: h(60) }}>
-            <Text
-              testID="home-role-desc"
-              numberOfLines={4}
-              style={{ fontSize: sp(12), color: colors.textBody }}
-            >
+          <View style={styles.descGap} />
+          <View style={styles.descBox}>
+            <Text testID="home-role-desc" numberOfLines={4} style={styles.desc}>
               {texts.desc}
             </Text>
           </View>
-          <View style={{ flex: 1 }} />
-          <View style={[layers.passThrough, { height: h(56), flexDirection: 'row', alignItems: 'center' }]}>
-            <View style={{ flex: 1, justifyContent: 'center' }}>
-              <Text style={{ fontSize: sp(16), fontWeight: '500', color: colors.text }}>
-                {texts.guideTitle}
-              </Text>
-              <Text style={{ fontSize: sp(12), color: colors.textSubtle, marginTop: h(4) }}>
-                {texts.guideText}
-              </Text>
+          <View style={styles.fill} />
+          <View style={styles.guideRow}>
+            <View style={styles.guideTexts}>
+              <Text style={styles.guideTitle}>{texts.guideTitle}</Text>
+              <Text style={styles.guideText}>{texts.guideText}</Text>
             </View>
             <Pressable
               accessibilityRole="button"
@@ -143,22 +182,10 @@ export function RoleCard() {
               onPress={() =>
                 void openPage('/chat', { sceneId: texts.sceneId, roleId: texts.roleId, sceneType: 'role' })
               }
-              style={{
-                width: w(108),
-                height: h(36),
-                borderRadius: h(18),
-                backgroundColor: PRIMARY,
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              style={styles.start}
             >
-              <Text style={{ color: colors.white, fontSize: sp(12), fontWeight: '600' }}>
-                {texts.guideButText}
-              </Text>
-              <Text style={{ color: colors.white, fontSize: sp(14), fontWeight: '600', marginLeft: w(2) }}>
-                ›
-              </Text>
+              <Text style={styles.startText}>{texts.guideButText}</Text>
+              <Text style={styles.startArrow}>›</Text>
             </Pressable>
           </View>
         </View>
@@ -167,16 +194,13 @@ export function RoleCard() {
           that is an opaque square, not a cut-out figure, keeps to the card's rounded edge and
           leaves the start button whole. It stands 48 below the title row's top, 4 above the card.
         */}
-        <View
-          testID="home-avatar"
-          style={{ position: 'absolute', top: h(48 - 52), right: 0, width: w(133), height: w(133) }}
-        >
+        <View testID="home-avatar" style={styles.avatar}>
           {role && (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="听外教介绍"
               onPress={speak}
-              style={{ flex: 1 }}
+              style={styles.fill}
             >
               <AvatarView key={role.roleId} roleId={role.roleId} role={role} showProgress={false} />
             </Pressable>
@@ -187,20 +211,14 @@ export function RoleCard() {
   );
 }
 
-// A static sheet: the web build turns "box-none" into its own rules only from one.
-const layers = StyleSheet.create({
-  controls: { flex: 1, zIndex: 1, pointerEvents: 'box-none' },
-  passThrough: { pointerEvents: 'box-none' },
-});
-
 /** Up to three recommendation tiles under "为你推荐"; nothing at all without banners. */
 export function HomeBannerBox({ banners }: { banners: readonly JsonMap[] }) {
   const { t } = useTranslation();
   const jump = useAppJump();
   const openPage = useOpenPage();
-  const { w, h, r, sp } = useScale();
+  const styles = useStyles();
   if (banners.length === 0) return null;
-  const tile = (i: number, width: number, height: number) => {
+  const tile = (i: number, size: { width: number; height: number }) => {
     const banner = banners[i];
     const link = banner && typeof banner.link === 'string' ? banner.link : DEFAULT_TILE_LINKS[i]!;
     const imgUrl = banner && typeof banner.imgUrl === 'string' ? banner.imgUrl : '';
@@ -209,31 +227,27 @@ export function HomeBannerBox({ banners }: { banners: readonly JsonMap[] }) {
         accessibilityRole="link"
         accessibilityLabel={`推荐${i + 1}`}
         onPress={() => jump(link)}
-        style={{ width: w(width), height: h(height), borderRadius: r(12), overflow: 'hidden' }}
+        style={[styles.tile, size]}
       >
         <CoverImage
           uri={banner ? imgUrl : undefined}
           fallback={builtInTiles[i]}
-          style={{ width: w(width), height: h(height) }}
+          style={size}
           contentFit="cover"
         />
       </Pressable>
     );
   };
   return (
-    <View style={{ marginTop: h(12) }}>
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => void openPage('/write')}
-        style={{ height: h(44), justifyContent: 'center' }}
-      >
-        <Text style={{ fontSize: sp(20), fontWeight: '600', color: colors.text }}>{t('为你推荐')}</Text>
+    <View style={styles.banners}>
+      <Pressable accessibilityRole="link" onPress={() => void openPage('/write')} style={styles.heading}>
+        <Text style={styles.headingText}>{t('为你推荐')}</Text>
       </Pressable>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(18) }}>
-        {tile(0, 176, 174)}
-        <View style={{ justifyContent: 'space-between' }}>
-          {tile(1, 174, 83)}
-          {tile(2, 174, 83)}
+      <View style={styles.tiles}>
+        {tile(0, styles.tileLarge)}
+        <View style={styles.tileColumn}>
+          {tile(1, styles.tileSmall)}
+          {tile(2, styles.tileSmall)}
         </View>
       </View>
     </View>
@@ -250,14 +264,14 @@ export function HomeTabBar({
   index: number;
   onChange: (i: number) => void;
 }) {
-  const { w, h, r, sp } = useScale();
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       accessibilityRole="tablist"
-      style={{ height: h(56) }}
-      contentContainerStyle={{ alignItems: 'center' }}
+      style={styles.tabBar}
+      contentContainerStyle={styles.tabBarContent}
     >
       {titles.map((title, i) => {
         const chosen = i === index;
@@ -268,18 +282,9 @@ export function HomeTabBar({
             accessibilityLabel={title}
             aria-selected={chosen}
             onPress={() => onChange(i)}
-            style={{
-              paddingHorizontal: w(12),
-              height: h(28),
-              marginRight: w(8),
-              borderRadius: r(8),
-              justifyContent: 'center',
-              backgroundColor: chosen ? PRIMARY : 'transparent',
-            }}
+            style={[styles.tab, chosen && styles.tabChosen]}
           >
-            <Text style={{ fontSize: sp(12), color: chosen ? colors.white : colors.textSubtle }}>
-              {title}
-            </Text>
+            <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>{title}</Text>
           </Pressable>
         );
       })}
@@ -355,10 +360,10 @@ function ToolsHeader({
   busy: boolean;
   onRetry: () => void;
 }) {
-  const { h } = useScale();
+  const styles = useStyles();
   if (catalogue === null) {
     return (
-      <View style={{ height: h(120) }}>
+      <View style={styles.retry}>
         <CatalogueRetry onRetry={onRetry} busy={busy} />
       </View>
     );
@@ -371,7 +376,8 @@ function ToolsHeader({
 export function HomePage() {
   const services = useServices();
   const tools = useAllTools();
-  const { w, h } = useScale();
+  const { h } = useScale();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(0);
   const list = useRef<FlatList<ChatSceneDto>>(null);
@@ -390,17 +396,14 @@ export function HomePage() {
   const index = catalogue ? Math.min(selected, Math.max(catalogue.length - 1, 0)) : 0;
   const entries = catalogue ? entriesOf(catalogue[index]) : [];
   return (
-    <View
-      testID="home-page"
-      style={{ flex: 1, paddingTop: insets.top, backgroundColor: colors.pageBackground }}
-    >
+    <View testID="home-page" style={[styles.page, { paddingTop: insets.top }]}>
       <TopGradient />
       <FlatList
         ref={list}
         data={entries as ChatSceneDto[]}
         keyExtractor={(entry, i) => `${i}-${entry.sceneId}`}
         getItemLayout={(_data, i) => ({ length: h(ROW_HEIGHT), offset: h(ROW_HEIGHT) * i, index: i })}
-        contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(16) }}
+        contentContainerStyle={styles.listContent}
         ListHeaderComponent={
           <>
             <RoleCard />

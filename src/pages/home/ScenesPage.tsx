@@ -26,7 +26,7 @@ export function sceneChatData(entry: ChatSceneDto) {
   return { sceneId: entry.sceneId, sceneType: entry.type ?? 'scene', cover: entry.cover ?? '' };
 }
 
-const useCardStyles = makeStyles(({ w, h, r, sp }) => ({
+const useStyles = makeStyles(({ w, h, r, sp }) => ({
   card: { height: h(168), borderRadius: r(16), backgroundColor: colors.white, overflow: 'hidden' },
   coverBox: { height: h(108), borderTopLeftRadius: r(12), borderTopRightRadius: r(12), overflow: 'hidden' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: h(24) },
@@ -34,6 +34,9 @@ const useCardStyles = makeStyles(({ w, h, r, sp }) => ({
   nameLine: { height: h(20), justifyContent: 'center' },
   name: { width: w(100), fontWeight: 'bold', fontSize: sp(14), color: colors.text },
   desc: { marginTop: h(6), color: colors.textSubtle, fontSize: sp(12), textAlign: 'left' },
+  cover: { height: h(108) },
+  list: { paddingVertical: h(16) },
+  page: { flex: 1, paddingHorizontal: w(16) },
 }));
 
 /** One scene: its cover over the name and the description; a learner who must sign in first goes to "/login". */
@@ -48,8 +51,8 @@ export function ScenesCardView({
 }) {
   const { auth } = useServices();
   const registered = useStore(auth.store, (state) => state.isRegistered);
-  const { w, h } = useScale();
-  const s = useCardStyles();
+  const { w } = useScale();
+  const s = useStyles();
   const openPage = useOpenPage();
   const open = () => {
     if (!registered && SIGN_IN_CHANNELS.includes(channel)) void openPage('/login');
@@ -63,7 +66,7 @@ export function ScenesCardView({
       style={[s.card, { width }]}
     >
       <View style={s.coverBox}>
-        <CoverImage uri={entry.cover} style={{ width, height: h(108) }} iconSize={w(28)} />
+        <CoverImage uri={entry.cover} style={[s.cover, { width }]} iconSize={w(28)} />
         <Image accessibilityLabel="" source={cardShade} style={s.shade} contentFit="fill" />
       </View>
       <View style={s.texts}>
@@ -88,10 +91,10 @@ export function ScenesListCardView({
   entries: readonly ChatSceneDto[];
   onRefresh: () => void;
 }) {
-  const { h } = useScale();
+  const s = useStyles();
   const width = useColumnWidth(14);
   return (
-    <PullRefreshScroll onRefresh={onRefresh} contentContainerStyle={{ paddingVertical: h(16) }}>
+    <PullRefreshScroll onRefresh={onRefresh} contentContainerStyle={s.list}>
       <TwoColumns
         items={entries}
         gap={14}
@@ -104,12 +107,12 @@ export function ScenesListCardView({
 /** The "/scenes" tab: the category tab bar over one swiped page of scenes per category. */
 export function ScenesPage() {
   const scenes = useAllScenes();
-  const { w } = useScale();
+  const s = useStyles();
   return (
     <PageScaffold title="情景练习" back={false} testID="scenes-page">
       <CatalogueBody query={scenes}>
         {(categories) => (
-          <View style={{ flex: 1, paddingHorizontal: w(16) }}>
+          <View style={s.page}>
             <CategoryPager
               categories={categories}
               showTabs

@@ -1,4 +1,7 @@
+import type { CSSProperties } from 'react';
+
 import { colors } from '@/theme/theme';
+
 import { readWebviewData } from './webviewData';
 import { UnopenablePage, WebviewScaffold } from './WebviewScaffold';
 
@@ -17,7 +20,7 @@ export default function WebviewPage({ data }: { data: unknown }) {
           title={title}
           sandbox="allow-scripts allow-forms allow-popups"
           referrerPolicy="no-referrer"
-          style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: colors.white }}
+          style={frameStyle}
         />
       ) : (
         <UnopenablePage />
@@ -25,3 +28,11 @@ export default function WebviewPage({ data }: { data: unknown }) {
     </WebviewScaffold>
   );
 }
+
+const frameStyle: CSSProperties = {
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  border: 0,
+  backgroundColor: colors.white,
+};
