@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_BAR_HEIGHT, CommonAppBar } from '@/components/CommonAppBar';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 interface Props {
@@ -19,14 +19,10 @@ interface Props {
 /** A page with the app's title bar: centred title, optional back button, themed background. */
 export function PageScaffold({ title, back = true, children, testID, backdrop }: Props) {
   const theme = useAppTheme();
-  const s = useScale();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const heading = (
-    <Text
-      accessibilityRole="header"
-      numberOfLines={1}
-      style={[theme.appBar.titleStyle, { fontSize: s.sp(18), lineHeight: s.sp(20), maxWidth: s.w(260) }]}
-    >
+    <Text accessibilityRole="header" numberOfLines={1} style={[theme.appBar.titleStyle, styles.title]}>
       {title}
     </Text>
   );
@@ -39,19 +35,16 @@ export function PageScaffold({ title, back = true, children, testID, backdrop }:
       {back ? (
         <CommonAppBar title={heading} />
       ) : (
-        <View
-          style={[styles.bar, { height: s.h(APP_BAR_HEIGHT), backgroundColor: theme.appBar.backgroundColor }]}
-        >
-          {heading}
-        </View>
+        <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>{heading}</View>
       )}
       <View style={styles.body}>{children}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, sp }) => ({
+  title: { fontSize: sp(18), lineHeight: sp(20), maxWidth: w(260) },
   page: { flex: 1 },
-  bar: { alignItems: 'center', justifyContent: 'center' },
+  bar: { alignItems: 'center', justifyContent: 'center', height: h(APP_BAR_HEIGHT) },
   body: { flex: 1 },
-});
+}));

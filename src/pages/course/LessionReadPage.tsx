@@ -9,7 +9,7 @@ import { useWordPopup } from '@/components/words/useWordPopup';
 import { useLessonInfo } from '@/providers/lessionInfoProvider';
 import { useOpenPage } from '@/routing/useOpenPage';
 import { useServices } from '@/services/AppServices';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { PRIMARY, textTheme, colors } from '@/theme/theme';
 
 import { AiTalkIcon } from './courseArt';
@@ -32,10 +32,39 @@ export function lessonChatData(lessionId: string) {
   };
 }
 
+const useStyles = makeStyles(({ w, r, sp }) => ({
+  lesson: { flex: 1, paddingTop: w(8) },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(16),
+  },
+  title: { ...textTheme.titleMedium, fontSize: sp(16) },
+  chat: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: r(16),
+    paddingHorizontal: w(10),
+    paddingVertical: w(4),
+  },
+  chatText: { color: PRIMARY, fontSize: sp(13), marginHorizontal: w(4) },
+  article: {
+    height: w(340),
+    backgroundColor: colors.white,
+    borderRadius: r(16),
+    margin: w(16),
+    padding: w(16),
+  },
+  fill: { flex: 1 },
+}));
+
 function LessonView({ ctx, lesson }: { ctx: PageContext; lesson: LessionInfoDto }) {
   const { read } = ctx;
   const { audio } = useServices();
-  const { w, r, sp } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   const showReport = useStore(read.store, (s) => s.showReport);
   const teacherReading = useStore(audio.store, (s) => s.isPlaying && (s.id ?? '').startsWith('ai_'));
   const sentences = useMemo(() => lesson.lessionConfig.sentences ?? [], [lesson]);
@@ -44,48 +73,26 @@ function LessonView({ ctx, lesson }: { ctx: PageContext; lesson: LessionInfoDto 
   useFirstSentence(read, sentences);
 
   return (
-    <View style={{ flex: 1, paddingTop: w(8) }}>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingHorizontal: w(16),
-        }}
-      >
-        <Text accessibilityRole="header" style={{ ...textTheme.titleMedium, fontSize: sp(16) }}>
+    <View style={styles.lesson}>
+      <View style={styles.head}>
+        <Text accessibilityRole="header" style={styles.title}>
           跟读训练
         </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="对话实战"
           onPress={goChat}
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            backgroundColor: colors.white,
-            borderRadius: r(16),
-            paddingHorizontal: w(10),
-            paddingVertical: w(4),
-          }}
+          style={styles.chat}
         >
           <AiTalkIcon size={w(18)} />
-          <Text style={{ color: PRIMARY, fontSize: sp(13), marginHorizontal: w(4) }}>对话实战</Text>
+          <Text style={styles.chatText}>对话实战</Text>
           <ChevronRightIcon size={w(12)} color={PRIMARY} strokeWidth={2} />
         </Pressable>
       </View>
-      <View
-        style={{
-          height: w(340),
-          backgroundColor: colors.white,
-          borderRadius: r(16),
-          margin: w(16),
-          padding: w(16),
-        }}
-      >
+      <View style={styles.article}>
         <Airticle read={read} sentences={sentences} />
       </View>
-      <View style={{ flex: 1 }} />
+      <View style={styles.fill} />
       {showReport ? (
         <ReportBoard read={read} onChat={goChat} />
       ) : (

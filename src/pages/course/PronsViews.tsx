@@ -2,7 +2,7 @@ import type { PronunciationResponseDto } from '@parlino/api';
 import { ChevronRightIcon } from '@/components/icons';
 import { Pressable, Text, View } from 'react-native';
 
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { textTheme, colors, palettes } from '@/theme/theme';
 import { shownFigure } from '@/utils/figures';
 
@@ -47,21 +47,44 @@ export function refTokens(
   return content.split(' ').map((text, i) => ({ text, color: listTokenColor(words[i]?.pronunciation ?? 0) }));
 }
 
+const useStyles = makeStyles(({ w, r, sp }) => ({
+  tokens: { ...textTheme.bodyLarge, fontSize: sp(16), lineHeight: sp(24) },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  pointer: { marginLeft: w(4) },
+  bubble: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: r(12),
+    paddingRight: w(12),
+  },
+  score: { flex: 1, paddingLeft: w(12), paddingVertical: w(8) },
+  comment: { fontSize: sp(14), color: colors.text },
+  scoreValue: { fontSize: sp(18), fontWeight: '600' },
+  advice: { flexDirection: 'row', alignItems: 'center', marginTop: w(2) },
+  adviceText: { fontSize: sp(12), color: colors.textSecondary },
+  next: {
+    backgroundColor: colors.primary,
+    borderRadius: r(16),
+    paddingHorizontal: w(14),
+    paddingVertical: w(6),
+  },
+  nextText: { color: colors.white, fontSize: sp(13) },
+}));
+
 /** The reference text coloured token by token from a score (no taps). */
 export function PronsTextWidget({
   pron,
   text,
-  fontSize = 16,
 }: {
   pron: PronunciationResponseDto | undefined;
   text: string;
-  fontSize?: number;
 }) {
-  const { sp } = useScale();
-  const style = { ...textTheme.bodyLarge, fontSize: sp(fontSize), lineHeight: sp(fontSize * 1.5) };
-  if (!pron) return <Text style={{ ...style, color: colors.text }}>{text}</Text>;
+  const styles = useStyles();
+  if (!pron) return <Text style={styles.tokens}>{text}</Text>;
   return (
-    <Text style={style}>
+    <Text style={styles.tokens}>
       {refTokens(text, pron).map((token, i) => (
         <Text key={i} style={{ color: token.color }}>{`${token.text} `}</Text>
       ))}
@@ -77,10 +100,10 @@ export function PronsTextView({
   pron: PronunciationResponseDto;
   onTapWord: (word: string) => void;
 }) {
-  const { sp } = useScale();
+  const styles = useStyles();
   const words = pron.words ?? [];
   return (
-    <Text style={{ ...textTheme.bodyLarge, fontSize: sp(16), lineHeight: sp(24) }} testID="prons-text-view">
+    <Text style={styles.tokens} testID="prons-text-view">
       {words.map((word, i) => (
         <Text
           key={i}
@@ -105,42 +128,34 @@ export function PronsView({
   onNext: () => void;
   onOpen: () => void;
 }) {
-  const { w, r, sp } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   const band = pronsViewBand(pron.overall);
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View style={styles.line}>
       <TeacherAvatar size={w(36)} />
-      <View style={{ marginLeft: w(4) }}>
+      <View style={styles.pointer}>
         <PointerLeft size={w(8)} />
       </View>
       {/* The score and "下一句" are side by side, not one inside the other: a button in a button is
           invalid markup and hides the inner one from screen readers. */}
-      <View
-        style={{
-          flex: 1,
-          flexDirection: 'row',
-          alignItems: 'center',
-          backgroundColor: colors.white,
-          borderRadius: r(12),
-          paddingRight: w(12),
-        }}
-      >
+      <View style={styles.bubble}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${scoreText(pron.overall)}分 ${band.comment} 怎样优化发音`}
           testID="prons-view"
           onPress={onOpen}
-          style={{ flex: 1, paddingLeft: w(12), paddingVertical: w(8) }}
+          style={styles.score}
         >
-          <Text style={{ fontSize: sp(14), color: colors.text }}>
-            <Text style={{ fontSize: sp(18), fontWeight: '600', color: band.color }} testID="prons-score">
+          <Text style={styles.comment}>
+            <Text style={[styles.scoreValue, { color: band.color }]} testID="prons-score">
               {scoreText(pron.overall)}
             </Text>
             <Text style={{ color: band.color }}>分 </Text>
             {band.comment}
           </Text>
-          <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: w(2) }}>
-            <Text style={{ fontSize: sp(12), color: colors.textSecondary }}>怎样优化发音</Text>
+          <View style={styles.advice}>
+            <Text style={styles.adviceText}>怎样优化发音</Text>
             <ChevronRightIcon size={w(12)} color={colors.textSecondary} strokeWidth={2} />
           </View>
         </Pressable>
@@ -150,14 +165,9 @@ export function PronsView({
             accessibilityLabel="下一句"
             testID="next-sentence"
             onPress={onNext}
-            style={{
-              backgroundColor: colors.primary,
-              borderRadius: r(16),
-              paddingHorizontal: w(14),
-              paddingVertical: w(6),
-            }}
+            style={styles.next}
           >
-            <Text style={{ color: colors.white, fontSize: sp(13) }}>下一句</Text>
+            <Text style={styles.nextText}>下一句</Text>
           </Pressable>
         )}
       </View>

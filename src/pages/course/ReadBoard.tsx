@@ -9,7 +9,7 @@ import { debugPrint } from '@/core/logger/logger';
 import { sentenceAudioId, type ReadNotifier } from '@/providers/ReadNotifier';
 import { useServices } from '@/services/AppServices';
 import { RecorderPhase, type RecoderNotifier } from '@/providers/RecoderNotifier';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { PRIMARY, textTheme, colors } from '@/theme/theme';
 import { genMd5 } from '@/utils/md5';
 
@@ -31,15 +31,37 @@ export interface PageContext {
   openWord: (text: string) => void;
 }
 
+const useStyles = makeStyles(({ w, r, sp }) => ({
+  button: { alignItems: 'center', justifyContent: 'center', minWidth: w(56) },
+  board: { paddingHorizontal: w(16), paddingBottom: w(16) },
+  status: { marginBottom: w(10) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  hint: { flex: 1, marginLeft: w(8), fontSize: sp(14), color: colors.text },
+  card: { backgroundColor: colors.white, borderRadius: r(16), padding: w(16) },
+  sentence: { marginBottom: w(16) },
+  sentenceText: { ...textTheme.bodyLarge, fontSize: sp(16), lineHeight: sp(24), color: colors.text },
+  translation: { fontSize: sp(13), lineHeight: sp(20), color: colors.textGrey, marginTop: w(4) },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  playText: { fontSize: sp(14), color: colors.text, marginRight: w(4) },
+  ownReady: { color: colors.black },
+  ownMissing: { color: colors.textGrey },
+  record: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PRIMARY,
+    borderRadius: r(28),
+    height: w(48),
+    minWidth: w(96),
+    paddingHorizontal: w(20),
+  },
+  recordText: { color: colors.white, fontSize: sp(15), marginLeft: w(4) },
+}));
+
 function BoardButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
-  const { w } = useScale();
+  const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      style={{ alignItems: 'center', justifyContent: 'center', minWidth: w(56) }}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.button}>
       {children}
     </Pressable>
   );
@@ -49,7 +71,8 @@ function BoardButton({ label, onTap, children }: { label: string; onTap: () => v
 export function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
   const { read, recorder, openDetail, openWord } = ctx;
   const { audio } = useServices();
-  const { w, r, sp } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   const sentence = useStore(read.store, (s) => s.curSentence);
   const sentences = useStore(read.store, (s) => s.sentences);
   const curAudioPath = useStore(read.store, (s) => s.curAudioPath);
@@ -98,8 +121,8 @@ export function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
   const userId = userAudioId(curAudioPath);
 
   return (
-    <View testID="read-board" style={{ paddingHorizontal: w(16), paddingBottom: w(16) }}>
-      <View style={{ marginBottom: w(10) }}>
+    <View testID="read-board" style={styles.board}>
+      <View style={styles.status}>
         {curPron ? (
           <PronsView
             pron={curPron}
@@ -108,12 +131,9 @@ export function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
             onOpen={handleShowPopView}
           />
         ) : (
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={styles.row}>
             <TeacherAvatar size={w(36)} />
-            <Text
-              testID="board-hint"
-              style={{ flex: 1, marginLeft: w(8), fontSize: sp(14), color: colors.text }}
-            >
+            <Text testID="board-hint" style={styles.hint}>
               {pronsLoading ? '发音评分中...' : hint}
             </Text>
             <Pressable
@@ -127,28 +147,23 @@ export function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
           </View>
         )}
       </View>
-      <View style={{ backgroundColor: colors.white, borderRadius: r(16), padding: w(16) }}>
+      <View style={styles.card}>
         {sentence ? (
-          <View style={{ marginBottom: w(16) }}>
+          <View style={styles.sentence}>
             {curPron ? (
               <PronsTextView pron={curPron} onTapWord={openWord} />
             ) : (
-              <Text
-                testID="board-sentence"
-                style={{ ...textTheme.bodyLarge, fontSize: sp(16), lineHeight: sp(24), color: colors.text }}
-              >
+              <Text testID="board-sentence" style={styles.sentenceText}>
                 {sentence.content}
               </Text>
             )}
             {showTranslation && sentence.translation !== undefined ? (
-              <Text style={{ fontSize: sp(13), lineHeight: sp(20), color: colors.textGrey, marginTop: w(4) }}>
-                {sentence.translation}
-              </Text>
+              <Text style={styles.translation}>{sentence.translation}</Text>
             ) : null}
           </View>
         ) : null}
         {recording ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' }}>
+          <View style={styles.controls}>
             <BoardButton label="取消录音" onTap={() => void recorder.cancel()}>
               <RecordCancelIcon size={w(44)} />
             </BoardButton>
@@ -160,10 +175,10 @@ export function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
             </BoardButton>
           </View>
         ) : (
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' }}>
+          <View style={styles.controls}>
             <BoardButton label="AI领读" onTap={() => read.readSentence()}>
-              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                <Text style={{ fontSize: sp(14), color: colors.text, marginRight: w(4) }}>AI</Text>
+              <View style={styles.row}>
+                <Text style={styles.playText}>AI</Text>
                 <PlayIcon id={aiId} />
               </View>
             </BoardButton>
@@ -172,21 +187,10 @@ export function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
               accessibilityLabel={curPron ? '重读' : '录音'}
               testID="record-button"
               onPress={() => void recordStart()}
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'center',
-                backgroundColor: PRIMARY,
-                borderRadius: r(28),
-                height: w(48),
-                minWidth: w(96),
-                paddingHorizontal: w(20),
-              }}
+              style={styles.record}
             >
               <MicIcon size={w(24)} color={colors.white} />
-              {curPron ? (
-                <Text style={{ color: colors.white, fontSize: sp(15), marginLeft: w(4) }}>重读</Text>
-              ) : null}
+              {curPron ? <Text style={styles.recordText}>重读</Text> : null}
             </Pressable>
             <BoardButton
               label="我的录音"
@@ -194,14 +198,8 @@ export function ReadBoard({ ctx, hint }: { ctx: PageContext; hint: string }) {
                 if (curAudioPath !== '') void audio.play(userId, { url: curAudioPath });
               }}
             >
-              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                <Text
-                  style={{
-                    fontSize: sp(14),
-                    color: curAudioPath !== '' ? colors.black : colors.textGrey,
-                    marginRight: w(4),
-                  }}
-                >
+              <View style={styles.row}>
+                <Text style={[styles.playText, curAudioPath !== '' ? styles.ownReady : styles.ownMissing]}>
                   我的
                 </Text>
                 <PlayIcon id={userId} />

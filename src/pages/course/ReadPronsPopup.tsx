@@ -7,7 +7,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { PlayIcon } from '@/components/PlayIcon';
 import { ScoreCard } from '@/components/ScoreCard';
 import { useServices } from '@/services/AppServices';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { PRIMARY, colors, palettes } from '@/theme/theme';
 import { genMd5 } from '@/utils/md5';
 import { wholeFigure } from '@/utils/figures';
@@ -42,17 +42,45 @@ export function sheetWordColor(s: number): string {
   return colors.text;
 }
 
+const useStyles = makeStyles(({ w, r, sp }) => ({
+  badge: { width: w(128), height: w(128), alignItems: 'center', justifyContent: 'center' },
+  badgeArt: { position: 'absolute' },
+  badgeText: { color: colors.white, fontWeight: '500' },
+  badgeValue: { fontSize: sp(40) },
+  badgeUnit: { fontSize: sp(14) },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  scores: { flex: 1, marginLeft: w(16), gap: w(8) },
+  detail: { flex: 1, marginTop: w(16) },
+  words: { fontSize: sp(16), fontWeight: '400', lineHeight: sp(22) },
+  rule: { height: 1, backgroundColor: palettes.course.rule, marginVertical: w(12) },
+  translation: { fontSize: sp(14), color: colors.text },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: w(16) },
+  ownPlay: { marginRight: w(16) },
+  playText: { fontSize: sp(13), color: colors.text, marginRight: w(4) },
+  again: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: PRIMARY,
+    borderRadius: r(24),
+    height: w(48),
+    paddingHorizontal: w(28),
+    marginTop: w(12),
+  },
+  againText: { color: colors.white, fontSize: sp(15), marginLeft: w(6) },
+  popup: { height: w(630), maxHeight: w(630), padding: w(20) },
+}));
+
 function Badge({ overall }: { overall: number }) {
-  const { w, sp } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   const band = badgeBand(overall);
   const [light, dark] = BADGE_COLORS[band];
   const size = w(128);
   return (
-    <View
-      testID={`score-badge-${band}`}
-      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Svg width={size} height={size} viewBox="0 0 128 128" style={{ position: 'absolute' }}>
+    <View testID={`score-badge-${band}`} style={styles.badge}>
+      <Svg width={size} height={size} viewBox="0 0 128 128" style={styles.badgeArt}>
         <Circle cx="64" cy="64" r="60" fill={light} />
         <Circle cx="64" cy="64" r="48" fill={dark} />
         <Path
@@ -63,11 +91,11 @@ function Badge({ overall }: { overall: number }) {
           fill="none"
         />
       </Svg>
-      <Text style={{ color: colors.white, fontWeight: '500' }}>
-        <Text style={{ fontSize: sp(40) }} testID="score-badge-value">
+      <Text style={styles.badgeText}>
+        <Text style={styles.badgeValue} testID="score-badge-value">
           {String(wholeFigure(overall))}
         </Text>
-        <Text style={{ fontSize: sp(14) }}>分</Text>
+        <Text style={styles.badgeUnit}>分</Text>
       </Text>
     </View>
   );
@@ -76,35 +104,36 @@ function Badge({ overall }: { overall: number }) {
 /** The detail of one read sentence: badge, part scores, scored words, translation and playback. */
 export function ReadPronunciationView({ args }: { args: PronsSheetArgs }) {
   const { audio } = useServices();
-  const { w, r, sp } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   const [showTranslation, setShowTranslation] = useState(false);
   const { pronunciation: pron, sentence, audioPath } = args;
   if (!pron || !sentence || audioPath === undefined) return null;
   const ownId = genMd5(audioPath);
   const standardId = genMd5(sentence.content);
   return (
-    <View style={{ flex: 1 }} testID="read-pronunciation-view">
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View style={styles.fill} testID="read-pronunciation-view">
+      <View style={styles.row}>
         <Badge overall={pron.overall} />
-        <View style={{ flex: 1, marginLeft: w(16), gap: w(8) }}>
+        <View style={styles.scores}>
           <ScoreCard label="准确性" score={pron.pronunciation} />
           <ScoreCard label="流畅性" score={pron.fluency} />
           <ScoreCard label="完整性" score={pron.integrity} />
         </View>
       </View>
-      <ScrollView style={{ flex: 1, marginTop: w(16) }}>
-        <Text style={{ fontSize: sp(16), fontWeight: '400', lineHeight: sp(22) }}>
+      <ScrollView style={styles.detail}>
+        <Text style={styles.words}>
           {(pron.words ?? []).map((word, i) => (
             <Text key={i} style={{ color: sheetWordColor(word.pronunciation) }}>{`${word.word} `}</Text>
           ))}
         </Text>
         {showTranslation && sentence.translation !== undefined ? (
           <>
-            <View style={{ height: 1, backgroundColor: palettes.course.rule, marginVertical: w(12) }} />
-            <Text style={{ fontSize: sp(14), color: colors.text }}>{sentence.translation}</Text>
+            <View style={styles.rule} />
+            <Text style={styles.translation}>{sentence.translation}</Text>
           </>
         ) : null}
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: w(16) }}>
+        <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={showTranslation ? '隐藏翻译' : '显示翻译'}
@@ -112,43 +141,30 @@ export function ReadPronunciationView({ args }: { args: PronsSheetArgs }) {
           >
             <TranslationIcon size={w(24)} />
           </Pressable>
-          <View style={{ flex: 1 }} />
+          <View style={styles.fill} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="我的发音"
             onPress={() => void audio.playByFile(ownId, audioPath)}
-            style={{ flexDirection: 'row', alignItems: 'center', marginRight: w(16) }}
+            style={[styles.row, styles.ownPlay]}
           >
-            <Text style={{ fontSize: sp(13), color: colors.text, marginRight: w(4) }}>我的发音</Text>
+            <Text style={styles.playText}>我的发音</Text>
             <PlayIcon id={ownId} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="标准发音"
             onPress={() => void audio.playByTts(standardId, sentence.content)}
-            style={{ flexDirection: 'row', alignItems: 'center' }}
+            style={styles.row}
           >
-            <Text style={{ fontSize: sp(13), color: colors.text, marginRight: w(4) }}>标准发音</Text>
+            <Text style={styles.playText}>标准发音</Text>
             <PlayIcon id={standardId} />
           </Pressable>
         </View>
       </ScrollView>
-      <View
-        accessible
-        accessibilityLabel="重读刷高分"
-        style={{
-          alignSelf: 'center',
-          flexDirection: 'row',
-          alignItems: 'center',
-          backgroundColor: PRIMARY,
-          borderRadius: r(24),
-          height: w(48),
-          paddingHorizontal: w(28),
-          marginTop: w(12),
-        }}
-      >
+      <View accessible accessibilityLabel="重读刷高分" style={styles.again}>
         <MicIcon size={w(22)} color={colors.white} />
-        <Text style={{ color: colors.white, fontSize: sp(15), marginLeft: w(6) }}>重读刷高分</Text>
+        <Text style={styles.againText}>重读刷高分</Text>
       </View>
     </View>
   );
@@ -156,9 +172,9 @@ export function ReadPronunciationView({ args }: { args: PronsSheetArgs }) {
 
 /** The sheet's box around the detail: 630 units high, white, rounded at the top. */
 export function ReadPronsPopup({ args }: { args: PronsSheetArgs }) {
-  const { w } = useScale();
+  const styles = useStyles();
   return (
-    <View testID="read-prons-popup" style={{ height: w(630), maxHeight: w(630), padding: w(20) }}>
+    <View testID="read-prons-popup" style={styles.popup}>
       <ReadPronunciationView args={args} />
     </View>
   );

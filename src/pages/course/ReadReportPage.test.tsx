@@ -46,7 +46,7 @@ test('weak sentences and words with their playback; a sentence without a recordi
   // Every distinct scored word counts, weak or not.
   expect(screen.getByLabelText('词汇输出 2个')).toBeTruthy();
   expect(screen.getByLabelText('超越人数 55%')).toBeTruthy();
-  expect(screen.getByTestId('report-word').props.style.color).toBe('#E45656');
+  expect(StyleSheet.flatten(screen.getByTestId('report-word').props.style).color).toBe('#E45656');
   expect(screen.getByText('iː, 发音不够准确')).toBeTruthy();
   expect(screen.getAllByRole('button', { name: '标准' })).toHaveLength(2);
   expect(screen.queryByRole('button', { name: '我的' })).toBeNull();

@@ -60,6 +60,44 @@ const useStyles = makeStyles(({ w, r, sp }) => ({
   figureNumber: { ...FIGURE_FONT, fontSize: sp(28) },
   figureUnit: { fontSize: sp(13) },
   figureCaption: { fontSize: sp(13), color: colors.text, marginTop: w(4) },
+  word: { ...textTheme.headlineSmall, fontSize: sp(18) },
+  page: { flex: 1, backgroundColor: colors.cardBackground },
+  scrollContent: { paddingBottom: w(96) },
+  header: { height: w(300) },
+  headerArt: { position: 'absolute', top: 0, left: 0, right: 0 },
+  headerTexts: { alignItems: 'center' },
+  headerTitle: { fontSize: sp(18), color: colors.white, fontWeight: '600' },
+  score: { color: colors.white, marginTop: w(8) },
+  scoreNumber: { ...FIGURE_FONT, fontSize: sp(56) },
+  scoreUnit: { fontSize: sp(16) },
+  stars: { flexDirection: 'row', gap: w(6), marginTop: w(6) },
+  cards: { paddingHorizontal: w(16), marginTop: -w(36) },
+  figures: {
+    backgroundColor: colors.white,
+    borderRadius: r(16),
+    paddingVertical: w(16),
+    flexDirection: 'row',
+  },
+  radar: { alignItems: 'center' },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
+  appBarScrolled: { backgroundColor: palettes.course.greenDeep },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    paddingHorizontal: w(16),
+    paddingTop: w(10),
+  },
+  share: {
+    height: w(44),
+    borderRadius: r(22),
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shareText: { color: colors.white, fontSize: sp(16) },
 }));
 
 function MainCard({ tag, title, children }: { tag?: string; title: string; children: ReactNode }) {
@@ -123,16 +161,12 @@ function SentenceView({ item }: { item: SentenceResult }) {
 
 function WordsView({ item }: { item: WordResult }) {
   const { audio } = useServices();
-  const { sp } = useScale();
   const s = useStyles();
   const id = `ai_${genMd5(item.word)}`;
   return (
     <DottedBorderBox border={dashedTop} style={s.item}>
       <View style={s.wordLine}>
-        <Text
-          testID="report-word"
-          style={{ ...textTheme.headlineSmall, fontSize: sp(18), color: reportWordColor(item.score) }}
-        >
+        <Text testID="report-word" style={[s.word, { color: reportWordColor(item.score) }]}>
           {item.word}
         </Text>
         <CommonIconButton
@@ -162,7 +196,8 @@ function Figure({ value, unit, caption }: { value: number; unit: string; caption
 /** The report of one lesson's reading: score and stars, figures, the radar, weak sentences and words. */
 export function ReadReportPage({ report }: { report: ReportResult }) {
   const insets = useSafeAreaInsets();
-  const { w, r, sp } = useScale();
+  const { w, sp } = useScale();
+  const s = useStyles();
   const stars = litStars(report.overall);
   const badSentences = report.badSentences;
   const badWords = report.badWords;
@@ -170,56 +205,41 @@ export function ReadReportPage({ report }: { report: ReportResult }) {
   // The bar is see-through over the header; once the cards scroll under it, it gets a ground.
   const [scrolled, setScrolled] = useState(false);
   return (
-    <View testID="read-report-page" style={{ flex: 1, backgroundColor: colors.cardBackground }}>
+    <View testID="read-report-page" style={s.page}>
       {/* Focusable so that the keyboard can scroll it: it holds no control of its own near the top. */}
       <ScrollView
         focusable
-        contentContainerStyle={{ paddingBottom: w(96) }}
+        contentContainerStyle={s.scrollContent}
         scrollEventThrottle={16}
         onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
       >
-        <View style={{ height: w(300) }}>
-          <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <View style={s.header}>
+          <View style={s.headerArt}>
             <ReportBackground width={w(390)} height={w(300)} />
           </View>
-          <View style={{ paddingTop: insets.top + barHeight, alignItems: 'center' }}>
-            <Text
-              accessibilityRole="header"
-              style={{ fontSize: sp(18), color: colors.white, fontWeight: '600' }}
-            >
+          <View style={[s.headerTexts, { paddingTop: insets.top + barHeight }]}>
+            <Text accessibilityRole="header" style={s.headerTitle}>
               跟读评分
             </Text>
-            <Text style={{ color: colors.white, marginTop: w(8) }} testID="report-score">
-              <Text style={{ ...FIGURE_FONT, fontSize: sp(56) }}>{String(wholeFigure(report.overall))}</Text>
-              <Text style={{ fontSize: sp(16) }}>分</Text>
+            <Text style={s.score} testID="report-score">
+              <Text style={s.scoreNumber}>{String(wholeFigure(report.overall))}</Text>
+              <Text style={s.scoreUnit}>分</Text>
             </Text>
-            <View
-              style={{ flexDirection: 'row', gap: w(6), marginTop: w(6) }}
-              accessible
-              role="img"
-              aria-label={`${stars}星`}
-            >
+            <View style={s.stars} accessible role="img" aria-label={`${stars}星`}>
               {[0, 1, 2].map((i) => (
                 <StarIcon key={i} on={i < stars} size={w(28)} />
               ))}
             </View>
           </View>
         </View>
-        <View style={{ paddingHorizontal: w(16), marginTop: -w(36) }}>
-          <View
-            style={{
-              backgroundColor: colors.white,
-              borderRadius: r(16),
-              paddingVertical: w(16),
-              flexDirection: 'row',
-            }}
-          >
+        <View style={s.cards}>
+          <View style={s.figures}>
             <Figure value={wholeFigure(report.durationSeconds)} unit="秒" caption="本次跟读" />
             <Figure value={report.wordResults.length} unit="个" caption="词汇输出" />
             <Figure value={wholeFigure(report.beat)} unit="%" caption="超越人数" />
           </View>
           <MainCard title="综合表现">
-            <View style={{ alignItems: 'center' }}>
+            <View style={s.radar}>
               <RadarChartView
                 color={PRIMARY}
                 values={radarValues(report)}
@@ -247,42 +267,18 @@ export function ReadReportPage({ report }: { report: ReportResult }) {
       </ScrollView>
       <View
         testID="report-app-bar"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          paddingTop: insets.top,
-          backgroundColor: scrolled ? palettes.course.greenDeep : 'transparent',
-        }}
+        style={[s.appBar, scrolled && s.appBarScrolled, { paddingTop: insets.top }]}
       >
         <CommonAppBar />
       </View>
-      <View
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          backgroundColor: colors.white,
-          paddingHorizontal: w(16),
-          paddingTop: w(10),
-          paddingBottom: w(10) + insets.bottom,
-        }}
-      >
+      <View style={[s.bottom, { paddingBottom: w(10) + insets.bottom }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="分享报告"
           onPress={() => undefined}
-          style={{
-            height: w(44),
-            borderRadius: r(22),
-            backgroundColor: PRIMARY,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={s.share}
         >
-          <Text style={{ color: colors.white, fontSize: sp(16) }}>分享报告</Text>
+          <Text style={s.shareText}>分享报告</Text>
         </Pressable>
       </View>
     </View>

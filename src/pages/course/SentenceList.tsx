@@ -22,6 +22,8 @@ const useStyles = makeStyles(({ w, sp }) => {
     role: { fontSize: sp(14), color: colors.textGrey },
     current: { ...textTheme.bodyLarge, fontSize: sp(16), lineHeight: sp(24), color: colors.primaryDeep },
     translation: { fontSize: sp(13), lineHeight: sp(20), color: colors.textGrey },
+    article: { flex: 1 },
+    toggles: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: w(8) },
   };
 });
 
@@ -86,7 +88,7 @@ const SentenceRow = memo(function SentenceRow({
 
 /** The lesson's sentences with the two toggles; a tap makes a sentence current. */
 export function Airticle({ read, sentences }: { read: ReadNotifier; sentences: readonly SentenceDto[] }) {
-  const { w } = useScale();
+  const styles = useStyles();
   const selectPosition = useStore(read.store, (s) => s.selectPosition);
   const prons = useStore(read.store, (s) => s.prons);
   const readSetting = useStore(read.store, (s) => s.readSetting);
@@ -103,7 +105,7 @@ export function Airticle({ read, sentences }: { read: ReadNotifier; sentences: r
 
   if (sentences.length === 0) return null;
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.article}>
       <FlatList
         ref={list}
         testID="sentence-list"
@@ -125,7 +127,7 @@ export function Airticle({ read, sentences }: { read: ReadNotifier; sentences: r
           />
         )}
       />
-      <View style={{ flexDirection: 'row', justifyContent: 'flex-end', paddingTop: w(8) }}>
+      <View style={styles.toggles}>
         <ToggleLabel
           label="显示翻译"
           on={showTranslation}

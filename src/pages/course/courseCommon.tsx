@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonAppBar } from '@/components/CommonAppBar';
 import { type AsyncValue, widgetWhen } from '@/components/asyncValueViews';
 import { CatalogueRetry } from '@/pages/roles/catalogueViews';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { textTheme, colors } from '@/theme/theme';
 
 /** A non-empty text under `key` of the route data, else undefined (the page then shows its empty view). */
@@ -17,10 +17,10 @@ export function textParam(data: unknown, key: string): string | undefined {
 
 /** The centred text of an empty page, 100 units below the top of its area. */
 export function EmptyText({ text }: { text: string }) {
-  const { w, sp } = useScale();
+  const styles = useStyles();
   return (
-    <View style={{ alignItems: 'center', paddingTop: w(100) }}>
-      <Text style={{ ...textTheme.bodyLarge, fontSize: sp(16), color: colors.textGrey }}>{text}</Text>
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
 }
@@ -53,24 +53,29 @@ export function CoursePageFrame({
   behind?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
-  const { sp } = useScale();
+  const styles = useStyles();
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: colors.cardBackground }}>
-      {behind ? <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{behind}</View> : null}
+    <View testID={testID} style={styles.page}>
+      {behind ? <View style={styles.behind}>{behind}</View> : null}
       <View style={{ paddingTop: insets.top }}>
         <CommonAppBar
           title={
-            <Text
-              accessibilityRole="header"
-              numberOfLines={1}
-              style={{ ...textTheme.headlineSmall, fontSize: sp(18) }}
-            >
+            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
               {title}
             </Text>
           }
         />
       </View>
-      <View style={{ flex: 1 }}>{children}</View>
+      <View style={styles.body}>{children}</View>
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w, sp }) => ({
+  empty: { alignItems: 'center', paddingTop: w(100) },
+  emptyText: { ...textTheme.bodyLarge, fontSize: sp(16), color: colors.textGrey },
+  page: { flex: 1, backgroundColor: colors.cardBackground },
+  behind: { position: 'absolute', top: 0, left: 0, right: 0 },
+  title: { ...textTheme.headlineSmall, fontSize: sp(18) },
+  body: { flex: 1 },
+}));
