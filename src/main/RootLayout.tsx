@@ -110,26 +110,52 @@ async function resumeSession(services: AppServices): Promise<void> {
   void services.auth.checkLogin();
 }
 
+interface AppStart {
+  services: AppServices;
+  queryClient: QueryClient;
+  done: Promise<void>;
+  finished: boolean;
+}
+
+/** Builds the services and runs the start-up; nothing here waits for React. */
+function beginStart(): AppStart {
+  const services = createAppServices();
+  const start: AppStart = {
+    services,
+    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false } } }),
+    done: Promise.resolve(),
+    finished: false,
+  };
+  start.done = initApp()
+    // The consent flag decides which pages may open; reading it contacts no backend.
+    .then(() => services.auth.init())
+    .then(() => resumeSession(services))
+    .catch((error: unknown) => logger.e('start-up failed', error))
+    .finally(() => {
+      start.finished = true;
+    });
+  return start;
+}
+
+// Begun as the module loads: its steps settle while the first render is still being built, so that
+// render usually draws the app at once instead of a blank view and a second render.
+const appStart = beginStart();
+
 /** The root view: start-up first, then localisation, scaling and the app with its services. */
 export function RootLayout() {
-  const [ready, setReady] = useState(false);
-  const [services] = useState(createAppServices);
-  const [queryClient] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
+  const [ready, setReady] = useState(appStart.finished);
+  const { services, queryClient } = appStart;
 
   useEffect(() => {
+    if (ready) return;
     let alive = true;
-    initApp()
-      // The consent flag decides which pages may open; reading it contacts no backend.
-      .then(() => services.auth.init())
-      .then(() => resumeSession(services))
-      .catch((error: unknown) => logger.e('start-up failed', error))
-      .finally(() => {
-        if (alive) setReady(true);
-      });
+    void appStart.done.then(() => {
+      if (alive) setReady(true);
+    });
     return () => {
       alive = false;
     };
-  }, [services]);
+  }, [ready]);
 
   if (!ready) return <View style={styles.starting} />;
 

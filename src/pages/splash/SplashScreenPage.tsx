@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Image,
@@ -72,13 +72,15 @@ export default function SplashScreenPage() {
 
   log.info(`isFirstEntry111: ${isFirstEntry}`);
 
-  useEffect(() => {
+  // A layout effect: the counter's second runs from the frame that first shows it.
+  useLayoutEffect(() => {
     let alive = true;
+    const shown = delay(LATER_START_DELAY_MS);
     void (async () => {
       await auth.init();
       if (!alive || auth.state.isFirstEntry) return;
       // Consent is known: the sequence starts now and moves on once the counter has had its second.
-      start(false, delay(LATER_START_DELAY_MS));
+      start(false, shown);
     })();
     return () => {
       alive = false;
