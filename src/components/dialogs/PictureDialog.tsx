@@ -51,6 +51,8 @@ export function usePictureCapture(ref: RefObject<View | null>) {
   return { pictureSettled: picture.settle, capture, save };
 }
 
+export type PictureCapture = ReturnType<typeof usePictureCapture>;
+
 /** A full-screen dialog over a dimmed page; a tap on the dimmed ground closes it. */
 export function PictureDialog({
   label,

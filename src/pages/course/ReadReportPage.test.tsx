@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Map as ImmutableMap } from 'immutable';
 import { ScrollView, StyleSheet } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 
+import { createFakeBridges } from '@/bridges/AppBridges';
+import { playWeChat } from '@/bridges/wechat/FakeWeChat';
+import { FakeImaging } from '@/platform/imaging/ImagingPlatform';
 import { pron, sentence } from '@/testing/readFixtures';
 import { renderWithServices } from '@/testing/renderWithServices';
 import { computeReport, ReportResult } from '@/models/course/ReportResult';
@@ -16,10 +19,17 @@ const oneSentence = {
 };
 
 function show(report: ReportResult) {
+  const { bridges, channels } = createFakeBridges();
+  const imaging = new FakeImaging();
+  const toasts: string[] = [];
   const services = {
     audio: { store: createStore(() => ({ isPlaying: false, isLoading: false })) },
+    bridges,
+    imaging,
+    toast: { showToast: (text: string) => void toasts.push(text) },
   };
   renderWithServices(<ReadReportPage report={report} />, { services });
+  return { wechat: channels.wechat, imaging, toasts };
 }
 
 test('weak sentences and words with their playback; a sentence without a recording offers only "标准"', () => {
@@ -105,4 +115,57 @@ test('the see-through app bar gets a ground once the cards scroll under it', () 
   expect(ground()).toBe('#00B85C');
   scroll(0);
   expect(ground()).toBe('transparent');
+});
+
+describe('"分享报告"', () => {
+  const shares = (wechat: ReturnType<typeof show>['wechat']) =>
+    wechat.callsOf('shareImage').map((c) => c.arguments as Record<string, unknown>);
+
+  test("offers the report's head as a picture and shares it to a chat and to the timeline", async () => {
+    const { wechat, imaging, toasts } = show(computeReport(oneSentence, () => 0)!);
+    playWeChat(wechat);
+    fireEvent.press(screen.getByRole('button', { name: '分享报告' }));
+    const picture = within(screen.getByTestId('report-picture'));
+    expect(picture.getByTestId('report-score')).toHaveTextContent('90分');
+    expect(picture.getByLabelText('3星')).toBeTruthy();
+    expect(picture.getByLabelText('词汇输出 1个')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '微信好友' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '朋友圈' })));
+    expect(imaging.captured).toBe(2);
+    expect(shares(wechat).map((s) => s.scene)).toEqual(['session', 'timeline']);
+    expect(shares(wechat)[0]).toMatchObject({ source: { base64: 'iVBORw==' } });
+    expect(toasts).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByTestId('report-share-dialog')).toBeNull();
+  });
+
+  test.each([
+    [
+      'without the chat app, saving is offered and nothing is captured',
+      { installed: false },
+      '请保存图片分享',
+      0,
+    ],
+    ['a capture that yields nothing', { capture: async () => undefined }, '分享失败，请稍后重试', 1],
+    [
+      'a capture that throws',
+      { capture: () => Promise.reject(new Error('no view')) },
+      '分享失败，请稍后重试',
+      1,
+    ],
+    ['a share the chat app refuses', { refused: true }, '分享失败，请稍后重试', 1],
+  ])('%s: one message', async (_name, fault, message, captured) => {
+    const { wechat, imaging, toasts } = show(computeReport(oneSentence, () => 0)!);
+    playWeChat(wechat, { installed: !('installed' in fault) });
+    if ('capture' in fault) imaging.capture = fault.capture;
+    if ('refused' in fault) wechat.answer('shareImage', false);
+    fireEvent.press(screen.getByRole('button', { name: '分享报告' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '微信好友' })));
+    expect(toasts).toEqual([message]);
+    expect(imaging.captured).toBe(captured);
+    expect(shares(wechat)).toHaveLength('refused' in fault ? 1 : 0);
+    expect(screen.getByTestId('report-share-dialog')).toBeTruthy();
+  });
 });

@@ -13,21 +13,12 @@ import { useServices } from '@/services/AppServices';
 import { makeStyles, useScale } from '@/theme/scale';
 import { PRIMARY, textTheme, colors, palettes } from '@/theme/theme';
 import { genMd5 } from '@/utils/md5';
-import { wholeFigure } from '@/utils/figures';
 
-import { ReportBackground, ReportFine, StarIcon } from './courseArt';
+import { ReportFine } from './courseArt';
 import { PronsTextWidget } from './PronsViews';
 import { RadarChartView } from './RadarChartView';
-
-/** The figures' bold face: the system's bold (no font file is bundled). */
-const FIGURE_FONT = { fontWeight: '700' } as const;
-
-/** Lit stars for the mean score: three from 80, two from 50, else one. */
-export function litStars(overall: number): number {
-  if (overall >= 80) return 3;
-  if (overall >= 50) return 2;
-  return 1;
-}
+import { ReportShareDialog } from './ReportShareDialog';
+import { ReportSummary } from './ReportSummary';
 
 /** A weak word's colour on the report. */
 export function reportWordColor(score: number): string {
@@ -55,29 +46,10 @@ const useStyles = makeStyles(({ w, r, sp }) => ({
   plays: { flexDirection: 'row', marginTop: w(8), gap: w(10) },
   wordLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tip: { fontSize: sp(13), color: colors.textSecondary, marginTop: w(4) },
-  figure: { alignItems: 'center', flex: 1 },
-  figureValue: { color: PRIMARY },
-  figureNumber: { ...FIGURE_FONT, fontSize: sp(28) },
-  figureUnit: { fontSize: sp(13) },
-  figureCaption: { fontSize: sp(13), color: colors.text, marginTop: w(4) },
   word: { ...textTheme.headlineSmall, fontSize: sp(18) },
   page: { flex: 1, backgroundColor: colors.cardBackground },
   scrollContent: { paddingBottom: w(96) },
-  header: { height: w(300) },
-  headerArt: { position: 'absolute', top: 0, left: 0, right: 0 },
-  headerTexts: { alignItems: 'center' },
-  headerTitle: { fontSize: sp(18), color: colors.white, fontWeight: '600' },
-  score: { color: colors.white, marginTop: w(8) },
-  scoreNumber: { ...FIGURE_FONT, fontSize: sp(56) },
-  scoreUnit: { fontSize: sp(16) },
-  stars: { flexDirection: 'row', gap: w(6), marginTop: w(6) },
-  cards: { paddingHorizontal: w(16), marginTop: -w(36) },
-  figures: {
-    backgroundColor: colors.white,
-    borderRadius: r(16),
-    paddingVertical: w(16),
-    flexDirection: 'row',
-  },
+  cards: { paddingHorizontal: w(16) },
   radar: { alignItems: 'center' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
   appBarScrolled: { backgroundColor: palettes.course.greenDeep },
@@ -180,30 +152,17 @@ function WordsView({ item }: { item: WordResult }) {
   );
 }
 
-function Figure({ value, unit, caption }: { value: number; unit: string; caption: string }) {
-  const s = useStyles();
-  return (
-    <View style={s.figure} accessible accessibilityLabel={`${caption} ${value}${unit}`}>
-      <Text style={s.figureValue}>
-        <Text style={s.figureNumber}>{String(value)}</Text>
-        <Text style={s.figureUnit}>{unit}</Text>
-      </Text>
-      <Text style={s.figureCaption}>{caption}</Text>
-    </View>
-  );
-}
-
 /** The report of one lesson's reading: score and stars, figures, the radar, weak sentences and words. */
 export function ReadReportPage({ report }: { report: ReportResult }) {
   const insets = useSafeAreaInsets();
   const { w, sp } = useScale();
   const s = useStyles();
-  const stars = litStars(report.overall);
   const badSentences = report.badSentences;
   const badWords = report.badWords;
   const barHeight = w(56);
   // The bar is see-through over the header; once the cards scroll under it, it gets a ground.
   const [scrolled, setScrolled] = useState(false);
+  const [sharing, setSharing] = useState(false);
   return (
     <View testID="read-report-page" style={s.page}>
       {/* Focusable so that the keyboard can scroll it: it holds no control of its own near the top. */}
@@ -213,31 +172,8 @@ export function ReadReportPage({ report }: { report: ReportResult }) {
         scrollEventThrottle={16}
         onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
       >
-        <View style={s.header}>
-          <View style={s.headerArt}>
-            <ReportBackground width={w(390)} height={w(300)} />
-          </View>
-          <View style={[s.headerTexts, { paddingTop: insets.top + barHeight }]}>
-            <Text accessibilityRole="header" style={s.headerTitle}>
-              跟读评分
-            </Text>
-            <Text style={s.score} testID="report-score">
-              <Text style={s.scoreNumber}>{String(wholeFigure(report.overall))}</Text>
-              <Text style={s.scoreUnit}>分</Text>
-            </Text>
-            <View style={s.stars} accessible role="img" aria-label={`${stars}星`}>
-              {[0, 1, 2].map((i) => (
-                <StarIcon key={i} on={i < stars} size={w(28)} />
-              ))}
-            </View>
-          </View>
-        </View>
+        <ReportSummary report={report} top={insets.top + barHeight} />
         <View style={s.cards}>
-          <View style={s.figures}>
-            <Figure value={wholeFigure(report.durationSeconds)} unit="秒" caption="本次跟读" />
-            <Figure value={report.wordResults.length} unit="个" caption="词汇输出" />
-            <Figure value={wholeFigure(report.beat)} unit="%" caption="超越人数" />
-          </View>
           <MainCard title="综合表现">
             <View style={s.radar}>
               <RadarChartView
@@ -275,12 +211,13 @@ export function ReadReportPage({ report }: { report: ReportResult }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="分享报告"
-          onPress={() => undefined}
+          onPress={() => setSharing(true)}
           style={s.share}
         >
           <Text style={s.shareText}>分享报告</Text>
         </Pressable>
       </View>
+      {sharing ? <ReportShareDialog report={report} onClose={() => setSharing(false)} /> : null}
     </View>
   );
 }

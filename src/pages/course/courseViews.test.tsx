@@ -13,7 +13,8 @@ import {
 } from './PronsViews';
 import { axisAngle, radarPoint, radarTitle, titleAngle } from './RadarChartView';
 import { badgeBand, sheetWordColor } from './ReadPronsPopup';
-import { litStars, RADAR_LABELS, reportWordColor } from './ReadReportPage';
+import { RADAR_LABELS, reportWordColor } from './ReadReportPage';
+import { litStars } from './ReportSummary';
 
 const RED = '#E45656';
 const AMBER = '#FFB21C';
