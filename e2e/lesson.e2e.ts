@@ -141,6 +141,17 @@ test('a lesson read aloud with automatic reading: scores, coloured words, the de
   assert.ok((await page.getByTestId('report-word').count()) >= 1, 'weak words are listed');
   await expectAccessible(page);
 
+  // Shared as a picture; without the chat app (as in the browser) saving is offered instead.
+  await button('分享报告').click();
+  const shareDialog = page.getByTestId('report-share-dialog');
+  await shareDialog.waitFor();
+  await expectAccessible(page, '[data-testid="report-share-dialog"]');
+  const saveFirst = await watchToast(page, '请保存图片分享');
+  await shareDialog.getByRole('button', { name: '微信好友' }).click();
+  await saveFirst();
+  await shareDialog.getByRole('button', { name: '关闭' }).click({ position: { x: 10, y: 10 } });
+  await shareDialog.waitFor({ state: 'detached' });
+
   // The radar's titles as drawn: none turned past a quarter circle (upside down), all in a sans face.
   const titles = await page
     .getByTestId('radar-chart')

@@ -11,6 +11,7 @@ import { ReportSummary } from './ReportSummary';
 
 export const REPORT_PICTURE_NAME = 'marlivo_read_report';
 export const SHARE_FAILED_TEXT = '分享失败，请稍后重试';
+const PICTURE_WIDTH = 342;
 
 /** The report's head as a picture, with its share sheet. */
 export function ReportShareDialog({ report, onClose }: { report: ReportResult; onClose: () => void }) {
@@ -24,8 +25,11 @@ export function ReportShareDialog({ report, onClose }: { report: ReportResult; o
 
   return (
     <PictureDialog label="分享报告" testID="report-share-dialog" justify="flex-end" onClose={onClose}>
-      <View ref={pictureView} collapsable={false} testID="report-picture" style={styles.picture}>
-        <ReportSummary report={report} top={w(56)} />
+      {/* Rounded as a card here; the picture itself keeps square corners. */}
+      <View style={styles.card}>
+        <View ref={pictureView} collapsable={false} testID="report-picture" style={styles.picture}>
+          <ReportSummary report={report} top={w(48)} width={w(PICTURE_WIDTH)} />
+        </View>
       </View>
       <View style={styles.gap} />
       <PictureShareSheet picture={picture} saveName={REPORT_PICTURE_NAME} shareFailed={SHARE_FAILED_TEXT} />
@@ -33,7 +37,8 @@ export function ReportShareDialog({ report, onClose }: { report: ReportResult; o
   );
 }
 
-const useStyles = makeStyles(({ w, h }) => ({
-  picture: { width: w(390), backgroundColor: colors.cardBackground, paddingBottom: w(16) },
+const useStyles = makeStyles(({ w, h, r }) => ({
+  card: { borderRadius: r(16), overflow: 'hidden' },
+  picture: { width: w(PICTURE_WIDTH), backgroundColor: colors.cardBackground, paddingBottom: w(16) },
   gap: { height: h(20) },
 }));

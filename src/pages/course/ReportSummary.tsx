@@ -32,9 +32,9 @@ function Figure({ value, unit, caption }: { value: number; unit: string; caption
 
 /**
  * The head of a report: title, score and stars over the header art, and the figures card below it.
- * `top` is the room left above the title (the app bar's, on the page).
+ * `top` is the room left above the title (the app bar's, on the page); `width` is the screen's by default.
  */
-export function ReportSummary({ report, top }: { report: ReportResult; top: number }) {
+export function ReportSummary({ report, top, width }: { report: ReportResult; top: number; width?: number }) {
   const { w } = useScale();
   const s = useStyles();
   const stars = litStars(report.overall);
@@ -42,7 +42,7 @@ export function ReportSummary({ report, top }: { report: ReportResult; top: numb
     <>
       <View style={s.header}>
         <View style={s.headerArt}>
-          <ReportBackground width={w(390)} height={w(300)} />
+          <ReportBackground width={width ?? w(390)} height={w(300)} />
         </View>
         <View style={[s.headerTexts, { paddingTop: top }]}>
           <Text accessibilityRole="header" style={s.headerTitle}>
