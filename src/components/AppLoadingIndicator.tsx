@@ -1,4 +1,4 @@
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -9,18 +9,19 @@ const ALPHA_200 = 'C8';
 export function AppLoadingIndicator() {
   const theme = useAppTheme();
   return (
-    <View
-      testID="app-loading-indicator"
-      style={{
-        width: 60,
-        height: 60,
-        borderRadius: 10,
-        padding: 15,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <View testID="app-loading-indicator" style={styles.box}>
       <ActivityIndicator accessibilityLabel="加载中" size={30} color={`${theme.primaryColor}${ALPHA_200}`} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    width: 60,
+    height: 60,
+    borderRadius: 10,
+    padding: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

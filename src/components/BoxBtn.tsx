@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { colors } from '@/theme/theme';
 
 export interface BoxBtnProps {
@@ -12,27 +12,30 @@ export interface BoxBtnProps {
 
 /** An outlined button 34 high: the leading view and a grey label. */
 export function BoxBtn({ onTap, label, leading }: BoxBtnProps) {
-  const { w, h, r, sp } = useScale();
+  const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={{
-        height: h(34),
-        paddingHorizontal: w(16),
-        backgroundColor: 'transparent',
-        borderWidth: 1,
-        borderColor: colors.track,
-        borderRadius: r(16),
-        justifyContent: 'center',
-        alignSelf: 'flex-start',
-      }}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.button}>
+      <View style={styles.row}>
         {leading}
-        <View style={{ width: w(5) }} />
-        <Text style={{ color: colors.textDim, fontSize: sp(14) }}>{label}</Text>
+        <View style={styles.gap} />
+        <Text style={styles.label}>{label}</Text>
       </View>
     </Pressable>
   );
 }
+
+const useStyles = makeStyles(({ w, h, r, sp }) => ({
+  button: {
+    height: h(34),
+    paddingHorizontal: w(16),
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderColor: colors.track,
+    borderRadius: r(16),
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: w(5) },
+  label: { color: colors.textDim, fontSize: sp(14) },
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { colors } from '@/theme/theme';
 
 export interface CommonCardBoxProps {
@@ -23,32 +23,34 @@ export function CommonCardBox({
   color = colors.white,
   fill = false,
 }: CommonCardBoxProps) {
-  const { w, r } = useScale();
-  const radius = r(16);
+  const { w } = useScale();
+  const styles = useStyles();
   // The shadow sits on an outer box: clipping on the same box would cut it off.
-  const shadow: ViewStyle = {
-    borderRadius: radius,
-    backgroundColor: color,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 4, height: 4 },
-    elevation: 3,
-    ...(margin !== undefined ? { margin: w(margin) } : {}),
-    ...(fill ? { flex: 1 } : {}),
-  };
   return (
-    <View style={shadow}>
-      <View
-        style={{
-          borderRadius: radius,
-          overflow: 'hidden',
-          ...(fill ? { flex: 1 } : {}),
-          ...(padding !== undefined ? { padding: w(padding) } : {}),
-        }}
-      >
+    <View
+      style={[
+        styles.shadow,
+        { backgroundColor: color },
+        margin !== undefined && { margin: w(margin) },
+        fill && styles.fill,
+      ]}
+    >
+      <View style={[styles.clip, fill && styles.fill, padding !== undefined && { padding: w(padding) }]}>
         {children}
       </View>
     </View>
   );
 }
+
+const useStyles = makeStyles(({ r }) => ({
+  shadow: {
+    borderRadius: r(16),
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 4, height: 4 },
+    elevation: 3,
+  },
+  clip: { borderRadius: r(16), overflow: 'hidden' },
+  fill: { flex: 1 },
+}));

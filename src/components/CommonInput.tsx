@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { ScrollView, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { useScale } from '@/theme/scale';
 import { colors } from '@/theme/theme';
@@ -31,8 +31,12 @@ export function CommonInput({ maxHeight, inputRef, value, onChangeText }: Common
         autoCorrect
         spellCheck
         textAlignVertical="top"
-        style={{ fontSize: 16, color: colors.text, padding: 0, borderWidth: 0 }}
+        style={styles.field}
       />
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  field: { fontSize: 16, color: colors.text, padding: 0, borderWidth: 0 },
+});

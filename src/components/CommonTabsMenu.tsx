@@ -3,7 +3,7 @@ import { Animated, Pressable, Text, View, type LayoutChangeEvent } from 'react-n
 
 import { MIN_TOUCH } from '@/components/TouchArea';
 import { hasNativeDriver } from '@/theme/animation';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { colors } from '@/theme/theme';
 
@@ -19,15 +19,13 @@ export interface CommonTabsMenuProps {
 
 /** A pill-shaped tab bar on a light-grey track; the selected tab sits on a white pill. */
 export function CommonTabsMenu({ tabs, initialIndex, onChange, label }: CommonTabsMenuProps) {
-  const { h, r, sp } = useScale();
+  const styles = useStyles();
   const theme = useAppTheme();
   const [selectIndex, setSelectIndex] = useState(initialIndex);
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(initialIndex));
   // The track is drawn 1 inside its edges.
   const tabWidth = tabs.length > 0 ? Math.max(0, width - 2) / tabs.length : 0;
-  const trackHeight = h(40);
-  const inset = Math.max(0, (MIN_TOUCH - trackHeight) / 2);
 
   useEffect(() => {
     Animated.timing(position, {
@@ -48,32 +46,16 @@ export function CommonTabsMenu({ tabs, initialIndex, onChange, label }: CommonTa
     <View
       role="tablist"
       aria-label={label}
-      style={{ minHeight: Math.max(MIN_TOUCH, trackHeight), flexDirection: 'row' }}
+      style={styles.menu}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
     >
-      <View
-        pointerEvents="none"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: inset,
-          bottom: inset,
-          padding: 1,
-          backgroundColor: colors.track,
-          borderRadius: r(100),
-          overflow: 'hidden',
-        }}
-      >
+      <View pointerEvents="none" style={styles.track}>
         {tabWidth > 0 ? (
           <Animated.View
-            style={{
-              flex: 1,
-              width: tabWidth,
-              borderRadius: r(95),
-              backgroundColor: colors.white,
-              transform: [{ translateX: Animated.multiply(position, tabWidth) }],
-            }}
+            style={[
+              styles.pill,
+              { width: tabWidth, transform: [{ translateX: Animated.multiply(position, tabWidth) }] },
+            ]}
           />
         ) : null}
       </View>
@@ -85,14 +67,9 @@ export function CommonTabsMenu({ tabs, initialIndex, onChange, label }: CommonTa
             accessibilityRole="tab"
             aria-selected={selected}
             onPress={() => select(index)}
-            style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+            style={styles.tab}
           >
-            <Text
-              style={[
-                theme.textTheme.titleSmall,
-                { fontSize: sp(16), lineHeight: sp(22), color: selected ? colors.primary : colors.textFaint },
-              ]}
-            >
+            <Text style={[theme.textTheme.titleSmall, selected ? styles.selectedLabel : styles.label]}>
               {label}
             </Text>
           </Pressable>
@@ -101,3 +78,26 @@ export function CommonTabsMenu({ tabs, initialIndex, onChange, label }: CommonTa
     </View>
   );
 }
+
+const useStyles = makeStyles(({ h, r, sp }) => {
+  const trackHeight = h(40);
+  const inset = Math.max(0, (MIN_TOUCH - trackHeight) / 2);
+  return {
+    menu: { minHeight: Math.max(MIN_TOUCH, trackHeight), flexDirection: 'row' },
+    track: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: inset,
+      bottom: inset,
+      padding: 1,
+      backgroundColor: colors.track,
+      borderRadius: r(100),
+      overflow: 'hidden',
+    },
+    pill: { flex: 1, borderRadius: r(95), backgroundColor: colors.white },
+    tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    label: { fontSize: sp(16), lineHeight: sp(22), color: colors.textFaint },
+    selectedLabel: { fontSize: sp(16), lineHeight: sp(22), color: colors.primary },
+  };
+});

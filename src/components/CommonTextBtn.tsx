@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 
 export interface CommonTextBtnProps {
   color: string;
@@ -17,22 +17,27 @@ export interface CommonTextBtnProps {
 /** A filled button with its child centred and 12 units of space left and right. */
 export function CommonTextBtn({ color, radius, onTap, children, height, width, testID }: CommonTextBtnProps) {
   const { w, h, r } = useScale();
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={{
-        height: h(height),
-        ...(width !== undefined ? { width: w(width) } : {}),
-        backgroundColor: color,
-        borderRadius: radius === undefined ? r(100) : r(radius),
-        paddingHorizontal: w(12),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[
+        styles.button,
+        {
+          height: h(height),
+          ...(width !== undefined ? { width: w(width) } : {}),
+          backgroundColor: color,
+          borderRadius: radius === undefined ? r(100) : r(radius),
+        },
+      ]}
     >
       {children}
     </Pressable>
   );
 }
+
+const useStyles = makeStyles(({ w }) => ({
+  button: { paddingHorizontal: w(12), alignItems: 'center', justifyContent: 'center' },
+}));

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { colors } from '@/theme/theme';
 
@@ -23,12 +23,7 @@ export function CoverImage({ uri, style, contentFit = 'cover', fallback, iconSiz
     fallback !== undefined ? (
       <Image accessibilityLabel="" source={fallback} style={style} contentFit={contentFit} />
     ) : (
-      <View
-        style={[
-          style as object,
-          { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.track },
-        ]}
-      >
+      <View style={[style as object, styles.broken]}>
         <BrokenImageIcon size={iconSize} />
       </View>
     );
@@ -42,3 +37,7 @@ export function CoverImage({ uri, style, contentFit = 'cover', fallback, iconSiz
     />
   );
 }
+
+const styles = StyleSheet.create({
+  broken: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.track },
+});

@@ -1,6 +1,6 @@
 import { Text, TextInput, View } from 'react-native';
 
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { PRIMARY, colors, palettes } from '@/theme/theme';
 import { digitsOnly } from '@/utils/digits';
 
@@ -31,7 +31,8 @@ export function DigitsField({
   fontSize,
   testID,
 }: DigitsFieldProps) {
-  const { w, h, r, sp } = useScale();
+  const { sp } = useScale();
+  const styles = useStyles();
   return (
     <View>
       <TextInput
@@ -45,21 +46,22 @@ export function DigitsField({
         inputMode="tel"
         cursorColor={PRIMARY}
         selectionColor={PRIMARY}
-        style={{
-          height: h(52),
-          borderRadius: r(12),
-          backgroundColor: palettes.dialogs.fieldBackground,
-          paddingHorizontal: w(16),
-          fontSize: sp(fontSize ?? 16),
-          color: colors.text,
-        }}
+        style={[styles.field, { fontSize: sp(fontSize ?? 16) }]}
       />
-      <Text
-        testID={`${testID}-error`}
-        style={{ minHeight: h(24), paddingTop: h(4), fontSize: sp(12), color: colors.error }}
-      >
+      <Text testID={`${testID}-error`} style={styles.error}>
         {error ?? ''}
       </Text>
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w, h, r, sp }) => ({
+  field: {
+    height: h(52),
+    borderRadius: r(12),
+    backgroundColor: palettes.dialogs.fieldBackground,
+    paddingHorizontal: w(16),
+    color: colors.text,
+  },
+  error: { minHeight: h(24), paddingTop: h(4), fontSize: sp(12), color: colors.error },
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { hasNativeDriver } from '@/theme/animation';
 
@@ -29,9 +29,7 @@ export function DotLoading({ width, height, color }: { width: number; height: nu
   const t = useLoop(900);
   const dot = Math.min(width / 5, height / 2);
   return (
-    <View
-      style={{ width, height, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}
-    >
+    <View style={[styles.row, { width, height }]}>
       {[0, 1, 2].map((i) => (
         <Animated.View
           key={i}
@@ -57,9 +55,7 @@ export function SoundWave({ width, height, color }: { width: number; height: num
   const t = useLoop(800);
   const bar = width / 7;
   return (
-    <View
-      style={{ width, height, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}
-    >
+    <View style={[styles.row, { width, height }]}>
       {[0, 1, 2].map((i) => (
         <Animated.View
           key={i}
@@ -82,3 +78,7 @@ export function SoundWave({ width, height, color }: { width: number; height: num
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+});

@@ -47,14 +47,13 @@ const barLoops = [0, 1, 2].map((i) => loop(barScale(i === 1 ? [1, 0.35, 1] : [0.
 export function DotLoading({ width, height, color }: { width: number; height: number; color: string }) {
   const dot = Math.min(width / 5, height / 2);
   return (
-    <View
-      style={{ width, height, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}
-    >
+    <View style={[styles.row, { width, height }]}>
       {dotLoops.map((animation, i) => (
         <View
           key={i}
           style={[
-            { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color, opacity: 0.3 },
+            styles.dot,
+            { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color },
             animation,
           ]}
         />
@@ -67,9 +66,7 @@ export function DotLoading({ width, height, color }: { width: number; height: nu
 export function SoundWave({ width, height, color }: { width: number; height: number; color: string }) {
   const bar = width / 7;
   return (
-    <View
-      style={{ width, height, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}
-    >
+    <View style={[styles.row, { width, height }]}>
       {barLoops.map((animation, i) => (
         <View
           key={i}
@@ -82,3 +79,8 @@ export function SoundWave({ width, height, color }: { width: number; height: num
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  dot: { opacity: 0.3 },
+});

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useServices } from '@/services/AppServices';
@@ -54,8 +54,12 @@ export function PlayIcon({ id, playing, idleImage, width = 24, height = 24 }: Pl
     content = <Image source={idleImage} style={box} contentFit="contain" accessibilityLabel="" />;
   else content = <SpeakerShapes width={box.width} height={box.height} color={PRIMARY} />;
   return (
-    <View testID={`play-icon-${mode}`} style={[box, { alignItems: 'center', justifyContent: 'center' }]}>
+    <View testID={`play-icon-${mode}`} style={[box, styles.centre]}>
       {content}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

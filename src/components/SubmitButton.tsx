@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { PRIMARY, colors } from '@/theme/theme';
 
 export interface SubmitButtonProps {
@@ -14,7 +14,7 @@ export interface SubmitButtonProps {
 
 /** The wide green button of the account forms (326 × 48, bold 14 label). */
 export function SubmitButton({ label, onPress, disabled, testID }: SubmitButtonProps) {
-  const { w, h, r, sp } = useScale();
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <Pressable
@@ -22,18 +22,24 @@ export function SubmitButton({ label, onPress, disabled, testID }: SubmitButtonP
       aria-disabled={disabled === true}
       testID={testID}
       onPress={disabled ? undefined : onPress}
-      style={{
-        width: w(326),
-        height: h(48),
-        alignSelf: 'center',
-        borderRadius: r(24),
-        backgroundColor: PRIMARY,
-        opacity: disabled ? 0.6 : 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[styles.button, disabled ? styles.disabled : styles.enabled]}
     >
-      <Text style={{ color: colors.white, fontSize: sp(14), fontWeight: '700' }}>{t(label)}</Text>
+      <Text style={styles.label}>{t(label)}</Text>
     </Pressable>
   );
 }
+
+const useStyles = makeStyles(({ w, h, r, sp }) => ({
+  button: {
+    width: w(326),
+    height: h(48),
+    alignSelf: 'center',
+    borderRadius: r(24),
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  enabled: { opacity: 1 },
+  disabled: { opacity: 0.6 },
+  label: { color: colors.white, fontSize: sp(14), fontWeight: '700' },
+}));

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { getLogger } from '@/core/logger/AppLogger';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 
 import { ScaffoldErrorBody } from './ScaffoldErrorBody';
 import { errorValueText } from '@/core/error_handling/UiException';
@@ -21,13 +21,17 @@ function hasData<T>(value: AsyncValue<T>): value is AsyncValue<T> & { data: T } 
 }
 
 function LoadingBox() {
-  const { w } = useScale();
+  const styles = useStyles();
   return (
-    <View testID="async-loading" style={{ height: w(150), alignItems: 'center', justifyContent: 'center' }}>
+    <View testID="async-loading" style={styles.loadingBox}>
       <AppLoadingIndicator />
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w }) => ({
+  loadingBox: { height: w(150), alignItems: 'center', justifyContent: 'center' },
+}));
 
 function LoadFailed({ error }: { error: unknown }) {
   useEffect(() => {

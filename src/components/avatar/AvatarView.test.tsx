@@ -1,6 +1,7 @@
 import { RoleDto } from '@parlino/api';
 import type { ReactElement } from 'react';
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { PackagedAssetList } from '@/platform/assets/AssetList';
@@ -96,7 +97,9 @@ test.each([
   expect(screen.getByTestId(shown)).toBeTruthy();
   if (showProgress) {
     expect(screen.getByText('人物模型下载中...')).toBeTruthy();
-    expect(screen.getByTestId('avatar-download-bar').props.style).toMatchObject({ width: '50%' });
+    expect(StyleSheet.flatten(screen.getByTestId('avatar-download-bar').props.style)).toMatchObject({
+      width: '50%',
+    });
   }
 });
 

@@ -1,13 +1,13 @@
 import type { RoleDto } from '@parlino/api';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { isWebAddress } from '@/utils/uri';
 import { useServices } from '@/services/AppServices';
 import type { AudioState } from '@/models/audio/AudioState';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { PRIMARY, colors, palettes } from '@/theme/theme';
 
 import { AnimationImageWidget } from '../AnimationImageWidget';
@@ -49,6 +49,7 @@ export function AvatarView({ roleId, role, showProgress }: AvatarViewProps) {
   const loadProgress = useStore(holder.store, (s) => s.loadProgress);
   const downloadFailed = useStore(holder.store, (s) => s.downloadFailed);
   const talking = useStore(audio.store, isTutorTalking);
+  const styles = useStyles();
 
   useEffect(() => {
     // Prepared once per view: a later change of the inputs starts nothing new.
@@ -79,6 +80,7 @@ export function AvatarView({ roleId, role, showProgress }: AvatarViewProps) {
 
 function RolePicture({ role }: { role: RoleDto }) {
   const [failed, setFailed] = useState(false);
+  const styles = useStyles();
   // Only a web picture: an address from the server could name a local file.
   const uri = role.avatar ?? '';
   if (failed || !isWebAddress(uri)) return <View style={styles.fill} testID="avatar-empty" />;
@@ -97,40 +99,20 @@ function RolePicture({ role }: { role: RoleDto }) {
 }
 
 function DownloadNotice({ progress }: { progress: number }) {
-  const { w, r, sp } = useScale();
+  const styles = useStyles();
   return (
     <View style={styles.center} testID="avatar-download">
-      <View
-        style={{
-          width: w(200),
-          height: w(70),
-          borderRadius: r(10),
-          backgroundColor: palettes.overlay.avatarVeil,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Text style={{ color: colors.white, fontSize: sp(14) }}>人物模型下载中...</Text>
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>人物模型下载中...</Text>
         <View
           accessibilityRole="progressbar"
           accessibilityLabel="人物模型下载进度"
           accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
-          style={{
-            width: w(160),
-            height: w(6),
-            borderRadius: r(3),
-            marginTop: w(10),
-            backgroundColor: palettes.overlay.avatarVeil,
-            overflow: 'hidden',
-          }}
+          style={styles.track}
         >
           <View
             testID="avatar-download-bar"
-            style={{
-              width: `${Math.min(Math.max(progress, 0), 1) * 100}%`,
-              height: '100%',
-              backgroundColor: PRIMARY,
-            }}
+            style={[styles.bar, { width: `${Math.min(Math.max(progress, 0), 1) * 100}%` }]}
           />
         </View>
       </View>
@@ -138,7 +120,25 @@ function DownloadNotice({ progress }: { progress: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, r, sp }) => ({
   fill: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+  notice: {
+    width: w(200),
+    height: w(70),
+    borderRadius: r(10),
+    backgroundColor: palettes.overlay.avatarVeil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noticeText: { color: colors.white, fontSize: sp(14) },
+  track: {
+    width: w(160),
+    height: w(6),
+    borderRadius: r(3),
+    marginTop: w(10),
+    backgroundColor: palettes.overlay.avatarVeil,
+    overflow: 'hidden',
+  },
+  bar: { height: '100%', backgroundColor: PRIMARY },
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { PRIMARY, colors, palettes } from '@/theme/theme';
 
 export interface AlertAction<T> {
@@ -23,37 +23,18 @@ export interface AlertDialogProps<T> {
 
 /** An alert card in the iOS style: bold title, optional body, actions side by side below a hairline. */
 export function AlertDialogView<T>({ title, body, actions, onAction, testID }: AlertDialogProps<T>) {
-  const { w, h, r, sp } = useScale();
+  const styles = useAlertStyles();
   return (
-    <View
-      role="alertdialog"
-      aria-label={title}
-      testID={testID}
-      style={{ width: w(270), backgroundColor: colors.surfaceGrey, borderRadius: r(14), overflow: 'hidden' }}
-    >
-      <View
-        style={{ paddingHorizontal: w(16), paddingTop: h(19), paddingBottom: h(16), alignItems: 'center' }}
-      >
-        <Text style={{ fontSize: sp(17), fontWeight: '700', color: colors.text, textAlign: 'center' }}>
-          {title}
-        </Text>
+    <View role="alertdialog" aria-label={title} testID={testID} style={styles.card}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{title}</Text>
         {typeof body === 'string' ? (
-          <Text
-            style={{
-              fontSize: sp(13),
-              lineHeight: sp(18),
-              color: colors.textBody,
-              textAlign: 'center',
-              marginTop: h(4),
-            }}
-          >
-            {body}
-          </Text>
+          <Text style={styles.body}>{body}</Text>
         ) : body ? (
-          <View style={{ marginTop: h(4), alignSelf: 'stretch' }}>{body}</View>
+          <View style={styles.bodyView}>{body}</View>
         ) : null}
       </View>
-      <View style={[styles.actions, { height: h(44) }]}>
+      <View style={styles.actions}>
         {actions.map((action, index) => (
           <View key={action.label} style={styles.slot}>
             {index > 0 ? <View style={styles.divider} /> : null}
@@ -63,11 +44,11 @@ export function AlertDialogView<T>({ title, body, actions, onAction, testID }: A
               onPress={() => onAction(action.value)}
             >
               <Text
-                style={{
-                  fontSize: sp(17),
-                  color: action.color ?? palettes.dialogs.action,
-                  fontWeight: action.emphasised ? '600' : '400',
-                }}
+                style={[
+                  styles.actionLabel,
+                  action.emphasised ? styles.emphasisedLabel : styles.plainLabel,
+                  { color: action.color ?? palettes.dialogs.action },
+                ]}
               >
                 {action.label}
               </Text>
@@ -81,9 +62,29 @@ export function AlertDialogView<T>({ title, body, actions, onAction, testID }: A
 
 export const DIALOG_GREEN = PRIMARY;
 
-const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+/** The alert card's styles, shared with the permission dialog drawn the same way. */
+export const useAlertStyles = makeStyles(({ w, h, r, sp }) => ({
+  card: { width: w(270), backgroundColor: colors.surfaceGrey, borderRadius: r(14), overflow: 'hidden' },
+  header: { paddingHorizontal: w(16), paddingTop: h(19), paddingBottom: h(16), alignItems: 'center' },
+  title: { fontSize: sp(17), fontWeight: '700', color: colors.text, textAlign: 'center' },
+  body: {
+    fontSize: sp(13),
+    lineHeight: sp(18),
+    color: colors.textBody,
+    textAlign: 'center',
+    marginTop: h(4),
+  },
+  bodyView: { marginTop: h(4), alignSelf: 'stretch' },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+    height: h(44),
+  },
   slot: { flex: 1, flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-});
+  actionLabel: { fontSize: sp(17) },
+  emphasisedLabel: { fontWeight: '600' },
+  plainLabel: { fontWeight: '400' },
+}));

@@ -69,7 +69,7 @@ export function PictureDialog({
 }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} accessibilityLabel={label}>
-      <View style={[styles.fill, { justifyContent: justify }]} testID={testID}>
+      <View style={[styles.fill, justify === 'center' ? styles.centred : styles.atEnd]} testID={testID}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="关闭"
@@ -84,5 +84,7 @@ export function PictureDialog({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center' },
+  centred: { justifyContent: 'center' },
+  atEnd: { justifyContent: 'flex-end' },
   barrier: { backgroundColor: palettes.dialogs.pictureBarrier },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ToastType } from '@/services/overlay';
 import { PRIMARY, palettes } from '@/theme/theme';
-import { DESIGN_WIDTH, useScale } from '@/theme/scale';
+import { DESIGN_WIDTH, makeStyles, useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ToastIcon } from './toastIcons';
@@ -21,41 +21,37 @@ export function toastColors(type: ToastType, primary: string = PRIMARY): { icon:
 
 /** The styled toast: the kind's icon beside the message, on a pale card (dark in the dark theme). */
 export function AppToastView({ message, type }: { message: string; type: ToastType }) {
-  const { w, sp, r } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   const theme = useAppTheme();
   const colors = toastColors(type, theme.primaryColor);
   return (
     <View
       testID={`app-toast-${type}`}
       accessibilityRole="alert"
-      style={[
-        styles.card,
-        {
-          // A length, not a share of the wrapper: the wrapper takes its width from the toast, and
-          // 90% of that would break even a short text onto two lines.
-          maxWidth: w(DESIGN_WIDTH) * 0.9,
-          paddingHorizontal: w(24),
-          paddingVertical: w(12),
-          borderRadius: r(5),
-          backgroundColor: theme.isDarkTheme ? palettes.toast.darkBackground : palettes.toast.lightBackground,
-        },
-      ]}
+      style={[styles.card, theme.isDarkTheme ? styles.darkCard : styles.lightCard]}
     >
       <ToastIcon type={type} color={colors.icon} size={w(24)} />
-      <Text style={[styles.text, { marginLeft: w(12), fontSize: sp(15), color: colors.text }]}>
-        {message}
-      </Text>
+      <Text style={[styles.text, { color: colors.text }]}>{message}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, sp, r }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
     borderWidth: 1,
     borderColor: palettes.toast.border,
+    // A length, not a share of the wrapper: the wrapper takes its width from the toast, and
+    // 90% of that would break even a short text onto two lines.
+    maxWidth: w(DESIGN_WIDTH) * 0.9,
+    paddingHorizontal: w(24),
+    paddingVertical: w(12),
+    borderRadius: r(5),
   },
-  text: { fontWeight: 'bold', flexShrink: 1 },
-});
+  darkCard: { backgroundColor: palettes.toast.darkBackground },
+  lightCard: { backgroundColor: palettes.toast.lightBackground },
+  text: { fontWeight: 'bold', flexShrink: 1, marginLeft: w(12), fontSize: sp(15) },
+}));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
 
-import { useScale } from '@/theme/scale';
+import { makeStyles, type Scaler, useScale } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { colors } from '@/theme/theme';
+import { colors, textTheme as baseTextTheme } from '@/theme/theme';
 
 export interface BasePopupProps {
   title: string;
@@ -18,63 +18,71 @@ export interface BasePopupProps {
 
 /** The card of a global dialog: title, message and one action. */
 export function BasePopup({ title, message, actionLabel, onAction, titleTrailing, bottom }: BasePopupProps) {
-  const { w, sp, r } = useScale();
+  const { w } = useScale();
+  const styles = useStyles();
   const { textTheme } = useAppTheme();
-  const scaled = (style: { fontSize?: number; lineHeight?: number }) => ({
-    fontSize: sp(style.fontSize ?? 14),
-    ...(style.lineHeight ? { lineHeight: sp(style.lineHeight) } : {}),
-  });
   return (
-    <View
-      testID="base-popup"
-      accessibilityViewIsModal
-      role="dialog"
-      aria-label={title}
-      style={[
-        styles.card,
-        {
-          width: w(280),
-          minHeight: w(238),
-          maxHeight: w(280),
-          borderRadius: r(24),
-          paddingLeft: w(20),
-          paddingRight: w(20),
-          paddingTop: w(13),
-          paddingBottom: w(24),
-        },
-      ]}
-    >
+    <View testID="base-popup" accessibilityViewIsModal role="dialog" aria-label={title} style={styles.card}>
       <View style={styles.titleRow}>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
           accessibilityRole="header"
-          style={[textTheme.titleLarge, scaled(textTheme.titleLarge), styles.title]}
+          style={[textTheme.titleLarge, styles.title]}
         >
           {title}
         </Text>
         {titleTrailing}
       </View>
-      <View style={{ height: w(23) }} />
-      <ScrollView style={{ maxHeight: w(200) }} contentContainerStyle={styles.messageBox}>
-        <Text style={[textTheme.bodyLarge, scaled(textTheme.bodyLarge), styles.message]}>{message}</Text>
+      <View style={styles.titleGap} />
+      <ScrollView style={styles.messageScroll} contentContainerStyle={styles.messageBox}>
+        <Text style={[textTheme.bodyLarge, styles.message]}>{message}</Text>
       </ScrollView>
-      <View style={{ height: w(16) }} />
+      <View style={styles.gap} />
       <Pressable accessibilityRole="button" onPress={onAction} style={styles.action} hitSlop={w(8)}>
-        <Text style={[textTheme.labelMedium, styles.actionText, { fontSize: sp(14) }]}>{actionLabel}</Text>
+        <Text style={[textTheme.labelMedium, styles.actionText]}>{actionLabel}</Text>
       </Pressable>
-      <View style={{ height: w(16) }} />
+      <View style={styles.gap} />
       {bottom}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, justifyContent: 'space-between', overflow: 'hidden' },
+/** A text style's size and line height, scaled. */
+function scaledText({ sp }: Scaler, style: TextStyle): TextStyle {
+  return {
+    fontSize: sp(style.fontSize ?? 14),
+    ...(style.lineHeight ? { lineHeight: sp(style.lineHeight) } : {}),
+  };
+}
+
+const useStyles = makeStyles((s) => ({
+  card: {
+    backgroundColor: colors.white,
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+    width: s.w(280),
+    minHeight: s.w(238),
+    maxHeight: s.w(280),
+    borderRadius: s.r(24),
+    paddingLeft: s.w(20),
+    paddingRight: s.w(20),
+    paddingTop: s.w(13),
+    paddingBottom: s.w(24),
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: colors.black },
+  title: {
+    ...scaledText(s, baseTextTheme.titleLarge),
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: '500',
+    color: colors.black,
+  },
+  titleGap: { height: s.w(23) },
+  messageScroll: { maxHeight: s.w(200) },
   messageBox: { flexGrow: 1, justifyContent: 'center' },
-  message: { color: colors.textDim, textAlign: 'center' },
+  message: { ...scaledText(s, baseTextTheme.bodyLarge), color: colors.textDim, textAlign: 'center' },
+  gap: { height: s.w(16) },
   action: { alignSelf: 'stretch', alignItems: 'center' },
-  actionText: { color: colors.primary },
-});
+  actionText: { color: colors.primary, fontSize: s.sp(14) },
+}));

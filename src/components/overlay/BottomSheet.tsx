@@ -12,7 +12,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { hasNativeDriver } from '@/theme/animation';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { colors, palettes } from '@/theme/theme';
 
 export const SHEET_ANIMATION_MS = 250;
@@ -106,7 +106,7 @@ export function BottomSheet({
   const window = useWindowDimensions();
   // Zero insets where no provider is mounted (component tests).
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-  const { w, r } = useScale();
+  const styles = useStyles();
   // Stays mounted while it slides out.
   const [mounted, setMounted] = useState(visible);
   const [motion] = useState(() => sheetMotion(window.height));
@@ -160,22 +160,13 @@ export function BottomSheet({
           onLayout={(event) => motion.setHeight(event.nativeEvent.layout.height)}
           style={[
             styles.sheet,
-            {
-              maxHeight,
-              borderTopLeftRadius: r(16),
-              borderTopRightRadius: r(16),
-              paddingBottom: insets.bottom,
-            },
+            { maxHeight, paddingBottom: insets.bottom },
             { transform: [{ translateY: motion.translateY }] },
           ]}
         >
           {hideHandle ? null : (
-            <View
-              testID={`${testID}-handle`}
-              style={[styles.handleArea, { height: w(24) }]}
-              {...motion.pan.panHandlers}
-            >
-              <View style={[styles.handle, { width: w(36), height: w(4), borderRadius: r(2) }]} />
+            <View testID={`${testID}-handle`} style={styles.handleArea} {...motion.pan.panHandlers}>
+              <View style={styles.handle} />
             </View>
           )}
           {children}
@@ -185,7 +176,7 @@ export function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, r }) => ({
   fill: { flex: 1 },
   barrier: { backgroundColor: palettes.overlay.sheetBarrier },
   sheet: {
@@ -195,7 +186,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     overflow: 'hidden',
     backgroundColor: colors.white,
+    borderTopLeftRadius: r(16),
+    borderTopRightRadius: r(16),
   },
-  handleArea: { alignItems: 'center', justifyContent: 'center' },
-  handle: { backgroundColor: colors.indicatorGrey },
-});
+  handleArea: { alignItems: 'center', justifyContent: 'center', height: w(24) },
+  handle: { backgroundColor: colors.indicatorGrey, width: w(36), height: w(4), borderRadius: r(2) },
+}));

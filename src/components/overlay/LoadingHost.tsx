@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import { APP_BAR_HEIGHT } from '@/components/CommonAppBar';
 import { AppServicesContext } from '@/services/AppServices';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 
 import { LoadingController } from '@/providers/LoadingController';
 import { colors, palettes } from '@/theme/theme';
@@ -25,7 +25,8 @@ export function LoadingHost({
   const fromServices = services?.loading instanceof LoadingController ? services.loading : undefined;
   const active = controller ?? fromServices ?? fallbackController;
   const current = useStore(active.store, (s) => s.current);
-  const { w, h, sp, r } = useScale();
+  const { h } = useScale();
+  const styles = useStyles();
   // No inset where no provider is mounted (component tests).
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
@@ -42,13 +43,11 @@ export function LoadingHost({
             accessibilityRole="progressbar"
             accessibilityLabel={current.status || '加载中'}
             accessibilityLiveRegion="polite"
-            style={[styles.box, { padding: w(18), borderRadius: r(8), minWidth: w(100), maxWidth: w(260) }]}
+            style={styles.box}
           >
             {/* The box around it is the named progress indicator. */}
             <ActivityIndicator aria-hidden size="large" color={colors.white} />
-            {current.status ? (
-              <Text style={[styles.status, { marginTop: w(10), fontSize: sp(14) }]}>{current.status}</Text>
-            ) : null}
+            {current.status ? <Text style={styles.status}>{current.status}</Text> : null}
           </View>
         </View>
       ) : null}
@@ -58,9 +57,16 @@ export function LoadingHost({
 
 const fallbackController = new LoadingController();
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, sp, r }) => ({
   fill: { flex: 1 },
   mask: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  box: { backgroundColor: palettes.overlay.darkBox, alignItems: 'center' },
-  status: { color: colors.white, textAlign: 'center' },
-});
+  box: {
+    backgroundColor: palettes.overlay.darkBox,
+    alignItems: 'center',
+    padding: w(18),
+    borderRadius: r(8),
+    minWidth: w(100),
+    maxWidth: w(260),
+  },
+  status: { color: colors.white, textAlign: 'center', marginTop: w(10), fontSize: sp(14) },
+}));

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { AppServicesContext } from '@/services/AppServices';
 import { hasNativeDriver } from '@/theme/animation';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 
 import { AppToastView } from './AppToastView';
 import { APP_TOAST_FADE_MS, type AppToastItem, ToastController } from '@/providers/ToastController';
@@ -12,7 +12,7 @@ import { colors, palettes } from '@/theme/theme';
 
 function FadingAppToast({ item }: { item: AppToastItem }) {
   const [opacity] = useState(() => new Animated.Value(0));
-  const { h } = useScale();
+  const styles = useStyles();
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: item.leaving ? 0 : 1,
@@ -21,7 +21,9 @@ function FadingAppToast({ item }: { item: AppToastItem }) {
     }).start();
   }, [item.leaving, opacity]);
   const position =
-    item.gravity === 'center' ? [StyleSheet.absoluteFill, styles.center] : [styles.bottom, { bottom: h(50) }];
+    item.gravity === 'center'
+      ? [StyleSheet.absoluteFill, styles.center]
+      : [styles.bottom, styles.appToastBottom];
   return (
     <View pointerEvents="none" style={position}>
       <Animated.View style={{ opacity }}>
@@ -32,18 +34,11 @@ function FadingAppToast({ item }: { item: AppToastItem }) {
 }
 
 function PlainToast({ text }: { text: string }) {
-  const { w, h, sp, r } = useScale();
+  const styles = useStyles();
   return (
-    <View pointerEvents="none" style={[styles.bottom, { bottom: h(72) }]}>
-      <View
-        testID="plain-toast"
-        accessibilityRole="alert"
-        style={[
-          styles.plain,
-          { paddingHorizontal: w(14), paddingVertical: w(9), borderRadius: r(6), maxWidth: w(340) },
-        ]}
-      >
-        <Text numberOfLines={1} style={[styles.plainText, { fontSize: sp(15) }]}>
+    <View pointerEvents="none" style={[styles.bottom, styles.plainBottom]}>
+      <View testID="plain-toast" accessibilityRole="alert" style={styles.plain}>
+        <Text numberOfLines={1} style={styles.plainText}>
           {text}
         </Text>
       </View>
@@ -57,6 +52,7 @@ export function ToastHost({ controller, children }: { controller?: ToastControll
   const fromServices = services?.toast instanceof ToastController ? services.toast : undefined;
   const active = controller ?? fromServices ?? fallbackController;
   const state = useStore(active.store);
+  const styles = useStyles();
   return (
     <View style={styles.fill}>
       {children}
@@ -69,10 +65,18 @@ export function ToastHost({ controller, children }: { controller?: ToastControll
 // A host without any controller draws nothing of its own.
 const fallbackController = new ToastController(() => false);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, sp, r }) => ({
   fill: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  appToastBottom: { bottom: h(50) },
+  plainBottom: { bottom: h(72) },
   center: { justifyContent: 'center', alignItems: 'center' },
-  plain: { backgroundColor: palettes.overlay.darkBox },
-  plainText: { color: colors.white },
-});
+  plain: {
+    backgroundColor: palettes.overlay.darkBox,
+    paddingHorizontal: w(14),
+    paddingVertical: w(9),
+    borderRadius: r(6),
+    maxWidth: w(340),
+  },
+  plainText: { color: colors.white, fontSize: sp(15) },
+}));
