@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ChevronRightIcon, MicIcon } from '@/components/icons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
 import { PlayIcon } from '@/components/PlayIcon';
@@ -11,7 +11,7 @@ import { type ChatMessage, grammarState, isPlaceholder } from '@/models/chat/cha
 import type { PolishType } from '@/providers/ChatNotifier';
 import { useChatNotifier, useChatState, usePolish } from '@/providers/chatProviders';
 import { useServices } from '@/services/AppServices';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { PRIMARY, colors, palettes } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 import { wholeFigure } from '@/utils/figures';
@@ -47,6 +47,7 @@ function isVoiceTurn(message: ChatMessage): boolean {
 /** The chips under a learner's bubble: grammar, pronunciation (voice turns) and polishing. */
 export const TextMessageToolsBar = memo(function TextMessageToolsBar({ message }: { message: ChatMessage }) {
   const s = useScale();
+  const styles = useStyles();
   const sheets = useChatSheets();
   if (isPlaceholder(message)) return <View />;
   const open = (index: number) => sheets.open({ kind: 'panel', message, index });
@@ -67,23 +68,17 @@ export const TextMessageToolsBar = memo(function TextMessageToolsBar({ message }
   return (
     <View testID={`tools-bar-${message.id}`} style={styles.pill}>
       {/* The pill keeps its height; each chip's touch area reaches above and below it. */}
-      <TouchBand
-        height={s.w(33)}
-        bandStyle={[styles.pillFill, { borderRadius: s.w(17) }]}
-        style={{ paddingHorizontal: s.w(6) }}
-      >
+      <TouchBand height={s.w(33)} bandStyle={styles.pillFill} style={styles.band}>
         {chips.map((chip, i) => (
           <View key={chip.index} style={styles.row}>
-            {i > 0 ? (
-              <View style={{ width: 1, height: s.w(8), backgroundColor: palettes.chat.toolSeparator }} />
-            ) : null}
+            {i > 0 ? <View style={styles.separator} /> : null}
             <TouchArea
               accessibilityRole="button"
               accessibilityLabel={chip.label}
               onPress={() => open(chip.index)}
-              style={[styles.row, { paddingHorizontal: s.w(8) }]}
+              style={[styles.row, styles.chip]}
             >
-              <Text style={{ fontSize: s.sp(12), color: chip.color }}>{chip.label}</Text>
+              <Text style={[styles.chipLabel, { color: chip.color }]}>{chip.label}</Text>
               {chip.arrow ? <ChevronRightIcon size={s.w(15)} color={chip.color} /> : null}
             </TouchArea>
           </View>
@@ -97,18 +92,15 @@ const TABS = ['语法检查', '发音评估', '表达润色'] as const;
 
 /** The analysis sheet of one message, opened on a tab; it shows the message as it was when opened. */
 export function MessagePanelPopup({ message: opened, index }: { message: ChatMessage; index: number }) {
-  const s = useScale();
+  const styles = useStyles();
   // Results that land while the sheet is open (a grammar check asked for from it) show at once.
   const current = useChatState((state) => state.messages?.find((m) => m.id === opened.id));
   const message = current ?? opened;
   const [tab, setTab] = useState(index);
   const { width } = useWindowDimensions();
   return (
-    <View style={{ height: s.w(630) }} testID="message-panel">
-      <View
-        accessibilityRole="tablist"
-        style={[styles.row, { height: Math.max(MIN_TOUCH, s.w(44)), justifyContent: 'space-around' }]}
-      >
+    <View style={styles.panel} testID="message-panel">
+      <View accessibilityRole="tablist" style={[styles.row, styles.panelTabs]}>
         {TABS.map((label, i) => (
           <Pressable
             key={label}
@@ -116,14 +108,14 @@ export function MessagePanelPopup({ message: opened, index }: { message: ChatMes
             aria-selected={tab === i}
             accessibilityLabel={label}
             onPress={() => setTab(i)}
-            style={{ height: '100%', justifyContent: 'center' }}
+            style={styles.panelTab}
           >
-            <Text style={{ fontSize: s.sp(16), color: tab === i ? PRIMARY : colors.textGrey }}>{label}</Text>
-            {tab === i ? <View style={[styles.indicator, { height: s.w(2) }]} /> : null}
+            <Text style={tab === i ? styles.selectedPanelTabLabel : styles.panelTabLabel}>{label}</Text>
+            {tab === i ? <View style={styles.indicator} /> : null}
           </Pressable>
         ))}
       </View>
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: s.w(16), minHeight: '100%', width }}>
+      <ScrollView style={styles.fill} contentContainerStyle={[styles.panelContent, { width }]}>
         {tab === 0 ? <MessageGrammarCheck message={message} /> : null}
         {tab === 1 ? <MessagePronunciation message={message} /> : null}
         {tab === 2 ? <MessagePolishView message={message} /> : null}
@@ -132,30 +124,19 @@ export function MessagePanelPopup({ message: opened, index }: { message: ChatMes
   );
 }
 
-function Body({ children, color = colors.text }: { children: string; color?: string }) {
-  const s = useScale();
-  return <Text style={{ fontSize: s.sp(16), lineHeight: s.sp(22), color }}>{children}</Text>;
+function Body({ children, color }: { children: string; color?: string }) {
+  const styles = useStyles();
+  return <Text style={[styles.body, color !== undefined && { color }]}>{children}</Text>;
 }
 
 function Heading({ children }: { children: string }) {
-  const s = useScale();
-  return (
-    <Text
-      style={{
-        fontSize: s.sp(16),
-        fontWeight: '500',
-        color: colors.textGrey,
-        marginTop: s.w(12),
-        marginBottom: s.w(4),
-      }}
-    >
-      {children}
-    </Text>
-  );
+  const styles = useStyles();
+  return <Text style={styles.heading}>{children}</Text>;
 }
 
 export function MessageGrammarCheck({ message }: { message: ChatMessage }) {
   const s = useScale();
+  const styles = useStyles();
   const chat = useChatNotifier();
   const state = grammarState(message);
   const grammar = message.metadata?.grammar;
@@ -179,10 +160,10 @@ export function MessageGrammarCheck({ message }: { message: ChatMessage }) {
   return (
     <View>
       <Body>{message.text}</Body>
-      <View style={[styles.row, { marginTop: s.w(12) }]}>
+      <View style={[styles.row, styles.grammarStatus]}>
         {state === 'problems' ? <ErrorOutlineIcon size={s.w(18)} color={color} /> : null}
         {state === 'correct' ? <CheckCircleIcon size={s.w(18)} color={color} /> : null}
-        <Text style={{ fontSize: s.sp(14), color, marginLeft: s.w(4) }}>
+        <Text style={[styles.grammarStatusLabel, { color }]}>
           {state === 'problems'
             ? '语法有问题'
             : state === 'correct'
@@ -202,11 +183,11 @@ export function MessageGrammarCheck({ message }: { message: ChatMessage }) {
           }}
           style={styles.start}
         >
-          <Text style={{ fontSize: s.sp(14), color: colors.scoreMid }}>检查失败，点击重试</Text>
+          <Text style={styles.retryLabel}>检查失败，点击重试</Text>
         </TouchArea>
       ) : null}
       {state === 'problems' && grammar ? (
-        <View style={[styles.box, { marginTop: s.w(12) }]}>
+        <View style={styles.box}>
           {grammar.rectification ? (
             <>
               <Heading>正确的表达：</Heading>
@@ -225,6 +206,7 @@ export function MessageGrammarCheck({ message }: { message: ChatMessage }) {
 
 export function MessagePronunciation({ message }: { message: ChatMessage }) {
   const s = useScale();
+  const styles = useStyles();
   const { audio } = useServices();
   const sheets = useChatSheets();
   const result = message.metadata?.pronunciation;
@@ -235,49 +217,49 @@ export function MessagePronunciation({ message }: { message: ChatMessage }) {
   return (
     <View>
       <View style={styles.row}>
-        <View style={[styles.badge, { width: s.w(128), height: s.w(128), borderRadius: s.w(64) }]}>
-          <Text style={{ fontSize: s.sp(36), fontWeight: '500', color: colors.white }}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeScore}>
             {wholeFigure(result.overall)}
-            <Text style={{ fontSize: s.sp(14), color: colors.white }}>分</Text>
+            <Text style={styles.badgeUnit}>分</Text>
           </Text>
         </View>
-        <View style={{ flex: 1, marginLeft: s.w(16), gap: s.w(8) }}>
+        <View style={styles.scoreCards}>
           <ScoreCard label="准确性" score={result.pronunciation} />
           <ScoreCard label="流畅性" score={result.fluency} />
           <ScoreCard label="完整性" score={result.integrity} />
         </View>
       </View>
-      <Text style={{ marginTop: s.w(16), fontSize: s.sp(16), lineHeight: s.sp(22) }} testID="scored-words">
+      <Text style={styles.scoredWords} testID="scored-words">
         {words.map((w, i) => (
           <Text key={i} style={{ color: wordScoreColor(w.pronunciation) }}>{`${w.word} `}</Text>
         ))}
       </Text>
-      <View style={[styles.row, { justifyContent: 'flex-end', marginTop: s.w(2), gap: s.w(6) }]}>
+      <View style={[styles.row, styles.playButtons]}>
         <TouchArea
           accessibilityRole="button"
           accessibilityLabel="我的发音"
           onPress={() => void audio.play(message.id, { url: message.metadata?.audioUrl })}
-          style={[styles.row, { paddingHorizontal: s.w(5) }]}
+          style={[styles.row, styles.myPlayButton]}
         >
-          <Text style={{ fontSize: s.sp(14), color: colors.text, marginRight: s.w(4) }}>我的发音</Text>
+          <Text style={styles.playLabel}>我的发音</Text>
           <PlayIcon id={message.id} />
         </TouchArea>
         <TouchArea
           accessibilityRole="button"
           accessibilityLabel="标准发音"
           onPress={() => void audio.playByTts(refId, refText)}
-          style={[styles.row, { paddingLeft: s.w(5) }]}
+          style={[styles.row, styles.standardPlayButton]}
         >
-          <Text style={{ fontSize: s.sp(14), color: colors.text, marginRight: s.w(4) }}>标准发音</Text>
+          <Text style={styles.playLabel}>标准发音</Text>
           <PlayIcon id={refId} />
         </TouchArea>
       </View>
-      <View style={{ alignItems: 'center', marginTop: s.w(24) }}>
+      <View style={styles.rereadBox}>
         {/* Re-reading happens in the conversation: the button closes the sheet onto the voice bar. */}
         <TouchArea accessibilityRole="button" accessibilityLabel="重读刷高分" onPress={sheets.close}>
-          <View style={[styles.green, { width: s.w(260), height: s.w(44), borderRadius: s.w(22) }]}>
+          <View style={styles.green}>
             <MicIcon size={s.w(20)} color={colors.white} />
-            <Text style={{ fontSize: s.sp(16), color: colors.white, marginLeft: s.w(6) }}>重读刷高分</Text>
+            <Text style={styles.greenLabel}>重读刷高分</Text>
           </View>
         </TouchArea>
       </View>
@@ -293,13 +275,14 @@ const STYLES: { type: PolishType; label: string }[] = [
 
 export function MessagePolishView({ message }: { message: ChatMessage }) {
   const s = useScale();
+  const styles = useStyles();
   const [selected, setSelected] = useState(0);
   const [seen, setSeen] = useState<readonly number[]>([0]);
   return (
     <View>
       <View accessibilityRole="tablist">
         {/* The track keeps its height; each tab's touch area reaches above and below it. */}
-        <TouchBand height={s.w(33)} bandStyle={[styles.polishTabs, { borderRadius: s.w(17) }]}>
+        <TouchBand height={s.w(33)} bandStyle={styles.polishTabs}>
           {STYLES.map((style, i) => (
             <TouchArea
               key={style.type}
@@ -312,14 +295,8 @@ export function MessagePolishView({ message }: { message: ChatMessage }) {
               }}
               style={styles.polishTab}
             >
-              <View
-                style={[
-                  styles.polishTabFill,
-                  { height: s.w(31), borderRadius: s.w(16) },
-                  selected === i ? { backgroundColor: colors.white } : null,
-                ]}
-              >
-                <Text style={{ fontSize: s.sp(14), color: selected === i ? PRIMARY : colors.textFaint }}>
+              <View style={[styles.polishTabFill, selected === i ? styles.selectedPolishTabFill : null]}>
+                <Text style={selected === i ? styles.selectedPolishTabLabel : styles.polishTabLabel}>
                   {style.label}
                 </Text>
               </View>
@@ -340,15 +317,15 @@ export function MessagePolishView({ message }: { message: ChatMessage }) {
 }
 
 export function PolishView({ type, text }: { type: PolishType; text: string }) {
-  const s = useScale();
+  const styles = useStyles();
   const polish = usePolish(text, type);
   return (
-    <View style={{ marginTop: s.w(12), minHeight: s.w(200) }} testID={`polish-${type}`}>
+    <View style={styles.polish} testID={`polish-${type}`}>
       {widgetWhen(
         polish,
         (value) =>
           value === null ? (
-            <Text style={{ textAlign: 'center', marginTop: s.w(40), color: colors.textGrey }}>暂无数据</Text>
+            <Text style={styles.noPolish}>暂无数据</Text>
           ) : (
             <View>
               <Heading>原始表达：</Heading>
@@ -365,7 +342,7 @@ export function PolishView({ type, text }: { type: PolishType; text: string }) {
           ),
         {
           onLoading: () => (
-            <View style={{ alignItems: 'center', marginTop: s.w(40) }}>
+            <View style={styles.polishLoading}>
               <AppLoadingIndicator />
             </View>
           ),
@@ -375,17 +352,71 @@ export function PolishView({ type, text }: { type: PolishType; text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+// Made once per window size and shared by every bar in the list.
+const useStyles = makeStyles(({ w, sp }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   start: { alignSelf: 'flex-start' },
   pill: { alignSelf: 'flex-end' },
-  pillFill: { backgroundColor: colors.white },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: PRIMARY },
-  box: { borderTopWidth: 0.5, borderTopColor: colors.hairline },
-  badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
-  green: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
-  polishTabs: { backgroundColor: colors.track },
+  pillFill: { backgroundColor: colors.white, borderRadius: w(17) },
+  band: { paddingHorizontal: w(6) },
+  separator: { width: 1, height: w(8), backgroundColor: palettes.chat.toolSeparator },
+  chip: { paddingHorizontal: w(8) },
+  chipLabel: { fontSize: sp(12) },
+  panel: { height: w(630) },
+  panelTabs: { height: Math.max(MIN_TOUCH, w(44)), justifyContent: 'space-around' },
+  panelTab: { height: '100%', justifyContent: 'center' },
+  panelTabLabel: { fontSize: sp(16), color: colors.textGrey },
+  selectedPanelTabLabel: { fontSize: sp(16), color: PRIMARY },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: PRIMARY, height: w(2) },
+  panelContent: { padding: w(16), minHeight: '100%' },
+  body: { fontSize: sp(16), lineHeight: sp(22), color: colors.text },
+  heading: {
+    fontSize: sp(16),
+    fontWeight: '500',
+    color: colors.textGrey,
+    marginTop: w(12),
+    marginBottom: w(4),
+  },
+  grammarStatus: { marginTop: w(12) },
+  grammarStatusLabel: { fontSize: sp(14), marginLeft: w(4) },
+  retryLabel: { fontSize: sp(14), color: colors.scoreMid },
+  box: { borderTopWidth: 0.5, borderTopColor: colors.hairline, marginTop: w(12) },
+  badge: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PRIMARY,
+    width: w(128),
+    height: w(128),
+    borderRadius: w(64),
+  },
+  badgeScore: { fontSize: sp(36), fontWeight: '500', color: colors.white },
+  badgeUnit: { fontSize: sp(14), color: colors.white },
+  scoreCards: { flex: 1, marginLeft: w(16), gap: w(8) },
+  scoredWords: { marginTop: w(16), fontSize: sp(16), lineHeight: sp(22) },
+  playButtons: { justifyContent: 'flex-end', marginTop: w(2), gap: w(6) },
+  myPlayButton: { paddingHorizontal: w(5) },
+  standardPlayButton: { paddingLeft: w(5) },
+  playLabel: { fontSize: sp(14), color: colors.text, marginRight: w(4) },
+  rereadBox: { alignItems: 'center', marginTop: w(24) },
+  green: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PRIMARY,
+    width: w(260),
+    height: w(44),
+    borderRadius: w(22),
+  },
+  greenLabel: { fontSize: sp(16), color: colors.white, marginLeft: w(6) },
+  polishTabs: { backgroundColor: colors.track, borderRadius: w(17) },
   polishTab: { flex: 1, alignItems: 'stretch', paddingHorizontal: 1 },
-  polishTabFill: { alignItems: 'center', justifyContent: 'center' },
+  polishTabFill: { alignItems: 'center', justifyContent: 'center', height: w(31), borderRadius: w(16) },
+  selectedPolishTabFill: { backgroundColor: colors.white },
+  polishTabLabel: { fontSize: sp(14), color: colors.textFaint },
+  selectedPolishTabLabel: { fontSize: sp(14), color: PRIMARY },
   hidden: { display: 'none' },
-});
+  polish: { marginTop: w(12), minHeight: w(200) },
+  noPolish: { textAlign: 'center', marginTop: w(40), color: colors.textGrey },
+  polishLoading: { alignItems: 'center', marginTop: w(40) },
+}));
