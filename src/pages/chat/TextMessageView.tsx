@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import { memo, type ReactNode, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { DotLoading } from '@/components/LoopAnimations';
 import { PlayIcon } from '@/components/PlayIcon';
@@ -10,7 +10,7 @@ import { bubbleFontSize, hideTextOf } from '@/models/chat/chatSetting';
 import { tutorAudioId } from '@/providers/ChatNotifier';
 import { useChatNotifier, useChatState } from '@/providers/chatProviders';
 import { useServices } from '@/services/AppServices';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { PRIMARY, colors } from '@/theme/theme';
 
 import { BreakTextView } from './BreakTextView';
@@ -58,10 +58,11 @@ export const TextMessageView = memo(function TextMessageView({
   isLast?: boolean;
 }) {
   const s = useScale();
+  const styles = useStyles();
   if (isPlaceholder(message)) {
     return (
       <View style={styles.row} testID="message-placeholder">
-        <Text style={{ fontSize: s.sp(14), color: colors.text, marginRight: s.w(6) }}>{message.text}</Text>
+        <Text style={styles.placeholderText}>{message.text}</Text>
         <DotLoading width={s.w(24)} height={s.w(24)} color={PRIMARY} />
       </View>
     );
@@ -71,6 +72,7 @@ export const TextMessageView = memo(function TextMessageView({
 
 function FullMessage({ message, isLast }: { message: ChatMessage; isLast: boolean }) {
   const s = useScale();
+  const styles = useStyles();
   const chat = useChatNotifier();
   const { audio, toast, words } = useServices();
   const sheets = useChatSheets();
@@ -85,10 +87,12 @@ function FullMessage({ message, isLast }: { message: ChatMessage; isLast: boolea
   const mine = message.author.id === MAIN_USER_ID;
   const metadata = message.metadata;
   const icon = s.w(22);
-  const cornerBleed = Math.max(0, (MIN_TOUCH - s.w(24)) / 2);
-  const textStyle = { fontSize: s.sp(fontSize), lineHeight: s.sp(fontSize) * 1.4, color: colors.text };
+  // The learner's font size: kept while it stays, so the words do not render again.
+  const textStyle = useMemo(
+    () => ({ fontSize: s.sp(fontSize), lineHeight: s.sp(fontSize) * 1.4, color: colors.text }),
+    [s, fontSize],
+  );
   const details = metadata?.grammar?.details;
-  const grammarText = { fontSize: s.sp(14), lineHeight: s.sp(20), color: colors.text };
 
   const handleTranslation = () => {
     if (metadata?.transtion === undefined) {
@@ -130,7 +134,7 @@ function FullMessage({ message, isLast }: { message: ChatMessage; isLast: boolea
   const grammar = grammarState(message);
   return (
     <View testID={`message-${message.id}`}>
-      <View style={{ paddingRight: s.w(28) }}>
+      <View style={styles.textBox}>
         <BreakTextView
           text={message.text}
           style={textStyle}
@@ -176,12 +180,14 @@ function FullMessage({ message, isLast }: { message: ChatMessage; isLast: boolea
             {grammar === 'correct' ? <CheckCircleIcon size={s.w(16)} color={PRIMARY} /> : null}
             {grammar === 'problems' ? <ErrorOutlineIcon size={s.w(16)} color={colors.scoreMid} /> : null}
             <Text
-              style={{
-                fontSize: s.sp(12),
-                marginLeft: s.w(2),
-                color:
-                  grammar === 'correct' ? PRIMARY : grammar === 'problems' ? colors.scoreMid : colors.text,
-              }}
+              style={[
+                styles.toolLabel,
+                grammar === 'correct'
+                  ? styles.correctLabel
+                  : grammar === 'problems'
+                    ? styles.problemsLabel
+                    : null,
+              ]}
             >
               {grammar === 'correct' ? '语法完全正确' : grammar === 'problems' ? '语法有问题' : '语法纠错'}
             </Text>
@@ -194,26 +200,26 @@ function FullMessage({ message, isLast }: { message: ChatMessage; isLast: boolea
             style={styles.row}
           >
             <SparkIcon size={icon} color={PRIMARY} />
-            <Text style={{ fontSize: s.sp(12), marginLeft: s.w(2), color: colors.text }}>智能助答</Text>
+            <Text style={styles.toolLabel}>智能助答</Text>
           </TouchArea>
         ) : null}
       </View>
       {translationShown ? (
-        <View style={[styles.box, { marginTop: s.w(8), paddingTop: s.w(8) }]}>
+        <View style={styles.box}>
           <Text style={textStyle}>{metadata?.transtion ?? '翻译中...'}</Text>
         </View>
       ) : null}
       {grammarShown && details !== undefined && details.length > 0 ? (
-        <View style={[styles.box, { marginTop: s.w(8), paddingTop: s.w(8) }]} testID="grammar-box">
+        <View style={styles.box} testID="grammar-box">
           {metadata?.grammar?.rectification ? (
             <>
-              <Text style={grammarText}>优化后的表达：</Text>
-              <Text style={grammarText}>{metadata.grammar.rectification}</Text>
+              <Text style={styles.grammarText}>优化后的表达：</Text>
+              <Text style={styles.grammarText}>{metadata.grammar.rectification}</Text>
             </>
           ) : null}
-          <Text style={grammarText}>检测到语法问题，修改建议：</Text>
+          <Text style={styles.grammarText}>检测到语法问题，修改建议：</Text>
           {details.map((detail, i) => (
-            <Text key={i} style={grammarText}>{`${i + 1}. ${detail}`}</Text>
+            <Text key={i} style={styles.grammarText}>{`${i + 1}. ${detail}`}</Text>
           ))}
         </View>
       ) : null}
@@ -222,9 +228,9 @@ function FullMessage({ message, isLast }: { message: ChatMessage; isLast: boolea
         accessibilityRole="button"
         accessibilityLabel="播放语音"
         onPress={play}
-        style={[styles.corner, { top: -cornerBleed, right: -cornerBleed }]}
+        style={styles.corner}
       >
-        <View style={{ width: s.w(24), height: s.w(24) }}>
+        <View style={styles.playIcon}>
           <PlayIcon id={mine ? message.id : tutorAudioId(message.id)} />
         </View>
       </TouchArea>
@@ -232,9 +238,20 @@ function FullMessage({ message, isLast }: { message: ChatMessage; isLast: boolea
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  tools: { justifyContent: 'space-between' },
-  box: { borderTopWidth: 0.5, borderTopColor: colors.hairline },
-  corner: { position: 'absolute' },
+// Made once per window size and shared by every bubble.
+const useStyles = makeStyles(({ w, sp }) => {
+  const cornerBleed = Math.max(0, (MIN_TOUCH - w(24)) / 2);
+  return {
+    row: { flexDirection: 'row', alignItems: 'center' },
+    placeholderText: { fontSize: sp(14), color: colors.text, marginRight: w(6) },
+    textBox: { paddingRight: w(28) },
+    tools: { justifyContent: 'space-between' },
+    toolLabel: { fontSize: sp(12), marginLeft: w(2), color: colors.text },
+    correctLabel: { color: PRIMARY },
+    problemsLabel: { color: colors.scoreMid },
+    box: { borderTopWidth: 0.5, borderTopColor: colors.hairline, marginTop: w(8), paddingTop: w(8) },
+    grammarText: { fontSize: sp(14), lineHeight: sp(20), color: colors.text },
+    corner: { position: 'absolute', top: -cornerBleed, right: -cornerBleed },
+    playIcon: { width: w(24), height: w(24) },
+  };
 });
