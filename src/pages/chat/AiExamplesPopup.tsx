@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { CloseIcon, MicIcon } from '@/components/icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
@@ -10,7 +10,7 @@ import { TouchArea } from '@/components/TouchArea';
 import { useAiExamples, useChatNotifier } from '@/providers/chatProviders';
 import { useServices } from '@/services/AppServices';
 import { RecorderPhase } from '@/providers/RecoderNotifier';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { PRIMARY, colors } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 
@@ -20,6 +20,7 @@ import { useChatRecorder } from './chatSheets';
 /** "智能助答": an example answer to the tutor's message, to translate, hear, and answer by voice. */
 export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () => void }) {
   const s = useScale();
+  const styles = useStyles();
   const { audio } = useServices();
   const chat = useChatNotifier();
   const recorder = useChatRecorder();
@@ -93,11 +94,11 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
   const icon = s.w(22);
   const exampleId = value ? Utils.genMd5(value) : '';
   return (
-    <View testID="ai-examples" style={{ height: s.w(300), paddingHorizontal: s.w(16) }}>
-      <View style={[styles.row, { minHeight: s.w(44) }]}>
-        <Text style={{ fontSize: s.sp(18), fontWeight: '500', color: colors.text }}>智能助答</Text>
+    <View testID="ai-examples" style={styles.sheet}>
+      <View style={[styles.row, styles.titleRow]}>
+        <Text style={styles.title}>智能助答</Text>
         {value ? (
-          <View style={[styles.row, { marginLeft: s.w(2) }]}>
+          <View style={[styles.row, styles.tools]}>
             <TouchArea accessibilityRole="button" accessibilityLabel="换一个" onPress={refresh}>
               <RefreshIcon size={icon} />
             </TouchArea>
@@ -113,41 +114,34 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
             </TouchArea>
           </View>
         ) : null}
-        <View style={{ flex: 1 }} />
+        <View style={styles.fill} />
         <TouchArea accessibilityRole="button" accessibilityLabel="关闭" onPress={close}>
           <CloseIcon size={s.w(22)} />
         </TouchArea>
       </View>
-      <View style={{ flex: 1, justifyContent: loading || value === null ? 'center' : 'flex-start' }}>
+      <View style={[styles.fill, loading || value === null ? styles.centred : styles.atStart]}>
         {loading ? (
-          <View style={{ alignItems: 'center' }}>
+          <View style={styles.loading}>
             <AppLoadingIndicator />
           </View>
         ) : value === null ? (
-          <Text style={{ textAlign: 'center', color: colors.textGrey, fontSize: s.sp(14) }}>
-            查询失败，请重试
-          </Text>
+          <Text style={styles.failed}>查询失败，请重试</Text>
         ) : (
           <View>
-            <Text
-              testID="ai-example"
-              style={{ fontSize: s.sp(14), fontWeight: '500', color: colors.text, lineHeight: s.sp(22) }}
-            >
+            <Text testID="ai-example" style={styles.example}>
               {value}
             </Text>
             {translationShown && translation !== undefined ? (
-              <View style={[styles.box, { marginTop: s.w(8), paddingTop: s.w(8) }]}>
-                <Text style={{ fontSize: s.sp(14), fontWeight: '500', color: colors.text }}>
-                  {translation}
-                </Text>
+              <View style={styles.box}>
+                <Text style={styles.translation}>{translation}</Text>
               </View>
             ) : null}
           </View>
         )}
       </View>
-      <View style={{ height: s.w(66), alignItems: 'center', justifyContent: 'center' }}>
+      <View style={styles.voice}>
         {recording ? (
-          <View style={[styles.row, { width: s.w(260), justifyContent: 'space-evenly' }]}>
+          <View style={[styles.row, styles.recording]}>
             <TouchArea accessibilityRole="button" accessibilityLabel="取消录音" onPress={cancel}>
               <RoundActionIcon size={s.w(44)} kind="cancel" />
             </TouchArea>
@@ -158,9 +152,9 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
           </View>
         ) : (
           <TouchArea accessibilityRole="button" accessibilityLabel="点击说英语" onPress={() => void record()}>
-            <View style={[styles.big, { width: s.w(260), height: s.w(44), borderRadius: s.w(22) }]}>
+            <View style={styles.big}>
               <MicIcon size={s.w(20)} color={colors.white} />
-              <Text style={{ color: colors.white, fontSize: s.sp(16), marginLeft: s.w(6) }}>点击说英语</Text>
+              <Text style={styles.bigLabel}>点击说英语</Text>
             </View>
           </TouchArea>
         )}
@@ -169,8 +163,30 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, sp }) => ({
+  sheet: { height: w(300), paddingHorizontal: w(16) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { borderTopWidth: 0.5, borderTopColor: colors.hairline },
-  big: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
-});
+  titleRow: { minHeight: w(44) },
+  title: { fontSize: sp(18), fontWeight: '500', color: colors.text },
+  tools: { marginLeft: w(2) },
+  fill: { flex: 1 },
+  centred: { justifyContent: 'center' },
+  atStart: { justifyContent: 'flex-start' },
+  loading: { alignItems: 'center' },
+  failed: { textAlign: 'center', color: colors.textGrey, fontSize: sp(14) },
+  example: { fontSize: sp(14), fontWeight: '500', color: colors.text, lineHeight: sp(22) },
+  box: { borderTopWidth: 0.5, borderTopColor: colors.hairline, marginTop: w(8), paddingTop: w(8) },
+  translation: { fontSize: sp(14), fontWeight: '500', color: colors.text },
+  voice: { height: w(66), alignItems: 'center', justifyContent: 'center' },
+  recording: { width: w(260), justifyContent: 'space-evenly' },
+  big: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PRIMARY,
+    width: w(260),
+    height: w(44),
+    borderRadius: w(22),
+  },
+  bigLabel: { color: colors.white, fontSize: sp(16), marginLeft: w(6) },
+}));

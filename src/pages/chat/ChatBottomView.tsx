@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { MicIcon } from '@/components/icons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { SoundWave } from '@/components/LoopAnimations';
 import { SlideWidget } from '@/components/SlideWidget';
@@ -10,7 +10,7 @@ import { useServices } from '@/services/AppServices';
 import { VOICE_MESSAGE_MIC } from '@/services/PermissionUtils';
 import type { RecoderState } from '@/models/recorder/RecoderState';
 import { RecorderPhase } from '@/providers/RecoderNotifier';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { PRIMARY, colors } from '@/theme/theme';
 import { useStoreAfterTask } from '@/utils/useStoreAfterTask';
 import { Utils } from '@/utils/Utils';
@@ -36,20 +36,21 @@ export function ChatBottomView({ onSendText }: { onSendText: (text: string) => b
 
 function TextInputRow({ onSend, onVoice }: { onSend: (text: string) => boolean; onVoice: () => void }) {
   const s = useScale();
+  const styles = useStyles();
   const [text, setText] = useState('');
   const send = () => {
     const trimmed = text.trim();
     if (trimmed === '' || onSend(trimmed)) setText('');
   };
   return (
-    <View style={[styles.row, { backgroundColor: colors.pageBackground, padding: s.w(10), gap: s.w(8) }]}>
+    <View style={[styles.row, styles.textRow]}>
       <TouchArea
         testID="voice-mode"
         accessibilityRole="button"
         accessibilityLabel="语音输入"
         onPress={onVoice}
       >
-        <View style={[styles.circle, { width: s.w(44), height: s.w(44), borderRadius: s.w(22) }]}>
+        <View style={styles.circle}>
           <MicIcon size={s.w(24)} />
         </View>
       </TouchArea>
@@ -62,21 +63,12 @@ function TextInputRow({ onSend, onVoice }: { onSend: (text: string) => boolean; 
         multiline
         numberOfLines={1}
         autoCapitalize="sentences"
-        style={[
-          styles.input,
-          {
-            minHeight: s.w(44),
-            maxHeight: s.w(110),
-            borderRadius: s.w(10),
-            paddingHorizontal: s.w(12),
-            fontSize: s.sp(16),
-          },
-        ]}
+        style={styles.input}
       />
       {text !== '' ? (
         <TouchArea testID="chat-send" accessibilityRole="button" accessibilityLabel="发送" onPress={send}>
-          <View style={[styles.send, { width: s.w(64), height: s.w(44), borderRadius: s.w(10) }]}>
-            <Text style={{ color: colors.white, fontSize: s.sp(16) }}>发送</Text>
+          <View style={styles.send}>
+            <Text style={styles.sendLabel}>发送</Text>
           </View>
         </TouchArea>
       ) : null}
@@ -103,6 +95,7 @@ const VoiceBar = memo(function VoiceBar({
   seconds: number;
 }) {
   const s = useScale();
+  const styles = useStyles();
   const { audio, permissions } = useServices();
   const chat = useChatNotifier();
   const recorder = useChatRecorder();
@@ -158,27 +151,20 @@ const VoiceBar = memo(function VoiceBar({
   };
 
   return (
-    <View
-      testID="voice-input"
-      style={{ height: s.w(recording ? 230 : 76), backgroundColor: colors.pageBackground }}
-    >
-      <View
-        style={[styles.row, { height: s.w(55), paddingHorizontal: s.w(12), justifyContent: 'space-between' }]}
-      >
+    <View testID="voice-input" style={recording ? styles.recordingBar : styles.voiceBar}>
+      <View style={[styles.row, styles.voiceRow]}>
         <TouchArea
           testID="keyboard-mode"
           accessibilityRole="button"
           accessibilityLabel="键盘输入"
           onPress={keyboard}
         >
-          <View
-            style={[styles.circle, styles.shadow, { width: s.w(44), height: s.w(44), borderRadius: s.w(22) }]}
-          >
+          <View style={[styles.circle, styles.shadow]}>
             <KeyboardIcon size={s.w(24)} />
           </View>
         </TouchArea>
         {recording ? (
-          <View style={{ width: s.w(246), height: s.w(44) }} />
+          <View style={styles.bigSpace} />
         ) : (
           <TouchArea
             testID="record-button"
@@ -186,11 +172,9 @@ const VoiceBar = memo(function VoiceBar({
             accessibilityLabel={englishOnly ? '点击说英语' : '点击中英混说'}
             onPress={() => void tapBig()}
           >
-            <View style={[styles.big, { width: s.w(246), height: s.w(44), borderRadius: s.w(22) }]}>
+            <View style={styles.big}>
               <MicIcon size={s.w(20)} color={colors.white} />
-              <Text style={{ color: colors.white, fontSize: s.sp(16), marginLeft: s.w(6) }}>
-                {englishOnly ? '点击说英语' : '点击中英混说'}
-              </Text>
+              <Text style={styles.bigLabel}>{englishOnly ? '点击说英语' : '点击中英混说'}</Text>
             </View>
           </TouchArea>
         )}
@@ -203,31 +187,17 @@ const VoiceBar = memo(function VoiceBar({
           <LanguageIcon size={s.w(44)} label={englishOnly ? '中' : 'EN'} />
         </TouchArea>
       </View>
-      <Text style={{ textAlign: 'center', color: colors.textFaint, fontSize: s.sp(11) }}>
-        内容由AI生成.禁止利用功能从事违法活动
-      </Text>
+      <Text style={styles.notice}>内容由AI生成.禁止利用功能从事违法活动</Text>
       <SlideWidget show={recording} height={s.w(230)}>
-        <View
-          style={[
-            styles.panel,
-            { height: s.w(230), borderTopLeftRadius: s.w(16), borderTopRightRadius: s.w(16) },
-          ]}
-        >
-          <Text style={{ marginTop: s.w(16), fontSize: s.sp(14), color: colors.text }}>
-            错了也不怕，敢于开口才能征服英语世界！
-          </Text>
-          <Text testID="record-time" style={{ marginTop: s.w(8), fontSize: s.sp(16), color: colors.text }}>
+        <View style={styles.panel}>
+          <Text style={styles.encouragement}>错了也不怕，敢于开口才能征服英语世界！</Text>
+          <Text testID="record-time" style={styles.recordTime}>
             {Utils.formatSeconds(seconds)}
           </Text>
-          <View style={{ marginTop: s.w(8) }}>
+          <View style={styles.wave}>
             {recording ? <SoundWave width={s.w(80)} height={s.w(60)} color={PRIMARY} /> : null}
           </View>
-          <View
-            style={[
-              styles.row,
-              { width: '100%', justifyContent: 'space-between', paddingHorizontal: s.w(40) },
-            ]}
-          >
+          <View style={[styles.row, styles.recordActions]}>
             <Pressable
               testID="record-cancel"
               accessibilityRole="button"
@@ -251,9 +221,17 @@ const VoiceBar = memo(function VoiceBar({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, sp }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
-  circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  textRow: { backgroundColor: colors.pageBackground, padding: w(10), gap: w(8) },
+  circle: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    width: w(44),
+    height: w(44),
+    borderRadius: w(22),
+  },
   shadow: {
     shadowColor: colors.black,
     shadowOpacity: 0.08,
@@ -261,8 +239,50 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  big: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
-  input: { flex: 1, backgroundColor: colors.white, color: colors.text, paddingVertical: 10 },
-  send: { alignItems: 'center', justifyContent: 'center', backgroundColor: PRIMARY },
-  panel: { backgroundColor: colors.white, alignItems: 'center' },
-});
+  input: {
+    flex: 1,
+    backgroundColor: colors.white,
+    color: colors.text,
+    paddingVertical: 10,
+    minHeight: w(44),
+    maxHeight: w(110),
+    borderRadius: w(10),
+    paddingHorizontal: w(12),
+    fontSize: sp(16),
+  },
+  send: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PRIMARY,
+    width: w(64),
+    height: w(44),
+    borderRadius: w(10),
+  },
+  sendLabel: { color: colors.white, fontSize: sp(16) },
+  voiceBar: { height: w(76), backgroundColor: colors.pageBackground },
+  recordingBar: { height: w(230), backgroundColor: colors.pageBackground },
+  voiceRow: { height: w(55), paddingHorizontal: w(12), justifyContent: 'space-between' },
+  bigSpace: { width: w(246), height: w(44) },
+  big: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PRIMARY,
+    width: w(246),
+    height: w(44),
+    borderRadius: w(22),
+  },
+  bigLabel: { color: colors.white, fontSize: sp(16), marginLeft: w(6) },
+  notice: { textAlign: 'center', color: colors.textFaint, fontSize: sp(11) },
+  panel: {
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    height: w(230),
+    borderTopLeftRadius: w(16),
+    borderTopRightRadius: w(16),
+  },
+  encouragement: { marginTop: w(16), fontSize: sp(14), color: colors.text },
+  recordTime: { marginTop: w(8), fontSize: sp(16), color: colors.text },
+  wave: { marginTop: w(8) },
+  recordActions: { width: '100%', justifyContent: 'space-between', paddingHorizontal: w(40) },
+}));

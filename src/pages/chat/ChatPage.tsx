@@ -20,7 +20,7 @@ import { ChatNotifierContext } from '@/providers/chatProviders';
 import { pop, replace } from '@/routing/navigation';
 import { isWebAddress } from '@/utils/uri';
 import { useServices } from '@/services/AppServices';
-import { useScale } from '@/theme/scale';
+import { makeStyles, useScale } from '@/theme/scale';
 import { PRIMARY, colors } from '@/theme/theme';
 import { useStoreAfterTask } from '@/utils/useStoreAfterTask';
 
@@ -50,6 +50,7 @@ export interface ChatPageProps {
 export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps) {
   const services = useServices();
   const s = useScale();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const route = useMemo(() => readChatRouteData(data), [data]);
   const [chat] = useState(() => createChatNotifier(services));
@@ -136,8 +137,8 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
   const retry =
     connection === 'failed' ? (
       <TouchArea accessibilityRole="button" accessibilityLabel={SESSION_RETRY_TEXT} onPress={openSession}>
-        <View style={[styles.retry, { height: s.w(32), paddingHorizontal: s.w(12), borderRadius: s.w(16) }]}>
-          <Text numberOfLines={1} style={{ fontSize: s.sp(14), color: colors.white }}>
+        <View style={styles.retry}>
+          <Text numberOfLines={1} style={styles.retryLabel}>
             {SESSION_RETRY_TEXT}
           </Text>
         </View>
@@ -149,7 +150,7 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
         <ChatSheetsContext.Provider value={sheets}>
           <ChatBackGuard enabled={guarded && !leaving} onBlocked={() => void onBack()} />
           <StatusBar style="dark" />
-          <View testID="chat-page" style={[styles.page, { backgroundColor: colors.pageBackground }]}>
+          <View testID="chat-page" style={styles.screen}>
             {cover ? (
               <Image
                 source={{ uri: route.cover }}
@@ -171,17 +172,13 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
                     <BackArrowIcon size={s.w(24)} color={colors.text} />
                   </TouchArea>
                   {retry ? (
-                    <View style={[styles.titleSlot, { marginHorizontal: s.w(8) }]}>{retry}</View>
+                    <View style={styles.titleSlot}>{retry}</View>
                   ) : (
-                    <Text
-                      accessibilityRole="header"
-                      numberOfLines={1}
-                      style={[styles.title, { fontSize: s.sp(18), marginHorizontal: s.w(8) }]}
-                    >
+                    <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
                       {title}
                     </Text>
                   )}
-                  <View style={[styles.row, { paddingRight: s.w(4) }]}>
+                  <View style={[styles.row, styles.barEnd]}>
                     {isRole && scene !== undefined ? (
                       <TouchArea
                         accessibilityRole="button"
@@ -189,7 +186,7 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
                         onPress={() => chat.showRole()}
                         style={styles.row}
                       >
-                        <Text style={{ fontSize: s.sp(12), color: colors.text }}>展开</Text>
+                        <Text style={styles.expandLabel}>展开</Text>
                         <DoubleChevronIcon size={s.w(14)} up={false} />
                       </TouchArea>
                     ) : null}
@@ -203,7 +200,7 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
                   </View>
                 </View>
               )}
-              <View style={[styles.page, { marginBottom: s.w(15) }]} onTouchStart={() => Keyboard.dismiss()}>
+              <View style={styles.listBox} onTouchStart={() => Keyboard.dismiss()}>
                 <Conversation
                   chat={chat}
                   showAvatars={isRole}
@@ -274,11 +271,30 @@ function sheetName(sheet: ChatSheet | null): string {
   return '消息分析';
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, sp }) => ({
+  screen: { flex: 1, backgroundColor: colors.pageBackground },
   page: { flex: 1 },
+  listBox: { flex: 1, marginBottom: w(15) },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.pageBackground },
-  title: { flex: 1, textAlign: 'center', color: colors.text, fontWeight: '500' },
-  titleSlot: { flex: 1, alignItems: 'center' },
-  retry: { flexDirection: 'row', alignItems: 'center', backgroundColor: PRIMARY },
+  barEnd: { paddingRight: w(4) },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.text,
+    fontWeight: '500',
+    fontSize: sp(18),
+    marginHorizontal: w(8),
+  },
+  titleSlot: { flex: 1, alignItems: 'center', marginHorizontal: w(8) },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: PRIMARY,
+    height: w(32),
+    paddingHorizontal: w(12),
+    borderRadius: w(16),
+  },
+  retryLabel: { fontSize: sp(14), color: colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
-});
+  expandLabel: { fontSize: sp(12), color: colors.text },
+}));

@@ -9,18 +9,15 @@ import {
   speedSetting,
 } from '@/models/chat/chatSetting';
 import { useChatNotifier, useChatState } from '@/providers/chatProviders';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { PRIMARY, colors, palettes } from '@/theme/theme';
-
-const TITLE = { color: colors.text, fontWeight: '500' as const };
 
 /** The conversation's settings card: blind listening, speaking speed, text size; every change is stored at once. */
 export function ChatSettingsPopup({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const s = useScale();
+  const styles = useStyles();
   const chat = useChatNotifier();
   const setting = useChatState((state) => state.chatSetting);
   if (!visible) return null;
-  const title = { ...TITLE, fontSize: s.sp(14) };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} accessibilityLabel="对话设置">
       <Pressable
@@ -29,22 +26,9 @@ export function ChatSettingsPopup({ visible, onClose }: { visible: boolean; onCl
         style={StyleSheet.absoluteFill}
         onPress={onClose}
       />
-      <View
-        testID="chat-settings"
-        style={[
-          styles.card,
-          {
-            width: s.w(200),
-            height: s.w(260),
-            borderRadius: s.w(15),
-            top: s.h(90),
-            right: s.w(16),
-            padding: s.w(14),
-          },
-        ]}
-      >
-        <View style={[styles.row, { height: s.w(44) }]}>
-          <Text style={title}>盲听模式</Text>
+      <View testID="chat-settings" style={styles.card}>
+        <View style={styles.row}>
+          <Text style={styles.title}>盲听模式</Text>
           <Switch
             accessibilityLabel="盲听模式"
             value={hideTextOf(setting)}
@@ -53,14 +37,14 @@ export function ChatSettingsPopup({ visible, onClose }: { visible: boolean; onCl
             thumbColor={colors.white}
           />
         </View>
-        <Text style={[title, { marginTop: s.w(8), marginBottom: s.w(6) }]}>语速调整</Text>
+        <Text style={[styles.title, styles.speedTitle]}>语速调整</Text>
         <CommonTabsMenu
           label="语速调整"
           tabs={['0.8x', '1.0x', '1.2x']}
           initialIndex={SPEED_VALUES.indexOf(speedSetting(setting))}
           onChange={(i) => chat.setSetting('speed', SPEED_VALUES[i])}
         />
-        <Text style={[title, { marginTop: s.w(12), marginBottom: s.w(6) }]}>字体大小</Text>
+        <Text style={[styles.title, styles.fontSizeTitle]}>字体大小</Text>
         <CommonTabsMenu
           label="字体大小"
           tabs={['小', '中', '大']}
@@ -72,7 +56,7 @@ export function ChatSettingsPopup({ visible, onClose }: { visible: boolean; onCl
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ w, h, sp }) => ({
   card: {
     position: 'absolute',
     backgroundColor: colors.white,
@@ -81,6 +65,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 6, height: 6 },
     shadowRadius: 16,
     elevation: 4,
+    width: w(200),
+    height: w(260),
+    borderRadius: w(15),
+    top: h(90),
+    right: w(16),
+    padding: w(14),
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: w(44) },
+  title: { color: colors.text, fontWeight: '500', fontSize: sp(14) },
+  speedTitle: { marginTop: w(8), marginBottom: w(6) },
+  fontSizeTitle: { marginTop: w(12), marginBottom: w(6) },
+}));
