@@ -96,6 +96,7 @@ const useRowStyles = makeStyles(({ w, sp }) => ({
   avatarBox: { width: w(36), marginRight: w(8) },
   avatar: { width: w(36), height: w(36), borderRadius: w(36) / 2 },
   bubble: { padding: w(12), borderRadius: w(16) },
+  emptyText: { fontSize: sp(14) },
 }));
 
 const MessageRow = memo(function MessageRow({
@@ -178,6 +179,7 @@ export const ChatList = memo(function ChatList({
   topPadding = 0,
 }: ListProps) {
   const s = useScale();
+  const scaled = useRowStyles();
   const list = useRef<FlatList<RowItem>>(null);
   const readingOrder = Platform.OS === 'web';
   const rows = useRowItems(messages, lastAiMessageId);
@@ -212,7 +214,7 @@ export const ChatList = memo(function ChatList({
   if (messages.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text style={{ color: colors.textFaint, fontSize: s.sp(14) }}>{emptyText}</Text>
+        <Text style={[styles.emptyText, scaled.emptyText]}>{emptyText}</Text>
       </View>
     );
   }
@@ -224,13 +226,12 @@ export const ChatList = memo(function ChatList({
       data={data}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      style={{ backgroundColor: transparent ? 'transparent' : colors.pageBackground }}
+      style={transparent ? styles.transparent : styles.opaque}
       // Inverted, the bottom padding is the visual top and flex-end the top of the screen.
       contentContainerStyle={[
         styles.content,
-        readingOrder
-          ? { justifyContent: 'flex-start', paddingTop: 8 + topPadding }
-          : { justifyContent: 'flex-end', paddingBottom: 8 + topPadding },
+        readingOrder ? styles.fromTop : styles.fromBottom,
+        readingOrder ? { paddingTop: 8 + topPadding } : { paddingBottom: 8 + topPadding },
       ]}
       {...(readingOrder
         ? {
@@ -272,5 +273,10 @@ const styles = StyleSheet.create({
   myBubble: { backgroundColor: palettes.chat.myBubble },
   tutorBubble: { backgroundColor: colors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: colors.textFaint },
+  transparent: { backgroundColor: 'transparent' },
+  opaque: { backgroundColor: colors.pageBackground },
+  fromTop: { justifyContent: 'flex-start' },
+  fromBottom: { justifyContent: 'flex-end' },
   content: { flexGrow: 1, paddingVertical: 8 },
 });
