@@ -11,7 +11,7 @@ import { TouchArea } from '@/components/TouchArea';
 import { BottomSheet } from '@/components/overlay/BottomSheet';
 import { WordPopup } from '@/components/words/WordPopup';
 import { APP_CHANNEL } from '@/config/AppConfig';
-import { type ChatAuthor, learnerAuthor, typedMessage } from '@/models/chat/chatMessage';
+import { type ChatAuthor, type ChatMessage, learnerAuthor, typedMessage } from '@/models/chat/chatMessage';
 import type { ChatNotifierState } from '@/models/chat/ChatNotifierState';
 import { readChatRouteData } from '@/models/chat/chatRouteData';
 import { newUuidV4 } from '@/platform/device/uuid';
@@ -251,6 +251,9 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
 const EMPTY: readonly never[] = [];
 const selectMessages = (state: ChatNotifierState) => state.messages ?? EMPTY;
 const selectLastAiMessage = (state: ChatNotifierState) => state.lastAiMessageId;
+/** A new newest message (a placeholder, the learner's words, the tutor's reply) is drawn first. */
+const newNewest = (drawn: readonly ChatMessage[], next: readonly ChatMessage[]) =>
+  drawn[drawn.length - 1]?.id !== next[next.length - 1]?.id;
 
 /**
  * The message list, the only part of the page that follows the messages. The holder's change is
@@ -260,7 +263,7 @@ function Conversation({
   chat,
   ...list
 }: { chat: ChatNotifier } & Omit<ComponentProps<typeof ChatList>, 'messages' | 'lastAiMessageId'>) {
-  const messages = useStoreAfterTask(chat.store, selectMessages);
+  const messages = useStoreAfterTask(chat.store, selectMessages, newNewest);
   const lastAiMessageId = useStoreAfterTask(chat.store, selectLastAiMessage);
   return <ChatList messages={messages} lastAiMessageId={lastAiMessageId} {...list} />;
 }

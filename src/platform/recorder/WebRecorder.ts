@@ -71,6 +71,12 @@ function namedBlobUrl(url: string, name: string): string {
 
 const bareUrl = (path: string) => path.replace(/#.*$/, '');
 
+/** Runs `work` when the page is next idle (within a second), or after this task where it cannot tell. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
+}
+
 async function addTapModule(context: AudioContext): Promise<void> {
   const url = URL.createObjectURL(new Blob([TAP_MODULE], { type: 'text/javascript' }));
   try {
@@ -155,11 +161,13 @@ export class WebRecorder implements RecorderPlatform {
     const session = this.session;
     if (!session) return undefined;
     this.session = undefined;
+    // The recording ends here: the page shows it while the audio thread hands over its last frames.
+    this.report(RecorderPhase.stop);
     const rate = session.context.sampleRate;
     await this.flush(session);
-    // The microphone and the context are let go once the recording has been handed on, so its
-    // upload does not wait for them.
-    setTimeout(() => void this.close(session), 0);
+    // The microphone and the context are let go once the turn's work is done, so its upload does
+    // not wait for them.
+    whenIdle(() => void this.close(session));
     const length = session.chunks.reduce((sum, chunk) => sum + chunk.length, 0);
     const samples = new Float32Array(length);
     let offset = 0;
@@ -168,7 +176,6 @@ export class WebRecorder implements RecorderPlatform {
       offset += chunk.length;
     }
     const wav = encodeWav(resample(samples, rate, session.targetRate), session.targetRate);
-    this.report(RecorderPhase.stop);
     const url = URL.createObjectURL(new Blob([wav as BlobPart], { type: 'audio/wav' }));
     this.held.add(url);
     this.keeper?.holdRecording(url, wav);
