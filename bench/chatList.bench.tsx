@@ -11,7 +11,8 @@ import { ChatList } from '../src/pages/chat/ChatList';
 import type { ChatNotifier } from '../src/providers/ChatNotifier';
 import { ChatNotifierContext } from '../src/providers/chatProviders';
 import { quietChatNotifier } from '../src/testing/ScriptedChatBackend';
-import { AppServicesContext, type AppServices } from '../src/services/AppServices';
+import { AppServicesContext } from '../src/services/AppServices';
+import { fakeServices } from '../src/testing/renderWithServices';
 
 jest.mock('../src/core/logger/logger', () => ({
   debugPrint: jest.fn(),
@@ -41,9 +42,12 @@ function holder(): ChatNotifier {
   return chat;
 }
 
-const services = {
+// The bubbles reach for these; nothing here opens their menus.
+const services = fakeServices({
   audio: { store: { getState: () => ({}), subscribe: () => () => {} } },
-} as unknown as AppServices;
+  toast: {},
+  words: {},
+});
 
 function Conversation({ chat }: { chat: ChatNotifier }) {
   const messages = useStore(chat.store, (s) => s.messages ?? []);
