@@ -18,7 +18,7 @@ function inInputEvent(): boolean {
  * that goes with it (the next request) leaves first, and ahead of other waiting work where
  * `urgent(drawn, next)` says so. The changes drawn together land in one commit, and one that
  * selects an equal value draws nothing. `select` and `urgent` must keep their identity (functions
- * of the module).
+ * of the module, or memoised).
  */
 export function useStoreAfterTask<S, T>(
   store: StoreApi<S>,
@@ -33,9 +33,14 @@ export function useStoreAfterTask<S, T>(
   useEffect(() => {
     // The value is read when it is drawn: a tap's change drawn meanwhile is not undone.
     const current = () => select(store.getState());
+    let followed: { value: T } | undefined;
     const follow = () => {
+      // Changes elsewhere in the store draw nothing.
+      const next = current();
+      if (followed !== undefined && Object.is(followed.value, next)) return;
+      followed = { value: next };
       if (inInputEvent()) setValue(current);
-      else drawAfterTask(() => setValue(current), urgent?.(drawn.current, current()) ?? false);
+      else drawAfterTask(() => setValue(current), urgent?.(drawn.current, next) ?? false);
     };
     // A change between the first render and this subscription is caught up here.
     follow();

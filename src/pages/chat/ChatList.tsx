@@ -1,6 +1,15 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  type ImageStyle,
+  type ListRenderItemInfo,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { type ChatMessage, MAIN_USER_ID } from '@/models/chat/chatMessage';
 import { isWebAddress } from '@/utils/uri';
@@ -54,8 +63,6 @@ interface RowItem {
   message: ChatMessage;
   dateHeader: number | undefined;
   grouped: boolean;
-  /** The tutor's latest message, which offers example replies. */
-  isLast: boolean;
 }
 
 interface RowProps extends RowItem {
@@ -67,22 +74,20 @@ interface RowProps extends RowItem {
  * The list's items, each kept while its message and place stay the same, so that a change of the
  * list renders only the rows whose item changed (an appended message and its neighbour).
  */
-function useRowItems(messages: readonly ChatMessage[], lastAiMessageId: string | undefined): RowItem[] {
+function useRowItems(messages: readonly ChatMessage[]): RowItem[] {
   const [kept] = useState(() => new WeakMap<ChatMessage, RowItem>());
   return useMemo(
     () =>
       messages.map((message, i) => {
         const dateHeader = needsDateHeader(messages[i - 1], message) ? message.createdAt : undefined;
         const grouped = groupedWithNext(message, messages[i + 1]);
-        const isLast = message.id === lastAiMessageId;
         const old = kept.get(message);
-        if (old && old.dateHeader === dateHeader && old.grouped === grouped && old.isLast === isLast)
-          return old;
-        const item = { message, dateHeader, grouped, isLast };
+        if (old && old.dateHeader === dateHeader && old.grouped === grouped) return old;
+        const item = { message, dateHeader, grouped };
         kept.set(message, item);
         return item;
       }),
-    [kept, messages, lastAiMessageId],
+    [kept, messages],
   );
 }
 
@@ -99,11 +104,15 @@ const useRowStyles = makeStyles(({ w, sp }) => ({
   emptyText: { fontSize: sp(14) },
 }));
 
+/** The tutor's picture beside a row; drawn again only for another picture (a row redrawn keeps it). */
+const RowAvatar = memo(function RowAvatar({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {
+  return <Image source={{ uri }} accessibilityLabel="导师头像" style={style} />;
+});
+
 const MessageRow = memo(function MessageRow({
   message,
   dateHeader,
   grouped,
-  isLast,
   showAvatar,
   maxWidth,
 }: RowProps) {
@@ -118,17 +127,13 @@ const MessageRow = memo(function MessageRow({
         {showAvatar ? (
           <View style={scaled.avatarBox}>
             {!grouped && message.author.imageUrl && isWebAddress(message.author.imageUrl) ? (
-              <Image
-                source={{ uri: message.author.imageUrl }}
-                accessibilityLabel="导师头像"
-                style={scaled.avatar}
-              />
+              <RowAvatar uri={message.author.imageUrl} style={scaled.avatar} />
             ) : null}
           </View>
         ) : null}
         <View style={[{ maxWidth }, mine ? styles.alignEnd : styles.alignStart]}>
           <View style={[styles.bubble, scaled.bubble, mine ? styles.myBubble : styles.tutorBubble]}>
-            <TextMessageView message={message} isLast={isLast} />
+            <TextMessageView message={message} />
           </View>
           {mine ? <TextMessageToolsBar message={message} /> : null}
         </View>
@@ -139,7 +144,6 @@ const MessageRow = memo(function MessageRow({
 
 interface ListProps {
   messages: readonly ChatMessage[];
-  lastAiMessageId?: string;
   /** Avatars beside the tutor's messages ("role" conversations). */
   showAvatars: boolean;
   transparent: boolean;
@@ -172,7 +176,6 @@ const FOLLOW_DISTANCE = 48;
  */
 export const ChatList = memo(function ChatList({
   messages,
-  lastAiMessageId,
   showAvatars,
   transparent,
   emptyText,
@@ -182,7 +185,7 @@ export const ChatList = memo(function ChatList({
   const scaled = useRowStyles();
   const list = useRef<FlatList<RowItem>>(null);
   const readingOrder = Platform.OS === 'web';
-  const rows = useRowItems(messages, lastAiMessageId);
+  const rows = useRowItems(messages);
   const data = useMemo(() => (readingOrder ? rows : [...rows].reverse()), [rows, readingOrder]);
   const last = messages[messages.length - 1]?.id;
   const following = useRef(true);

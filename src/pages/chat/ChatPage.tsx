@@ -250,7 +250,6 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
 
 const EMPTY: readonly never[] = [];
 const selectMessages = (state: ChatNotifierState) => state.messages ?? EMPTY;
-const selectLastAiMessage = (state: ChatNotifierState) => state.lastAiMessageId;
 /** A new newest message (a placeholder, the learner's words, the tutor's reply) is drawn first. */
 const newNewest = (drawn: readonly ChatMessage[], next: readonly ChatMessage[]) =>
   drawn[drawn.length - 1]?.id !== next[next.length - 1]?.id;
@@ -262,10 +261,9 @@ const newNewest = (drawn: readonly ChatMessage[], next: readonly ChatMessage[]) 
 function Conversation({
   chat,
   ...list
-}: { chat: ChatNotifier } & Omit<ComponentProps<typeof ChatList>, 'messages' | 'lastAiMessageId'>) {
+}: { chat: ChatNotifier } & Omit<ComponentProps<typeof ChatList>, 'messages'>) {
   const messages = useStoreAfterTask(chat.store, selectMessages, newNewest);
-  const lastAiMessageId = useStoreAfterTask(chat.store, selectLastAiMessage);
-  return <ChatList messages={messages} lastAiMessageId={lastAiMessageId} {...list} />;
+  return <ChatList messages={messages} {...list} />;
 }
 
 function sheetName(sheet: ChatSheet | null): string {

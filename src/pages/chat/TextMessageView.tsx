@@ -1,17 +1,19 @@
 import * as Clipboard from 'expo-clipboard';
-import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { DotLoading } from '@/components/LoopAnimations';
 import { PlayIcon } from '@/components/PlayIcon';
 import { MIN_TOUCH, TouchArea } from '@/components/TouchArea';
 import { type ChatMessage, grammarState, isPlaceholder, MAIN_USER_ID } from '@/models/chat/chatMessage';
+import type { ChatNotifierState } from '@/models/chat/ChatNotifierState';
 import { bubbleFontSize, hideTextOf } from '@/models/chat/chatSetting';
 import { tutorAudioId } from '@/providers/ChatNotifier';
 import { useChatNotifier, useChatState } from '@/providers/chatProviders';
 import { useServices } from '@/services/AppServices';
 import { makeStyles, useScale } from '@/theme/scale';
 import { PRIMARY, colors } from '@/theme/theme';
+import { useStoreAfterTask } from '@/utils/useStoreAfterTask';
 
 import { BreakTextView } from './BreakTextView';
 import {
@@ -49,14 +51,7 @@ function ToolButton({
 }
 
 /** The inside of one text bubble: the words, its tool row, the translation and grammar boxes, the play icon. */
-export const TextMessageView = memo(function TextMessageView({
-  message,
-  isLast = false,
-}: {
-  message: ChatMessage;
-  /** The tutor's latest message, which offers example replies. */
-  isLast?: boolean;
-}) {
+export const TextMessageView = memo(function TextMessageView({ message }: { message: ChatMessage }) {
   const s = useScale();
   const styles = useStyles();
   if (isPlaceholder(message)) {
@@ -67,10 +62,10 @@ export const TextMessageView = memo(function TextMessageView({
       </View>
     );
   }
-  return <FullMessage message={message} isLast={isLast} />;
+  return <FullMessage message={message} />;
 });
 
-function FullMessage({ message, isLast }: { message: ChatMessage; isLast: boolean }) {
+function FullMessage({ message }: { message: ChatMessage }) {
   const s = useScale();
   const styles = useStyles();
   const chat = useChatNotifier();
@@ -192,17 +187,9 @@ function FullMessage({ message, isLast }: { message: ChatMessage; isLast: boolea
               {grammar === 'correct' ? '语法完全正确' : grammar === 'problems' ? '语法有问题' : '语法纠错'}
             </Text>
           </TouchArea>
-        ) : isLast ? (
-          <TouchArea
-            accessibilityRole="button"
-            accessibilityLabel="智能助答"
-            onPress={() => sheets.open({ kind: 'examples', text: message.text })}
-            style={styles.row}
-          >
-            <SparkIcon size={icon} color={PRIMARY} />
-            <Text style={styles.toolLabel}>智能助答</Text>
-          </TouchArea>
-        ) : null}
+        ) : (
+          <ExamplesChip message={message} />
+        )}
       </View>
       {translationShown ? (
         <View style={styles.box}>
@@ -239,6 +226,34 @@ function FullMessage({ message, isLast }: { message: ChatMessage; isLast: boolea
 }
 
 // Made once per window size and shared by every bubble.
+
+/**
+ * "智能助答" under the tutor's latest message. It follows the latest message itself, so that a new
+ * reply draws the two chips that change and not the earlier message's whole bubble.
+ */
+function ExamplesChip({ message }: { message: ChatMessage }) {
+  const styles = useStyles();
+  const s = useScale();
+  const chat = useChatNotifier();
+  const sheets = useChatSheets();
+  const isLatest = useCallback(
+    (state: ChatNotifierState) => state.lastAiMessageId === message.id,
+    [message.id],
+  );
+  if (!useStoreAfterTask(chat.store, isLatest)) return null;
+  return (
+    <TouchArea
+      accessibilityRole="button"
+      accessibilityLabel="智能助答"
+      onPress={() => sheets.open({ kind: 'examples', text: message.text })}
+      style={styles.row}
+    >
+      <SparkIcon size={s.w(22)} color={PRIMARY} />
+      <Text style={styles.toolLabel}>智能助答</Text>
+    </TouchArea>
+  );
+}
+
 const useStyles = makeStyles(({ w, sp }) => {
   const cornerBleed = Math.max(0, (MIN_TOUCH - w(24)) / 2);
   return {
