@@ -47,6 +47,28 @@ const NATIVE_DRIVER_MESSAGE =
 const FIXED_NATIVE_DRIVER = [
   { selector: 'Property[key.name="useNativeDriver"][value.value=true]', message: NATIVE_DRIVER_MESSAGE },
 ];
+// Fixed style values live in sheets made once per window size (makeStyles in src/theme/scale.ts);
+// an inline style object holds only what changes at run time.
+const INLINE_STYLE_MESSAGE =
+  "A fixed style value belongs in the file's sheet (makeStyles); inline styles are for run-time values.";
+const STYLE_OBJECT = [
+  'JSXAttribute[name.name=/(^s|S)tyle$/] > JSXExpressionContainer > ObjectExpression',
+  'JSXAttribute[name.name=/(^s|S)tyle$/] > JSXExpressionContainer > ArrayExpression > ObjectExpression',
+  'JSXAttribute[name.name=/(^s|S)tyle$/] > JSXExpressionContainer > ArrayExpression > LogicalExpression > ObjectExpression',
+];
+const FIXED_VALUES = [
+  'Literal.value',
+  'MemberExpression.value[object.name="colors"]',
+  'MemberExpression.value[object.object.name="palettes"]',
+  'CallExpression.value[callee.name=/^(w|h|sp|r)$/][arguments.0.type="Literal"]',
+  'CallExpression.value[callee.property.name=/^(w|h|sp|r)$/][arguments.0.type="Literal"]',
+];
+const INLINE_STYLES = STYLE_OBJECT.flatMap((object) =>
+  FIXED_VALUES.map((value) => ({
+    selector: `${object} > Property > ${value}`,
+    message: INLINE_STYLE_MESSAGE,
+  })),
+);
 const PAGE_SYNTAX = [
   { selector: `MemberExpression[property.name=${ENDPOINT_FIELDS}]`, message: ENDPOINT_MESSAGE },
   { selector: `ObjectPattern > Property[key.name=${ENDPOINT_FIELDS}]`, message: ENDPOINT_MESSAGE },
@@ -134,7 +156,13 @@ module.exports = defineConfig([
     ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': endpointImports(TESTING_PATTERNS),
-      'no-restricted-syntax': ['error', ...PAGE_SYNTAX, ...COLOUR_LITERALS, ...FIXED_NATIVE_DRIVER],
+      'no-restricted-syntax': [
+        'error',
+        ...PAGE_SYNTAX,
+        ...COLOUR_LITERALS,
+        ...FIXED_NATIVE_DRIVER,
+        ...INLINE_STYLES,
+      ],
     },
   },
   {

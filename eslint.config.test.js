@@ -14,6 +14,7 @@ const testingErrors = errorsEndingWith('Test support is for tests only.');
 const progressErrors = errorsEndingWith('such as "加载中").');
 const colourErrors = errorsEndingWith('Colours come from the theme (src/theme/theme.ts).');
 const nativeDriverErrors = errorsEndingWith('the web build has no native driver.');
+const inlineStyleErrors = errorsEndingWith('inline styles are for run-time values.');
 const floorErrors = errorsEndingWith('An import runs down the floors, never up.');
 
 describe('pages and shared views reach the backend only through holders and services', () => {
@@ -107,6 +108,31 @@ describe('pages and shared views take their colours from the theme', () => {
 
   test.each(['src/theme/Fixture.ts', 'src/pages/chat/Fixture.test.tsx'])('%s may spell a colour', (file) => {
     expect(colourErrors(file, view("'#1A1A1A'"))).toBe(0);
+  });
+});
+
+describe('fixed style values live in sheets, inline styles hold run-time values', () => {
+  const view = (style) =>
+    `import { View } from 'react-native';\nimport { colors, palettes } from '@/theme/theme';\n` +
+    `export const X = ({ w, s, width, on, anim, styles }) => <View style={${style}} />;`;
+
+  test.each([
+    ['a number', '{ flex: 1 }', 1],
+    ['a keyword', "{ position: 'absolute', top: width }", 1],
+    ['a theme colour', '{ color: colors.text }', 1],
+    ['a palette colour', '{ color: palettes.chat.bubble }', 1],
+    ['a scaled size', '{ height: w(44) }', 1],
+    ['a scaled size through the scaler', '[styles.card, { padding: s.w(12) }]', 1],
+    ['one beside a condition', '[styles.card, on && { margin: 8 }]', 1],
+    ['a prop', '{ width }', 0],
+    ['a prop scaled', '[styles.card, { height: w(width) }]', 0],
+    ['an animated value', '{ opacity: anim }', 0],
+    ['a choice at run time', '{ opacity: on ? 1 : 0.5 }', 0],
+    ['sheets', '[styles.card, on && styles.on]', 0],
+  ])('%s', (_, style, errors) => {
+    for (const file of ['src/pages/chat/Fixture.tsx', 'src/components/Fixture.tsx']) {
+      expect(inlineStyleErrors(file, view(style))).toBe(errors);
+    }
   });
 });
 

@@ -24,15 +24,15 @@ export function AppToastView({ message, type }: { message: string; type: ToastTy
   const { w } = useScale();
   const styles = useStyles();
   const theme = useAppTheme();
-  const colors = toastColors(type, theme.primaryColor);
+  const tint = toastColors(type, theme.primaryColor);
   return (
     <View
       testID={`app-toast-${type}`}
       accessibilityRole="alert"
       style={[styles.card, theme.isDarkTheme ? styles.darkCard : styles.lightCard]}
     >
-      <ToastIcon type={type} color={colors.icon} size={w(24)} />
-      <Text style={[styles.text, { color: colors.text }]}>{message}</Text>
+      <ToastIcon type={type} color={tint.icon} size={w(24)} />
+      <Text style={[styles.text, { color: tint.text }]}>{message}</Text>
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { getLogger } from '@/core/logger/AppLogger';
 import { logger } from '@/core/logger/logger';
 import { go } from '@/routing/navigation';
 import { useServices, type AppServices } from '@/services/AppServices';
-import { useScale } from '@/theme/scale';
+import { makeStyles } from '@/theme/scale';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { colors } from '@/theme/theme';
 
@@ -125,32 +125,11 @@ function SplashBackground() {
 
 function ConsentCard(props: { onAgree: () => void; onRefuse: () => void }) {
   const theme = useAppTheme();
-  const s = useScale();
+  const scaled = useScaledStyles();
   return (
     <View style={styles.center}>
-      <View
-        testID="consent-card"
-        style={[
-          styles.card,
-          {
-            width: s.w(268),
-            height: s.w(400),
-            borderRadius: s.r(20),
-            paddingLeft: s.w(25),
-            paddingRight: s.w(25),
-            paddingTop: s.w(30),
-            paddingBottom: s.w(10),
-          },
-        ]}
-      >
-        <Text
-          style={[
-            theme.textTheme.titleMedium,
-            { fontSize: s.sp(15), fontWeight: '600', marginBottom: s.w(12) },
-          ]}
-        >
-          欢迎来到Parlino
-        </Text>
+      <View testID="consent-card" style={[styles.card, scaled.card]}>
+        <Text style={[theme.textTheme.titleMedium, scaled.title]}>欢迎来到Parlino</Text>
         <ScrollView style={styles.fill} showsVerticalScrollIndicator={false}>
           <AgreementDialog />
         </ScrollView>
@@ -158,29 +137,17 @@ function ConsentCard(props: { onAgree: () => void; onRefuse: () => void }) {
           accessibilityRole="button"
           onPress={props.onAgree}
           testID="consent-agree"
-          style={[
-            styles.agree,
-            {
-              height: s.w(44),
-              borderRadius: s.r(20),
-              marginTop: s.w(12),
-              backgroundColor: theme.primaryColor,
-            },
-          ]}
+          style={[styles.agree, scaled.agree, { backgroundColor: theme.primaryColor }]}
         >
-          <Text style={[theme.textTheme.titleMedium, { color: colors.white, fontSize: s.sp(16) }]}>
-            我已阅读并同意
-          </Text>
+          <Text style={[theme.textTheme.titleMedium, scaled.agreeText]}>我已阅读并同意</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={props.onRefuse}
           testID="consent-refuse"
-          style={[styles.refuse, { height: s.w(36) }]}
+          style={[styles.refuse, scaled.refuse]}
         >
-          <Text style={[theme.textTheme.bodyMedium, { color: colors.textHint, fontSize: s.sp(14) }]}>
-            暂不使用
-          </Text>
+          <Text style={[theme.textTheme.bodyMedium, scaled.refuseText]}>暂不使用</Text>
         </Pressable>
       </View>
     </View>
@@ -189,12 +156,12 @@ function ConsentCard(props: { onAgree: () => void; onRefuse: () => void }) {
 
 function ConversationCounter() {
   const theme = useAppTheme();
-  const s = useScale();
+  const scaled = useScaledStyles();
   const [target] = useState(() => conversationCountTarget(Date.now()));
   const count = useCountUp(COUNT_START, target, 1000, true);
   return (
-    <View style={[styles.counter, { bottom: s.h(200) }]} testID="conversation-counter">
-      <Text style={[theme.textTheme.titleMedium, { fontSize: s.sp(16) }]}>累计对话次数</Text>
+    <View style={[styles.counter, scaled.counter]} testID="conversation-counter">
+      <Text style={[theme.textTheme.titleMedium, scaled.counterTitle]}>累计对话次数</Text>
       {/* The digits keep their size on every screen. */}
       <Text style={[styles.digits, { color: theme.primaryColor }]}>{count}</Text>
     </View>
@@ -219,3 +186,22 @@ const styles = StyleSheet.create({
   counter: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   digits: { fontSize: 24, lineHeight: 30, fontWeight: '600', marginTop: 8 },
 });
+
+const useScaledStyles = makeStyles(({ w, h, r, sp }) => ({
+  card: {
+    width: w(268),
+    height: w(400),
+    borderRadius: r(20),
+    paddingLeft: w(25),
+    paddingRight: w(25),
+    paddingTop: w(30),
+    paddingBottom: w(10),
+  },
+  title: { fontSize: sp(15), fontWeight: '600', marginBottom: w(12) },
+  agree: { height: w(44), borderRadius: r(20), marginTop: w(12) },
+  agreeText: { color: colors.white, fontSize: sp(16) },
+  refuse: { height: w(36) },
+  refuseText: { color: colors.textHint, fontSize: sp(14) },
+  counter: { bottom: h(200) },
+  counterTitle: { fontSize: sp(16) },
+}));
