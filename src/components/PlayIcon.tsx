@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -8,7 +8,7 @@ import type { AudioState } from '@/models/audio/AudioState';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
 
-import { SpeakerShapes } from './icons';
+import { speakerShapes } from './icons';
 import { DotLoading, SoundWave } from './LoopAnimations';
 
 export type PlayIconMode = 'playing' | 'loading' | 'idle';
@@ -36,6 +36,25 @@ export interface PlayIconProps {
   height?: number;
 }
 
+const idleSpeakers = new Map<string, ReactElement>();
+
+/** The idle speaker in its box: one element per size, shared by every row of a list. */
+function idleSpeaker(width: number, height: number): ReactElement {
+  const key = `${width}x${height}`;
+  let icon = idleSpeakers.get(key);
+  if (icon === undefined) {
+    // A window resized by hand passes through many sizes: keep only the recent ones.
+    if (idleSpeakers.size >= 16) idleSpeakers.clear();
+    icon = (
+      <View testID="play-icon-idle" style={[{ width, height }, styles.centre]}>
+        {speakerShapes(width, height, PRIMARY)}
+      </View>
+    );
+    idleSpeakers.set(key, icon);
+  }
+  return icon;
+}
+
 /**
  * The play state of one item of the shared audio player: playing, loading or idle. Callers wrap
  * it in their own tap area; it redraws only when its own mode changes.
@@ -49,10 +68,9 @@ export function PlayIcon({ id, playing, idleImage, width = 24, height = 24 }: Pl
   if (mode === 'playing')
     content = playing ?? <SoundWave width={box.width} height={box.height} color={PRIMARY} />;
   else if (mode === 'loading') content = <DotLoading width={box.width} height={box.height} color={PRIMARY} />;
+  else if (idleImage === undefined) return idleSpeaker(box.width, box.height);
   // Decorative: the caller's tap area carries the name.
-  else if (idleImage !== undefined)
-    content = <Image source={idleImage} style={box} contentFit="contain" accessibilityLabel="" />;
-  else content = <SpeakerShapes width={box.width} height={box.height} color={PRIMARY} />;
+  else content = <Image source={idleImage} style={box} contentFit="contain" accessibilityLabel="" />;
   return (
     <View testID={`play-icon-${mode}`} style={[box, styles.centre]}>
       {content}

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { colors } from '@/theme/theme';
@@ -27,11 +28,16 @@ const SPEAKER_ARCS = [
 ] as const;
 const ARC_WIDTH = 1.8;
 
-type SpeakerParts = readonly ViewStyle[];
+type SpeakerParts = readonly ReactElement[];
 const speakerParts = new Map<string, SpeakerParts>();
 
-/** The speaker's shapes for a size and colour, built once: a list draws one icon per row. */
-function speakerShapes(width: number, height: number, color: string): SpeakerParts {
+/**
+ * A speaker with two sound waves, laid over its parent's `width` by `height` box: the idle play
+ * icon when no image is given. Drawn with plain views rather than a vector drawing, which costs
+ * several times as much in a long list; built once per size and colour, the rows of a list share
+ * the same elements.
+ */
+export function speakerShapes(width: number, height: number, color: string): SpeakerParts {
   const key = `${width}x${height}:${color}`;
   let parts = speakerParts.get(key);
   if (parts === undefined) {
@@ -43,7 +49,7 @@ function speakerShapes(width: number, height: number, color: string): SpeakerPar
       left: left + x * k,
       top: top + y * k,
     });
-    parts = [
+    const styles: ViewStyle[] = [
       { ...at(4, 9.5), width: 3.5 * k, height: 5 * k, backgroundColor: color },
       // The cone: a right border between two clear ones narrows from 13 units to the body's 5.
       {
@@ -71,20 +77,12 @@ function speakerShapes(width: number, height: number, color: string): SpeakerPar
         };
       }),
     ];
+    parts = styles.map((style, i) => <View key={i} style={style} pointerEvents="none" />);
+    // A window resized by hand passes through many sizes: keep only the recent ones.
+    if (speakerParts.size >= 16) speakerParts.clear();
     speakerParts.set(key, parts);
   }
   return parts;
-}
-
-/**
- * A speaker with two sound waves, laid over its parent's `width` by `height` box: the idle play
- * icon when no image is given. Drawn with plain views rather than a vector drawing, which costs
- * several times as much in a long list.
- */
-export function SpeakerShapes({ width, height, color }: { width: number; height: number; color: string }) {
-  return speakerShapes(width, height, color).map((style, i) => (
-    <View key={i} style={style} pointerEvents="none" />
-  ));
 }
 
 /** A small filled triangle pointing down or up (the language row's arrows). */

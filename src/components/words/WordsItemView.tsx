@@ -1,5 +1,14 @@
 import type { WordDictDTO } from '@parlino/api';
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -53,8 +62,9 @@ export interface WordsItemViewProps {
   dict?: WordDictDTO;
   content?: string;
   isLast: boolean;
-  onTap: () => void;
-  onPlay: () => void;
+  /** Given the row's word, so that one handler serves every row of a list. */
+  onTap: (word: string) => void;
+  onPlay: (word: string) => void;
   /** Without it the row does not slide: there is nothing to delete. */
   onDelete?: () => void;
   rows?: SwipeRows;
@@ -69,6 +79,14 @@ const SLIDE_MS = 200;
 const SLIDE_START = 10;
 /** A flick carries the row on by its speed over this many milliseconds. */
 const FLICK_MS = 50;
+
+/**
+ * The least height of a row in design units: its gap and a card with one line of word and no
+ * subtitle, that line shorter when the system's text is set smaller than normal.
+ */
+export function wordsItemMinHeight(fontScale: number): number {
+  return TOP_GAP + 2 * CARD_PADDING + PLAY_SIZE * Math.min(1, fontScale);
+}
 
 function TrashIcon({ size }: { size: number }) {
   return (
@@ -185,31 +203,36 @@ function rowSlide() {
   };
 }
 
-/** A row that slides to the left over its delete action. */
+/**
+ * A row that slides to the left over its delete action; `slidAt` keeps when a slide last began or
+ * ended. The row is given the handler that measures its width.
+ */
 function SwipeToDelete({
   testID,
-  width,
   isLast,
   rows,
-  onSlide,
+  slidAt,
   onDelete,
   children,
 }: {
   testID: string;
-  width: number;
   isLast: boolean;
   rows: SwipeRows | undefined;
-  onSlide: () => void;
+  slidAt: RefObject<number>;
   onDelete: () => void;
-  children: ReactNode;
+  children: (onLayout: (e: LayoutChangeEvent) => void) => ReactNode;
 }) {
   const [slide] = useState(rowSlide);
   const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+  const measure = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
   const actionWidth = width / 2;
   useEffect(() => slide.setOpenWidth(actionWidth), [slide, actionWidth]);
   useEffect(() => {
     slide.listen({
-      slid: onSlide,
+      slid: () => {
+        slidAt.current = Date.now();
+      },
       opened: () => {
         setOpen(true);
         rows?.opened(slide);
@@ -219,7 +242,7 @@ function SwipeToDelete({
         rows?.closed(slide);
       },
     });
-  }, [slide, rows, onSlide]);
+  }, [slide, rows, slidAt]);
 
   return (
     <View style={styles.clip}>
@@ -241,14 +264,10 @@ function SwipeToDelete({
         style={{ transform: [{ translateX: slide.translation }] }}
         {...slide.pan.panHandlers}
       >
-        {children}
+        {children(measure)}
       </Animated.View>
     </View>
   );
-}
-
-interface WordCardProps extends Omit<WordsItemViewProps, 'onDelete' | 'rows'> {
-  onLayout?: (e: LayoutChangeEvent) => void;
 }
 
 /** The row's styles for a screen size, shared by the rows of a list. */
@@ -289,30 +308,40 @@ const useCardStyles = makeStyles(({ w, r, sp }) => ({
   deleteText: { color: colors.white, fontSize: sp(12), marginTop: w(2) },
 }));
 
-/** The row's card with the play control over it; draws again only when its own props change. */
-const WordCard = memo(function WordCard({
+/**
+ * One word or sentence of a list: the text with its play icon and a subtitle; slides open to
+ * delete when it can. Pass stable handlers: it draws again only when its props change.
+ */
+export const WordsItemView = memo(function WordsItemView({
   word,
   dict,
   content,
   isLast,
   onTap,
   onPlay,
-  onLayout,
-}: WordCardProps) {
+  onDelete,
+  rows,
+}: WordsItemViewProps) {
   const s = useCardStyles();
   const { w } = useScale();
   const playId = useMemo(() => Utils.genMd5(word), [word]);
+  // The web build ends a slide with a click on the row: a click right after a slide is not a tap.
+  const slidAt = useRef(Number.NEGATIVE_INFINITY);
+  const tap = useCallback(() => {
+    if (Date.now() - slidAt.current > SLIDE_CLICK_MS) onTap(word);
+  }, [onTap, word]);
+  const play = useCallback(() => onPlay(word), [onPlay, word]);
   const subtitle = wordSubtitle(content, dict);
 
   // The play control lies over the card rather than inside it: a button in a button is invalid
   // markup and hides the inner one from screen readers.
-  return (
+  const card = (onLayout?: (e: LayoutChangeEvent) => void) => (
     <View onLayout={onLayout} style={isLast ? [s.row, s.last] : s.row}>
       <Pressable
         testID={`key_${word}`}
         // Named by what it shows: the word and its meaning.
         accessibilityRole="button"
-        onPress={onTap}
+        onPress={tap}
         style={s.card}
       >
         <Text numberOfLines={2} ellipsizeMode="tail" style={s.word}>
@@ -328,50 +357,19 @@ const WordCard = memo(function WordCard({
         accessibilityRole="button"
         accessibilityLabel={`播放 ${word}`}
         hitSlop={w(8)}
-        onPress={onPlay}
+        onPress={play}
         style={s.play}
       >
         <PlayIcon id={playId} width={PLAY_SIZE} height={PLAY_SIZE} />
       </Pressable>
     </View>
   );
-});
-
-/** The card of a row that slides open to delete. */
-function SlidingWordCard({ onDelete, rows, onTap, ...card }: WordsItemViewProps & { onDelete: () => void }) {
-  const [rowWidth, setRowWidth] = useState(0);
-  // The web build ends a slide with a click on the row: a click right after a slide is not a tap.
-  const slidAt = useRef(Number.NEGATIVE_INFINITY);
-  const [markSlide] = useState(() => () => {
-    slidAt.current = Date.now();
-  });
+  if (onDelete === undefined) return card();
   return (
-    <SwipeToDelete
-      testID={`slide_${card.word}`}
-      width={rowWidth}
-      isLast={card.isLast}
-      rows={rows}
-      onSlide={markSlide}
-      onDelete={onDelete}
-    >
-      <WordCard
-        {...card}
-        onTap={() => {
-          if (Date.now() - slidAt.current > SLIDE_CLICK_MS) onTap();
-        }}
-        onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
-      />
+    <SwipeToDelete testID={`slide_${word}`} isLast={isLast} rows={rows} slidAt={slidAt} onDelete={onDelete}>
+      {card}
     </SwipeToDelete>
   );
-}
-
-/**
- * One word or sentence of a list: the text with its play icon and a subtitle; slides open to
- * delete when it can. Pass stable handlers: it draws again only when its props change.
- */
-export const WordsItemView = memo(function WordsItemView({ onDelete, rows, ...card }: WordsItemViewProps) {
-  if (onDelete === undefined) return <WordCard {...card} />;
-  return <SlidingWordCard {...card} rows={rows} onDelete={onDelete} />;
 });
 
 const styles = StyleSheet.create({

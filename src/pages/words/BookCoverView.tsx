@@ -32,8 +32,11 @@ export interface BookCoverViewProps {
   firstCid: number;
 }
 
+/** The cover's height in design units. */
+export const COVER_HEIGHT = 88;
+
 const useStyles = makeStyles(({ w, sp }) => ({
-  cover: { width: w(72), height: w(88) },
+  cover: { width: w(72), height: w(COVER_HEIGHT) },
   text: { position: 'absolute', left: w(8), top: w(8), right: w(6) },
   upper: { color: colors.white, fontWeight: '500', fontSize: sp(12) },
   lower: { color: colors.white, fontWeight: '500', fontSize: sp(10) },

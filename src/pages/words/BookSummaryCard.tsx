@@ -6,8 +6,13 @@ import { makeStyles } from '@/theme/scale';
 import { wholeFigure } from '@/utils/figures';
 import { colors } from '@/theme/theme';
 
-import { BookCoverView } from './BookCoverView';
+import { BookCoverView, COVER_HEIGHT } from './BookCoverView';
 import { bookName } from './wordTheme';
+
+const MARGIN = 16;
+const PADDING = 14;
+/** The card's least height in design units with its margins: the name beside the cover may be taller. */
+export const BOOK_SUMMARY_MIN_HEIGHT = 2 * (MARGIN + PADDING) + COVER_HEIGHT;
 
 const useStyles = makeStyles(({ w, sp }) => ({
   row: { flexDirection: 'row' },
@@ -20,7 +25,7 @@ const useStyles = makeStyles(({ w, sp }) => ({
 export function BookSummaryCard({ book }: { book: WordBookDto }) {
   const styles = useStyles();
   return (
-    <CommonCardBox margin={16} padding={14}>
+    <CommonCardBox margin={MARGIN} padding={PADDING}>
       <View style={styles.row}>
         <BookCoverView title={book.title} coverTitle={book.coverTitle} firstCid={Math.trunc(book.firstCid)} />
         <View style={styles.text}>

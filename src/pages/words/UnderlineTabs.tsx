@@ -5,6 +5,10 @@ import { makeStyles } from '@/theme/scale';
 import { colors } from '@/theme/theme';
 
 const SWIPE_DISTANCE = 60;
+const TAB_TOP = 10;
+const UNDERLINE_GAP = 6;
+/** The tab bar's least height in design units: its gaps, without the labels' line. */
+export const TAB_BAR_MIN_HEIGHT = TAB_TOP + UNDERLINE_GAP;
 
 export interface UnderlineTabsProps {
   labels: readonly string[];
@@ -15,11 +19,16 @@ export interface UnderlineTabsProps {
 const useStyles = makeStyles(({ w, sp }) => ({
   fill: { flex: 1 },
   bar: { paddingHorizontal: w(8) },
-  tab: { paddingHorizontal: w(12), paddingTop: w(10), alignItems: 'center' },
+  tab: { paddingHorizontal: w(12), paddingTop: w(TAB_TOP), alignItems: 'center' },
   label: { fontSize: sp(15), color: colors.text, fontWeight: '400' },
   chosenLabel: { fontSize: sp(15), color: colors.primary, fontWeight: '500' },
-  underline: { marginTop: w(6), height: 2, width: '100%', backgroundColor: 'transparent' },
-  chosenUnderline: { marginTop: w(6), height: 2, width: '100%', backgroundColor: colors.primary },
+  underline: { marginTop: w(UNDERLINE_GAP), height: 2, width: '100%', backgroundColor: 'transparent' },
+  chosenUnderline: {
+    marginTop: w(UNDERLINE_GAP),
+    height: 2,
+    width: '100%',
+    backgroundColor: colors.primary,
+  },
 }));
 
 /**

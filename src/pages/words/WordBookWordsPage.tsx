@@ -1,5 +1,5 @@
 import type { WordBookDto, WordDto } from '@parlino/api';
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { APP_BAR_HEIGHT } from '@/components/CommonAppBar';
 import { useWordPopup } from '@/components/words/useWordPopup';
-import { WordsItemView } from '@/components/words/WordsItemView';
+import { wordsItemMinHeight, WordsItemView } from '@/components/words/WordsItemView';
 import { widgetWhen } from '@/components/asyncValueViews';
 import { PageScaffold } from '@/pages/common/PageScaffold';
 import { useServices } from '@/services/AppServices';
@@ -21,8 +22,8 @@ import { makeStyles, useScale } from '@/theme/scale';
 import { Utils } from '@/utils/Utils';
 import { colors, palettes } from '@/theme/theme';
 
-import { BookSummaryCard } from './BookSummaryCard';
-import { UnderlineTabs } from './UnderlineTabs';
+import { BOOK_SUMMARY_MIN_HEIGHT, BookSummaryCard } from './BookSummaryCard';
+import { TAB_BAR_MIN_HEIGHT, UnderlineTabs } from './UnderlineTabs';
 import { LoadFailedRetry } from './wordParts';
 
 /** The status tabs of a book's words and the list type each asks for. */
@@ -58,36 +59,6 @@ function NoWords() {
   );
 }
 
-/** A row with a one-line meaning, in design units. */
-const ROW_HEIGHT = 86;
-
-const BookWordRow = memo(function BookWordRow({
-  item,
-  isLast,
-  onWord,
-}: {
-  item: WordDto;
-  isLast: boolean;
-  onWord: (word: string) => void;
-}) {
-  const { audio } = useServices();
-  const onTap = useCallback(() => onWord(item.word), [onWord, item.word]);
-  const onPlay = useCallback(
-    () => void audio.playByTts(Utils.genMd5(item.word), item.word),
-    [audio, item.word],
-  );
-  return (
-    <WordsItemView
-      word={item.word}
-      dict={item.info}
-      content={item.content}
-      isLast={isLast}
-      onTap={onTap}
-      onPlay={onPlay}
-    />
-  );
-});
-
 const wordKey = (item: WordDto) => `key_${item.word}`;
 
 function BookWordsList({
@@ -99,8 +70,9 @@ function BookWordsList({
   type: number;
   onWord: (word: string) => void;
 }) {
-  const { height } = useWindowDimensions();
-  const { w } = useScale();
+  const { audio } = useServices();
+  const { height, fontScale } = useWindowDimensions();
+  const { w, h } = useScale();
   const styles = useStyles();
   const words = useBookWords(bookId, type);
   const refreshing = words.isRefetching;
@@ -114,15 +86,24 @@ function BookWordsList({
     />
   );
   const count = words.data?.length ?? 0;
+  const play = useCallback((word: string) => void audio.playByTts(Utils.genMd5(word), word), [audio]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<WordDto>) => (
-      <BookWordRow item={item} isLast={index === count - 1} onWord={onWord} />
+      <WordsItemView
+        word={item.word}
+        dict={item.info}
+        content={item.content}
+        isLast={index === count - 1}
+        onTap={onWord}
+        onPlay={play}
+      />
     ),
-    [count, onWord],
+    [count, onWord, play],
   );
-  // Enough rows to fill the window: the list starts below the app bar, the book card and the
-  // tabs, which leave room for fewer, so a screen of rows without meanings is filled too.
-  const screenRows = Math.ceil(height / w(ROW_HEIGHT));
+  // Enough of the shortest rows to fill the window below the app bar, the book card and the tabs
+  // at their smallest: the first screen, and no more, is drawn at once.
+  const above = h(APP_BAR_HEIGHT) + w(BOOK_SUMMARY_MIN_HEIGHT + TAB_BAR_MIN_HEIGHT);
+  const screenRows = Math.max(1, Math.ceil((height - above) / w(wordsItemMinHeight(fontScale))));
 
   return widgetWhen(
     words,
