@@ -55,19 +55,33 @@ function idleSpeaker(width: number, height: number): ReactElement {
   return icon;
 }
 
+/** The mode of item `id` in the shared audio player; the caller redraws only when it changes. */
+export function usePlayIconMode(id: string): PlayIconMode {
+  const { audio } = useServices();
+  return useStore(audio.store, (state) => playIconMode(state, id));
+}
+
+/**
+ * The default drawing for a mode (the speaker, the dots, the sound wave), laid over its parent's
+ * box of `width` × `height` points: for a tap area that is itself the icon's centred box.
+ */
+export function playIconDrawing(mode: PlayIconMode, width: number, height: number): ReactNode {
+  if (mode === 'playing') return <SoundWave width={width} height={height} color={PRIMARY} />;
+  if (mode === 'loading') return <DotLoading width={width} height={height} color={PRIMARY} />;
+  return speakerShapes(width, height, PRIMARY);
+}
+
 /**
  * The play state of one item of the shared audio player: playing, loading or idle. Callers wrap
  * it in their own tap area; it redraws only when its own mode changes.
  */
 export function PlayIcon({ id, playing, idleImage, width = 24, height = 24 }: PlayIconProps) {
-  const { audio } = useServices();
-  const mode = useStore(audio.store, (state) => playIconMode(state, id));
+  const mode = usePlayIconMode(id);
   const { w } = useScale();
   const box = { width: w(width), height: w(height) };
   let content: ReactNode;
-  if (mode === 'playing')
-    content = playing ?? <SoundWave width={box.width} height={box.height} color={PRIMARY} />;
-  else if (mode === 'loading') content = <DotLoading width={box.width} height={box.height} color={PRIMARY} />;
+  if (mode === 'playing') content = playing ?? playIconDrawing(mode, box.width, box.height);
+  else if (mode === 'loading') content = playIconDrawing(mode, box.width, box.height);
   else if (idleImage === undefined) return idleSpeaker(box.width, box.height);
   // Decorative: the caller's tap area carries the name.
   else content = <Image source={idleImage} style={box} contentFit="contain" accessibilityLabel="" />;

@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { PlayIcon } from '@/components/PlayIcon';
+import { playIconDrawing, usePlayIconMode } from '@/components/PlayIcon';
 import { hasNativeDriver } from '@/theme/animation';
 import { makeStyles, useScale } from '@/theme/scale';
 import { Utils } from '@/utils/Utils';
@@ -293,7 +293,16 @@ const useCardStyles = makeStyles(({ w, r, sp }) => ({
     color: colors.text,
   },
   subtitle: { marginTop: w(6), fontSize: sp(13), color: palettes.words.grey },
-  play: { position: 'absolute', top: w(TOP_GAP + CARD_PADDING), right: w(16 + 16) },
+  // The play control is the icon's box.
+  play: {
+    position: 'absolute',
+    top: w(TOP_GAP + CARD_PADDING),
+    right: w(16 + 16),
+    width: w(PLAY_SIZE),
+    height: w(PLAY_SIZE),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   deleteBlock: { paddingTop: w(TOP_GAP) },
   deleteBlockLast: { paddingBottom: w(LAST_GAP) },
   deleteButton: {
@@ -325,6 +334,7 @@ export const WordsItemView = memo(function WordsItemView({
   const s = useCardStyles();
   const { w } = useScale();
   const playId = useMemo(() => Utils.genMd5(word), [word]);
+  const playMode = usePlayIconMode(playId);
   // The web build ends a slide with a click on the row: a click right after a slide is not a tap.
   const slidAt = useRef(Number.NEGATIVE_INFINITY);
   const tap = useCallback(() => {
@@ -354,13 +364,14 @@ export const WordsItemView = memo(function WordsItemView({
         )}
       </Pressable>
       <Pressable
+        testID={`play-icon-${playMode}`}
         accessibilityRole="button"
         accessibilityLabel={`播放 ${word}`}
         hitSlop={w(8)}
         onPress={play}
         style={s.play}
       >
-        <PlayIcon id={playId} width={PLAY_SIZE} height={PLAY_SIZE} />
+        {playIconDrawing(playMode, w(PLAY_SIZE), w(PLAY_SIZE))}
       </Pressable>
     </View>
   );
