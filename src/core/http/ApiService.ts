@@ -45,36 +45,89 @@ export interface ApiServiceOptions {
   now?: () => number;
 }
 
-/** The one HTTP client of the app and the endpoint objects that send through it. */
+/** The HTTP client and the endpoint objects, built together. */
+interface Endpoints {
+  client: AxiosInstance;
+  root: Openapi;
+  aigcApi: AigcApi;
+  courseApi: CourseApi;
+  authApi: AuthenticationApi;
+  userApi: UserApi;
+  chatApi: ChatApi;
+  commonApi: CommonApi;
+  wordApi: WordApi;
+}
+
+/**
+ * The one HTTP client of the app and the endpoint objects that send through it. They are built on
+ * first use: the client and the endpoints' code are then evaluated after the first screen is up.
+ */
 export class ApiService {
-  readonly client: AxiosInstance;
-  readonly root: Openapi;
   /** `currentAccessToken`: set by the session holder, sent by the header interceptor. */
   readonly accessToken: AccessTokenHolder;
-  readonly aigcApi: AigcApi;
-  readonly courseApi: CourseApi;
-  readonly authApi: AuthenticationApi;
-  readonly userApi: UserApi;
-  readonly chatApi: ChatApi;
-  readonly commonApi: CommonApi;
-  readonly wordApi: WordApi;
+  private readonly options: ApiServiceOptions;
   private readonly readFile: FileBytesReader;
-  /** Signed upload addresses are sent to outside the app's chain. */
-  private readonly uploadClient = createUploadClient();
+  private endpoints: Endpoints | undefined;
+  private uploads: AxiosInstance | undefined;
 
   constructor(options: ApiServiceOptions) {
+    this.options = options;
     this.accessToken = options.accessToken ?? new AccessTokenHolder();
     this.readFile = options.readFile;
-    const built = ApiService.setEndpoint(options, this.accessToken);
-    this.client = built.client;
-    this.root = built.root;
-    this.aigcApi = built.root.getAigcApi();
-    this.courseApi = built.root.getCourseApi();
-    this.authApi = built.root.getAuthenticationApi();
-    this.userApi = built.root.getUserApi();
-    this.chatApi = built.root.getChatApi();
-    this.commonApi = built.root.getCommonApi();
-    this.wordApi = built.root.getWordApi();
+  }
+
+  private get built(): Endpoints {
+    this.endpoints ??= ApiService.build(this.options, this.accessToken);
+    return this.endpoints;
+  }
+
+  get client(): AxiosInstance {
+    return this.built.client;
+  }
+  get root(): Openapi {
+    return this.built.root;
+  }
+  get aigcApi(): AigcApi {
+    return this.built.aigcApi;
+  }
+  get courseApi(): CourseApi {
+    return this.built.courseApi;
+  }
+  get authApi(): AuthenticationApi {
+    return this.built.authApi;
+  }
+  get userApi(): UserApi {
+    return this.built.userApi;
+  }
+  get chatApi(): ChatApi {
+    return this.built.chatApi;
+  }
+  get commonApi(): CommonApi {
+    return this.built.commonApi;
+  }
+  get wordApi(): WordApi {
+    return this.built.wordApi;
+  }
+
+  /** Signed upload addresses are sent to outside the app's chain. */
+  private get uploadClient(): AxiosInstance {
+    this.uploads ??= createUploadClient();
+    return this.uploads;
+  }
+
+  private static build(options: ApiServiceOptions, accessToken: AccessTokenHolder): Endpoints {
+    const { client, root } = ApiService.setEndpoint(options, accessToken);
+    return {
+      client,
+      root,
+      aigcApi: root.getAigcApi(),
+      courseApi: root.getCourseApi(),
+      authApi: root.getAuthenticationApi(),
+      userApi: root.getUserApi(),
+      chatApi: root.getChatApi(),
+      commonApi: root.getCommonApi(),
+      wordApi: root.getWordApi(),
+    };
   }
 
   private static setEndpoint(options: ApiServiceOptions, accessToken: AccessTokenHolder) {
