@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { expectAccessible, pushTo, script, type Served } from './harness';
+import { expectAccessible, script, type Served } from './harness';
 import { setUpJourney } from './journey';
 
 let web: Served;
@@ -22,12 +22,14 @@ beforeEach(async () => {
   backend.control.clearRequests();
 });
 
-async function openTutor(roleId: string) {
-  await pushTo(page, '/chat', {
-    sceneId: roleId,
-    roleId,
-    sceneType: 'role',
-  });
+/** Sarah, the learner's tutor, from Home's tutor card; another tutor from its card on the Roles tab. */
+async function openTutor(roleId: 'sarah' | 'james') {
+  if (roleId === 'sarah') {
+    await page.getByRole('button', { name: '开始对话吧', exact: true }).click();
+  } else {
+    await page.getByTestId('tab-roles').click();
+    await page.getByRole('button', { name: /^James / }).click();
+  }
   await page.getByTestId('top-role-view').waitFor();
 }
 

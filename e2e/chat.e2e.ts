@@ -11,7 +11,6 @@ import {
   goTo,
   mediaArgs,
   openPhonePage,
-  pushTo,
   script,
   type Served,
   startWithDeviceAccount,
@@ -25,8 +24,6 @@ let web: Served;
 let backend: LocalBackend;
 let browser: Browser;
 let page: Page;
-
-const TUTOR = { sceneId: 'sarah', roleId: 'sarah', sceneType: 'role' };
 
 setUpJourney(
   {
@@ -42,11 +39,14 @@ const calls = (path: string) => callsOf(backend, path);
 const standIn = () => script(backend);
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 
-async function openChat(data: unknown = TUTOR, on: Page = page) {
+/** Home's tutor card starts the conversation with the learner's tutor, Sarah. */
+const startChat = (on: Page) => on.getByRole('button', { name: '开始对话吧', exact: true }).click();
+
+async function openChat(on: Page = page) {
   await goTo(on, '/home');
   await on.getByTestId('tab-home').waitFor();
   backend.control.clearRequests();
-  await pushTo(on, '/chat', data);
+  await startChat(on);
   await on.getByTestId('chat-page').waitFor();
   // Turns go out once the session is open: its greeting carries "智能助答".
   await on.getByText('智能助答').waitFor();
@@ -327,7 +327,7 @@ test("settings changed in two tabs: each change is kept, not undone by the other
   try {
     await other.goto(`${web.url}/`);
     await other.getByTestId('tab-home').waitFor();
-    await openChat(TUTOR, other);
+    await openChat(other);
     await button('设置').click();
     await page.getByRole('switch', { name: '盲听模式' }).click();
     await button('关闭设置').click();
@@ -437,7 +437,7 @@ test('a learner without a registered account lands on the sign-in page', async (
     await other.goto(`${web.url}/`);
     await other.getByTestId('tab-home').waitFor();
     const before = calls('/chat/create').length;
-    await pushTo(other, '/chat', TUTOR);
+    await startChat(other);
     await other.waitForURL(/\/login/);
     assert.equal(calls('/chat/create').length, before);
   } finally {

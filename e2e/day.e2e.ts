@@ -8,11 +8,11 @@ import type { LocalBackend } from '../local-backend/src/server';
 import {
   expectAccessible,
   mediaArgs,
-  pushTo,
   type Served,
   startWithDeviceAccount,
   typeInto,
   untilCalled,
+  untilRecorded,
 } from './harness';
 import { setUpJourney } from './journey';
 
@@ -27,9 +27,7 @@ setUpJourney(
   (j) => ({ web, backend, page } = j),
 );
 
-const push = (path: string, data?: unknown) => pushTo(page, path, data);
 const button = (name: string) => page.getByRole('button', { name, exact: true });
-const TUTOR = { sceneId: 'sarah', roleId: 'sarah', sceneType: 'role' };
 const SESSION_LOST = '登录已失效，请重新登录';
 
 test('a learner signs in at the chat, collects a word of the reply, reads a lesson sentence and translates', async () => {
@@ -38,7 +36,7 @@ test('a learner signs in at the chat, collects a word of the reply, reads a less
   await page.getByTestId('tab-home').waitFor();
 
   // A device account meets the sign-in wall at the chat; signing in leads back to the tabs.
-  await push('/chat', TUTOR);
+  await button('开始对话吧').click();
   await page.getByTestId('login-page').waitFor();
   await typeInto(page.getByTestId('login-mobile'), '13800138001');
   await page.getByTestId('login-consent').click();
@@ -48,7 +46,7 @@ test('a learner signs in at the chat, collects a word of the reply, reads a less
   await page.waitForURL((url) => url.pathname === '/home');
 
   // A typed turn; a word of the tutor's reply goes into the collection from its card.
-  await push('/chat', TUTOR);
+  await button('开始对话吧').click();
   await page.getByTestId('chat-page').waitFor();
   // Turns go out once the session is open: its greeting carries "智能助答".
   await page.getByText('智能助答').waitFor();
@@ -77,13 +75,13 @@ test('a learner signs in at the chat, collects a word of the reply, reads a less
   await button('返回').first().click();
   await page.getByTestId('tab-home').waitFor();
 
-  // A lesson's first sentence read after the teacher and scored.
-  await push('/course/info', { courseId: 'course_daily' });
+  // A lesson's first sentence read after the teacher and scored: the course is Home's first tile.
+  await page.getByRole('link', { name: '推荐1' }).click();
   await page.getByTestId('course-info-page').waitFor();
   await page.getByRole('button', { name: /^初次见面 / }).click();
   await page.getByTestId('lession-read-page').waitFor();
   await button('完成录音').waitFor({ timeout: 30000 });
-  await page.waitForTimeout(1200);
+  await untilRecorded(page, 1);
   await button('完成录音').click();
   await page.getByTestId('prons-score').waitFor({ timeout: 30000 });
   await button('返回').first().click();

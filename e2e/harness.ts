@@ -8,6 +8,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import type Axe from 'axe-core';
 
 import type { Control, FaultSpec, LoggedRequest } from '../local-backend/src/control';
+import type { E2eMediaHook } from '../src/main/e2eMediaHook';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -188,6 +189,18 @@ export function mediaArgs(options: { fixture?: string; loop?: boolean } = {}): s
       `--use-file-for-fake-audio-capture=${speechFixture(options.fixture)}${options.loop ? '' : '%noloop'}`,
     );
   return args;
+}
+
+/**
+ * Waits until the recording under way on the page has run `seconds` whole seconds, by the elapsed
+ * time of the recorder the page made last (the test build's media hook): a page that shows no timer
+ * still has a recording of that length to finish.
+ */
+export async function untilRecorded(page: Page, seconds: number): Promise<void> {
+  await page.waitForFunction((s) => {
+    const media = (globalThis as unknown as { __parlinoMedia?: E2eMediaHook }).__parlinoMedia;
+    return (media?.lastRecorder()?.state.recordTime ?? 0) >= s;
+  }, seconds);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -643,6 +656,17 @@ type NavigationHook = {
 /** Replaces the whole stack with `path`, as the app's own go does. */
 export function goTo(page: Page, path: string): Promise<void> {
   return page.evaluate((p) => (globalThis as unknown as NavigationHook).__parlinoNavigation.go(p), path);
+}
+
+/**
+ * Waits until no double tap is under way, so that the next tap reaches whatever page shows: the app
+ * keeps a touch that comes within a double tap's time of one on another page from the new page.
+ */
+export async function untilTapsTaken(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const taps = (globalThis as unknown as { __parlinoTaps?: { quiet(): boolean } }).__parlinoTaps;
+    return taps === undefined || taps.quiet();
+  });
 }
 
 /** Opens `path` over the current page with the page's data, as the app's own push does. */

@@ -18,6 +18,7 @@ import {
   startWithDeviceAccount,
   type Served,
   untilScreenClear,
+  untilTapsTaken,
 } from './harness';
 
 export interface JourneyOptions {
@@ -49,7 +50,8 @@ export interface Journey {
  * closes them afterwards, newest first, each even when another fails to close; a set-up that
  * fails part-way closes what it had opened. `ready` receives them once they stand. Before each test
  * (and the file's own beforeEach), the shared page loses what an earlier test left over every page,
- * its toasts and dialogs (`untilScreenClear`); a page's own sheets go once the test opens its page.
+ * its toasts and dialogs (`untilScreenClear`), and the last tap's double-tap time runs out; a page's own
+ * sheets go once the test opens its page.
  */
 export function setUpJourney(options: JourneyOptions, ready: (journey: Journey) => void): void {
   const closers: (() => Promise<void>)[] = [];
@@ -68,7 +70,10 @@ export function setUpJourney(options: JourneyOptions, ready: (journey: Journey) 
     }
   });
   beforeEach(async () => {
-    if (shared) await untilScreenClear(shared);
+    if (!shared) return;
+    await untilScreenClear(shared);
+    // A tap the test makes after its first page change is not taken for the end of a double tap.
+    await untilTapsTaken(shared);
   });
   afterEach(async (t) => {
     // Node 20.20 tells a hook whether its test passed; its type declarations do not know yet.

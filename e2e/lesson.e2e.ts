@@ -5,7 +5,16 @@ import type { Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
-import { callsOf, expectAccessible, goTo, mediaArgs, pushTo, script, watchFor, watchToast } from './harness';
+import {
+  callsOf,
+  expectAccessible,
+  goTo,
+  mediaArgs,
+  script,
+  untilRecorded,
+  watchFor,
+  watchToast,
+} from './harness';
 import { setUpJourney } from './journey';
 
 let backend: LocalBackend;
@@ -38,8 +47,9 @@ beforeEach(async () => {
   backend.control.clearRequests();
 });
 
+/** The daily course from Home's first recommendation tile. */
 async function openCourse() {
-  await pushTo(page, '/course/info', { courseId: 'course_daily' });
+  await page.getByRole('link', { name: '推荐1' }).click();
   await page.getByTestId('course-info-page').waitFor();
 }
 
@@ -50,10 +60,10 @@ async function openLesson(title = '初次见面') {
   await page.getByTestId('lession-read-page').waitFor();
 }
 
-/** Waits for the recording that the teacher's reading started, lets it run a moment and finishes it. */
+/** Waits for the recording that the teacher's reading started, lets it run a second and finishes it. */
 async function finishRecording() {
   await button('完成录音').waitFor({ timeout: 30000 });
-  await page.waitForTimeout(1200);
+  await untilRecorded(page, 1);
   await button('完成录音').click();
 }
 

@@ -11,9 +11,9 @@ import {
   fingerOn,
   goTo,
   pasteInto,
-  pushTo,
   script,
   typeInto,
+  untilTapsTaken,
   watchToast,
 } from './harness';
 import { setUpJourney } from './journey';
@@ -26,12 +26,21 @@ setUpJourney({ signIn: 'device', openHome: true, touch: true }, (j) => ({ backen
 const calls = (path: string) => callsOf(backend, path);
 const standIn = () => script(backend);
 
-beforeEach(async () => {
-  standIn().clear();
+/** From Home, fresh, by its recommendations heading, as a learner opens writing. */
+async function openWrite() {
   await goTo(page, '/home');
   await page.getByTestId('tab-home').waitFor();
-  await pushTo(page, '/write');
+  // The tap that left the last page may have been a moment ago, on that page; and the test's own
+  // first tap is not the second of a double tap with this one.
+  await untilTapsTaken(page);
+  await page.getByRole('link', { name: '为你推荐' }).tap();
   await page.getByTestId('write-page').waitFor();
+  await untilTapsTaken(page);
+}
+
+beforeEach(async () => {
+  standIn().clear();
+  await openWrite();
   backend.control.clearRequests();
 });
 
@@ -91,10 +100,7 @@ test('a hung correction holds neither the back arrow nor the browser back, and l
   for (const [name, leave] of ways) {
     await t.test(name, async () => {
       standIn().clear();
-      await goTo(page, '/home');
-      await page.getByTestId('tab-home').waitFor();
-      await pushTo(page, '/write');
-      await page.getByTestId('write-page').waitFor();
+      await openWrite();
       const correction = standIn().hold('/aigc/write/correction');
       await typeInto(field(), TEXT);
       const dropped = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/aigc/write/correction'));

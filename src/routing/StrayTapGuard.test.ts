@@ -65,3 +65,11 @@ test.each([
 ] as const)('%s', (_, steps, expected) => {
   expect(play(steps)).toEqual(expected);
 });
+
+test('the guard is quiet before any touch and once a double tap time has passed since the last end', () => {
+  const guard = new StrayTapGuard(() => 'a');
+  expect(guard.quietAt(0)).toBe(true);
+  guard.begin(0);
+  guard.end(10);
+  expect([guard.quietAt(10 + DOUBLE_TAP_MS - 1), guard.quietAt(10 + DOUBLE_TAP_MS)]).toEqual([false, true]);
+});

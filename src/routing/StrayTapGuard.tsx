@@ -17,11 +17,16 @@ export class StrayTapGuard {
 
   constructor(private readonly currentPage: () => string | undefined) {}
 
+  /** True when no touch ended within a double tap's time before `at` ms: any page takes a touch then. */
+  quietAt(at: number): boolean {
+    const last = this.lastEnd;
+    return last === undefined || at - last.at >= DOUBLE_TAP_MS;
+  }
+
   /** The first finger comes down at `at` ms: true when no part of this touch may reach the page. */
   begin(at: number): boolean {
     const page = this.currentPage();
-    const last = this.lastEnd;
-    const stray = last !== undefined && last.page !== page && at - last.at < DOUBLE_TAP_MS;
+    const stray = !this.quietAt(at) && this.lastEnd?.page !== page;
     this.touch = { page, stray };
     return stray;
   }
@@ -87,13 +92,29 @@ function guardWindow(guard: StrayTapGuard): () => void {
   };
 }
 
+/**
+ * Browser tests wait on this hook, before a tap that follows a page change, until no double tap is
+ * under way; it exists only in builds made with EXPO_PUBLIC_E2E_HOOKS=1.
+ */
+function installE2eTapHook(guard: StrayTapGuard): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
+  // Touch events are stamped on the page's own clock.
+  (globalThis as { __parlinoTaps?: unknown }).__parlinoTaps = {
+    quiet: () => guard.quietAt(performance.now()),
+  };
+}
+
 /** Keeps stray touches (see `StrayTapGuard`) from the pages inside it; the focused route names the page. */
 export function StrayTapShield({ children }: { children: ReactNode }) {
   const navigation = useNavigationContainerRef();
   const [guard] = useState(
     () => new StrayTapGuard(() => (navigation.getCurrentRoute() as { key?: string } | undefined)?.key),
   );
-  useEffect(() => (Platform.OS === 'web' ? guardWindow(guard) : undefined), [guard]);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    installE2eTapHook(guard);
+    return guardWindow(guard);
+  }, [guard]);
   if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
   return (
     <View
