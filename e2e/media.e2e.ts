@@ -80,23 +80,32 @@ test('a sentence spoken into the microphone is recorded by the app and heard whe
   await page.goto(`${web.url}/home`);
   await page.waitForFunction(() => '__parlinoMedia' in globalThis);
 
-  const recording = await page.evaluate(async () => {
+  // Long enough for the whole sentence and a second more; the fake microphone falls silent after it.
+  const spoken = readWav(readFileSync(speechFixture(FIXTURE)));
+  const seconds = Math.ceil(spoken.samples.length / spoken.rate) + 1;
+  const recording = await page.evaluate(async (seconds) => {
     const media = (globalThis as unknown as { __parlinoMedia: E2eMediaHook }).__parlinoMedia;
     const recorder = media.createRecorder();
     const started = await recorder.start();
     if (!started.ok) throw started.failure;
-    // Long enough for the whole sentence; the fake microphone falls silent after it.
-    await new Promise((done) => setTimeout(done, 3000));
+    // The recorder's elapsed seconds, counted from the moment it records.
+    await new Promise<void>((done) => {
+      if (recorder.state.recordTime >= seconds) return done();
+      const stop = recorder.store.subscribe((state) => {
+        if (state.recordTime < seconds) return;
+        stop();
+        done();
+      });
+    });
     const path = await recorder.stop();
     // Disposing the recorder frees its recordings: it goes once the playback is heard.
     (globalThis as unknown as { __e2eRecorder: typeof recorder }).__e2eRecorder = recorder;
     if (!path) throw new Error('the recorder handed out no file');
     const bytes = new Uint8Array(await (await fetch(path)).arrayBuffer());
     return { path, bytes: Array.from(bytes) };
-  });
+  }, seconds);
   assert.match(recording.path, /^blob:/);
   const recorded = readWav(Uint8Array.from(recording.bytes));
-  const spoken = readWav(readFileSync(speechFixture(FIXTURE)));
   assert.deepEqual([recorded.channels, recorded.rate], [1, 16000], 'mono at the rate the backend expects');
   // The whole sentence, once: not silence, not a clipped start, not the microphone looping.
   const loud = loudWindows(recorded.samples);

@@ -24,19 +24,17 @@ test('the tab shell switches between its four tabs', async () => {
 
 test('a full-screen page opens over the shell and back returns to the tab as it was left', async () => {
   await page.goto(`${web.url}/home`);
-  await page.getByTestId('tab-scenes').click();
-  await page.getByTestId('scenes-page').waitFor();
-  await pushTo(page, '/webview', {
-    url: 'https://static.parlino.app/prl/site/user_agreement.html',
-    title: '用户协议',
-  });
-  await page.getByTestId('webview-page').getByText('用户协议').waitFor();
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-page').waitFor();
+  // The feedback row opens its web page (the built-in address: this journey has no stand-in).
+  await page.getByRole('button', { name: '举报/反馈', exact: true }).click();
+  await page.getByTestId('webview-page').getByText('举报/反馈').waitFor();
   assert.equal(new URL(page.url()).pathname, '/webview');
   await expectAccessible(page);
   assert.equal(await page.getByTestId('tab-home').isVisible(), false);
   await page.getByTestId('common-back-button').click();
-  await page.getByTestId('scenes-page').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/scenes');
+  await page.getByTestId('mine-page').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/mine');
 });
 
 test('a route reached with wrong data shows the error page, not a crash', async () => {

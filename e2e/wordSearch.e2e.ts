@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { LocalBackend } from '../local-backend/src/server';
 
@@ -227,6 +227,25 @@ async function collect(words: string[]) {
 const WORDS = Array.from({ length: 25 }, (_, i) => `word${String(i).padStart(2, '0')}`);
 const COLLECTED = ['apple', ...WORDS, 'nice to meet you'];
 
+/** Turns the wheel over `list`, as a learner scrolls, until the list rests at its end. */
+async function wheelToEnd(list: Locator) {
+  await list.hover();
+  for (let turns = 0; turns < 20; turns++) {
+    await page.mouse.wheel(0, 2000);
+    // Scrolled and drawn: two frames after the wheel.
+    const atEnd = await list.evaluate(
+      (el) =>
+        new Promise<boolean>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => done(el.scrollTop + el.clientHeight >= el.scrollHeight - 1)),
+          ),
+        ),
+    );
+    if (atEnd) return;
+  }
+  throw new Error('the list did not scroll to its end');
+}
+
 const rows = () =>
   page
     .locator('[data-testid^="key_"]')
@@ -243,29 +262,28 @@ test('collections load page after page, open the word card, and delete a word', 
   await untilCalled(backend, '/word/collect/list', 2);
   const nextPage = standIn().hold('/word/collect/list');
   const list = page.getByTestId('collect-list-word');
-  await list.hover();
   const more = page.getByTestId('collect-more');
-  for (let i = 0; i < 10 && (await more.count()) === 0; i++) await page.mouse.wheel(0, 2000);
+  await wheelToEnd(list);
   await more.waitFor();
   await expectAccessible(page);
+  // The end of the list asks for page 3, which is empty: nothing is asked after it. Page 2's rows
+  // may leave the end in reach, so page 3 is held from before they come.
+  const lastPage = standIn().hold('/word/collect/list');
   nextPage.release();
-  for (let i = 0; i < 10 && (await rows()).length < 26; i++) await page.mouse.wheel(0, 2000);
   await page.getByTestId('key_apple').waitFor();
   assert.equal((await rows()).length, 26);
-  // The end of the list asks for page 3, which is empty: nothing is asked after it.
   const pages = () => calls('/word/collect/list').map((r) => (r.body as { page: number }).page);
-  for (let i = 0; i < 10 && !pages().includes(3); i++) {
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(100);
-  }
-  await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(300);
-  assert.deepEqual(pages(), [1, 1, 2, 3]);
-
-  // The word card over the list; the barrier closes it.
+  await wheelToEnd(list);
+  await more.waitFor();
+  lastPage.release();
+  await more.waitFor({ state: 'detached' });
+  await wheelToEnd(list);
+  // The word card over the list; the barrier closes it. Its meaning comes after a request of its
+  // own, so a page the wheel at the end would have asked for has been asked by then.
   await page.getByTestId('key_apple').click();
   await page.getByTestId('word-popup').waitFor();
   await page.getByTestId('word-popup').getByText('苹果', { exact: true }).first().waitFor();
+  assert.deepEqual(pages(), [1, 1, 2, 3]);
   await expectAccessible(page);
   await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('word-popup').waitFor({ state: 'detached' });

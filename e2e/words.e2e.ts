@@ -13,6 +13,7 @@ import {
   mediaArgs,
   script,
   storedAccessToken,
+  untilCalled,
   watchToast,
 } from './harness';
 import { setUpJourney } from './journey';
@@ -65,7 +66,7 @@ async function answer(label: string) {
   const before = calls('/word/plan/learn').length;
   await button('点击显示释义').click();
   await button(label).click();
-  await until(() => calls('/word/plan/learn').length > before, 'the answer report');
+  await untilCalled(backend, '/word/plan/learn', before + 1);
 }
 
 test('a learner without a plan chooses a book and a plan, learns a round and reviews the words not known', async () => {
