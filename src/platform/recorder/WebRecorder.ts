@@ -161,8 +161,6 @@ export class WebRecorder implements RecorderPlatform {
     const session = this.session;
     if (!session) return undefined;
     this.session = undefined;
-    // The recording ends here: the page shows it while the audio thread hands over its last frames.
-    this.report(RecorderPhase.stop);
     const rate = session.context.sampleRate;
     await this.flush(session);
     // The microphone and the context are let go once the turn's work is done, so its upload does
@@ -176,6 +174,7 @@ export class WebRecorder implements RecorderPlatform {
       offset += chunk.length;
     }
     const wav = encodeWav(resample(samples, rate, session.targetRate), session.targetRate);
+    this.report(RecorderPhase.stop);
     const url = URL.createObjectURL(new Blob([wav as BlobPart], { type: 'audio/wav' }));
     this.held.add(url);
     this.keeper?.holdRecording(url, wav);
