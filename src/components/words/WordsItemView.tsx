@@ -272,9 +272,11 @@ function SwipeToDelete({
 
 /** The row's styles for a screen size, shared by the rows of a list. */
 const useCardStyles = makeStyles(({ w, r, sp }) => ({
-  row: { paddingTop: w(TOP_GAP), paddingHorizontal: w(16) },
-  last: { paddingBottom: w(LAST_GAP) },
+  // The card keeps its distance by margins: a row that does not slide is the card and its play
+  // control alone, laid out in the list's cell.
   card: {
+    marginTop: w(TOP_GAP),
+    marginHorizontal: w(16),
     backgroundColor: colors.white,
     borderRadius: r(12),
     paddingHorizontal: w(16),
@@ -285,6 +287,7 @@ const useCardStyles = makeStyles(({ w, r, sp }) => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  last: { marginBottom: w(LAST_GAP) },
   word: {
     marginRight: w(8 + PLAY_SIZE),
     fontSize: sp(18),
@@ -345,40 +348,40 @@ export const WordsItemView = memo(function WordsItemView({
 
   // The play control lies over the card rather than inside it: a button in a button is invalid
   // markup and hides the inner one from screen readers.
-  const card = (onLayout?: (e: LayoutChangeEvent) => void) => (
-    <View onLayout={onLayout} style={isLast ? [s.row, s.last] : s.row}>
-      <Pressable
-        testID={`key_${word}`}
-        // Named by what it shows: the word and its meaning.
-        accessibilityRole="button"
-        onPress={tap}
-        style={s.card}
-      >
-        <Text numberOfLines={2} ellipsizeMode="tail" style={s.word}>
-          {word}
+  const parts = [
+    <Pressable
+      key="card"
+      testID={`key_${word}`}
+      // Named by what it shows: the word and its meaning.
+      accessibilityRole="button"
+      onPress={tap}
+      style={isLast ? [s.card, s.last] : s.card}
+    >
+      <Text numberOfLines={2} ellipsizeMode="tail" style={s.word}>
+        {word}
+      </Text>
+      {subtitle !== undefined && (
+        <Text numberOfLines={2} style={s.subtitle}>
+          {subtitle}
         </Text>
-        {subtitle !== undefined && (
-          <Text numberOfLines={2} style={s.subtitle}>
-            {subtitle}
-          </Text>
-        )}
-      </Pressable>
-      <Pressable
-        testID={`play-icon-${playMode}`}
-        accessibilityRole="button"
-        accessibilityLabel={`播放 ${word}`}
-        hitSlop={w(8)}
-        onPress={play}
-        style={s.play}
-      >
-        {playIconDrawing(playMode, w(PLAY_SIZE), w(PLAY_SIZE))}
-      </Pressable>
-    </View>
-  );
-  if (onDelete === undefined) return card();
+      )}
+    </Pressable>,
+    <Pressable
+      key="play"
+      testID={`play-icon-${playMode}`}
+      accessibilityRole="button"
+      accessibilityLabel={`播放 ${word}`}
+      hitSlop={w(8)}
+      onPress={play}
+      style={s.play}
+    >
+      {playIconDrawing(playMode, w(PLAY_SIZE), w(PLAY_SIZE))}
+    </Pressable>,
+  ];
+  if (onDelete === undefined) return parts;
   return (
     <SwipeToDelete testID={`slide_${word}`} isLast={isLast} rows={rows} slidAt={slidAt} onDelete={onDelete}>
-      {card}
+      {(onLayout) => <View onLayout={onLayout}>{parts}</View>}
     </SwipeToDelete>
   );
 });
