@@ -471,3 +471,8 @@ describe('common configuration through the client', () => {
     expect(backend.seen[0]?.headers['content-type']).toBeUndefined();
   });
 });
+
+test('the client and the endpoint objects are built once, on first use, and kept', () => {
+  const endpoints = () => [api.client, api.root, api.authApi, api.userApi, api.chatApi, api.commonApi];
+  endpoints().forEach((endpoint, i) => expect(endpoint).toBe(endpoints()[i]));
+});

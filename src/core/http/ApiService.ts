@@ -116,21 +116,6 @@ export class ApiService {
   }
 
   private static build(options: ApiServiceOptions, accessToken: AccessTokenHolder): Endpoints {
-    const { client, root } = ApiService.setEndpoint(options, accessToken);
-    return {
-      client,
-      root,
-      aigcApi: root.getAigcApi(),
-      courseApi: root.getCourseApi(),
-      authApi: root.getAuthenticationApi(),
-      userApi: root.getUserApi(),
-      chatApi: root.getChatApi(),
-      commonApi: root.getCommonApi(),
-      wordApi: root.getWordApi(),
-    };
-  }
-
-  private static setEndpoint(options: ApiServiceOptions, accessToken: AccessTokenHolder) {
     const errors = new ErrorInterceptor(new ErrorMessageTransformer(options.notices));
     const client = createHttpClient(options.baseUrl);
     const headers = new HeaderInterceptors({
@@ -146,7 +131,17 @@ export class ApiService {
     // The root adds the credential interceptors; the app's own go in after, so that they run first.
     const root = new Openapi(client);
     installAppInterceptors(client, headers, errors);
-    return { client, root };
+    return {
+      client,
+      root,
+      aigcApi: root.getAigcApi(),
+      courseApi: root.getCourseApi(),
+      authApi: root.getAuthenticationApi(),
+      userApi: root.getUserApi(),
+      chatApi: root.getChatApi(),
+      commonApi: root.getCommonApi(),
+      wordApi: root.getWordApi(),
+    };
   }
 
   get currentAccessToken(): string | undefined {
