@@ -225,8 +225,6 @@ function FullMessage({ message }: { message: ChatMessage }) {
   );
 }
 
-// Made once per window size and shared by every bubble.
-
 /**
  * "智能助答" under the tutor's latest message. It follows the latest message itself, so that a new
  * reply draws the two chips that change and not the earlier message's whole bubble.
@@ -240,7 +238,8 @@ function ExamplesChip({ message }: { message: ChatMessage }) {
     (state: ChatNotifierState) => state.lastAiMessageId === message.id,
     [message.id],
   );
-  if (!useStoreAfterTask(chat.store, isLatest)) return null;
+  const latest = useStoreAfterTask(chat.store, isLatest);
+  if (!latest) return null;
   return (
     <TouchArea
       accessibilityRole="button"
@@ -254,6 +253,7 @@ function ExamplesChip({ message }: { message: ChatMessage }) {
   );
 }
 
+// Made once per window size and shared by every bubble.
 const useStyles = makeStyles(({ w, sp }) => {
   const cornerBleed = Math.max(0, (MIN_TOUCH - w(24)) / 2);
   return {
