@@ -37,6 +37,7 @@ import {
 import { ChatNotifierState } from '@/models/chat/ChatNotifierState';
 import { speedOf } from '@/models/chat/chatSetting';
 import { newUuidV4 } from '@/platform/device/uuid';
+import { afterDraw } from '@/utils/drawAfterTask';
 import { isWebAddress } from '@/utils/uri';
 
 import type { ChatEndpoints, ChatNotifierDeps } from './chatEndpoints';
@@ -277,9 +278,12 @@ export class ChatNotifier {
       }),
     );
     const audioUrl = last?.metadata?.audioUrl;
-    if (last !== undefined && audioUrl !== undefined && !this.disposed) {
-      void this.deps.audio.play(tutorAudioId(last.id), { url: audioUrl }).catch(() => undefined);
-    }
+    if (last === undefined || audioUrl === undefined || this.disposed) return;
+    // The bubble first: starting a player stops the other one and redraws its controls.
+    afterDraw(() => {
+      if (!this.disposed)
+        void this.deps.audio.play(tutorAudioId(last.id), { url: audioUrl }).catch(() => undefined);
+    });
   }
 
   /** Appends a message after removing every placeholder; applied before it returns. */

@@ -7,3 +7,8 @@ import { startTransition } from 'react';
 export function drawAfterTask(update: () => void, _urgent: boolean): void {
   startTransition(update);
 }
+
+/** Work that should not hold up the drawing of the changes waiting now; on phones it runs at once. */
+export function afterDraw(work: () => void): void {
+  work();
+}

@@ -30,3 +30,12 @@ export function drawAfterTask(update: () => void, urgent: boolean): void {
     else setTimeout(draw, 0);
   }
 }
+
+/**
+ * Runs work that should not hold up the drawing of the changes waiting now (starting the tutor's
+ * speech) in a task behind theirs.
+ */
+export function afterDraw(work: () => void): void {
+  if (typeof scheduler !== 'undefined') void scheduler.postTask(work, { priority: 'user-visible' });
+  else setTimeout(work, 0);
+}
