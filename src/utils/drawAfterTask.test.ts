@@ -1,5 +1,5 @@
 // The browser's version: its tasks are posted through the page's scheduler, faked here.
-import { drawAfterTask } from './drawAfterTask.web';
+import { afterDraw, drawAfterTask } from './drawAfterTask.web';
 
 type Priority = 'user-blocking' | 'user-visible';
 const posted: { priority: Priority; run: () => void }[] = [];
@@ -38,4 +38,15 @@ test('waiting changes land together in the first draw, in order; an urgent one i
   expect(posted).toHaveLength(3);
   posted[2]!.run();
   expect(drawn).toEqual(['grammar', 'score', 'reply', 'later']);
+});
+
+test('work after the draw waits in a task behind the waiting change, not inside it', () => {
+  posted.length = 0;
+  const done: string[] = [];
+  drawAfterTask(() => done.push('reply'), false);
+  afterDraw(() => done.push('speech'));
+  expect(done).toEqual([]);
+  expect(posted.map((task) => task.priority)).toEqual(['user-visible', 'user-visible']);
+  for (const task of posted) task.run();
+  expect(done).toEqual(['reply', 'speech']);
 });
