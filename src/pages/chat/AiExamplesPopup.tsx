@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CloseIcon, MicIcon } from '@/components/icons';
+import { CloseIcon } from '@/components/icons';
 import { Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -14,6 +14,7 @@ import { makeStyles, useScale } from '@/theme/scale';
 import { PRIMARY, colors } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 
+import { MicPillButton } from './MicPillButton';
 import { RefreshIcon, RoundActionIcon, TranslateIcon } from './chatIcons';
 import { useChatRecorder } from './chatSheets';
 
@@ -151,12 +152,7 @@ export function AiExamplesPopup({ text, onClose }: { text: string; onClose: () =
             </TouchArea>
           </View>
         ) : (
-          <TouchArea accessibilityRole="button" accessibilityLabel="点击说英语" onPress={() => void record()}>
-            <View style={styles.big}>
-              <MicIcon size={s.w(20)} color={colors.white} />
-              <Text style={styles.bigLabel}>点击说英语</Text>
-            </View>
-          </TouchArea>
+          <MicPillButton label="点击说英语" width={260} onPress={() => void record()} />
         )}
       </View>
     </View>
@@ -179,14 +175,4 @@ const useStyles = makeStyles(({ w, sp }) => ({
   translation: { fontSize: sp(14), fontWeight: '500', color: colors.text },
   voice: { height: w(66), alignItems: 'center', justifyContent: 'center' },
   recording: { width: w(260), justifyContent: 'space-evenly' },
-  big: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PRIMARY,
-    width: w(260),
-    height: w(44),
-    borderRadius: w(22),
-  },
-  bigLabel: { color: colors.white, fontSize: sp(16), marginLeft: w(6) },
 }));

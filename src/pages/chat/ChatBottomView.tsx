@@ -15,6 +15,7 @@ import { PRIMARY, colors } from '@/theme/theme';
 import { useStoreAfterTask } from '@/utils/useStoreAfterTask';
 import { Utils } from '@/utils/Utils';
 
+import { MicPillButton } from './MicPillButton';
 import { KeyboardIcon, LanguageIcon, RoundActionIcon } from './chatIcons';
 import { useChatRecorder } from './chatSheets';
 
@@ -166,17 +167,12 @@ const VoiceBar = memo(function VoiceBar({
         {recording ? (
           <View style={styles.bigSpace} />
         ) : (
-          <TouchArea
+          <MicPillButton
             testID="record-button"
-            accessibilityRole="button"
-            accessibilityLabel={englishOnly ? '点击说英语' : '点击中英混说'}
+            label={englishOnly ? '点击说英语' : '点击中英混说'}
+            width={246}
             onPress={() => void tapBig()}
-          >
-            <View style={styles.big}>
-              <MicIcon size={s.w(20)} color={colors.white} />
-              <Text style={styles.bigLabel}>{englishOnly ? '点击说英语' : '点击中英混说'}</Text>
-            </View>
-          </TouchArea>
+          />
         )}
         <TouchArea
           testID="language-toggle"
@@ -263,16 +259,6 @@ const useStyles = makeStyles(({ w, sp }) => ({
   recordingBar: { height: w(230), backgroundColor: colors.pageBackground },
   voiceRow: { height: w(55), paddingHorizontal: w(12), justifyContent: 'space-between' },
   bigSpace: { width: w(246), height: w(44) },
-  big: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PRIMARY,
-    width: w(246),
-    height: w(44),
-    borderRadius: w(22),
-  },
-  bigLabel: { color: colors.white, fontSize: sp(16), marginLeft: w(6) },
   notice: { textAlign: 'center', color: colors.textFaint, fontSize: sp(11) },
   panel: {
     backgroundColor: colors.white,

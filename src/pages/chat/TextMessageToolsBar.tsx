@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ChevronRightIcon, MicIcon } from '@/components/icons';
+import { ChevronRightIcon } from '@/components/icons';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppLoadingIndicator } from '@/components/AppLoadingIndicator';
@@ -16,6 +16,7 @@ import { PRIMARY, colors, palettes } from '@/theme/theme';
 import { Utils } from '@/utils/Utils';
 import { wholeFigure } from '@/utils/figures';
 
+import { MicPillButton } from './MicPillButton';
 import { CheckCircleIcon, ErrorOutlineIcon } from './chatIcons';
 import { useChatSheets } from './chatSheets';
 
@@ -205,7 +206,6 @@ export function MessageGrammarCheck({ message }: { message: ChatMessage }) {
 }
 
 export function MessagePronunciation({ message }: { message: ChatMessage }) {
-  const s = useScale();
   const styles = useStyles();
   const { audio } = useServices();
   const sheets = useChatSheets();
@@ -256,12 +256,7 @@ export function MessagePronunciation({ message }: { message: ChatMessage }) {
       </View>
       <View style={styles.rereadBox}>
         {/* Re-reading happens in the conversation: the button closes the sheet onto the voice bar. */}
-        <TouchArea accessibilityRole="button" accessibilityLabel="重读刷高分" onPress={sheets.close}>
-          <View style={styles.green}>
-            <MicIcon size={s.w(20)} color={colors.white} />
-            <Text style={styles.greenLabel}>重读刷高分</Text>
-          </View>
-        </TouchArea>
+        <MicPillButton label="重读刷高分" width={260} onPress={sheets.close} />
       </View>
     </View>
   );
@@ -399,16 +394,6 @@ const useStyles = makeStyles(({ w, sp }) => ({
   standardPlayButton: { paddingLeft: w(5) },
   playLabel: { fontSize: sp(14), color: colors.text, marginRight: w(4) },
   rereadBox: { alignItems: 'center', marginTop: w(24) },
-  green: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PRIMARY,
-    width: w(260),
-    height: w(44),
-    borderRadius: w(22),
-  },
-  greenLabel: { fontSize: sp(16), color: colors.white, marginLeft: w(6) },
   polishTabs: { backgroundColor: colors.track, borderRadius: w(17) },
   polishTab: { flex: 1, alignItems: 'stretch', paddingHorizontal: 1 },
   polishTabFill: { alignItems: 'center', justifyContent: 'center', height: w(31), borderRadius: w(16) },
