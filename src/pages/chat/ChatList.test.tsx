@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Platform } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import type { ChatMessage } from '@/models/chat/chatMessage';
 import { ChatNotifierContext } from '@/providers/chatProviders';
@@ -66,29 +66,33 @@ test('the date header shows the time today and the day before that', () => {
   expect(dateHeaderText(new Date(2026, 0, 4, 21, 30).getTime(), today)).toBe('1月4日 21:30');
 });
 
-test('appending to a 200-message conversation renders only the new bubble', () => {
-  const chat = quietChatNotifier();
-  for (let i = 0; i < 200; i++) {
-    void chat.addMessage(msg(`m${i}`, i % 2 ? '82091008' : 'mainuser', i % 2 ? undefined : at(i)));
-  }
-  function Page() {
-    const { useStore } = jest.requireActual('zustand');
-    const messages = useStore(chat.store, (s: { messages?: ChatMessage[] }) => s.messages ?? []);
-    return <ChatList messages={messages} showAvatars transparent={false} emptyText="连线中..." />;
-  }
-  renderWithServices(
-    <ChatNotifierContext.Provider value={chat}>
-      <Page />
-    </ChatNotifierContext.Provider>,
-    { services },
-  );
-  expect(screen.getByText('text m199 ')).toBeTruthy();
-  const before = new Map(mockRenders);
-  act(() => void chat.addMessage(msg('new', 'mainuser', at(500))));
-  expect(screen.getByText('text new ')).toBeTruthy();
-  const rendered = [...mockRenders].filter(([id, n]) => n !== (before.get(id) ?? 0)).map(([id]) => id);
-  expect(rendered).toEqual(['new']);
-});
+test.each(['android', 'web'] as const)(
+  'appending to a 200-message conversation renders only the new bubble (%s)',
+  (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const chat = quietChatNotifier();
+    for (let i = 0; i < 200; i++) {
+      void chat.addMessage(msg(`m${i}`, i % 2 ? '82091008' : 'mainuser', i % 2 ? undefined : at(i)));
+    }
+    function Page() {
+      const { useStore } = jest.requireActual('zustand');
+      const messages = useStore(chat.store, (s: { messages?: ChatMessage[] }) => s.messages ?? []);
+      return <ChatList messages={messages} showAvatars transparent={false} emptyText="连线中..." />;
+    }
+    renderWithServices(
+      <ChatNotifierContext.Provider value={chat}>
+        <Page />
+      </ChatNotifierContext.Provider>,
+      { services },
+    );
+    expect(screen.getByText('text m199 ')).toBeTruthy();
+    const before = new Map(mockRenders);
+    act(() => void chat.addMessage(msg('new', 'mainuser', at(500))));
+    expect(screen.getByText('text new ')).toBeTruthy();
+    const rendered = [...mockRenders].filter(([id, n]) => n !== (before.get(id) ?? 0)).map(([id]) => id);
+    expect(rendered).toEqual(['new']);
+  },
+);
 
 function renderThree(os: 'android' | 'web') {
   jest.replaceProperty(Platform, 'OS', os);
@@ -121,7 +125,7 @@ test.each([
 
 test('the web build follows the newest as the content grows, also past a move the browser made first; not once the reader scrolled up', () => {
   renderThree('web');
-  const followed = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  const followed = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
   const list = screen.getByTestId('chat-list');
   const grown = (height: number) => fireEvent(list, 'contentSizeChange', 390, height);
   const scrolled = (offset: number, height: number) =>
@@ -134,11 +138,11 @@ test('the web build follows the newest as the content grows, also past a move th
     });
 
   grown(1000);
-  expect(followed).toHaveBeenLastCalledWith({ offset: 1000, animated: false });
+  expect(followed).toHaveBeenLastCalledWith({ y: 1000, animated: false });
   // A larger font: the browser keeps the rows in place and reports the new height first.
   scrolled(500, 1400);
   grown(1400);
-  expect(followed).toHaveBeenLastCalledWith({ offset: 1400, animated: false });
+  expect(followed).toHaveBeenLastCalledWith({ y: 1400, animated: false });
 
   scrolled(300, 1400);
   followed.mockClear();

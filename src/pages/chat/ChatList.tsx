@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  ScrollView,
   type ImageStyle,
   type ListRenderItemInfo,
   Platform,
@@ -152,27 +153,17 @@ interface ListProps {
   topPadding?: number;
 }
 
-/**
- * Scrolls the web build's list to the end of what it holds. The list's own end is worked out from
- * estimates while its newest rows are still unmeasured, and falls short (the view jumps back up);
- * the scroll view's is the real one.
- */
-function scrollToNewest(list: FlatList<RowItem> | null, animated: boolean): void {
-  const view = list?.getNativeScrollRef() as {
-    scrollToEnd?: (options: { animated: boolean }) => void;
-  } | null;
-  if (view?.scrollToEnd) view.scrollToEnd({ animated });
-  else list?.scrollToEnd({ animated });
-}
-
 /** How near the end a reader counts as following the conversation (the web build's list). */
 const FOLLOW_DISTANCE = 48;
 
 /**
  * The conversation, oldest at the top and newest at the bottom; a short conversation starts at the
- * top. Phones draw it inverted so that the newest messages are laid out first. The web build lists
- * it oldest first, since screen readers read a page in its order (an inverted list is newest first
- * there), and keeps it scrolled to the newest while the reader is at the end.
+ * top. Phones draw it as an inverted list so that the newest messages are laid out first. The web
+ * build lists it oldest first, since screen readers read a page in its order (an inverted list is
+ * newest first there), in a plain scroll view: a virtualised list there renders every mounted cell
+ * again and measures each new one for every message, which holds up the reply's bubble, and one
+ * conversation's rows are few enough to keep. It keeps the newest in view while the reader is at
+ * the end.
  */
 export const ChatList = memo(function ChatList({
   messages,
@@ -184,9 +175,11 @@ export const ChatList = memo(function ChatList({
   const s = useScale();
   const scaled = useRowStyles();
   const list = useRef<FlatList<RowItem>>(null);
-  const readingOrder = Platform.OS === 'web';
+  const scroll = useRef<ScrollView>(null);
+  const web = Platform.OS === 'web';
   const rows = useRowItems(messages);
-  const data = useMemo(() => (readingOrder ? rows : [...rows].reverse()), [rows, readingOrder]);
+  // Only phones draw the list inverted.
+  const newestFirst = useMemo(() => (web ? undefined : [...rows].reverse()), [rows, web]);
   const last = messages[messages.length - 1]?.id;
   const following = useRef(true);
   // The content height the list last followed to.
@@ -196,16 +189,17 @@ export const ChatList = memo(function ChatList({
     if (last === undefined) return undefined;
     const timer = setTimeout(() => {
       following.current = true;
-      if (readingOrder) scrollToNewest(list.current, true);
+      if (web) scroll.current?.scrollToEnd({ animated: true });
       else list.current?.scrollToOffset({ offset: 0, animated: true });
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [last, readingOrder]);
+  }, [last, web]);
 
   const maxWidth = s.w(390 - 24) * 0.72;
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<RowItem>) => (
+  const renderRow = useCallback(
+    (item: RowItem) => (
       <MessageRow
+        key={item.message.id}
         {...item}
         showAvatar={showAvatars && item.message.author.id !== MAIN_USER_ID}
         maxWidth={maxWidth}
@@ -213,6 +207,7 @@ export const ChatList = memo(function ChatList({
     ),
     [showAvatars, maxWidth],
   );
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<RowItem>) => renderRow(item), [renderRow]);
 
   if (messages.length === 0) {
     return (
@@ -221,40 +216,45 @@ export const ChatList = memo(function ChatList({
       </View>
     );
   }
+  const background = transparent ? styles.transparent : styles.opaque;
+  if (web) {
+    return (
+      <ScrollView
+        ref={scroll}
+        testID="chat-list"
+        style={background}
+        contentContainerStyle={[styles.content, styles.fromTop, { paddingTop: 8 + topPadding }]}
+        // A growing reply, a box opening on the newest message, a larger font or a first layout
+        // keeps the newest in view unless the reader scrolled up.
+        onContentSizeChange={(_width, height) => {
+          followedHeight.current = height;
+          if (following.current) scroll.current?.scrollTo({ y: height, animated: false });
+        }}
+        // Measured against the height last followed to: the browser may move the content as it
+        // grows (scroll anchoring) before the list hears of the new height, and that is no reader
+        // scrolling away.
+        onScroll={({ nativeEvent: n }) => {
+          following.current =
+            n.contentOffset.y + n.layoutMeasurement.height >= followedHeight.current - FOLLOW_DISTANCE;
+        }}
+        scrollEventThrottle={100}
+        keyboardShouldPersistTaps="handled"
+      >
+        {rows.map(renderRow)}
+      </ScrollView>
+    );
+  }
   return (
     <FlatList
       ref={list}
       testID="chat-list"
-      inverted={!readingOrder}
-      data={data}
+      inverted
+      data={newestFirst}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      style={transparent ? styles.transparent : styles.opaque}
+      style={background}
       // Inverted, the bottom padding is the visual top and flex-end the top of the screen.
-      contentContainerStyle={[
-        styles.content,
-        readingOrder ? styles.fromTop : styles.fromBottom,
-        readingOrder ? { paddingTop: 8 + topPadding } : { paddingBottom: 8 + topPadding },
-      ]}
-      {...(readingOrder
-        ? {
-            // A growing reply, a box opening on the newest message, a larger font or a first layout
-            // keeps the newest in view unless the reader scrolled up. To the new height itself: the
-            // list's own end may not yet count the row that grew.
-            onContentSizeChange: (_width: number, height: number) => {
-              followedHeight.current = height;
-              if (following.current) list.current?.scrollToOffset({ offset: height, animated: false });
-            },
-            // Measured against the height last followed to: the browser may move the content as it
-            // grows (scroll anchoring) before the list hears of the new height, and that is no
-            // reader scrolling away.
-            onScroll: ({ nativeEvent: n }) => {
-              following.current =
-                n.contentOffset.y + n.layoutMeasurement.height >= followedHeight.current - FOLLOW_DISTANCE;
-            },
-            scrollEventThrottle: 100,
-          }
-        : {})}
+      contentContainerStyle={[styles.content, styles.fromBottom, { paddingBottom: 8 + topPadding }]}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={12}
       maxToRenderPerBatch={10}
