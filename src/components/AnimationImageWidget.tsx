@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -6,6 +5,8 @@ import type { AssetList } from '@/platform/assets/AssetList';
 import type { FilesPlatform } from '@/platform/files/FilesPlatform';
 import { useServices } from '@/services/AppServices';
 import { useAppTheme } from '@/theme/useAppTheme';
+
+import { FrameImage } from './FrameImage';
 
 import {
   assetFrames,
@@ -101,14 +102,7 @@ export function AnimationImageWidget({
   return (
     <View style={styles.box}>
       {source !== undefined ? (
-        <Image
-          testID="animation-frame"
-          accessibilityLabel={label ?? ''}
-          source={source}
-          style={styles.fill}
-          contentFit="cover"
-          transition={null}
-        />
+        <FrameImage testID="animation-frame" label={label ?? ''} source={source} />
       ) : (
         <View testID="animation-placeholder" style={styles.placeholder}>
           {current === null ? (
@@ -122,6 +116,5 @@ export function AnimationImageWidget({
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
