@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from './vector';
 import { colors } from '@/theme/theme';
 
 /** The stroke of the app's line icons: round ends and joins, nothing filled. */

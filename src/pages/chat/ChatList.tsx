@@ -1,12 +1,9 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   ScrollView,
-  type ImageStyle,
   type ListRenderItemInfo,
   Platform,
-  type StyleProp,
   StyleSheet,
   Text,
   View,
@@ -17,6 +14,7 @@ import { isWebAddress } from '@/utils/uri';
 import { makeStyles, useScale } from '@/theme/scale';
 import { colors, palettes } from '@/theme/theme';
 
+import { RowAvatar } from './RowAvatar';
 import { TextMessageToolsBar } from './TextMessageToolsBar';
 import { TextMessageView } from './TextMessageView';
 
@@ -100,15 +98,9 @@ const useRowStyles = makeStyles(({ w, sp }) => ({
   groupedRow: { paddingHorizontal: w(12), marginBottom: w(4) },
   date: { fontSize: sp(12), marginVertical: w(8) },
   avatarBox: { width: w(36), marginRight: w(8) },
-  avatar: { width: w(36), height: w(36), borderRadius: w(36) / 2 },
   bubble: { padding: w(12), borderRadius: w(16) },
   emptyText: { fontSize: sp(14) },
 }));
-
-/** The tutor's picture beside a row; drawn again only for another picture (a row redrawn keeps it). */
-const RowAvatar = memo(function RowAvatar({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {
-  return <Image source={{ uri }} accessibilityLabel="导师头像" style={style} />;
-});
 
 const MessageRow = memo(function MessageRow({
   message,
@@ -128,7 +120,7 @@ const MessageRow = memo(function MessageRow({
         {showAvatar ? (
           <View style={scaled.avatarBox}>
             {!grouped && message.author.imageUrl && isWebAddress(message.author.imageUrl) ? (
-              <RowAvatar uri={message.author.imageUrl} style={scaled.avatar} />
+              <RowAvatar uri={message.author.imageUrl} size={scaled.avatarBox.width} />
             ) : null}
           </View>
         ) : null}

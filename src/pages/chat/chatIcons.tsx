@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/components/vector';
 
 import { lineStroke } from '@/components/icons';
 import { colors } from '@/theme/theme';

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+
+import { palettes } from '@/theme/theme';
+import { TextUtils } from '@/utils/TextUtils';
+
+/** The lines of a message: a written "\n" is a line break too; each line's pieces split at single spaces. */
+export function breakText(text: string): string[][] {
+  return text
+    .replace(/\\n/g, '\n')
+    .split('\n')
+    .map((line) => line.split(' '));
+}
+
+export interface BreakTextProps {
+  text: string;
+  style: TextStyle;
+  covered: boolean;
+  onUncover: () => void;
+  onWord: (word: string) => void;
+}
+
+/** Hands the word of a tapped piece (without its punctuation) to `onWord`; a bare mark opens nothing. */
+export function tapPiece(piece: string, onWord: (word: string) => void): void {
+  const word = TextUtils.cleanPunctuation(piece);
+  if (word !== '') onWord(word);
+}
+
+/** The blind mode's cover over the words: a tap shows them. */
+export function BlindCover({ onUncover }: { onUncover: () => void }) {
+  return (
+    <Pressable
+      testID="blind-cover"
+      accessibilityRole="button"
+      accessibilityLabel="显示文字"
+      onPress={onUncover}
+      style={[StyleSheet.absoluteFill, styles.cover]}
+    />
+  );
+}
+
+export const breakStyles = StyleSheet.create({
+  // Where the platform cannot blur, the cover's tint still hides the words.
+  blurred: { filter: 'blur(3.5px)', opacity: 0.35 },
+});
+
+const styles = StyleSheet.create({
+  cover: { backgroundColor: palettes.chat.breakCover, borderRadius: 6 },
+});
