@@ -8,7 +8,7 @@ import type { AudioState } from '@/models/audio/AudioState';
 import { useScale } from '@/theme/scale';
 import { PRIMARY } from '@/theme/theme';
 
-import { speakerShapes } from './icons';
+import { speakerShapes } from './speakerShapes';
 import { DotLoading, SoundWave } from './LoopAnimations';
 
 export type PlayIconMode = 'playing' | 'loading' | 'idle';

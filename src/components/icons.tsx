@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-import { View, type ViewStyle } from 'react-native';
 import { Path, Rect, Svg } from './vector';
 import { colors } from '@/theme/theme';
 
@@ -19,70 +17,6 @@ export function BackArrowIcon({ size, color }: { size: number; color: string }) 
       <Path d="M15.5 4.5 L8 12 L15.5 19.5" {...lineStroke(color, 2.2)} />
     </Svg>
   );
-}
-
-/** The sound arcs of the speaker: centre (x) on the middle line and radius, in 24-unit box units. */
-const SPEAKER_ARCS = [
-  { x: 11.4, r: 5.1 },
-  { x: 11.2, r: 8.7 },
-] as const;
-const ARC_WIDTH = 1.8;
-
-type SpeakerParts = readonly ReactElement[];
-const speakerParts = new Map<string, SpeakerParts>();
-
-/**
- * A speaker with two sound waves, laid over its parent's `width` by `height` box: the idle play
- * icon when no image is given. Drawn with plain views rather than a vector drawing, which costs
- * several times as much in a long list; built once per size and colour, the rows of a list share
- * the same elements.
- */
-export function speakerShapes(width: number, height: number, color: string): SpeakerParts {
-  const key = `${width}x${height}:${color}`;
-  let parts = speakerParts.get(key);
-  if (parts === undefined) {
-    const k = Math.min(width, height) / 24;
-    const left = (width - 24 * k) / 2;
-    const top = (height - 24 * k) / 2;
-    const at = (x: number, y: number): ViewStyle => ({
-      position: 'absolute',
-      left: left + x * k,
-      top: top + y * k,
-    });
-    const styles: ViewStyle[] = [
-      { ...at(4, 9.5), width: 3.5 * k, height: 5 * k, backgroundColor: color },
-      // The cone: a right border between two clear ones narrows from 13 units to the body's 5.
-      {
-        ...at(7.5, 5.5),
-        width: 4.5 * k,
-        height: 13 * k,
-        borderRightWidth: 4.5 * k,
-        borderTopWidth: 4 * k,
-        borderBottomWidth: 4 * k,
-        borderRightColor: color,
-        borderTopColor: 'transparent',
-        borderBottomColor: 'transparent',
-      },
-      // Each arc: the right quarter of a ring's border.
-      ...SPEAKER_ARCS.map(({ x, r }): ViewStyle => {
-        const outer = r + ARC_WIDTH / 2;
-        return {
-          ...at(x - outer, 12 - outer),
-          width: 2 * outer * k,
-          height: 2 * outer * k,
-          borderRadius: outer * k,
-          borderWidth: ARC_WIDTH * k,
-          borderColor: 'transparent',
-          borderRightColor: color,
-        };
-      }),
-    ];
-    parts = styles.map((style, i) => <View key={i} style={style} pointerEvents="none" />);
-    // A window resized by hand passes through many sizes: keep only the recent ones.
-    if (speakerParts.size >= 16) speakerParts.clear();
-    speakerParts.set(key, parts);
-  }
-  return parts;
 }
 
 /** A small filled triangle pointing down or up (the language row's arrows). */
