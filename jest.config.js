@@ -1,7 +1,7 @@
 /** The app's tests under jest-expo's default preset. */
 const app = {
   preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.web\\.test\\.tsx?$'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@parlino/api$': '<rootDir>/packages/api/src/index.ts',
@@ -32,6 +32,14 @@ module.exports = {
         '<rootDir>/src/providers/RecoderNotifier.test.ts',
         '<rootDir>/src/pages/course/SentenceList.test.tsx',
       ],
+    },
+    {
+      // The browser build's own twins (*.web.tsx), rendered by React DOM as the web export does.
+      ...app,
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
   ],
 };
