@@ -126,6 +126,11 @@ function FullMessage({ message }: { message: ChatMessage }) {
     else void audio.play(tutorAudioId(message.id), { url: metadata?.audioUrl });
   };
 
+  // Kept while the row stays, so that a change elsewhere in it (a grammar check's answer, a box
+  // opened) leaves the words as they are.
+  const uncover = useCallback(() => setTextHidden(false), []);
+  const openWord = useCallback((word: string) => sheets.open({ kind: 'word', word }), [sheets]);
+
   const grammar = grammarState(message);
   return (
     <View testID={`message-${message.id}`}>
@@ -134,8 +139,8 @@ function FullMessage({ message }: { message: ChatMessage }) {
           text={message.text}
           style={textStyle}
           covered={hideText && textHidden}
-          onUncover={() => setTextHidden(false)}
-          onWord={(word) => sheets.open({ kind: 'word', word })}
+          onUncover={uncover}
+          onWord={openWord}
         />
       </View>
       <View style={[styles.row, styles.tools]}>
