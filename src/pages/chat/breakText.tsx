@@ -33,7 +33,7 @@ export function BlindCover({ onUncover }: { onUncover: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="显示文字"
       onPress={onUncover}
-      style={[StyleSheet.absoluteFill, styles.cover]}
+      style={[StyleSheet.absoluteFill, breakStyles.cover]}
     />
   );
 }
@@ -41,8 +41,5 @@ export function BlindCover({ onUncover }: { onUncover: () => void }) {
 export const breakStyles = StyleSheet.create({
   // Where the platform cannot blur, the cover's tint still hides the words.
   blurred: { filter: 'blur(3.5px)', opacity: 0.35 },
-});
-
-const styles = StyleSheet.create({
   cover: { backgroundColor: palettes.chat.breakCover, borderRadius: 6 },
 });
