@@ -22,6 +22,20 @@ jest.mock('./TextMessageView', () => {
   };
 });
 
+// Counts the avatars mounted, by picture.
+const mockAvatarMounts: string[] = [];
+jest.mock('./RowAvatar', () => {
+  const { useEffect } = jest.requireActual('react');
+  const actual = jest.requireActual('./RowAvatar');
+  const { createElement } = jest.requireActual('react');
+  return {
+    RowAvatar: function Counted(props: { uri: string; size: number }) {
+      useEffect(() => void mockAvatarMounts.push(props.uri), []);
+      return createElement(actual.RowAvatar, props);
+    },
+  };
+});
+
 // The platform cases below replace Platform.OS: the next test sees the platform it runs on.
 afterEach(() => jest.restoreAllMocks());
 
@@ -149,3 +163,35 @@ test('the web build follows the newest as the content grows, also past a move th
   grown(1600);
   expect(followed).not.toHaveBeenCalled();
 });
+
+test.each(['android', 'web'] as const)(
+  'a message that takes the place of its placeholder keeps the row: the avatar is not drawn again (%s)',
+  (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const tutor = { id: '82091008', imageUrl: 'https://cdn.example/tutor.png' };
+    const mine = msg('a', 'mainuser', at(0));
+    const thinking: ChatMessage = {
+      ...msg('p', '82091008', at(0)),
+      author: tutor,
+      text: '思考中',
+      status: 'sending',
+    };
+    const reply: ChatMessage = { ...msg('r', '82091008'), author: tutor };
+    const list = (messages: ChatMessage[]) => (
+      <ChatNotifierContext.Provider value={quietChatNotifier()}>
+        <ChatList messages={messages} showAvatars transparent={false} emptyText="" />
+      </ChatNotifierContext.Provider>
+    );
+    mockAvatarMounts.length = 0;
+    const view = renderWithServices(list([mine, thinking]), { services });
+    expect(mockAvatarMounts).toEqual(['https://cdn.example/tutor.png']);
+    view.rerender(list([mine, reply]));
+    expect(screen.getByText('text r ')).toBeTruthy();
+    expect(screen.queryByTestId('message-placeholder')).toBeNull();
+    expect(mockAvatarMounts).toHaveLength(1);
+    // A second reply is a row of its own, with its own avatar.
+    view.rerender(list([mine, reply, { ...msg('s', '82091008'), author: tutor }]));
+    expect(screen.getByText('text s ')).toBeTruthy();
+    expect(mockAvatarMounts).toHaveLength(2);
+  },
+);

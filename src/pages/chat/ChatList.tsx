@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { type ChatMessage, MAIN_USER_ID } from '@/models/chat/chatMessage';
+import { type ChatMessage, isPlaceholder, MAIN_USER_ID } from '@/models/chat/chatMessage';
 import { isWebAddress } from '@/utils/uri';
 import { makeStyles, useScale } from '@/theme/scale';
 import { colors, palettes } from '@/theme/theme';
@@ -59,38 +59,66 @@ export function groupedWithNext(message: ChatMessage, next: ChatMessage | undefi
 
 /** One message with what its neighbours and the conversation make of it. */
 interface RowItem {
+  /** The row's key: the message's id, or that of the placeholder whose place it took. */
+  key: string;
   message: ChatMessage;
   dateHeader: number | undefined;
   grouped: boolean;
 }
 
-interface RowProps extends RowItem {
+interface RowProps extends Omit<RowItem, 'key'> {
   showAvatar: boolean;
   maxWidth: number;
 }
 
 /**
  * The list's items, each kept while its message and place stay the same, so that a change of the
- * list renders only the rows whose item changed (an appended message and its neighbour).
+ * list renders only the rows whose item changed (an appended message and its neighbour). `shown`
+ * are the rows before: a message keeps its row's key as it changes, and a new message that takes
+ * the place of a placeholder of the same author (the tutor's reply for "思考中", the recognised
+ * words for "语音分析中") takes over its row, so only the bubble's inside is drawn anew, not the
+ * row, its avatar and its bubble.
  */
-function useRowItems(messages: readonly ChatMessage[]): RowItem[] {
-  const [kept] = useState(() => new WeakMap<ChatMessage, RowItem>());
-  return useMemo(
-    () =>
-      messages.map((message, i) => {
-        const dateHeader = needsDateHeader(messages[i - 1], message) ? message.createdAt : undefined;
-        const grouped = groupedWithNext(message, messages[i + 1]);
-        const old = kept.get(message);
-        if (old && old.dateHeader === dateHeader && old.grouped === grouped) return old;
-        const item = { message, dateHeader, grouped };
-        kept.set(message, item);
-        return item;
-      }),
-    [kept, messages],
-  );
+function rowItems(
+  messages: readonly ChatMessage[],
+  shown: readonly RowItem[],
+  kept: WeakMap<ChatMessage, RowItem>,
+): readonly RowItem[] {
+  const keys = new Map(shown.map((row) => [row.message.id, row.key]));
+  const ids = new Set(messages.map((message) => message.id));
+  const keyOf = (message: ChatMessage, i: number) => {
+    const known = keys.get(message.id);
+    if (known !== undefined) return known;
+    const there = shown[i]?.message;
+    const replaced =
+      there !== undefined &&
+      isPlaceholder(there) &&
+      there.author.id === message.author.id &&
+      !ids.has(there.id);
+    return replaced ? shown[i]!.key : message.id;
+  };
+  return messages.map((message, i) => {
+    const dateHeader = needsDateHeader(messages[i - 1], message) ? message.createdAt : undefined;
+    const grouped = groupedWithNext(message, messages[i + 1]);
+    const old = kept.get(message);
+    if (old && old.dateHeader === dateHeader && old.grouped === grouped) return old;
+    const item = { key: old?.key ?? keyOf(message, i), message, dateHeader, grouped };
+    kept.set(message, item);
+    return item;
+  });
 }
 
-const rowKey = (row: RowItem) => row.message.id;
+function useRowItems(messages: readonly ChatMessage[]): readonly RowItem[] {
+  const [kept] = useState(() => new WeakMap<ChatMessage, RowItem>());
+  const [list, setList] = useState(() => ({ messages, rows: rowItems(messages, [], kept) }));
+  if (list.messages === messages) return list.rows;
+  // The rows follow the messages in this render; the next starts from them.
+  const rows = rowItems(messages, list.rows, kept);
+  setList({ messages, rows });
+  return rows;
+}
+
+const rowKey = (row: RowItem) => row.key;
 
 // Made once per window size and shared by every row.
 const useRowStyles = makeStyles(({ w, sp }) => ({
@@ -191,8 +219,10 @@ export const ChatList = memo(function ChatList({
   const renderRow = useCallback(
     (item: RowItem) => (
       <MessageRow
-        key={item.message.id}
-        {...item}
+        key={item.key}
+        message={item.message}
+        dateHeader={item.dateHeader}
+        grouped={item.grouped}
         showAvatar={showAvatars && item.message.author.id !== MAIN_USER_ID}
         maxWidth={maxWidth}
       />
