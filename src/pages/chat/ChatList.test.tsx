@@ -25,12 +25,12 @@ jest.mock('./TextMessageView', () => {
 // Counts the avatars mounted, by picture.
 const mockAvatarMounts: string[] = [];
 jest.mock('./RowAvatar', () => {
-  const { useEffect } = jest.requireActual('react');
+  const { createElement, useState } = jest.requireActual('react');
   const actual = jest.requireActual('./RowAvatar');
-  const { createElement } = jest.requireActual('react');
   return {
     RowAvatar: function Counted(props: { uri: string; size: number }) {
-      useEffect(() => void mockAvatarMounts.push(props.uri), []);
+      // Once per mount: the state's first value.
+      useState(() => mockAvatarMounts.push(props.uri));
       return createElement(actual.RowAvatar, props);
     },
   };
