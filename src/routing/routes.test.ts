@@ -136,7 +136,9 @@ describe('pages opened only by the app', () => {
 });
 
 test('the app routes are exactly the table', () => {
-  expect(ROUTE_PATHS).toHaveLength(30);
+  // A shell that exported the test hooks for the browser build adds the benchmarks' anchor page.
+  const benchPages = process.env.EXPO_PUBLIC_E2E_HOOKS === '1' ? 1 : 0;
+  expect(ROUTE_PATHS).toHaveLength(30 + benchPages);
   expect(isAppRoute('/chat')).toBe(true);
   expect(isAppRoute('')).toBe(true);
   expect(isAppRoute('/chat/')).toBe(false);
