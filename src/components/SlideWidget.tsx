@@ -3,19 +3,17 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { hasNativeDriver } from '@/theme/animation';
 
+export interface SlideWidgetProps {
+  show: boolean;
+  height: number;
+  children: ReactNode;
+}
+
 /**
  * A voice bar's recording panel: slides up from one panel height below into place while shown and
  * back down when hidden (200 ms), and leaves the screen once down.
  */
-export function SlideWidget({
-  show,
-  height,
-  children,
-}: {
-  show: boolean;
-  height: number;
-  children: ReactNode;
-}) {
+export function SlideWidget({ show, height, children }: SlideWidgetProps) {
   const [offset] = useState(() => new Animated.Value(show ? 0 : 1));
   const [visible, setVisible] = useState(show);
   if (show && !visible) setVisible(true);

@@ -1,5 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { SlideWidgetProps } from './SlideWidget';
 
 // In the browser, Animated without a native driver re-renders the panel on every frame of its
 // slide, right when a sent recording's requests are under way; the slide runs as a CSS animation
@@ -23,15 +25,7 @@ function slide(from: string, to: string): ViewStyle {
  * A voice bar's recording panel: slides up from one panel height below into place while shown and
  * back down when hidden (200 ms), and leaves the screen once down.
  */
-export function SlideWidget({
-  show,
-  height,
-  children,
-}: {
-  show: boolean;
-  height: number;
-  children: ReactNode;
-}) {
+export function SlideWidget({ show, height, children }: SlideWidgetProps) {
   const [shown, setShown] = useState(show);
   const [visible, setVisible] = useState(show);
   // As first drawn the panel stands still; a change of `show` slides it.

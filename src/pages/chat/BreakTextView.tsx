@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { BlindCover, breakStyles, breakText, type BreakTextProps, tapPiece } from './breakText';
+import { BreakTextBox, breakText, type BreakTextProps, tapPiece } from './breakText';
 
 /** The words of a message, each tappable for the word card; in blind mode a blurred cover hides them. */
 export const BreakTextView = memo(function BreakTextView({
@@ -12,23 +12,16 @@ export const BreakTextView = memo(function BreakTextView({
   onWord,
 }: BreakTextProps) {
   return (
-    <View>
-      <View style={covered ? breakStyles.blurred : undefined}>
-        {breakText(text).map((pieces, line) => (
-          <Text key={line} style={style}>
-            {pieces.map((piece, i) => (
-              <Text
-                key={i}
-                onPress={covered ? undefined : () => tapPiece(piece, onWord)}
-                suppressHighlighting
-              >
-                {`${piece} `}
-              </Text>
-            ))}
-          </Text>
-        ))}
-      </View>
-      {covered ? <BlindCover onUncover={onUncover} /> : null}
-    </View>
+    <BreakTextBox covered={covered} onUncover={onUncover}>
+      {breakText(text).map((pieces, line) => (
+        <Text key={line} style={style}>
+          {pieces.map((piece, i) => (
+            <Text key={i} onPress={covered ? undefined : () => tapPiece(piece, onWord)} suppressHighlighting>
+              {`${piece} `}
+            </Text>
+          ))}
+        </Text>
+      ))}
+    </BreakTextBox>
   );
 });

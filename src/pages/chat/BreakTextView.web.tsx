@@ -1,7 +1,7 @@
 import { memo, type MouseEvent } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { BlindCover, breakStyles, breakText, type BreakTextProps, tapPiece } from './breakText';
+import { BreakTextBox, breakText, type BreakTextProps, tapPiece } from './breakText';
 
 // In the browser a pressable Text per word costs a component, its hooks and its style resolution
 // each: a line is one Text whose words are plain spans, and one click handler per line finds the
@@ -16,28 +16,25 @@ export const BreakTextView = memo(function BreakTextView({
   onWord,
 }: BreakTextProps) {
   return (
-    <View>
-      <View style={covered ? breakStyles.blurred : undefined}>
-        {breakText(text).map((pieces, line) => {
-          const onClick = (event: MouseEvent<HTMLSpanElement>) => {
-            const index = (event.target as Element).getAttribute('data-piece');
-            const piece = index === null ? undefined : pieces[Number(index)];
-            if (piece === undefined) return;
-            event.stopPropagation();
-            tapPiece(piece, onWord);
-          };
-          return (
-            <Text key={line} style={style}>
-              <span onClick={covered ? undefined : onClick} style={covered ? undefined : TAPPABLE}>
-                {pieces.map((piece, i) => (
-                  <span key={i} data-piece={i}>{`${piece} `}</span>
-                ))}
-              </span>
-            </Text>
-          );
-        })}
-      </View>
-      {covered ? <BlindCover onUncover={onUncover} /> : null}
-    </View>
+    <BreakTextBox covered={covered} onUncover={onUncover}>
+      {breakText(text).map((pieces, line) => {
+        const onClick = (event: MouseEvent<HTMLSpanElement>) => {
+          const index = (event.target as Element).getAttribute('data-piece');
+          const piece = index === null ? undefined : pieces[Number(index)];
+          if (piece === undefined) return;
+          event.stopPropagation();
+          tapPiece(piece, onWord);
+        };
+        return (
+          <Text key={line} style={style}>
+            <span onClick={covered ? undefined : onClick} style={covered ? undefined : TAPPABLE}>
+              {pieces.map((piece, i) => (
+                <span key={i} data-piece={i}>{`${piece} `}</span>
+              ))}
+            </span>
+          </Text>
+        );
+      })}
+    </BreakTextBox>
   );
 });

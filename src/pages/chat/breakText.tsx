@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { palettes } from '@/theme/theme';
 import { TextUtils } from '@/utils/TextUtils';
@@ -25,20 +26,29 @@ export function tapPiece(piece: string, onWord: (word: string) => void): void {
   if (word !== '') onWord(word);
 }
 
-/** The blind mode's cover over the words: a tap shows them. */
-export function BlindCover({ onUncover }: { onUncover: () => void }) {
+/** The box of a message's words: in blind mode blurred, under a cover that a tap lifts. */
+export function BreakTextBox({
+  covered,
+  onUncover,
+  children,
+}: Pick<BreakTextProps, 'covered' | 'onUncover'> & { children: ReactNode }) {
   return (
-    <Pressable
-      testID="blind-cover"
-      accessibilityRole="button"
-      accessibilityLabel="显示文字"
-      onPress={onUncover}
-      style={[StyleSheet.absoluteFill, breakStyles.cover]}
-    />
+    <View>
+      <View style={covered ? breakStyles.blurred : undefined}>{children}</View>
+      {covered ? (
+        <Pressable
+          testID="blind-cover"
+          accessibilityRole="button"
+          accessibilityLabel="显示文字"
+          onPress={onUncover}
+          style={[StyleSheet.absoluteFill, breakStyles.cover]}
+        />
+      ) : null}
+    </View>
   );
 }
 
-export const breakStyles = StyleSheet.create({
+const breakStyles = StyleSheet.create({
   // Where the platform cannot blur, the cover's tint still hides the words.
   blurred: { filter: 'blur(3.5px)', opacity: 0.35 },
   cover: { backgroundColor: palettes.chat.breakCover, borderRadius: 6 },
