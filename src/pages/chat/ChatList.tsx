@@ -1,14 +1,15 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  ScrollView,
   type ListRenderItemInfo,
   Platform,
+  type ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
+import { ContentSizeScrollView } from '@/components/ContentSizeScrollView';
 import { type ChatMessage, isPlaceholder, MAIN_USER_ID } from '@/models/chat/chatMessage';
 import { isWebAddress } from '@/utils/uri';
 import { makeStyles, useScale } from '@/theme/scale';
@@ -241,7 +242,7 @@ export const ChatList = memo(function ChatList({
   const background = transparent ? styles.transparent : styles.opaque;
   if (web) {
     return (
-      <ScrollView
+      <ContentSizeScrollView
         ref={scroll}
         testID="chat-list"
         style={background}
@@ -263,7 +264,7 @@ export const ChatList = memo(function ChatList({
         keyboardShouldPersistTaps="handled"
       >
         {rows.map(renderRow)}
-      </ScrollView>
+      </ContentSizeScrollView>
     );
   }
   return (
