@@ -125,6 +125,22 @@ test('a cancel hands out nothing also when its own stop settles before the waiti
   expect(await notifier.stop()).toBe(`/t/audio/audio_${NOW}.wav`);
 });
 
+test.each([
+  ['its bytes', false],
+  ['none once a cancel came first', true],
+])('a stop for the upload hands out the bytes the platform has before the path: %s', async (_, cancel) => {
+  const { recorder, notifier } = setup();
+  const wav = new Uint8Array([1, 2, 3]);
+  let encode: () => void = () => {};
+  const encoded = new Promise<Uint8Array>((resolve) => (encode = () => resolve(wav)));
+  recorder.stoppingBytes = () => encoded;
+  await notifier.start();
+  const pending = notifier.stopForUpload();
+  if (cancel) void notifier.cancel();
+  encode();
+  expect(await pending.bytes).toBe(cancel ? undefined : wav);
+});
+
 test('a pause report shows the pause and the count goes on; a record report restarts it', async () => {
   const { recorder, notifier } = setup();
   await notifier.start();

@@ -30,6 +30,8 @@ export class RecoderNotifier {
   private recorder: Recordservice | undefined;
   private recordingTimer: ReturnType<typeof setInterval> | undefined;
   private cancelled = false;
+  /** How many cancels have been asked for. */
+  private cancels = 0;
   private disposed = false;
 
   constructor(private readonly createService: () => Recordservice) {
@@ -100,9 +102,20 @@ export class RecoderNotifier {
     return path;
   }
 
-  /** Stops the recording for its upload: its file name at once, its path once it is written. */
+  /**
+   * Stops the recording for its upload: its file name at once, its bytes where the platform has
+   * them before the file, and its path once it is written. A cancel before the bytes are in hands
+   * out none.
+   */
   stopForUpload(): PendingFile {
-    return { name: this.recorder?.fileName ?? '', path: this.stop() };
+    const recorder = this.recorder;
+    const name = recorder?.fileName ?? '';
+    const path = this.stop();
+    const cancels = this.cancels;
+    const bytes = recorder
+      ?.stoppingBytes()
+      ?.then((written) => (this.cancels === cancels ? written : undefined));
+    return bytes === undefined ? { name, path } : { name, path, bytes };
   }
 
   /**
@@ -114,6 +127,7 @@ export class RecoderNotifier {
     const recorder = this.recorder;
     if (!recorder) return;
     this.cancelled = true;
+    this.cancels += 1;
     try {
       const path = await recorder.stop();
       if (path !== undefined) recorder.discard(path);

@@ -447,6 +447,17 @@ describe('uploads', () => {
     },
   );
 
+  test.each<[string, Uint8Array | undefined, boolean]>([
+    ['its bytes: they are PUT', new Uint8Array([7, 8, 9]), true],
+    ['none (dropped): nothing is PUT', undefined, false],
+  ])('a recording in memory before its path is written hands over %s', async (_, bytes, ok) => {
+    // The path never comes: the upload does not wait for it.
+    const path = new Promise<string | undefined>(() => {});
+    const result = await api.uploadFileAtPath({ name: 'audio_1.wav', path, bytes: Promise.resolve(bytes) });
+    expect(result.ok).toBe(ok);
+    expect(storage.seen.map((put) => [...put.body])).toEqual(bytes ? [[...bytes]] : []);
+  });
+
   test('a file that cannot be read is a failure value, and nothing is sent', async () => {
     const result = await api.uploadFileAtPath('file:///missing.m4a');
     expect(result.ok).toBe(false);

@@ -34,6 +34,8 @@ export type FileBytesReader = (path: string) => Promise<Uint8Array>;
 export interface PendingFile {
   readonly name: string;
   readonly path: Promise<string | undefined>;
+  /** Its bytes, where they are in memory before the path (none when dropped). */
+  readonly bytes?: Promise<Uint8Array | undefined>;
 }
 
 function uploadFailure(error: unknown, message = UPLOAD_FAILED): ServerFailure {
@@ -141,9 +143,11 @@ export async function uploadFileAtPath(
   groupId = 'chat',
 ): Promise<Result<string, ServerFailure>> {
   if (typeof path !== 'string') {
-    const bytes = path.path.then((written) => {
+    const read =
+      path.bytes ?? path.path.then((written) => (written === undefined ? undefined : readFile(written)));
+    const bytes = read.then((written) => {
       if (written === undefined) throw new Error(NO_RECORDING);
-      return readFile(written);
+      return written;
     });
     // Answered by the upload once it has a slot; a failed slot leaves it unread.
     bytes.catch(() => undefined);

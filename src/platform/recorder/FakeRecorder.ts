@@ -18,6 +18,8 @@ export class FakeRecorder implements RecorderPlatform {
   stops = 0;
   readonly discarded: string[] = [];
   disposed = false;
+  /** Set by a test to play a platform that holds its recordings in memory. */
+  stoppingBytes?: () => Promise<Uint8Array> | undefined;
   private current: string | undefined;
   private readonly listeners = new Listeners<RecorderPhase>();
 

@@ -47,6 +47,11 @@ export interface RecorderPlatform {
   start(config: RecordConfig, path: string): Promise<void>;
   /** Stops; the recording's path, or undefined when nothing was being recorded. Reports `stop`. */
   stop(): Promise<string | undefined>;
+  /**
+   * The bytes of the recording the last stop() is finishing, as soon as they are encoded and before
+   * its path exists; only where the platform holds recordings in memory (the web build).
+   */
+  stoppingBytes?(): Promise<Uint8Array> | undefined;
   /** The recording at `path` is no longer needed: what holds it in memory can go. */
   discard(path: string): void;
   /** Releases the platform recorder (stopping first when needed) and every recording it holds. */

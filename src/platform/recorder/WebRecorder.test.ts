@@ -153,6 +153,24 @@ test.each([
   await recorder.dispose();
 });
 
+test('a stop hands out its bytes before it makes their page address, which then holds the same bytes', async () => {
+  const memory = new MemoryFiles();
+  const recorder = new WebRecorder(memory);
+  await recorder.start(CONFIG, '/tmp/audio/audio_1.wav');
+  speak(3000);
+  const stopped = recorder.stop();
+  const bytes = await recorder.stoppingBytes()!;
+  expect(samplesOf(bytes)).toHaveLength(3000);
+  expect(made).toEqual([]);
+  const path = (await stopped)!;
+  expect(made).toHaveLength(1);
+  expect(await memory.readBytes(path)).toBe(bytes);
+  // A stop with nothing recording has no bytes to hand out.
+  await recorder.stop();
+  expect(recorder.stoppingBytes()).toBeUndefined();
+  await recorder.dispose();
+});
+
 test('a cancelled recording and the next one are apart; the microphone is freed after each', async () => {
   const stops: number[] = [];
   Object.defineProperty(globalThis, 'navigator', {

@@ -71,6 +71,19 @@ function namedBlobUrl(url: string, name: string): string {
 
 const bareUrl = (path: string) => path.replace(/#.*$/, '');
 
+/** Settles in a task after this one, once the work it queued (its microtasks) has run. */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 /** Runs `work` when the page is next idle (within a second), or after this task where it cannot tell. */
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
@@ -97,6 +110,8 @@ export class WebRecorder implements RecorderPlatform {
   private session: Session | undefined;
   private name = '';
   private readonly held = new Set<string>();
+  /** The bytes the last stop is finishing. */
+  private encoded: Promise<Uint8Array> | undefined;
   private readonly listeners = new Listeners<RecorderPhase>();
 
   constructor(private readonly keeper?: RecordingKeeper) {}
@@ -159,8 +174,28 @@ export class WebRecorder implements RecorderPlatform {
 
   async stop(): Promise<string | undefined> {
     const session = this.session;
+    this.encoded = undefined;
     if (!session) return undefined;
     this.session = undefined;
+    const encoded = this.encode(session);
+    this.encoded = encoded;
+    const wav = await encoded;
+    this.report(RecorderPhase.stop);
+    // Making the page's address for the file takes a call to the browser: its upload, which takes
+    // the bytes, leaves first.
+    await nextTask();
+    const url = URL.createObjectURL(new Blob([wav as BlobPart], { type: 'audio/wav' }));
+    this.held.add(url);
+    this.keeper?.holdRecording(url, wav);
+    return namedBlobUrl(url, this.name);
+  }
+
+  stoppingBytes(): Promise<Uint8Array> | undefined {
+    return this.encoded;
+  }
+
+  /** The WAV of everything the tap has taken in, its last frames included. */
+  private async encode(session: Session): Promise<Uint8Array> {
     const rate = session.context.sampleRate;
     await this.flush(session);
     // The microphone and the context are let go once the turn's work is done, so its upload does
@@ -173,12 +208,7 @@ export class WebRecorder implements RecorderPlatform {
       samples.set(chunk, offset);
       offset += chunk.length;
     }
-    const wav = encodeWav(resample(samples, rate, session.targetRate), session.targetRate);
-    this.report(RecorderPhase.stop);
-    const url = URL.createObjectURL(new Blob([wav as BlobPart], { type: 'audio/wav' }));
-    this.held.add(url);
-    this.keeper?.holdRecording(url, wav);
-    return namedBlobUrl(url, this.name);
+    return encodeWav(resample(samples, rate, session.targetRate), session.targetRate);
   }
 
   /**

@@ -128,6 +128,11 @@ export class Recordservice {
     return this.recorder.stop();
   }
 
+  /** The last stop's bytes before its path, where the platform has them in memory. */
+  stoppingBytes(): Promise<Uint8Array> | undefined {
+    return this.recorder.stoppingBytes?.();
+  }
+
   /** The file name the last recording was started under. */
   get fileName(): string {
     return this.requested;
