@@ -106,11 +106,13 @@ const PROBE = () => {
     return open.call(this, method, url, ...rest);
   };
   new MutationObserver(() => {
+    // The time the page changed, before the probe's own search of it.
+    const changed = performance.now();
     if (probe.reply === '' || probe.bubble !== 0) return;
     const shown = bubbles().some(
       (e) => !probe.before.has(e.getAttribute('data-testid')) && words(e.textContent).includes(probe.reply),
     );
-    if (shown) Object.assign(probe, { bubble: performance.now(), commitsToBubble: probe.commits });
+    if (shown) Object.assign(probe, { bubble: changed, commitsToBubble: probe.commits });
   }).observe(document, { childList: true, subtree: true });
 };
 
