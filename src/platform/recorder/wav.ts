@@ -1,3 +1,5 @@
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
 /** 16-bit little-endian PCM WAV of mono float samples in [-1, 1]. */
 export function encodeWav(samples: Float32Array, sampleRate: number): Uint8Array {
   const bytes = new Uint8Array(44 + samples.length * 2);
@@ -18,9 +20,16 @@ export function encodeWav(samples: Float32Array, sampleRate: number): Uint8Array
   view.setUint16(34, 16, true);
   text(36, 'data');
   view.setUint32(40, samples.length * 2, true);
-  for (let i = 0; i < samples.length; i += 1) {
+  const pcm = (i: number) => {
     const s = Math.max(-1, Math.min(1, samples[i] ?? 0));
-    view.setInt16(44 + i * 2, s < 0 ? s * 0x8000 : s * 0x7fff, true);
+    return s < 0 ? s * 0x8000 : s * 0x7fff;
+  };
+  if (LITTLE_ENDIAN) {
+    // The samples written through a view in the machine's own order: several times faster.
+    const data = new Int16Array(bytes.buffer, 44, samples.length);
+    for (let i = 0; i < samples.length; i += 1) data[i] = pcm(i);
+  } else {
+    for (let i = 0; i < samples.length; i += 1) view.setInt16(44 + i * 2, pcm(i), true);
   }
   return bytes;
 }
