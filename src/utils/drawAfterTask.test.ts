@@ -1,10 +1,8 @@
-// The browser's version: its tasks are posted through the page's scheduler and its frames asked
-// for from the page, both played here.
+// The browser's version: its tasks are posted through the page's scheduler, faked here.
 import { afterDraw, drawAfterTask } from './drawAfterTask.web';
 
 type Priority = 'user-blocking' | 'user-visible';
 const posted: { priority: Priority; run: () => void }[] = [];
-const frames: (() => void)[] = [];
 
 beforeAll(() => {
   Object.defineProperty(globalThis, 'scheduler', {
@@ -16,62 +14,39 @@ beforeAll(() => {
       },
     },
   });
-  Object.defineProperty(globalThis, 'requestAnimationFrame', {
-    configurable: true,
-    value: (run: () => void) => frames.push(run),
-  });
-});
-
-beforeEach(() => {
-  posted.length = 0;
-  frames.length = 0;
 });
 
 afterAll(() => {
   Reflect.deleteProperty(globalThis, 'scheduler');
-  Reflect.deleteProperty(globalThis, 'requestAnimationFrame');
 });
 
-test('waiting changes go with the next frame; an urgent one is drawn ahead with them, in order', () => {
+test('waiting changes land together in the first draw, in order; an urgent one is drawn ahead', () => {
   const drawn: string[] = [];
-  drawAfterTask(() => drawn.push('words'), false);
+  drawAfterTask(() => drawn.push('grammar'), false);
   drawAfterTask(() => drawn.push('score'), false);
-  expect(frames).toHaveLength(1);
-  expect(posted).toEqual([]);
   drawAfterTask(() => drawn.push('reply'), true);
-  expect(posted.map((task) => task.priority)).toEqual(['user-blocking']);
+  expect(posted.map((task) => task.priority)).toEqual(['user-visible', 'user-blocking']);
 
+  posted[1]!.run();
+  expect(drawn).toEqual(['grammar', 'score', 'reply']);
+  // The task posted for the first change finds nothing left.
   posted[0]!.run();
-  expect(drawn).toEqual(['words', 'score', 'reply']);
-  // The frame finds nothing left.
-  frames[0]!();
   expect(drawn).toHaveLength(3);
 
-  // A change after the draw waits for a frame of its own.
+  // A change after the draw gets a task of its own.
   drawAfterTask(() => drawn.push('later'), false);
-  expect(frames).toHaveLength(2);
-  expect(drawn).toHaveLength(3);
-  frames[1]!();
-  expect(drawn).toEqual(['words', 'score', 'reply', 'later']);
+  expect(posted).toHaveLength(3);
+  posted[2]!.run();
+  expect(drawn).toEqual(['grammar', 'score', 'reply', 'later']);
 });
 
-test.each([
-  ['the frame', false],
-  ['the urgent task', true],
-])('work after the draw waits in a task behind the change waiting for %s, not inside it', (_, urgent) => {
+test('work after the draw waits in a task behind the waiting change, not inside it', () => {
+  posted.length = 0;
   const done: string[] = [];
-  drawAfterTask(() => done.push('reply'), urgent);
+  drawAfterTask(() => done.push('reply'), false);
   afterDraw(() => done.push('speech'));
-  expect(posted.filter((task) => task.priority === 'user-visible')).toEqual([]);
-  if (urgent) posted[0]!.run();
-  else frames[0]!();
-  expect(done).toEqual(['reply']);
-  const work = posted.filter((task) => task.priority === 'user-visible');
-  expect(work).toHaveLength(1);
-  work[0]!.run();
+  expect(done).toEqual([]);
+  expect(posted.map((task) => task.priority)).toEqual(['user-visible', 'user-visible']);
+  for (const task of posted) task.run();
   expect(done).toEqual(['reply', 'speech']);
-  // With nothing waiting, the work gets its task at once.
-  afterDraw(() => done.push('more'));
-  posted.at(-1)!.run();
-  expect(done).toEqual(['reply', 'speech', 'more']);
 });

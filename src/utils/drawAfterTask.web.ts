@@ -1,51 +1,33 @@
 import { flushSync } from 'react-dom';
 
 const pending: (() => void)[] = [];
-/** Work that waits until the changes pending now are drawn. */
-const afterwards: (() => void)[] = [];
 let urgentPosted = false;
-let framed = false;
-
-function post(work: () => void, priority: TaskPriority): void {
-  if (typeof scheduler !== 'undefined') void scheduler.postTask(work, { priority });
-  else setTimeout(work, 0);
-}
 
 function draw(): void {
   urgentPosted = false;
   const updates = pending.splice(0);
-  if (updates.length > 0)
-    flushSync(() => {
-      for (const update of updates) update();
-    });
-  for (const work of afterwards.splice(0)) post(work, 'user-visible');
-}
-
-function drawWithFrame(): void {
-  framed = false;
-  draw();
+  if (updates.length === 0) return;
+  flushSync(() => {
+    for (const update of updates) update();
+  });
 }
 
 /**
- * Draws a state change that no input made, after the task that made it, so that the work that goes
+ * Draws a state change that no input made after the task that made it, so that the work that goes
  * with it (the next request) leaves first; the changes waiting together land in one commit. An
- * urgent change (what the learner waits for) is drawn in a task ahead of the queued ones. Any other
- * is drawn as the next frame begins: the learner sees it in that frame as before, and answers that
- * arrive meanwhile are handled at once instead of waiting behind its drawing (and drawn with it).
- * As transitions they would wait behind every other update, the player's and the list's own
- * measurements.
+ * urgent change is drawn in a task ahead of the queued ones; any other waits its turn behind them
+ * (an answer already in is handled first, and drawn with it). As transitions they would wait
+ * behind every other update, the player's and the list's own measurements.
  */
 export function drawAfterTask(update: () => void, urgent: boolean): void {
+  const first = pending.length === 0;
   pending.push(update);
-  if (urgent) {
-    if (!urgentPosted) {
-      urgentPosted = true;
-      post(draw, 'user-blocking');
-    }
-  } else if (!framed) {
-    framed = true;
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(drawWithFrame);
-    else setTimeout(drawWithFrame, 0);
+  if (urgent && !urgentPosted && typeof scheduler !== 'undefined') {
+    urgentPosted = true;
+    void scheduler.postTask(draw, { priority: 'user-blocking' });
+  } else if (first) {
+    if (typeof scheduler !== 'undefined') void scheduler.postTask(draw, { priority: 'user-visible' });
+    else setTimeout(draw, 0);
   }
 }
 
@@ -54,6 +36,6 @@ export function drawAfterTask(update: () => void, urgent: boolean): void {
  * speech) in a task behind theirs.
  */
 export function afterDraw(work: () => void): void {
-  if (pending.length === 0) post(work, 'user-visible');
-  else afterwards.push(work);
+  if (typeof scheduler !== 'undefined') void scheduler.postTask(work, { priority: 'user-visible' });
+  else setTimeout(work, 0);
 }

@@ -11,14 +11,7 @@ import { TouchArea } from '@/components/TouchArea';
 import { BottomSheet } from '@/components/overlay/BottomSheet';
 import { WordPopup } from '@/components/words/WordPopup';
 import { APP_CHANNEL } from '@/config/AppConfig';
-import {
-  type ChatAuthor,
-  type ChatMessage,
-  isPlaceholder,
-  learnerAuthor,
-  MAIN_USER_ID,
-  typedMessage,
-} from '@/models/chat/chatMessage';
+import { type ChatAuthor, type ChatMessage, learnerAuthor, typedMessage } from '@/models/chat/chatMessage';
 import type { ChatNotifierState } from '@/models/chat/ChatNotifierState';
 import { readChatRouteData } from '@/models/chat/chatRouteData';
 import { newUuidV4 } from '@/platform/device/uuid';
@@ -257,20 +250,9 @@ export default function ChatPage({ data, channel = APP_CHANNEL }: ChatPageProps)
 
 const EMPTY: readonly never[] = [];
 const selectMessages = (state: ChatNotifierState) => state.messages ?? EMPTY;
-/**
- * The tutor's new reply is what the learner waits for: it is drawn ahead of the rest. A placeholder
- * or the learner's recognised words go with the next frame, and an answer that comes before it
- * (the reply) is drawn with them.
- */
-const newReply = (drawn: readonly ChatMessage[], next: readonly ChatMessage[]) => {
-  const newest = next[next.length - 1];
-  return (
-    newest !== undefined &&
-    drawn[drawn.length - 1]?.id !== newest.id &&
-    newest.author.id !== MAIN_USER_ID &&
-    !isPlaceholder(newest)
-  );
-};
+/** A new newest message (a placeholder, the learner's words, the tutor's reply) is drawn first. */
+const newNewest = (drawn: readonly ChatMessage[], next: readonly ChatMessage[]) =>
+  drawn[drawn.length - 1]?.id !== next[next.length - 1]?.id;
 
 /**
  * The message list, the only part of the page that follows the messages. The holder's change is
@@ -280,7 +262,7 @@ function Conversation({
   chat,
   ...list
 }: { chat: ChatNotifier } & Omit<ComponentProps<typeof ChatList>, 'messages'>) {
-  const messages = useStoreAfterTask(chat.store, selectMessages, newReply);
+  const messages = useStoreAfterTask(chat.store, selectMessages, newNewest);
   return <ChatList messages={messages} {...list} />;
 }
 
