@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { palettes } from '@/theme/theme';
@@ -46,6 +46,30 @@ export function BreakTextBox({
       ) : null}
     </View>
   );
+}
+
+/**
+ * Draws one line of a message's words as the platform does best; `onPiece` is undefined while the
+ * words are covered.
+ */
+export type BreakLine = (
+  pieces: readonly string[],
+  style: TextStyle,
+  onPiece: ((piece: string) => void) | undefined,
+) => ReactNode;
+
+/** The words view of a platform: the box, its cover and the text's lines, each drawn by `drawLine`. */
+export function breakTextView(drawLine: BreakLine) {
+  return memo(function BreakTextView({ text, style, covered, onUncover, onWord }: BreakTextProps) {
+    const onPiece = covered ? undefined : (piece: string) => tapPiece(piece, onWord);
+    return (
+      <BreakTextBox covered={covered} onUncover={onUncover}>
+        {breakText(text).map((pieces, line) => (
+          <Fragment key={line}>{drawLine(pieces, style, onPiece)}</Fragment>
+        ))}
+      </BreakTextBox>
+    );
+  });
 }
 
 const breakStyles = StyleSheet.create({
