@@ -18,6 +18,14 @@ export type TouchAreaProps = Omit<PressableProps, 'style' | 'children'> & {
 };
 
 /**
+ * Spread on a control whose tap should leave the focus where it is, as a tap does on a phone: the
+ * text field keeps it (and the keyboard stays up), and a control that goes away on its own press
+ * takes no focus with it. Only a pointer's press is kept from focusing; keys still reach it.
+ */
+export const KEEPS_FOCUS: object =
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {};
+
+/**
  * A control whose touch area is at least MIN_TOUCH square, with what it draws in the middle at its
  * own size: the area around takes the tap, as `hitSlop` would on a device (the web build ignores it).
  */

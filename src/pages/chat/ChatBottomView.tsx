@@ -4,7 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { SoundWave } from '@/components/LoopAnimations';
 import { SlideWidget } from '@/components/SlideWidget';
-import { TouchArea } from '@/components/TouchArea';
+import { KEEPS_FOCUS, TouchArea } from '@/components/TouchArea';
 import { useChatNotifier } from '@/providers/chatProviders';
 import { useServices } from '@/services/AppServices';
 import { VOICE_MESSAGE_MIC } from '@/services/PermissionUtils';
@@ -67,7 +67,13 @@ function TextInputRow({ onSend, onVoice }: { onSend: (text: string) => boolean; 
         style={styles.input}
       />
       {text !== '' ? (
-        <TouchArea testID="chat-send" accessibilityRole="button" accessibilityLabel="发送" onPress={send}>
+        <TouchArea
+          testID="chat-send"
+          accessibilityRole="button"
+          accessibilityLabel="发送"
+          onPress={send}
+          {...KEEPS_FOCUS}
+        >
           <View style={styles.send}>
             <Text style={styles.sendLabel}>发送</Text>
           </View>
@@ -207,6 +213,7 @@ const VoiceBar = memo(function VoiceBar({
               accessibilityRole="button"
               accessibilityLabel="发送语音"
               onPress={() => void send()}
+              {...KEEPS_FOCUS}
             >
               <RoundActionIcon size={s.w(64)} kind="send" />
             </Pressable>
