@@ -71,8 +71,13 @@ function namedBlobUrl(url: string, name: string): string {
 
 const bareUrl = (path: string) => path.replace(/#.*$/, '');
 
-/** Settles in a task after this one, once the work it queued (its microtasks) has run. */
-function nextTask(): Promise<void> {
+/**
+ * Settles in a later task, once the work queued now has run (its microtasks, and where the browser
+ * ranks tasks, the answers already in and the drawing waiting).
+ */
+function afterQueuedWork(): Promise<void> {
+  if (typeof scheduler !== 'undefined')
+    return scheduler.postTask(() => undefined, { priority: 'background' }).catch(() => undefined);
   if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
   return new Promise((resolve) => {
     const channel = new MessageChannel();
@@ -182,8 +187,8 @@ export class WebRecorder implements RecorderPlatform {
     const wav = await encoded;
     this.report(RecorderPhase.stop);
     // Making the page's address for the file takes a call to the browser: its upload, which takes
-    // the bytes, leaves first.
-    await nextTask();
+    // the bytes, leaves first, and the turn's next answers are handled ahead of it.
+    await afterQueuedWork();
     const url = URL.createObjectURL(new Blob([wav as BlobPart], { type: 'audio/wav' }));
     this.held.add(url);
     this.keeper?.holdRecording(url, wav);
