@@ -4,7 +4,7 @@ import { RECORD_SETTINGS } from '@/services/recorder/Recordservice';
 
 import { MemoryFiles } from '../files/MemoryFiles';
 
-import { AudioEncoder } from './RecorderPlatform';
+import { AudioEncoder, RecorderPhase } from './RecorderPlatform';
 import { WebRecorder } from './WebRecorder';
 
 const CONFIG = { encoder: AudioEncoder.wav, ...RECORD_SETTINGS };
@@ -168,6 +168,20 @@ test('a stop hands out its bytes before it makes their page address, which then 
   // A stop with nothing recording has no bytes to hand out.
   await recorder.stop();
   expect(recorder.stoppingBytes()).toBeUndefined();
+  await recorder.dispose();
+});
+
+test('a stop is reported at the call; its file still holds the frames the tap had not yet handed over', async () => {
+  const memory = new MemoryFiles();
+  const recorder = new WebRecorder(memory);
+  const phases: RecorderPhase[] = [];
+  recorder.onStateChanged((phase) => phases.push(phase));
+  await recorder.start(CONFIG, '/tmp/audio/audio_1.wav');
+  speak(3000);
+  const stopped = recorder.stop();
+  expect(phases).toEqual([RecorderPhase.record, RecorderPhase.stop]);
+  expect(samplesOf(await memory.readBytes((await stopped)!))).toHaveLength(3000);
+  expect(phases).toHaveLength(2);
   await recorder.dispose();
 });
 

@@ -184,8 +184,10 @@ export class WebRecorder implements RecorderPlatform {
     this.session = undefined;
     const encoded = this.encode(session);
     this.encoded = encoded;
-    const wav = await encoded;
+    // The recording ends at the call; what follows only finishes its file from the frames already
+    // taken in, so the stop is reported now and the page shows it with the tap's own changes.
     this.report(RecorderPhase.stop);
+    const wav = await encoded;
     // Making the page's address for the file takes a call to the browser: its upload, which takes
     // the bytes, leaves first, and the turn's next answers are handled ahead of it.
     await afterQueuedWork();
