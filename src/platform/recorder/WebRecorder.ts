@@ -72,8 +72,8 @@ function namedBlobUrl(url: string, name: string): string {
 const bareUrl = (path: string) => path.replace(/#.*$/, '');
 
 /**
- * Settles in a later task, once the work queued now has run (its microtasks, and where the browser
- * ranks tasks, the answers already in and the drawing waiting).
+ * Settles in a later task, after the work queued now: its microtasks and, where the browser ranks
+ * tasks, the answers already in and the drawing waiting.
  */
 function afterQueuedWork(): Promise<void> {
   if (typeof scheduler !== 'undefined')
