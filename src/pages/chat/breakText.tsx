@@ -5,14 +5,14 @@ import { palettes } from '@/theme/theme';
 import { TextUtils } from '@/utils/TextUtils';
 
 /** The lines of a message: a written "\n" is a line break too; each line's pieces split at single spaces. */
-export function breakText(text: string): string[][] {
+function breakText(text: string): string[][] {
   return text
     .replace(/\\n/g, '\n')
     .split('\n')
     .map((line) => line.split(' '));
 }
 
-export interface BreakTextProps {
+interface BreakTextProps {
   text: string;
   style: TextStyle;
   covered: boolean;
@@ -21,13 +21,13 @@ export interface BreakTextProps {
 }
 
 /** Hands the word of a tapped piece (without its punctuation) to `onWord`; a bare mark opens nothing. */
-export function tapPiece(piece: string, onWord: (word: string) => void): void {
+function tapPiece(piece: string, onWord: (word: string) => void): void {
   const word = TextUtils.cleanPunctuation(piece);
   if (word !== '') onWord(word);
 }
 
 /** The box of a message's words: in blind mode blurred, under a cover that a tap lifts. */
-export function BreakTextBox({
+function BreakTextBox({
   covered,
   onUncover,
   children,
