@@ -228,8 +228,9 @@ test('deleting the account starts again as a new device account', async () => {
   await refused();
   assert.equal(userOf(learner.id)?.deleted, false);
 
-  // No answer at all still says why, and the button is ready again.
-  standIn.drop('/auth/account/deactivate', { times: 3 });
+  // No answer at all still says why, and the button is ready again. The browser sends the POST
+  // again once per idle connection when one drops: enough drops for all its tries.
+  standIn.drop('/auth/account/deactivate', { times: 8 });
   const unanswered = await watchToast(page, '网络异常，请稍后重试');
   await page.getByTestId('delete-submit').click();
   await page.getByText('确认', { exact: true }).click();

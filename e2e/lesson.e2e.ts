@@ -212,7 +212,7 @@ test('scoring faults leave the board usable with a message; the next recording i
   await busy();
 
   // The browser may send a POST again when its connection drops: enough drops for its retries.
-  standIn().drop('/file/upload/urls', { method: 'POST', times: 3 });
+  standIn().drop('/file/upload/urls', { method: 'POST', times: 8 });
   const uploadFailed = await watchToast(page, '发音评分失败，请重试');
   await button('录音').click();
   await finishRecording();
@@ -240,7 +240,7 @@ test('lesson and course load faults offer a retry that loads them; a slow lesson
   await lessonCard('初次见面').waitFor();
 
   await home();
-  standIn().drop('/course/lession', { method: 'POST', times: 3 });
+  standIn().drop('/course/lession', { method: 'POST', times: 8 });
   await openLesson();
   await button('加载失败，点击重试').waitFor();
   assert.equal(await page.getByText('暂无课程').count(), 0);
